@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { WEB_URL, startJourney } from '../browser';
+import type { Journey } from '../browser';
+
+const TABS = [
+  { id: 'tab-tab_4', label: 'خانه', shot: 'home' },
+  { id: 'tab-tab_3', label: 'برند ها', shot: 'brands' },
+  { id: 'tab-tab_2', label: 'سبد خرید', shot: 'cart' },
+  { id: 'tab-tab_1', label: 'پروفایل', shot: 'profile' },
+];
+
+let journey: Journey;
+before(async () => {
+  journey = await startJourney('startup');
+});
+after(() => journey.close());
+
+test('start shows Splash, then the tab shell on home, and every tab opens', async () => {
+  const { page, shot } = journey;
+  await page.goto(WEB_URL);
+  await page.getByTestId('splash').or(page.getByRole('tablist')).first().waitFor();
+  await shot('splash-or-shell');
+
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  const names = await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  assert.deepEqual(names, ['پروفایل', 'سبد خرید', 'برند ها', 'خانه'], 'tabs laid left to right');
+  assert.equal(await page.getByRole('tab', { name: 'خانه' }).getAttribute('aria-selected'), 'true');
+
+  const boxes = await Promise.all(TABS.map((tab) => page.getByTestId(tab.id).boundingBox()));
+  const lefts = boxes.map((box) => box?.x ?? -1);
+  assert.deepEqual([...lefts].sort((a, b) => b - a), lefts, 'home stands rightmost');
+
+  for (const tab of TABS) {
+    await page.getByRole('tab', { name: tab.label }).click();
+    assert.equal(await page.getByRole('tab', { name: tab.label }).getAttribute('aria-selected'), 'true');
+    await shot(tab.shot);
+  }
+});
+
+test('an info page address opens that page above the tab shell, and back leads home', async () => {
+  const { page, shot } = journey;
+  await page.goto(`${WEB_URL}faq`);
+  await page.getByRole('tablist').or(page.getByTestId('header')).first().waitFor();
+  await page.waitForURL(/\/faq$/);
+  await shot('faq-by-address');
+  await page.goBack();
+  await page.getByRole('tab', { name: 'خانه' }).waitFor();
+  await shot('back-to-home');
+});

@@ -1,0 +1,21 @@
+// Installs the npm dependencies of the app and of the demo service when they are missing or stale.
+// Uses only Node's own modules, so it runs on a fresh clone before anything is installed.
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+
+function ensure(dir) {
+  const lock = join(dir, 'package-lock.json');
+  const installed = join(dir, 'node_modules', '.package-lock.json');
+  if (existsSync(installed) && (!existsSync(lock) || statSync(installed).mtimeMs >= statSync(lock).mtimeMs)) return;
+  console.log(`Installing dependencies in ${dir} …`);
+  execSync(existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', {
+    cwd: dir,
+    stdio: 'inherit',
+  });
+}
+
+ensure(root);
+if (existsSync(join(root, 'server', 'package.json'))) ensure(join(root, 'server'));

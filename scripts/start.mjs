@@ -1,0 +1,29 @@
+// `npm start`: the demo shop service and the web app together, until Ctrl-C.
+import { spawn } from 'node:child_process';
+import './ensure-deps.mjs';
+
+const port = process.env.PORT ?? '4010';
+const children = [];
+
+function run(command, args, env = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+}
+
+run('npm', ['--prefix', 'server', 'start'], { PORT: port });
+run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+  EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? `http://localhost:${port}/api/`,
+  EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL ?? `http://localhost:${port}/`,
+  BROWSER: 'none',
+});
+console.log(`\nShop service: http://localhost:${port}/api/\nApp: http://localhost:${process.env.WEB_PORT ?? '8081'}/\n`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+  });
+}

@@ -1,0 +1,89 @@
+import Database from 'better-sqlite3';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { mkdirSync } from 'node:fs';
+import { createContext } from './context.ts';
+import { migrate } from './db/schema.ts';
+import { isSeeded, seed } from './db/seed.ts';
+import { handleError } from './http.ts';
+import { accountRoutes } from './routes/account.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
+import { contentRoutes } from './routes/content.ts';
+import { devRoutes } from './routes/dev.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { siteRoutes } from './routes/site.ts';
+
+export type AppOptions = {
+  dbFile: string;
+  dataDir: string;
+  demo: boolean;
+  now?: () => number;
+  logger?: FastifyServerOptions['logger'];
+  publicUrl?: string | null;
+  appUrl?: string;
+};
+
+export const UPLOAD_LIMITS = { fileSize: 4 * 1024 * 1024, files: 6, fields: 10, fieldSize: 1000, parts: 16 } as const;
+const JSON_LIMIT = 64 * 1024;
+
+// The web app runs on another localhost port during development and in the browser tests.
+const localOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  mkdirSync(options.dataDir, { recursive: true });
+  const db = new Database(options.dbFile);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  const now = options.now ?? Date.now;
+  migrate(db);
+  if (!isSeeded(db)) seed(db, now());
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: JSON_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
+  });
+  app.addHook('onClose', async () => db.close());
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: 'مسیر یافت نشد' }));
+
+  // The app sends "Content-Type: application/json" also on POSTs without a body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else jsonParser(request, String(body), done);
+  });
+
+  await app.register(cors, {
+    origin: (origin, done) => done(null, origin !== undefined && localOrigin.test(origin)),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
+
+  const ctx = createContext({
+    db,
+    dataDir: options.dataDir,
+    demo: options.demo,
+    now,
+    log: app.log,
+    publicUrl: options.publicUrl ?? null,
+    appUrl: options.appUrl ?? 'http://localhost:8081/',
+  });
+
+  await app.register(
+    async (api) => {
+      catalogueRoutes(api, ctx);
+      accountRoutes(api, ctx);
+      orderRoutes(api, ctx);
+      contentRoutes(api, ctx);
+      if (ctx.demo) devRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  siteRoutes(app, ctx);
+  return app;
+}

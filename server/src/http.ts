@@ -1,0 +1,78 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+export function fail(statusCode: number, message: string, extra: Record<string, unknown> = {}): never {
+  throw new HttpError(statusCode, message, extra);
+}
+
+export const notFound = (what = 'مورد درخواستی'): never => fail(404, `${what} یافت نشد`);
+
+// Fastify's own client errors get a Persian text the app can show; the code stays for debugging.
+const clientErrorText: Record<number, string> = {
+  400: 'درخواست نامعتبر است',
+  404: 'مسیر یافت نشد',
+  405: 'این روش درخواست پشتیبانی نمی‌شود',
+  406: 'قالب پاسخ پشتیبانی نمی‌شود',
+  413: 'حجم درخواست بیش از حد مجاز است',
+  415: 'نوع محتوای درخواست پشتیبانی نمی‌شود',
+};
+
+export function handleError(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply): void {
+  if (error instanceof HttpError) {
+    reply.status(error.statusCode).send({ message: error.message, ...error.extra });
+    return;
+  }
+  if (error.validation) {
+    reply.status(400).send({ message: 'اطلاعات ارسالی نامعتبر است', code: 'VALIDATION', detail: error.message });
+    return;
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    reply.status(status).send({ message: clientErrorText[status] ?? clientErrorText[400], code: error.code });
+    return;
+  }
+  request.log.error({ err: error }, 'request failed');
+  reply.status(500).send({ message: 'خطای داخلی سرور' });
+}
+
+// Path segments and query values arrive as text; these schemas keep them to plain digits.
+export const digits = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
+export const boolText = { type: 'string', enum: ['true', 'false'] } as const;
+
+export const idParams = (...names: string[]) =>
+  ({
+    type: 'object',
+    required: names,
+    properties: Object.fromEntries(names.map((name) => [name, digits])),
+  }) as const;
+
+export const pageQuery = {
+  type: 'object',
+  required: ['pageId'],
+  properties: { pageId: digits },
+} as const;
+
+export type IdParams<K extends string> = { Params: Record<K, string> };
+
+export const PAGE_SIZE = 10;
+
+export type Page = { pageCount: number; currentPage: number; offset: number; limit: number };
+
+export function page(pageId: string, total: number): Page {
+  const currentPage = Math.max(1, Number(pageId));
+  return { pageCount: Math.ceil(total / PAGE_SIZE), currentPage, offset: (currentPage - 1) * PAGE_SIZE, limit: PAGE_SIZE };
+}
+
+export const envelope = ({ pageCount, currentPage }: Page) => ({ pageCount, currentPage });
+
+export const MOBILE = '^09[0-9]{9}$';
+export const PHONE = '^0[1-8][0-9]{9}$';

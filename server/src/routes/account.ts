@@ -1,0 +1,282 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Context, Customer } from '../context.ts';
+import { hashPassword, newCode, newToken, tokenDigest, verifyPassword } from '../auth.ts';
+import { MOBILE, PHONE, fail, idParams, notFound, type IdParams } from '../http.ts';
+import { readImage, removeUpload, storeUpload, uploadPath } from '../uploads.ts';
+
+type Purpose = 'register' | 'reset';
+type AddressBody = {
+  customerAddress_Id: number;
+  address: string;
+  postalCode: string;
+  city_Id: number;
+  state_Id: number;
+};
+type AddressRow = {
+  customerAddress_Id: number;
+  customer_Id: number;
+  state: string;
+  state_Id: number;
+  city: string;
+  city_Id: number;
+  address: string;
+  postalCode: string;
+  isDefualt: number;
+};
+
+const CODE_LIFETIME = 5 * 60_000;
+const CODE_TRIES = 5;
+const GRANT_LIFETIME = 5 * 60_000;
+const SIGN_IN_PER_MINUTE = 5;
+const CODES_PER_MINUTE = 3;
+
+const mobile = { type: 'string', pattern: MOBILE } as const;
+const password = { type: 'string', minLength: 1, maxLength: 128 } as const;
+const newPassword = { type: 'string', minLength: 4, maxLength: 128 } as const;
+const code = { type: 'string', pattern: '^[0-9]{5}$' } as const;
+const hash = { type: 'string', maxLength: 64 } as const;
+const body = (required: string[], properties: Record<string, object>) => ({ body: { type: 'object', required, properties } });
+
+const addressSchema = body(['customerAddress_Id', 'address', 'postalCode', 'city_Id', 'state_Id'], {
+  customerAddress_Id: { type: 'integer', minimum: 0 },
+  address: { type: 'string', minLength: 1, maxLength: 500 },
+  postalCode: { type: 'string', pattern: '^([0-9]{10})?$' },
+  city_Id: { type: 'integer', minimum: 1 },
+  state_Id: { type: 'integer', minimum: 1 },
+  customer_Id: { type: 'integer' },
+  country_Id: { type: 'integer' },
+  isDefualt: { type: 'boolean' },
+  state: { type: 'string' },
+  city: { type: 'string' },
+  country: { type: 'string' },
+});
+
+export function accountRoutes(api: FastifyInstance, ctx: Context): void {
+  const { db, now } = ctx;
+  const byMobile = db.prepare<[string], { id: number; password_hash: string }>('SELECT id, password_hash FROM customers WHERE mobile = ?');
+  const customerById = db.prepare<[number], Customer>(
+    'SELECT id, mobile, full_name AS fullName, phone_number AS phoneNumber, photo FROM customers WHERE id = ?',
+  );
+
+  const profile = (request: FastifyRequest, customer: Customer) => ({
+    customer_Id: customer.id,
+    fullName: customer.fullName,
+    mobile_1: customer.mobile,
+    phoneNumber: customer.phoneNumber,
+    userPhoto: customer.photo ? ctx.siteUrl(request, uploadPath('photos', customer.photo)) : '',
+  });
+
+  const signIn = (request: FastifyRequest, customerId: number) => {
+    const token = newToken();
+    db.prepare('INSERT INTO tokens (hash, customer_id, created_at) VALUES (?, ?, ?)').run(tokenDigest(token), customerId, now());
+    const customer = customerById.get(customerId) ?? notFound('کاربر');
+    return { ...profile(request, customer), token, message: 'خوش آمدید' };
+  };
+
+  const sendCode = (number: string, purpose: Purpose, appHash: string | undefined) => {
+    ctx.limit(`code:${number}`, CODES_PER_MINUTE);
+    const value = newCode();
+    db.prepare(`INSERT INTO codes (mobile, purpose, code, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
+      ON CONFLICT(mobile, purpose) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, tries_left = excluded.tries_left`)
+      .run(number, purpose, value, now() + CODE_LIFETIME, CODE_TRIES);
+    // The app's SMS reader takes the code from the second line, after the colon.
+    ctx.sendSms(number, `لومورا\nکد تایید: ${value}\n${appHash ?? ''}`.trimEnd());
+    return { message: `کد تایید به شماره ${number} ارسال شد` };
+  };
+
+  const checkCode = (number: string, purpose: Purpose, given: string) => {
+    const row = db
+      .prepare<[string, string], { code: string; expires_at: number; tries_left: number }>(
+        'SELECT code, expires_at, tries_left FROM codes WHERE mobile = ? AND purpose = ?',
+      )
+      .get(number, purpose);
+    const drop = () => db.prepare('DELETE FROM codes WHERE mobile = ? AND purpose = ?').run(number, purpose);
+    if (!row) fail(422, 'ابتدا کد تایید را درخواست کنید');
+    if (row.expires_at <= now()) {
+      drop();
+      fail(422, 'کد تایید منقضی شده است؛ کد جدید درخواست کنید');
+    }
+    if (row.code !== given) {
+      if (row.tries_left <= 1) {
+        drop();
+        fail(422, 'تعداد تلاش‌ها تمام شد؛ کد جدید درخواست کنید');
+      }
+      db.prepare('UPDATE codes SET tries_left = tries_left - 1 WHERE mobile = ? AND purpose = ?').run(number, purpose);
+      fail(422, 'کد تایید اشتباه است');
+    }
+    drop();
+  };
+
+  api.post<{ Body: { mobile: string; password: string; hashCode?: string } }>(
+    '/enterPassword',
+    { schema: body(['mobile', 'password'], { mobile, password, hashCode: hash }) },
+    async (request) => {
+      ctx.limit(`sign-in:${request.body.mobile}`, SIGN_IN_PER_MINUTE);
+      const customer = byMobile.get(request.body.mobile);
+      if (!customer || !verifyPassword(request.body.password, customer.password_hash)) {
+        fail(422, 'شماره موبایل یا رمز عبور اشتباه است');
+      }
+      return signIn(request, customer.id);
+    },
+  );
+
+  api.post('/logout', async (request) => {
+    ctx.customer(request);
+    const token = request.headers.authorization?.replace(/^Bearer\s+/i, '').trim() ?? '';
+    db.prepare('DELETE FROM tokens WHERE hash = ?').run(tokenDigest(token));
+    return { message: 'از حساب کاربری خارج شدید' };
+  });
+
+  api.post<{ Body: { mobile: string; hashcode?: string } }>(
+    '/sendVerificationCode',
+    { schema: body(['mobile'], { mobile, hashcode: hash }) },
+    async (request) => {
+      if (byMobile.get(request.body.mobile)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
+      return sendCode(request.body.mobile, 'register', request.body.hashcode);
+    },
+  );
+
+  api.post<{ Body: { mobile: string; rememberMe?: boolean; verificationCode: string; fullName: string; password: string } }>(
+    '/register',
+    {
+      schema: body(['mobile', 'verificationCode', 'fullName', 'password'], {
+        mobile,
+        rememberMe: { type: 'boolean' },
+        verificationCode: code,
+        fullName: { type: 'string', maxLength: 100 },
+        password: newPassword,
+      }),
+    },
+    async (request) => {
+      const { mobile: number, verificationCode, fullName } = request.body;
+      if (byMobile.get(number)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
+      checkCode(number, 'register', verificationCode);
+      const id = db
+        .prepare("INSERT INTO customers (mobile, full_name, phone_number, password_hash, created_at) VALUES (?, ?, '', ?, ?)")
+        .run(number, fullName.trim(), hashPassword(request.body.password), now()).lastInsertRowid;
+      return signIn(request, Number(id));
+    },
+  );
+
+  api.post<{ Body: { mobile: string; hashcode?: string } }>(
+    '/sendVerificationCodeForForgetPassword',
+    { schema: body(['mobile'], { mobile, hashcode: hash }) },
+    async (request) => {
+      if (!byMobile.get(request.body.mobile)) fail(404, 'کاربری با این شماره موبایل یافت نشد');
+      return sendCode(request.body.mobile, 'reset', request.body.hashcode);
+    },
+  );
+
+  // A correct code grants one password change for a few minutes; nothing else may set a password without the old one.
+  api.post<{ Body: { mobile: string; verificationCode: string } }>(
+    '/getVerificationCodeForForgetPassword',
+    { schema: body(['mobile', 'verificationCode'], { mobile, verificationCode: code }) },
+    async (request) => {
+      checkCode(request.body.mobile, 'reset', request.body.verificationCode);
+      db.prepare('INSERT OR REPLACE INTO password_grants (mobile, expires_at) VALUES (?, ?)').run(request.body.mobile, now() + GRANT_LIFETIME);
+      return { status: 'ok', message: 'کد تایید شد؛ رمز عبور جدید را وارد کنید' };
+    },
+  );
+
+  api.post<{ Body: { mobile: string; newPassword: string } }>(
+    '/submitNewPassword',
+    { schema: body(['mobile', 'newPassword'], { mobile, newPassword }) },
+    async (request) => {
+      const { mobile: number } = request.body;
+      const grant = db.prepare('DELETE FROM password_grants WHERE mobile = ? RETURNING expires_at').pluck().get(number) as number | undefined;
+      if (grant === undefined || grant <= now()) fail(422, 'مهلت تغییر رمز عبور تمام شده است؛ دوباره کد تایید بگیرید');
+      const customer = byMobile.get(number) ?? notFound('کاربر');
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hashPassword(request.body.newPassword), customer.id);
+      // Whoever knew the old password loses their sessions.
+      db.prepare('DELETE FROM tokens WHERE customer_id = ?').run(customer.id);
+      return signIn(request, customer.id);
+    },
+  );
+
+  api.post<{ Body: { oldPassword: string; newPassword: string; confirmPassword: string } }>(
+    '/change-password',
+    { schema: body(['oldPassword', 'newPassword', 'confirmPassword'], { oldPassword: password, newPassword, confirmPassword: password }) },
+    async (request) => {
+      const customer = ctx.customer(request);
+      const { oldPassword, newPassword: next, confirmPassword } = request.body;
+      if (next !== confirmPassword) fail(400, 'رمز عبور جدید با تکرار آن مطابقت ندارد');
+      const stored = db.prepare('SELECT password_hash FROM customers WHERE id = ?').pluck().get(customer.id) as string;
+      if (!verifyPassword(oldPassword, stored)) fail(422, 'رمز عبور فعلی اشتباه است');
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hashPassword(next), customer.id);
+      return { message: 'رمز عبور با موفقیت تغییر کرد' };
+    },
+  );
+
+  api.get('/profile', async (request) => profile(request, ctx.customer(request)));
+
+  api.post('/profile', async (request) => {
+    const customer = ctx.customer(request);
+    if (!request.isMultipart()) fail(415, 'اطلاعات کاربر باید به صورت multipart ارسال شود');
+    const fields: Record<string, string> = {};
+    let photo: string | null = null;
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'userPhoto_New' || photo) fail(400, 'فقط یک تصویر پروفایل پذیرفته می‌شود');
+        photo = storeUpload(ctx.dataDir, 'photos', await readImage(part));
+      } else if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+    }
+    const fullName = (fields.fullName ?? '').trim();
+    const phoneNumber = (fields.phoneNumber ?? '').trim();
+    if (!fullName || fullName.length > 100) fail(400, 'نام را وارد کنید');
+    if (phoneNumber && !new RegExp(PHONE).test(phoneNumber)) fail(400, 'شماره تلفن نا معتبر');
+    db.prepare('UPDATE customers SET full_name = ?, phone_number = ?, photo = COALESCE(?, photo) WHERE id = ?')
+      .run(fullName, phoneNumber, photo, customer.id);
+    if (photo && customer.photo) removeUpload(ctx.dataDir, 'photos', customer.photo);
+    return { ...profile(request, customerById.get(customer.id) ?? customer), message: 'اطلاعات شما ثبت شد' };
+  });
+
+  const addresses = db.prepare<[number], AddressRow>(`SELECT a.id AS customerAddress_Id, a.customer_id AS customer_Id,
+    s.name AS state, a.state_id AS state_Id, c.name AS city, a.city_id AS city_Id, a.address, a.postal_code AS postalCode,
+    a.is_default AS isDefualt FROM addresses a JOIN states s ON s.id = a.state_id JOIN cities c ON c.id = a.city_id
+    WHERE a.customer_id = ? ORDER BY a.is_default DESC, a.id`);
+  const wireAddress = (row: AddressRow) => ({ ...row, isDefualt: row.isDefualt === 1, country_Id: 1, country: 'ایران' });
+
+  // The city must lie in the province; ids are never taken on trust.
+  const checkPlace = ({ state_Id, city_Id }: AddressBody) => {
+    if (!db.prepare('SELECT 1 FROM cities WHERE id = ? AND state_id = ?').get(city_Id, state_Id)) fail(400, 'شهر انتخاب‌شده در این استان نیست');
+  };
+
+  api.get('/myAddresses', async (request) => addresses.all(ctx.customer(request).id).map(wireAddress));
+
+  api.post<{ Body: AddressBody }>('/addAddress', { schema: addressSchema }, async (request) => {
+    const customer = ctx.customer(request);
+    checkPlace(request.body);
+    const { state_Id, city_Id, address, postalCode } = request.body;
+    const first = db.prepare('SELECT COUNT(*) FROM addresses WHERE customer_id = ?').pluck().get(customer.id) === 0;
+    const id = db
+      .prepare('INSERT INTO addresses (customer_id, state_id, city_id, address, postal_code, is_default) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(customer.id, state_Id, city_Id, address.trim(), postalCode, first ? 1 : 0).lastInsertRowid;
+    return { message: 'آدرس ثبت شد', customerAddress_Id: Number(id) };
+  });
+
+  api.post<{ Body: AddressBody }>('/updateAddress', { schema: addressSchema }, async (request) => {
+    const customer = ctx.customer(request);
+    checkPlace(request.body);
+    const { customerAddress_Id, state_Id, city_Id, address, postalCode } = request.body;
+    const { changes } = db
+      .prepare('UPDATE addresses SET state_id = ?, city_id = ?, address = ?, postal_code = ? WHERE id = ? AND customer_id = ?')
+      .run(state_Id, city_Id, address.trim(), postalCode, customerAddress_Id, customer.id);
+    return changes === 0 ? notFound('آدرس') : { message: 'آدرس ویرایش شد', customerAddress_Id };
+  });
+
+  api.post<IdParams<'id'>>('/deleteAddress/:id', { schema: { params: idParams('id') } }, async (request) => {
+    const customer = ctx.customer(request);
+    const { changes } = db.prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?').run(Number(request.params.id), customer.id);
+    return changes === 0 ? notFound('آدرس') : { message: 'آدرس حذف شد' };
+  });
+
+  api.post<{ Body: { token: string } }>(
+    '/getAppFirebaseToken',
+    { schema: body(['token'], { token: { type: 'string', minLength: 1, maxLength: 4096 } }) },
+    async (request) => {
+      const customer = ctx.customer(request);
+      db.prepare('INSERT OR IGNORE INTO push_tokens (customer_id, token) VALUES (?, ?)').run(customer.id, request.body.token);
+      return { message: 'ok' };
+    },
+  );
+}

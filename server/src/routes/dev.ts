@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Context } from '../context.ts';
+import { clearAll, seed } from '../db/seed.ts';
+import { MOBILE, notFound } from '../http.ts';
+import type { Settings } from '../../seed/shop.ts';
+
+// Registered only in demo mode: lets tests read "sent" SMS and steer the shop's settings.
+export function devRoutes(api: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+
+  api.get<{ Querystring: { mobile?: string } }>(
+    '/__dev/outbox',
+    { schema: { querystring: { type: 'object', properties: { mobile: { type: 'string', pattern: MOBILE } } } } },
+    async (request) => {
+      const { mobile } = request.query;
+      const sql = `SELECT id, mobile, text, created_at AS createdAt FROM outbox ${mobile ? 'WHERE mobile = ?' : ''} ORDER BY id DESC LIMIT 50`;
+      return db.prepare(sql).all(...(mobile ? [mobile] : []));
+    },
+  );
+
+  api.get('/__dev/settings', async () => ctx.settings());
+
+  api.post<{ Body: Partial<Settings> }>(
+    '/__dev/settings',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            updateMessage: { type: 'string', maxLength: 500 },
+            lastAppVersion: { type: 'integer', minimum: 0 },
+            isForce: { type: 'boolean' },
+            downloadLink: { type: 'string', maxLength: 500 },
+            paymentWayType: { type: 'integer', enum: [0, 1, 2] },
+            blockOnUnpaid: { type: 'boolean' },
+          },
+        },
+      },
+    },
+    async (request) => ctx.setSettings(request.body ?? {}),
+  );
+
+  api.post<{ Body: { productInfoId: number; stock: number } }>(
+    '/__dev/stock',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['productInfoId', 'stock'],
+          properties: { productInfoId: { type: 'integer' }, stock: { type: 'integer', minimum: 0 } },
+        },
+      },
+    },
+    async (request) => {
+      const { productInfoId, stock } = request.body;
+      const before = db.prepare('SELECT stock FROM products WHERE id = ?').pluck().get(productInfoId) as number | undefined;
+      if (before === undefined) notFound('محصول');
+      db.prepare('UPDATE products SET stock = ? WHERE id = ?').run(stock, productInfoId);
+      // Back in stock: every reminder for it counts as new again.
+      if (before === 0 && stock > 0) db.prepare('UPDATE reminders SET is_seen = 0 WHERE product_id = ?').run(productInfoId);
+      return { productInfoId, stock };
+    },
+  );
+
+  api.post('/__dev/reset', async () => {
+    clearAll(db);
+    seed(db, ctx.now());
+    for (const dir of ['uploads', 'images']) rmSync(join(ctx.dataDir, dir), { recursive: true, force: true });
+    return { message: 'demo data reset' };
+  });
+}

@@ -1,0 +1,413 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Context, Customer } from '../context.ts';
+import { findProduct, productImage, shownDate, unitPrice, type ProductRow } from '../db/products.ts';
+import { boolText, digits, envelope, fail, idParams, notFound, page, pageQuery, type IdParams } from '../http.ts';
+import { readImage, removeUpload, storeUpload, uploadPath } from '../uploads.ts';
+
+type Line = { productId: number; sizeId: number; count: number };
+type PricedLine = Line & { product: ProductRow; unitPrice: number; listPrice: number; lineTotal: number };
+type FactorRow = {
+  id: number;
+  customer_id: number;
+  send_type_id: number;
+  send_price: number;
+  address_text: string;
+  customer_name: string;
+  customer_mobile: string;
+  sum_price: number;
+  off_price: number;
+  discount_code: string | null;
+  pay_status: number;
+  order_status: number;
+  finalized_at: number | null;
+  is_offline: number | null;
+  bank_ref: string | null;
+  created_at: number;
+};
+type ItemRow = { product_id: number; size_id: number; count: number; unit_price: number; list_price: number; line_total: number };
+type DiscountRow = {
+  code: string;
+  percent: number;
+  amount: number;
+  max_amount: number;
+  brand_id: number | null;
+  expires_at: number | null;
+  max_uses: number;
+  used_count: number;
+};
+
+// Paid statuses as the app shows them: 1 paid, 2 unpaid (bank receipt), 3 unpaid (online), 4 receipt under review.
+export const PAID = 1;
+const UNPAID_RECEIPT = 2;
+const UNPAID_ONLINE = 3;
+const RECEIPT_REVIEW = 4;
+const ORDER_PLACED = 1;
+const MAX_RECEIPTS = 10;
+
+const count = { type: 'integer', minimum: 1, maximum: 1000 } as const;
+const orderLine = {
+  type: 'object',
+  required: ['productID', 'sizeId', 'count'],
+  properties: {
+    productID: { type: 'integer', minimum: 1 },
+    colorId: { type: 'integer' },
+    sizeId: { type: 'integer', minimum: 0 },
+    count,
+    price: { type: 'number' },
+    unitPrice: { type: 'number' },
+    priceWithoutOff: { type: 'number' },
+    existCount: { type: 'number' },
+  },
+} as const;
+const billLine = {
+  type: 'object',
+  required: ['productInfoId', 'count', 'sizeId'],
+  properties: { productInfoId: { type: 'integer', minimum: 1 }, count, sizeId: { type: 'integer', minimum: 0 } },
+} as const;
+const lines = (item: object) => ({ type: 'array', minItems: 1, maxItems: 100, items: item }) as const;
+
+type OrderLineBody = { productID: number; sizeId: number; count: number };
+type BillLineBody = { productInfoId: number; sizeId: number; count: number };
+type CreateRequest = {
+  Params: { shippingId: string; addressId: string; fixed: string; paymentMethod: string };
+  Body: { shoppingCartItems: OrderLineBody[]; apiCode: string };
+};
+type BillRequest = { Params: { shippingId: string; addressId: string; factorId?: string }; Body: { shoppingCartItems: BillLineBody[] } };
+
+export function orderRoutes(api: FastifyInstance, ctx: Context): void {
+  const { db, now } = ctx;
+  const url = (request: FastifyRequest) => (path: string) => ctx.siteUrl(request, path);
+
+  const ownFactor = (customer: Customer, id: string | number): FactorRow =>
+    db.prepare<[number, number], FactorRow>('SELECT * FROM factors WHERE id = ? AND customer_id = ?').get(Number(id), customer.id) ??
+    notFound('سفارش');
+  const factorItems = db.prepare<[number], ItemRow>('SELECT * FROM factor_items WHERE factor_id = ? ORDER BY id');
+  const payable = (factor: FactorRow) => factor.sum_price + factor.send_price - factor.off_price;
+  const sendType = (id: string) =>
+    db.prepare<[number], { id: number; title: string; price: number }>('SELECT id, title, price FROM send_types WHERE id = ?').get(Number(id)) ??
+    fail(400, 'روش ارسال را انتخاب کنید');
+
+  // Prices and stock come from the catalogue alone; the phone's prices are ignored.
+  const priceLines = (wanted: Line[]): PricedLine[] => {
+    const merged = new Map<number, Line>();
+    for (const line of wanted) {
+      const seen = merged.get(line.productId);
+      merged.set(line.productId, seen ? { ...seen, count: seen.count + line.count } : { ...line });
+    }
+    return [...merged.values()].map((line) => {
+      const product = findProduct(db, 'p.id = ?', line.productId) ?? fail(400, `محصول شماره ${line.productId} یافت نشد`);
+      if (line.sizeId !== 0 && line.sizeId !== product.size_id) fail(400, `سایز انتخاب‌شده برای «${product.title}» نادرست است`);
+      if (product.price_on_request) fail(400, `قیمت «${product.title}» را تلفنی استعلام کنید`);
+      if (product.cart_limit > 0 && line.count > product.cart_limit) {
+        fail(400, `از «${product.title}» حداکثر ${product.cart_limit} عدد در هر سفارش می‌توان خرید`);
+      }
+      const unit = unitPrice(product, line.count, now());
+      return { ...line, sizeId: product.size_id, product, unitPrice: unit, listPrice: product.price, lineTotal: unit * line.count };
+    });
+  };
+
+  const shortages = (wanted: { product: ProductRow; count: number }[]) =>
+    wanted
+      .filter(({ product, count: n }) => n > product.stock)
+      .map(({ product }) => ({ productInfoId: product.id, productTitle: product.title, productCount: product.stock }));
+
+  const addressText = (customer: Customer, addressId: string) => {
+    const row = db
+      .prepare<[number, number], { id: number; state: string; city: string; address: string; postal_code: string }>(
+        `SELECT a.id, s.name AS state, c.name AS city, a.address, a.postal_code FROM addresses a
+         JOIN states s ON s.id = a.state_id JOIN cities c ON c.id = a.city_id WHERE a.id = ? AND a.customer_id = ?`,
+      )
+      .get(Number(addressId), customer.id) ?? notFound('آدرس');
+    const postal = row.postal_code ? `، کد پستی ${row.postal_code}` : '';
+    return { id: row.id, text: `${row.state}، ${row.city}، ${row.address}${postal}` };
+  };
+
+  const created = (factor: FactorRow) => ({ status: 'ok', factorId: factor.id, bankCode: String(factor.id), totalPrice: payable(factor) });
+
+  api.get('/cart_SendType', async () =>
+    db.prepare(`SELECT id AS sendType_Id, title AS sendType_Title, description AS sendType_Description, price AS sendType_Price
+      FROM send_types ORDER BY id`).all(),
+  );
+
+  api.post<CreateRequest>(
+    '/createFactor/:shippingId/:addressId/:fixed/:paymentMethod',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { shippingId: digits, addressId: digits, fixed: boolText, paymentMethod: boolText },
+        },
+        body: {
+          type: 'object',
+          required: ['shoppingCartItems', 'apiCode'],
+          properties: { shoppingCartItems: lines(orderLine), apiCode: { type: 'string', minLength: 1, maxLength: 32 } },
+        },
+      },
+    },
+    async (request) => {
+      const customer = ctx.customer(request);
+      const { shippingId, addressId } = request.params;
+      const { apiCode } = request.body;
+      const repeated = db.prepare<[number, string], FactorRow>('SELECT * FROM factors WHERE customer_id = ? AND api_code = ?').get(customer.id, apiCode);
+      if (repeated) return created(repeated);
+      const method = sendType(shippingId);
+      const address = addressText(customer, addressId);
+      const priced = priceLines(request.body.shoppingCartItems.map((line) => ({ productId: line.productID, sizeId: line.sizeId, count: line.count })));
+      const short = shortages(priced);
+      if (short.length > 0) return { status: 'leakProductCount', res: short, message: 'موجودی برخی محصولات کافی نیست' };
+      const factor = db.transaction(() => {
+        const id = db
+          .prepare(`INSERT INTO factors (customer_id, api_code, send_type_id, send_price, address_id, address_text, customer_name,
+            customer_mobile, sum_price, off_price, pay_status, order_status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, 0, ?)`)
+          .run(customer.id, apiCode, method.id, method.price, address.id, address.text, customer.fullName, customer.mobile,
+            priced.reduce((sum, line) => sum + line.lineTotal, 0), UNPAID_RECEIPT, now()).lastInsertRowid;
+        const addItem = db.prepare(`INSERT INTO factor_items (factor_id, product_id, size_id, count, unit_price, list_price, line_total)
+          VALUES (?, ?, ?, ?, ?, ?, ?)`);
+        for (const line of priced) addItem.run(id, line.productId, line.sizeId, line.count, line.unitPrice, line.listPrice, line.lineTotal);
+        return ownFactor(customer, Number(id));
+      })();
+      return created(factor);
+    },
+  );
+
+  const billItem = (request: FastifyRequest, product: ProductRow, item: { count: number; unitPrice: number; listPrice: number; lineTotal: number }) => ({
+    productInfoId: product.id,
+    productSlug: product.slug,
+    productName: product.title,
+    imageMiddle_url: url(request)(productImage(product.id)),
+    count: item.count,
+    unitPrice: item.unitPrice,
+    priceWithoutOff: item.listPrice,
+    totalPrice: item.lineTotal,
+  });
+
+  const bill = async (request: FastifyRequest<BillRequest>) => {
+    const customer = ctx.customer(request);
+    const { shippingId, addressId, factorId } = request.params;
+    if (factorId !== undefined) {
+      const factor = ownFactor(customer, factorId);
+      const items = factorItems.all(factor.id).map((row) =>
+        billItem(request, findProduct(db, 'p.id = ?', row.product_id) ?? notFound('محصول'), {
+          count: row.count, unitPrice: row.unit_price, listPrice: row.list_price, lineTotal: row.line_total,
+        }),
+      );
+      return {
+        cart: {
+          cart_ItemsApi: items, factorId: factor.id, sumOfPrice: factor.sum_price, send_Price: factor.send_price,
+          adminOffPrice: factor.off_price, totalPrice: factor.sum_price + factor.send_price, payablePrice: payable(factor),
+        },
+      };
+    }
+    const method = sendType(shippingId);
+    addressText(customer, addressId);
+    const priced = priceLines(request.body.shoppingCartItems.map((line) => ({ productId: line.productInfoId, sizeId: line.sizeId, count: line.count })));
+    const sum = priced.reduce((total, line) => total + line.lineTotal, 0);
+    return {
+      cart: {
+        cart_ItemsApi: priced.map((line) => billItem(request, line.product, line)), factorId: 0, sumOfPrice: sum,
+        send_Price: method.price, adminOffPrice: 0, totalPrice: sum + method.price, payablePrice: sum + method.price,
+      },
+      leakProducts: shortages(priced),
+    };
+  };
+  const billSchema = (withFactor: boolean) => ({
+    schema: {
+      params: idParams(...['shippingId', 'addressId', ...(withFactor ? ['factorId'] : [])]),
+      body: { type: 'object', required: ['shoppingCartItems'], properties: { shoppingCartItems: lines(billLine) } },
+    },
+  });
+  api.post<BillRequest>('/getTotalCart_new/:shippingId/:addressId', billSchema(false), bill);
+  api.post<BillRequest>('/getTotalCart_new/:shippingId/:addressId/:factorId', billSchema(true), bill);
+
+  api.post<{ Params: { code: string; factorId: string } }>(
+    '/applyDiscount/:code/:factorId',
+    { schema: { params: { type: 'object', properties: { code: { type: 'string', minLength: 1, maxLength: 64 }, factorId: digits } } } },
+    async (request) => {
+      const customer = ctx.customer(request);
+      ctx.limit(`discount:${customer.id}`, 10);
+      const factor = ownFactor(customer, request.params.factorId);
+      if (factor.finalized_at !== null) fail(409, 'این سفارش نهایی شده است و کد تخفیف نمی‌پذیرد');
+      const code = request.params.code.trim().toUpperCase();
+      const discount = db.prepare<[string], DiscountRow>('SELECT * FROM discounts WHERE code = ?').get(code);
+      if (!discount) fail(422, 'کد تخفیف نا معتبر است', { status: 'invalid' });
+      if (discount.expires_at !== null && discount.expires_at <= now()) fail(422, 'مهلت استفاده از این کد تخفیف تمام شده است', { status: 'expired' });
+      if (discount.used_count >= discount.max_uses) fail(422, 'ظرفیت استفاده از این کد تخفیف تمام شده است', { status: 'usedUp' });
+      const eligible = factorItems
+        .all(factor.id)
+        .filter((item) => discount.brand_id === null || findProduct(db, 'p.id = ?', item.product_id)?.brand_id === discount.brand_id)
+        .reduce((sum, item) => sum + item.line_total, 0);
+      if (eligible === 0) return { status: 'ok', isDiscountUsed: false, totalFactorPrice: payable(factor), discountPrice: factor.off_price };
+      const byPercent = Math.floor((eligible * discount.percent) / 100);
+      const capped = discount.max_amount > 0 ? Math.min(byPercent, discount.max_amount) : byPercent;
+      const off = Math.min(eligible, discount.percent > 0 ? capped : discount.amount);
+      db.prepare('UPDATE factors SET off_price = ?, discount_code = ? WHERE id = ?').run(off, code, factor.id);
+      return { status: 'ok', isDiscountUsed: true, totalFactorPrice: factor.sum_price + factor.send_price - off, discountPrice: off };
+    },
+  );
+
+  api.get('/selectPaymentWay', async (request) => {
+    const customer = ctx.customer(request);
+    const { paymentWayType, blockOnUnpaid } = ctx.settings();
+    const unpaid = blockOnUnpaid
+      ? db
+          .prepare<[number, number, number], FactorRow>(
+            'SELECT * FROM factors WHERE customer_id = ? AND finalized_at IS NOT NULL AND pay_status IN (?, ?) ORDER BY id DESC',
+          )
+          .get(customer.id, UNPAID_RECEIPT, UNPAID_ONLINE)
+      : undefined;
+    return {
+      csvm: { paymentWayType },
+      unPaymentFactorStatus: unpaid ? 'hasUnPaymentFactor' : 'noProblem',
+      lastUnPaymentFactorId: unpaid?.id ?? 0,
+      lastUnPaymentTotalPrice: unpaid ? payable(unpaid) : 0,
+    };
+  });
+
+  api.post<{ Params: { id: string; isOffline: string } }>(
+    '/finalizeFactor/:id/:isOffline',
+    { schema: { params: { type: 'object', properties: { id: digits, isOffline: boolText } } } },
+    async (request) => {
+      const customer = ctx.customer(request);
+      const factor = ownFactor(customer, request.params.id);
+      if (factor.pay_status === PAID) fail(409, 'این سفارش قبلا پرداخت شده است');
+      const offline = request.params.isOffline === 'true';
+      const allowed = ctx.settings().paymentWayType;
+      if ((offline && allowed === 1) || (!offline && allowed === 0)) fail(400, 'این روش پرداخت در حال حاضر فعال نیست');
+      // Stock is taken when the order is first finalised, not when it is created, so abandoned bills hold nothing.
+      const outcome = db.transaction(() => {
+        if (factor.finalized_at === null) {
+          const items = factorItems.all(factor.id).map((item) => ({ ...item, product: findProduct(db, 'p.id = ?', item.product_id) ?? notFound('محصول') }));
+          const short = shortages(items);
+          if (short.length > 0) return short;
+          const take = db.prepare('UPDATE products SET stock = stock - ?, sold_count = sold_count + ? WHERE id = ?');
+          for (const item of items) take.run(item.count, item.count, item.product_id);
+          if (factor.discount_code) db.prepare('UPDATE discounts SET used_count = used_count + 1 WHERE code = ?').run(factor.discount_code);
+        }
+        const status = factor.pay_status === RECEIPT_REVIEW ? RECEIPT_REVIEW : offline ? UNPAID_RECEIPT : UNPAID_ONLINE;
+        db.prepare('UPDATE factors SET finalized_at = COALESCE(finalized_at, ?), is_offline = ?, pay_status = ?, order_status = ? WHERE id = ?')
+          .run(now(), offline ? 1 : 0, status, Math.max(factor.order_status, ORDER_PLACED), factor.id);
+        return [];
+      })();
+      if (outcome.length > 0) fail(409, 'موجودی برخی محصولات کافی نیست', { status: 'leakProductCount', res: outcome });
+      return offline
+        ? { status: 'ok', factorId: factor.id, message: 'سفارش شما ثبت شد' }
+        : { status: 'bankresult', factorId: factor.id, bankUrl: ctx.siteUrl(request, `/redirectToBank?factorId=${factor.id}`) };
+    },
+  );
+
+  api.post<IdParams<'id'>>('/sendFactorSMS/:id', { schema: { params: idParams('id') } }, async (request) => {
+    const customer = ctx.customer(request);
+    const factor = ownFactor(customer, request.params.id);
+    if (factor.finalized_at === null) fail(409, 'سفارش هنوز نهایی نشده است');
+    const amount = payable(factor).toLocaleString('en-US');
+    ctx.sendSms(customer.mobile, `لومورا\nسفارش ${factor.id} ثبت شد.\nمبلغ قابل پرداخت: ${amount} تومان\nپس از واریز، تصویر رسید را در جزئیات سفارش بارگذاری کنید.`);
+    return { message: 'پیامک سفارش ارسال شد' };
+  });
+
+  const receipts = (request: FastifyRequest, factorId: number) =>
+    db
+      .prepare<[number], { id: number; file: string }>('SELECT id, file FROM factor_images WHERE factor_id = ? ORDER BY id')
+      .all(factorId)
+      .map((image) => ({ factorImageId: image.id, fishImageUrl: ctx.siteUrl(request, uploadPath('receipts', image.file)) }));
+
+  api.get<{ Querystring: { pageId: string } }>('/myOrders', { schema: { querystring: pageQuery } }, async (request) => {
+    const customer = ctx.customer(request);
+    const where = 'customer_id = ? AND finalized_at IS NOT NULL';
+    const current = page(request.query.pageId, db.prepare(`SELECT COUNT(*) FROM factors WHERE ${where}`).pluck().get(customer.id) as number);
+    const factors = db
+      .prepare<[number, number, number], FactorRow>(`SELECT * FROM factors WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
+      .all(customer.id, current.limit, current.offset);
+    return {
+      orderList: factors.map((factor) => ({
+        factor_Id: factor.id,
+        factor_Date: shownDate(factor.created_at),
+        totalPrice: factor.sum_price + factor.send_price,
+        payablePrice: payable(factor),
+        payMent_Status: factor.pay_status,
+        order_Status: factor.order_status,
+        orderItemImageList: factorItems.all(factor.id).map((item) => ({ productCompleteImage: url(request)(productImage(item.product_id)) })),
+      })),
+      ...envelope(current),
+    };
+  });
+
+  api.get<IdParams<'id'>>('/factorDetails/:id', { schema: { params: idParams('id') } }, async (request) => {
+    const customer = ctx.customer(request);
+    const factor = ownFactor(customer, request.params.id);
+    const method = db.prepare('SELECT title FROM send_types WHERE id = ?').pluck().get(factor.send_type_id) as string | undefined;
+    return {
+      factor: {
+        factor_Id: factor.id,
+        factor_Date: shownDate(factor.created_at),
+        customerName: factor.customer_name,
+        customerMobile: factor.customer_mobile,
+        payMent_Status: factor.pay_status,
+        BankRefNo: factor.bank_ref ?? '',
+        order_Status: factor.order_status,
+        sumOfPrice: factor.sum_price,
+        send_Price: factor.send_price,
+        adminOffPrice: factor.off_price,
+        totalPrice: factor.sum_price + factor.send_price,
+        customerAddress: factor.address_text,
+        sendType_Title: method ?? '',
+        isOffline: factor.is_offline === 1,
+      },
+      factorDetails: factorItems.all(factor.id).map((item) => {
+        const product = findProduct(db, 'p.id = ?', item.product_id);
+        return {
+          productInfoId: item.product_id,
+          productSlug: product?.slug ?? '',
+          productTitle: product?.title ?? '',
+          productCompleteImage: url(request)(productImage(item.product_id)),
+          count: item.count,
+          unitPrice: item.unit_price,
+          totalPrice: item.line_total,
+        };
+      }),
+      factorImages: receipts(request, factor.id),
+    };
+  });
+
+  api.get<IdParams<'id'>>('/getFactorImages/:id', { schema: { params: idParams('id') } }, async (request) =>
+    receipts(request, ownFactor(ctx.customer(request), request.params.id).id),
+  );
+
+  api.post<IdParams<'id'>>('/uploadFactorImageProfile/:id', { schema: { params: idParams('id') } }, async (request) => {
+    const customer = ctx.customer(request);
+    const factor = ownFactor(customer, request.params.id);
+    if (factor.pay_status === PAID) fail(409, 'این سفارش پرداخت شده است');
+    if (!request.isMultipart()) fail(415, 'تصاویر رسید باید به صورت multipart ارسال شوند');
+    // Every part is read and checked before anything is stored, so a bad part leaves no half upload.
+    const images: Awaited<ReturnType<typeof readImage>>[] = [];
+    for await (const part of request.parts()) {
+      if (part.type !== 'file' || part.fieldname !== 'FishImages') fail(400, 'تصاویر رسید باید در بخش FishImages ارسال شوند');
+      images.push(await readImage(part));
+    }
+    if (images.length === 0) fail(400, 'تصویر جدید رسید را انتخاب کنید');
+    const stored = db.prepare('SELECT COUNT(*) FROM factor_images WHERE factor_id = ?').pluck().get(factor.id) as number;
+    if (stored + images.length > MAX_RECEIPTS) fail(400, `برای هر سفارش حداکثر ${MAX_RECEIPTS} تصویر رسید پذیرفته می‌شود`);
+    const add = db.prepare('INSERT INTO factor_images (factor_id, file, created_at) VALUES (?, ?, ?)');
+    for (const image of images) add.run(factor.id, storeUpload(ctx.dataDir, 'receipts', image), now());
+    db.prepare('UPDATE factors SET pay_status = ? WHERE id = ?').run(RECEIPT_REVIEW, factor.id);
+    return { message: 'رسید(ها) با موفقیت ارسال شد', factorImages: receipts(request, factor.id) };
+  });
+
+  api.post<IdParams<'id'>>('/deleteFactorImage/:id', { schema: { params: idParams('id') } }, async (request) => {
+    const customer = ctx.customer(request);
+    const image =
+      db
+        .prepare<[number, number], { id: number; file: string; factor_id: number }>(
+          'SELECT i.id, i.file, i.factor_id FROM factor_images i JOIN factors f ON f.id = i.factor_id WHERE i.id = ? AND f.customer_id = ?',
+        )
+        .get(Number(request.params.id), customer.id) ?? notFound('تصویر رسید');
+    const factor = ownFactor(customer, image.factor_id);
+    if (factor.pay_status === PAID) fail(409, 'رسید سفارش پرداخت‌شده را نمی‌توان حذف کرد');
+    db.prepare('DELETE FROM factor_images WHERE id = ?').run(image.id);
+    removeUpload(ctx.dataDir, 'receipts', image.file);
+    const left = db.prepare('SELECT COUNT(*) FROM factor_images WHERE factor_id = ?').pluck().get(factor.id);
+    if (left === 0 && factor.pay_status === RECEIPT_REVIEW) {
+      db.prepare('UPDATE factors SET pay_status = ? WHERE id = ?').run(factor.is_offline === 0 ? UNPAID_ONLINE : UNPAID_RECEIPT, factor.id);
+    }
+    return { message: 'تصویر رسید حذف شد' };
+  });
+}

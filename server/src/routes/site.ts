@@ -1,0 +1,114 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { randomInt } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Context } from '../context.ts';
+import { PICTURE_KINDS, drawPicture, pictureDir, type PictureKind } from '../../seed/pictures.ts';
+import { UPLOAD_NAME, uploadDir, uploadType, type UploadKind } from '../uploads.ts';
+import { PAID } from './orders.ts';
+
+type PayableFactor = { id: number; total: number; pay_status: number; finalized_at: number | null; bank_ref: string | null };
+
+const escapeHtml = (value: string) =>
+  value.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char);
+
+function sitePage(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
+  return reply
+    .status(status)
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(`<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font-family:Vazirmatn,Tahoma,sans-serif;background:#f3f5f9;margin:0;padding:24px;color:#222}
+main{max-width:420px;margin:40px auto;background:#fff;border-radius:12px;padding:24px;box-shadow:0 2px 10px #0001;text-align:center}
+button,a.button{display:inline-block;border:0;border-radius:8px;padding:12px 28px;margin:8px;font:inherit;font-size:16px;cursor:pointer;text-decoration:none}
+.pay{background:#1b9c4b;color:#fff}.cancel{background:#e5e7eb;color:#222}.back{background:#1b6ca8;color:#fff}
+.amount{font-size:22px;font-weight:bold}</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`);
+}
+
+export function siteRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  app.get('/', async () => ({ service: 'lumora demo shop', api: '/api/', demo: ctx.demo }));
+  app.get('/download', async (_request, reply) =>
+    sitePage(reply, 200, 'دریافت نسخه جدید', '<p>نسخه جدید برنامه به زودی در این نشانی قرار می‌گیرد.</p>'),
+  );
+
+  // Pictures are drawn on first request and kept in the data folder.
+  app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', async (request, reply) => {
+    const { kind, file } = request.params;
+    const match = /^([0-9]{1,9})\.png$/.exec(file);
+    if (!match || !(PICTURE_KINDS as readonly string[]).includes(kind)) return reply.status(404).send({ message: 'تصویر یافت نشد' });
+    const dir = pictureDir(ctx.dataDir, kind as PictureKind);
+    const path = join(dir, file);
+    let png: Buffer | null = existsSync(path) ? readFileSync(path) : null;
+    if (!png) {
+      png = drawPicture(db, kind as PictureKind, Number(match[1]));
+      if (!png) return reply.status(404).send({ message: 'تصویر یافت نشد' });
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(path, png);
+    }
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+  });
+
+  app.get<{ Params: { kind: string; file: string } }>('/uploads/:kind/:file', async (request, reply) => {
+    const { kind, file } = request.params;
+    const match = UPLOAD_NAME.exec(file);
+    const path = match && (kind === 'receipts' || kind === 'photos') ? join(uploadDir(ctx.dataDir, kind as UploadKind), file) : null;
+    if (!match || !path || !existsSync(path)) return reply.status(404).send({ message: 'تصویر یافت نشد' });
+    return reply
+      .type(uploadType[match[1] as keyof typeof uploadType])
+      .header('Cache-Control', 'private, max-age=3600')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(readFileSync(path));
+  });
+
+  const factorFor = (id: unknown): PayableFactor | undefined =>
+    typeof id === 'string' && /^[0-9]{1,9}$/.test(id)
+      ? db
+          .prepare<[number], PayableFactor>(
+            'SELECT id, sum_price + send_price - off_price AS total, pay_status, finalized_at, bank_ref FROM factors WHERE id = ?',
+          )
+          .get(Number(id))
+      : undefined;
+  const backLink = `<p><a class="button back" href="${escapeHtml(ctx.appUrl)}">بازگشت به فروشگاه</a></p>`;
+  const missing = (reply: FastifyReply) => sitePage(reply, 404, 'سفارش یافت نشد', `<p>این سفارش برای پرداخت آنلاین آماده نیست.</p>${backLink}`);
+  const paidPage = (reply: FastifyReply, factor: PayableFactor, ref: string) =>
+    sitePage(reply, 200, 'پرداخت انجام شد', `<p>سفارش ${factor.id} پرداخت شد.</p><p>کد پیگیری بانک: <b>${escapeHtml(ref)}</b></p>${backLink}`);
+
+  // The demo bank gateway: no card details, just a decision to pay or to cancel.
+  app.get<{ Querystring: { factorId?: string } }>('/redirectToBank', async (request, reply) => {
+    const factor = factorFor(request.query.factorId);
+    if (!factor || factor.finalized_at === null) return missing(reply);
+    if (factor.pay_status === PAID) return paidPage(reply, factor, factor.bank_ref ?? '');
+    return sitePage(
+      reply,
+      200,
+      'درگاه پرداخت نمایشی',
+      `<p>پرداخت سفارش شماره ${factor.id}</p><p class="amount">${factor.total.toLocaleString('en-US')} تومان</p>
+<form method="post" action="/redirectToBank/pay"><input type="hidden" name="factorId" value="${factor.id}">
+<button class="pay" type="submit" data-testid="pay">پرداخت</button></form>
+<form method="post" action="/redirectToBank/cancel"><input type="hidden" name="factorId" value="${factor.id}">
+<button class="cancel" type="submit" data-testid="cancel">انصراف</button></form>`,
+    );
+  });
+
+  app.post<{ Body: { factorId?: string } | undefined }>('/redirectToBank/pay', async (request, reply) => {
+    const factor = factorFor(request.body?.factorId);
+    if (!factor || factor.finalized_at === null) return missing(reply);
+    if (factor.pay_status === PAID) return paidPage(reply, factor, factor.bank_ref ?? '');
+    const ref = String(randomInt(1_000_000_000, 9_999_999_999));
+    db.prepare('UPDATE factors SET pay_status = ?, bank_ref = ?, order_status = MAX(order_status, 2) WHERE id = ?').run(PAID, ref, factor.id);
+    return paidPage(reply, factor, ref);
+  });
+
+  app.post<{ Body: { factorId?: string } | undefined }>('/redirectToBank/cancel', async (request, reply) => {
+    const factor = factorFor(request.body?.factorId);
+    if (!factor || factor.finalized_at === null) return missing(reply);
+    return sitePage(reply, 200, 'پرداخت انجام نشد', `<p>سفارش ${factor.id} پرداخت نشد و در فهرست سفارش‌ها منتظر پرداخت می‌ماند.</p>${backLink}`);
+  });
+}

@@ -1,0 +1,233 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { DEMO_CUSTOMER } from '../seed/shop.ts';
+import { PNG_BYTES, imageForm, startShop } from './helpers.ts';
+import type { Address } from './wire.ts';
+
+const shop = await startShop();
+const MINUTE = 60_000;
+
+type Profile = { token?: string; fullName: string; mobile_1: string; phoneNumber: string; userPhoto: string; message?: string };
+
+describe('sign-in and sign-out', () => {
+  it('signs the demo customer in and reads the profile with the token', async () => {
+    const login = await shop.call<Profile>('POST', '/api/enterPassword', {
+      json: { mobile: DEMO_CUSTOMER.mobile, password: DEMO_CUSTOMER.password, hashCode: '' },
+    });
+    assert.equal(login.status, 200);
+    assert.equal(login.body.mobile_1, DEMO_CUSTOMER.mobile);
+    assert.ok((login.body.token ?? '').length >= 40);
+    const profile = await shop.call<Profile>('GET', '/api/profile', { token: login.body.token });
+    assert.equal(profile.status, 200);
+    assert.equal(profile.body.fullName, DEMO_CUSTOMER.fullName);
+    assert.equal(profile.body.token, undefined);
+  });
+
+  it('refuses a wrong password or an unknown number with 422, not 401', async () => {
+    for (const [mobile, password] of [[DEMO_CUSTOMER.mobile, 'wrong'], ['09390000000', 'whatever']]) {
+      const reply = await shop.call('POST', '/api/enterPassword', { json: { mobile, password, hashCode: '' } });
+      assert.equal(reply.status, 422);
+      assert.match(String(reply.body.message), /رمز عبور/);
+    }
+  });
+
+  it('limits sign-in tries per mobile number per minute', async () => {
+    const mobile = '09390000001';
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      statuses.push((await shop.call('POST', '/api/enterPassword', { json: { mobile, password: 'x', hashCode: '' } })).status);
+    }
+    assert.deepEqual(statuses, [422, 422, 422, 422, 422, 429]);
+    shop.clock.now += MINUTE + 1;
+    assert.equal((await shop.call('POST', '/api/enterPassword', { json: { mobile, password: 'x', hashCode: '' } })).status, 422);
+  });
+
+  it('answers 401 to a missing, unknown or revoked token', async () => {
+    const token = await shop.signIn();
+    assert.equal((await shop.call('GET', '/api/profile')).status, 401);
+    assert.equal((await shop.call('GET', '/api/profile', { token: 'not-a-token' })).status, 401);
+    assert.equal((await shop.call('GET', '/api/profile', { headers: { Authorization: token } })).status, 401);
+    assert.equal((await shop.call('POST', '/api/logout', { token })).status, 200);
+    const after = await shop.call('GET', '/api/profile', { token });
+    assert.equal(after.status, 401);
+    assert.equal(typeof after.body.message, 'string');
+    assert.equal((await shop.call('POST', '/api/logout', { token })).status, 401);
+  });
+
+  it('does not log passwords or tokens', async () => {
+    const lines: string[] = [];
+    const logged = await startShop({ logger: { level: 'trace', stream: { write: (line: string) => lines.push(line) } } });
+    const token = await logged.signIn();
+    await logged.call('GET', '/api/profile', { token });
+    const log = lines.join('\n');
+    assert.ok(log.includes('/api/profile'));
+    assert.ok(!log.includes(DEMO_CUSTOMER.password));
+    assert.ok(!log.includes(token));
+  });
+});
+
+describe('registration', () => {
+  it('sends a five-digit code to the outbox and registers with it', async () => {
+    const mobile = '09360000001';
+    const sent = await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: 'AbC123' } });
+    assert.equal(sent.status, 200);
+    assert.equal(typeof sent.body.message, 'string');
+    const outbox = await shop.call<Array<{ text: string }>>('GET', `/api/__dev/outbox?mobile=${mobile}`);
+    const lines = outbox.body[0].text.split('\n');
+    assert.match(lines[1].split(':')[1].trim(), /^\d{5}$/);
+    assert.equal(lines[2], 'AbC123');
+    const reply = await shop.call<Profile>('POST', '/api/register', {
+      json: { mobile, rememberMe: true, verificationCode: await shop.lastCode(mobile), fullName: 'نرگس', password: 'abcd' },
+    });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.body.fullName, 'نرگس');
+    assert.equal((await shop.call('GET', '/api/profile', { token: reply.body.token })).status, 200);
+    assert.equal((await shop.signIn(mobile, 'abcd')).length > 0, true);
+    assert.equal((await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } })).status, 409);
+  });
+
+  it('refuses wrong codes, gives up after five, and expires codes', async () => {
+    const mobile = '09360000002';
+    const attempt = (verificationCode: string) =>
+      shop.call('POST', '/api/register', { json: { mobile, rememberMe: true, verificationCode, fullName: 'x', password: 'abcd' } });
+    assert.equal((await attempt('12345')).status, 422);
+    await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
+    const code = await shop.lastCode(mobile);
+    const wrong = code === '00000' ? '11111' : '00000';
+    const statuses = [];
+    for (let i = 0; i < 5; i++) statuses.push((await attempt(wrong)).status);
+    assert.deepEqual(statuses, [422, 422, 422, 422, 422]);
+    assert.equal((await attempt(code)).status, 422, 'the code is gone after five wrong tries');
+
+    await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
+    const late = await shop.lastCode(mobile);
+    shop.clock.now += 6 * MINUTE;
+    const expired = await attempt(late);
+    assert.equal(expired.status, 422);
+    assert.match(String(expired.body.message), /منقضی/);
+  });
+
+  it('limits code requests per mobile number', async () => {
+    const mobile = '09360000003';
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } })).status);
+    assert.deepEqual(statuses, [200, 200, 200, 429]);
+  });
+});
+
+describe('password recovery', () => {
+  const mobile = '09370000001';
+  const recover = async () => {
+    await shop.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile, hashcode: '' } });
+    return shop.call('POST', '/api/getVerificationCodeForForgetPassword', { json: { mobile, verificationCode: await shop.lastCode(mobile) } });
+  };
+  const submit = (newPassword: string, who = mobile) => shop.call<Profile>('POST', '/api/submitNewPassword', { json: { mobile: who, newPassword } });
+
+  it('sets a new password once after a code check and signs in', async () => {
+    const old = await shop.register(mobile, 'first');
+    shop.clock.now += MINUTE;
+    assert.equal((await recover()).status, 200);
+    const reply = await submit('second');
+    assert.equal(reply.status, 200);
+    assert.ok(reply.body.token);
+    assert.equal((await shop.call('GET', '/api/profile', { token: old })).status, 401, 'older sessions end');
+    assert.ok(await shop.signIn(mobile, 'second'));
+    assert.equal((await submit('third')).status, 422, 'the grant is used up');
+  });
+
+  it('refuses a new password without a code check, for another number, or too late', async () => {
+    assert.equal((await submit('nocheck1')).status, 422);
+    shop.clock.now += MINUTE;
+    assert.equal((await recover()).status, 200);
+    assert.equal((await submit('other1', DEMO_CUSTOMER.mobile)).status, 422);
+    shop.clock.now += 6 * MINUTE;
+    assert.equal((await submit('tooLate1')).status, 422);
+    assert.ok(await shop.signIn(DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.password));
+  });
+
+  it('answers 404 for a number that has no account', async () => {
+    const reply = await shop.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: '09379999999', hashcode: '' } });
+    assert.equal(reply.status, 404);
+  });
+});
+
+describe('profile', () => {
+  it('changes the password only with the current one', async () => {
+    const token = await shop.register('09380000001', 'before');
+    const change = (oldPassword: string, newPassword: string, confirmPassword = newPassword) =>
+      shop.call('POST', '/api/change-password', { token, json: { oldPassword, newPassword, confirmPassword } });
+    assert.equal((await change('wrong', 'after')).status, 422);
+    assert.equal((await change('before', 'after', 'other')).status, 400);
+    assert.equal((await change('before', 'after')).status, 200);
+    assert.ok(await shop.signIn('09380000001', 'after'));
+  });
+
+  it('updates name and landline from a multipart form, with an optional photo', async () => {
+    const token = await shop.register('09380000002');
+    const form = new FormData();
+    form.append('fullName', 'مریم');
+    form.append('phoneNumber', '02122223333');
+    form.append('gender', 'true');
+    const reply = await shop.call<Profile>('POST', '/api/profile', { token, body: form });
+    assert.equal(reply.status, 200);
+    assert.deepEqual([reply.body.fullName, reply.body.phoneNumber, reply.body.userPhoto], ['مریم', '02122223333', '']);
+
+    const withPhoto = imageForm([{ name: 'userPhoto_New', content: PNG_BYTES, filename: '../../etc/passwd' }]);
+    withPhoto.append('fullName', 'مریم');
+    withPhoto.append('phoneNumber', '');
+    const photo = await shop.call<Profile>('POST', '/api/profile', { token, body: withPhoto });
+    assert.equal(photo.status, 200);
+    assert.match(photo.body.userPhoto, /\/uploads\/photos\/[0-9a-f]{32}\.png$/);
+    assert.equal((await fetch(photo.body.userPhoto)).headers.get('content-type'), 'image/png');
+
+    const bad = new FormData();
+    bad.append('fullName', 'مریم');
+    bad.append('phoneNumber', '12345');
+    assert.equal((await shop.call('POST', '/api/profile', { token, body: bad })).status, 400);
+    assert.equal((await shop.call('POST', '/api/profile', { token, json: { fullName: 'x' } })).status, 415);
+  });
+});
+
+describe('addresses', () => {
+  it('keeps each customer to their own addresses', async () => {
+    const alice = await shop.register('09390000011');
+    const bob = await shop.register('09390000012');
+    const states = await shop.call<Array<{ state_ID: number; stateName: string }>>('GET', '/api/getAllState/1');
+    assert.ok(states.body.length >= 31);
+    const tehran = states.body[0];
+    const cities = await shop.call<Array<{ city_ID: number; cityName: string }>>('GET', `/api/getAllCity/${tehran.state_ID}`);
+    const record = {
+      customerAddress_Id: 0, address: 'خیابان آزادی', postalCode: '', city_Id: cities.body[0].city_ID, state_Id: tehran.state_ID,
+      customer_Id: 0, country_Id: 1, isDefualt: false, state: '', city: '', country: '',
+    };
+    assert.equal((await shop.call('POST', '/api/addAddress', { token: alice, json: record })).status, 200);
+    const list = await shop.call<Address[]>('GET', '/api/myAddresses', { token: alice });
+    assert.equal(list.body.length, 1);
+    const saved = list.body[0];
+    assert.deepEqual([saved.state, saved.city, saved.isDefualt], [tehran.stateName, cities.body[0].cityName, true]);
+    assert.deepEqual((await shop.call('GET', '/api/myAddresses', { token: bob })).body, []);
+
+    const edit = { ...record, customerAddress_Id: saved.customerAddress_Id, customer_Id: saved.customer_Id, address: 'میدان انقلاب' };
+    assert.equal((await shop.call('POST', '/api/updateAddress', { token: bob, json: edit })).status, 404);
+    assert.equal((await shop.call('POST', `/api/deleteAddress/${saved.customerAddress_Id}`, { token: bob })).status, 404);
+    assert.equal((await shop.call('POST', '/api/updateAddress', { token: alice, json: edit })).status, 200);
+    assert.equal((await shop.call<Address[]>('GET', '/api/myAddresses', { token: alice })).body.length, 1);
+
+    const elsewhere = { ...record, state_Id: states.body[1].state_ID };
+    assert.equal((await shop.call('POST', '/api/addAddress', { token: alice, json: elsewhere })).status, 400);
+    assert.equal((await shop.call('POST', '/api/addAddress', { token: alice, json: { ...record, postalCode: '123' } })).status, 400);
+    assert.equal((await shop.call('POST', `/api/deleteAddress/${saved.customerAddress_Id}`, { token: alice })).status, 200);
+    assert.deepEqual((await shop.call('GET', '/api/myAddresses', { token: alice })).body, []);
+  });
+
+  it('lists no provinces for another country and no cities for an unknown province', async () => {
+    assert.deepEqual((await shop.call('GET', '/api/getAllState/2')).body, []);
+    assert.deepEqual((await shop.call('GET', '/api/getAllCity/9999')).body, []);
+  });
+
+  it('stores the push token of a signed-in customer', async () => {
+    assert.equal((await shop.call('POST', '/api/getAppFirebaseToken', { json: { token: 'abc' } })).status, 401);
+    const token = await shop.signIn();
+    assert.equal((await shop.call('POST', '/api/getAppFirebaseToken', { token, json: { token: 'abc' } })).status, 200);
+  });
+});

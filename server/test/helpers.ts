@@ -1,0 +1,80 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after } from 'node:test';
+import { buildApp, type AppOptions } from '../src/app.ts';
+import { DEMO_CUSTOMER } from '../seed/shop.ts';
+
+export type Reply<T = Record<string, unknown>> = { status: number; body: T; headers: Headers };
+export type Call = { token?: string; json?: unknown; body?: BodyInit; headers?: Record<string, string> };
+
+export type Shop = {
+  base: string;
+  clock: { now: number };
+  call: <T = Record<string, unknown>>(method: string, path: string, options?: Call) => Promise<Reply<T>>;
+  signIn: (mobile?: string, password?: string) => Promise<string>;
+  register: (mobile: string, password?: string) => Promise<string>;
+  lastCode: (mobile: string) => Promise<string>;
+};
+
+// One service per test file: real HTTP on a random local port, SQLite in memory, a throw-away data folder.
+export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'shop-test-'));
+  const clock = { now: Date.now() };
+  const app = await buildApp({ dbFile: ':memory:', dataDir, demo: true, now: () => clock.now, ...options });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  after(async () => {
+    await app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const call = async <T,>(method: string, path: string, { token, json, body, headers = {} }: Call = {}): Promise<Reply<T>> => {
+    const response = await fetch(`${address}${path}`, {
+      method,
+      headers: {
+        ...(json !== undefined ? { 'Content-Type': 'application/json' } : {}),
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        ...headers,
+      },
+      body: json !== undefined ? JSON.stringify(json) : body,
+    });
+    const text = await response.text();
+    const type = response.headers.get('content-type') ?? '';
+    return { status: response.status, body: (type.includes('json') && text ? JSON.parse(text) : text) as T, headers: response.headers };
+  };
+
+  const lastCode = async (mobile: string) => {
+    const { body } = await call<Array<{ text: string }>>('GET', `/api/__dev/outbox?mobile=${mobile}`);
+    const match = /: (\d{5})/.exec(body[0]?.text ?? '');
+    if (!match) throw new Error(`no code sent to ${mobile}`);
+    return match[1];
+  };
+
+  const signIn = async (mobile: string = DEMO_CUSTOMER.mobile, password: string = DEMO_CUSTOMER.password) => {
+    const reply = await call<{ token: string }>('POST', '/api/enterPassword', { json: { mobile, password, hashCode: '' } });
+    if (reply.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(reply.body)}`);
+    return String(reply.body.token);
+  };
+
+  const register = async (mobile: string, password = 'pass1234') => {
+    await call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: 'h' } });
+    const reply = await call<{ token: string }>('POST', '/api/register', {
+      json: { mobile, rememberMe: true, verificationCode: await lastCode(mobile), fullName: 'آزمون', password },
+    });
+    if (reply.status !== 200) throw new Error(`register failed: ${JSON.stringify(reply.body)}`);
+    return String(reply.body.token);
+  };
+
+  return { base: address, clock, call, signIn, register, lastCode };
+}
+
+export const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex');
+
+export function imageForm(parts: Array<{ name: string; content: Buffer | string; filename?: string; type?: string }>): FormData {
+  const form = new FormData();
+  for (const part of parts) {
+    const blob = new Blob([typeof part.content === 'string' ? part.content : new Uint8Array(part.content)], { type: part.type ?? 'image/png' });
+    form.append(part.name, blob, part.filename ?? 'photo.png');
+  }
+  return form;
+}

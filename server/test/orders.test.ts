@@ -1,0 +1,267 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { PNG_BYTES, imageForm, startShop } from './helpers.ts';
+import type { Address, Bill, Factor, Item, Paged, Receipt } from './wire.ts';
+
+const shop = await startShop();
+
+type Created = { status: string; factorId: number; totalPrice: number; res?: Array<{ productTitle: string; productCount: number }> };
+type Customer = { token: string; addressId: number };
+
+async function customer(mobile: string): Promise<Customer> {
+  const token = await shop.register(mobile);
+  await shop.call('POST', '/api/addAddress', {
+    token,
+    json: { customerAddress_Id: 0, address: 'خیابان انقلاب', postalCode: '1234567890', city_Id: 1, state_Id: 1, customer_Id: 0, country_Id: 1, isDefualt: false, state: '', city: '', country: '' },
+  });
+  const addresses = await shop.call<Address[]>('GET', '/api/myAddresses', { token });
+  return { token, addressId: addresses.body[0].customerAddress_Id };
+}
+
+const all = (await shop.call<Paged<'productList', Item>>('GET', '/api/productsArchive?slug=&pageId=1&search=&sizeList=')).body.productList;
+const find = (test: (item: Item) => boolean) => {
+  const item = all.find(test);
+  assert.ok(item, 'seed holds a matching product');
+  return item;
+};
+const threshold = find((item) => item.encouragementCount > 0 && item.cartLimit === 0 && item.existCount > item.encouragementCount);
+const plain = find(
+  (item) => item.encouragementCount === 0 && item.cartLimit === 0 && item.existCount >= 15 && item.produuctPriceWithOff > 0 && item.brandName !== 'سونی',
+);
+
+// The phone's own figures are sent as garbage on purpose: the service must not use them.
+const line = (item: Item, count: number) => ({
+  productID: item.productInfoId, colorId: 0, sizeId: item.sizeId, count, price: 1, unitPrice: 1, priceWithoutOff: 1, existCount: 9999,
+});
+let apiCode = 1_700_000_000_000;
+const create = (who: Customer, lines: object[], shippingId = 1) =>
+  shop.call<Created>('POST', `/api/createFactor/${shippingId}/${who.addressId}/false/true`, {
+    token: who.token,
+    json: { shoppingCartItems: lines, apiCode: String(apiCode++) },
+  });
+
+describe('creating an order', () => {
+  it('prices lines from the catalogue, with the quantity price above the threshold', async () => {
+    const who = await customer('09140000001');
+    const count = threshold.encouragementCount + 1;
+    const reply = await create(who, [line(threshold, count), line(plain, 1)]);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.body.status, 'ok');
+    const goods = count * threshold.productPrice_Grade_B + plain.produuctPriceWithOff;
+    assert.equal(reply.body.totalPrice, goods + 45000);
+    const bill = await shop.call<Bill>('POST', `/api/getTotalCart_new/1/${who.addressId}/${reply.body.factorId}`, {
+      token: who.token,
+      json: { shoppingCartItems: [{ productInfoId: threshold.productInfoId, count, sizeId: threshold.sizeId }] },
+    });
+    assert.equal(bill.status, 200);
+    assert.deepEqual(bill.body.cart.cart_ItemsApi.map((i) => [i.productInfoId, i.count, i.unitPrice]), [
+      [threshold.productInfoId, count, threshold.productPrice_Grade_B],
+      [plain.productInfoId, 1, plain.produuctPriceWithOff],
+    ]);
+    assert.equal(bill.body.cart.sumOfPrice, goods);
+    const atThreshold = await create(who, [line(threshold, threshold.encouragementCount)]);
+    assert.equal(atThreshold.body.totalPrice, threshold.encouragementCount * threshold.produuctPriceWithOff + 45000);
+  });
+
+  it('answers leakProductCount with the stock of each short product', async () => {
+    const who = await customer('09140000002');
+    const reply = await create(who, [line(plain, plain.existCount + 1), line(threshold, 1)]);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.body.status, 'leakProductCount');
+    assert.deepEqual(reply.body.res?.map((r) => [r.productTitle, r.productCount]), [[plain.productTitle, plain.existCount]]);
+  });
+
+  it('returns the same order for a repeated apiCode', async () => {
+    const who = await customer('09140000003');
+    const body = { shoppingCartItems: [line(plain, 1)], apiCode: 'same-code' };
+    const send = () => shop.call<Created>('POST', `/api/createFactor/1/${who.addressId}/false/true`, { token: who.token, json: body });
+    assert.equal((await send()).body.factorId, (await send()).body.factorId);
+  });
+
+  it('refuses unknown products, wrong sizes, limits, foreign addresses and unknown methods', async () => {
+    const who = await customer('09140000004');
+    const other = await customer('09140000005');
+    const limited = find((item) => item.cartLimit > 0 && item.existCount > item.cartLimit);
+    const cases = [
+      [[{ ...line(plain, 1), productID: 999999 }], who, 1, 400],
+      [[{ ...line(plain, 1), sizeId: plain.sizeId + 1 }], who, 1, 400],
+      [[line(limited, limited.cartLimit + 1)], who, 1, 400],
+      [[line(plain, 1)], { ...who, addressId: other.addressId }, 1, 404],
+      [[line(plain, 1)], who, 99, 400],
+      [[], who, 1, 400],
+    ] as const;
+    for (const [lines, buyer, shipping, status] of cases) {
+      const reply = await create(buyer, [...lines], shipping);
+      assert.equal(reply.status, status, JSON.stringify(lines));
+      assert.equal(typeof (reply.body as { message?: unknown }).message, 'string');
+    }
+  });
+});
+
+describe('discounts', () => {
+  const cases = [
+    ['LUMORA10', 200, true],
+    [' welcome50 ', 200, true],
+    ['SONY15', 200, false],
+    ['NOROOZ1400', 422, null],
+    ['FIRST100', 422, null],
+    ['NO/SUCH CODE', 422, null],
+  ] as const;
+  for (const [code, status, used] of cases) {
+    it(`answers ${status} to the code "${code}"`, async () => {
+      const who = await customer(`0915000000${cases.findIndex((c) => c[0] === code)}`);
+      const order = await create(who, [line(plain, 2)]);
+      const reply = await shop.call<{ status: string; isDiscountUsed: boolean; totalFactorPrice: number; message?: string }>(
+        'POST', `/api/applyDiscount/${encodeURIComponent(code)}/${order.body.factorId}`, { token: who.token },
+      );
+      assert.equal(reply.status, status);
+      if (used === null) {
+        assert.notEqual(reply.body.status, 'ok');
+        assert.equal(typeof reply.body.message, 'string');
+        return;
+      }
+      assert.equal(reply.body.status, 'ok');
+      assert.equal(reply.body.isDiscountUsed, used);
+      const goods = 2 * plain.produuctPriceWithOff;
+      const off = code === 'LUMORA10' ? Math.min(Math.floor(goods / 10), 500000) : used ? 50000 : 0;
+      assert.equal(reply.body.totalFactorPrice, order.body.totalPrice - off);
+      const details = await shop.call<Factor>('GET', `/api/factorDetails/${order.body.factorId}`, { token: who.token });
+      assert.equal(details.body.factor.adminOffPrice, off);
+    });
+  }
+});
+
+describe('payment and orders', () => {
+  it('finalises a bank-receipt order, takes the stock, sends the SMS and blocks the next one until paid', async () => {
+    const who = await customer('09160000001');
+    const order = await create(who, [line(plain, 2)]);
+    const id = order.body.factorId;
+    const ways = await shop.call<{ csvm: { paymentWayType: number }; unPaymentFactorStatus: string }>('GET', '/api/selectPaymentWay', { token: who.token });
+    assert.deepEqual([ways.body.csvm.paymentWayType, ways.body.unPaymentFactorStatus], [2, 'noProblem']);
+    assert.deepEqual((await shop.call('GET', '/api/myOrders?pageId=1', { token: who.token })).body.orderList, []);
+
+    const done = await shop.call('POST', `/api/finalizeFactor/${id}/true`, { token: who.token });
+    assert.equal(done.body.status, 'ok');
+    const product = await shop.call<{ existCount: number }>('GET', `/api/productDetails/${plain.productSlug}`);
+    assert.equal(product.body.existCount, plain.existCount - 2);
+    assert.equal((await shop.call('POST', `/api/sendFactorSMS/${id}`, { token: who.token })).status, 200);
+    const sms = await shop.call<Array<{ text: string }>>('GET', '/api/__dev/outbox?mobile=09160000001');
+    assert.match(sms.body[0].text, new RegExp(`سفارش ${id}`));
+
+    const blocked = await shop.call<{ unPaymentFactorStatus: string; lastUnPaymentFactorId: number; lastUnPaymentTotalPrice: number }>(
+      'GET', '/api/selectPaymentWay', { token: who.token },
+    );
+    assert.deepEqual(
+      [blocked.body.unPaymentFactorStatus, blocked.body.lastUnPaymentFactorId, blocked.body.lastUnPaymentTotalPrice],
+      ['hasUnPaymentFactor', id, order.body.totalPrice],
+    );
+    const list = await shop.call<Paged<'orderList', { factor_Id: number; payMent_Status: number; totalPrice: number; orderItemImageList: unknown[] }>>(
+      'GET', '/api/myOrders?pageId=1', { token: who.token },
+    );
+    assert.deepEqual(list.body.orderList.map((o) => [o.factor_Id, o.payMent_Status, o.totalPrice]), [[id, 2, order.body.totalPrice]]);
+    assert.equal(list.body.orderList[0].orderItemImageList.length, 1);
+    assert.deepEqual([list.body.pageCount, list.body.currentPage], [1, 1]);
+
+    const details = await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token });
+    assert.deepEqual([details.body.factor.order_Status, details.body.factor.send_Price], [1, 45000]);
+    assert.deepEqual(details.body.factorDetails.map((d) => [d.count, d.unitPrice]), [[2, plain.produuctPriceWithOff]]);
+  });
+
+  it('pays an online order through the bank gateway page', async () => {
+    const who = await customer('09160000002');
+    const order = await create(who, [line(plain, 1)]);
+    const id = order.body.factorId;
+    const done = await shop.call<{ status: string }>('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
+    assert.equal(done.body.status, 'bankresult');
+    const page = await shop.call<string>('GET', `/redirectToBank?factorId=${id}`);
+    assert.equal(page.status, 200);
+    assert.match(page.body, /پرداخت/);
+    assert.match(page.body, new RegExp(order.body.totalPrice.toLocaleString('en-US')));
+
+    const cancel = await shop.call<string>('POST', '/redirectToBank/cancel', { body: new URLSearchParams({ factorId: String(id) }) });
+    assert.equal(cancel.status, 200);
+    assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 3);
+
+    const pay = await shop.call<string>('POST', '/redirectToBank/pay', { body: new URLSearchParams({ factorId: String(id) }) });
+    assert.equal(pay.status, 200);
+    const paid = await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token });
+    assert.equal(paid.body.factor.payMent_Status, 1);
+    assert.match(paid.body.factor.BankRefNo, /^\d{10}$/);
+    assert.equal((await shop.call('POST', `/api/finalizeFactor/${id}/false`, { token: who.token })).status, 409);
+    assert.equal((await shop.call<string>('GET', '/redirectToBank?factorId=999999')).status, 404);
+  });
+
+  it('hides every order of one customer from another', async () => {
+    const owner = await customer('09160000003');
+    const stranger = await customer('09160000004');
+    const id = (await create(owner, [line(plain, 1)])).body.factorId;
+    await shop.call('POST', `/api/finalizeFactor/${id}/true`, { token: owner.token });
+    for (const [method, path] of [
+      ['GET', `/api/factorDetails/${id}`],
+      ['GET', `/api/getFactorImages/${id}`],
+      ['POST', `/api/finalizeFactor/${id}/true`],
+      ['POST', `/api/sendFactorSMS/${id}`],
+      ['POST', `/api/applyDiscount/LUMORA10/${id}`],
+      ['POST', `/api/getTotalCart_new/1/${stranger.addressId}/${id}`],
+    ] as const) {
+      const json = method === 'POST' ? { shoppingCartItems: [{ productInfoId: 1, count: 1, sizeId: 0 }] } : undefined;
+      const reply = await shop.call(method, path, { token: stranger.token, json });
+      assert.equal(reply.status, 404, path);
+      assert.equal(JSON.stringify(reply.body).includes('factor_Id'), false);
+    }
+    const form = imageForm([{ name: 'FishImages', content: PNG_BYTES }]);
+    assert.equal((await shop.call('POST', `/api/uploadFactorImageProfile/${id}`, { token: stranger.token, body: form })).status, 404);
+  });
+});
+
+describe('bank receipts', () => {
+  it('stores several receipts under new names, lists them and deletes them', async () => {
+    const who = await customer('09170000001');
+    const other = await customer('09170000002');
+    const id = (await create(who, [line(plain, 1)])).body.factorId;
+    await shop.call('POST', `/api/finalizeFactor/${id}/true`, { token: who.token });
+    const form = imageForm([
+      { name: 'FishImages', content: PNG_BYTES, filename: '../../../evil.png' },
+      { name: 'FishImages', content: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64)]), filename: 'r.jpg', type: 'image/jpeg' },
+    ]);
+    const upload = await shop.call('POST', `/api/uploadFactorImageProfile/${id}`, { token: who.token, body: form });
+    assert.equal(upload.status, 200);
+    const list = await shop.call<Receipt[]>('GET', `/api/getFactorImages/${id}`, { token: who.token });
+    assert.equal(list.body.length, 2);
+    assert.ok(list.body.every((r) => /\/uploads\/receipts\/[0-9a-f]{32}\.(png|jpg)$/.test(r.fishImageUrl)));
+    const image = await fetch(list.body[0].fishImageUrl);
+    assert.deepEqual(Buffer.from(await image.arrayBuffer()), PNG_BYTES);
+    const details = await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token });
+    assert.deepEqual([details.body.factor.payMent_Status, details.body.factorImages.length], [4, 2]);
+    assert.equal((await shop.call('GET', '/api/selectPaymentWay', { token: who.token })).body.unPaymentFactorStatus, 'noProblem');
+
+    assert.equal((await shop.call('POST', `/api/deleteFactorImage/${list.body[0].factorImageId}`, { token: other.token })).status, 404);
+    for (const receipt of list.body) {
+      assert.equal((await shop.call('POST', `/api/deleteFactorImage/${receipt.factorImageId}`, { token: who.token })).status, 200);
+    }
+    assert.deepEqual((await shop.call('GET', `/api/getFactorImages/${id}`, { token: who.token })).body, []);
+    assert.equal((await fetch(list.body[0].fishImageUrl)).status, 404);
+    assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 2);
+  });
+
+  const big = Buffer.concat([PNG_BYTES, Buffer.alloc(4 * 1024 * 1024 + 1)]);
+  const uploads = [
+    ['a text file named .png', [{ name: 'FishImages', content: 'hello', filename: 'x.png' }], 415],
+    ['a file over the size limit', [{ name: 'FishImages', content: big }], 413],
+    ['a part with another name', [{ name: 'photo', content: PNG_BYTES }], 400],
+    ['more files than allowed per request', Array.from({ length: 7 }, () => ({ name: 'FishImages', content: PNG_BYTES })), 413],
+    ['no files at all', [], 400],
+  ] as const;
+  for (const [what, parts, status] of uploads) {
+    it(`refuses ${what} with ${status} and stores nothing`, async () => {
+      const who = await customer(`0918000000${uploads.findIndex((u) => u[0] === what)}`);
+      const id = (await create(who, [line(plain, 1)])).body.factorId;
+      const form = imageForm([...parts]);
+      if (parts.length === 0) form.append('note', 'x');
+      const reply = await shop.call('POST', `/api/uploadFactorImageProfile/${id}`, { token: who.token, body: form });
+      assert.equal(reply.status, status);
+      assert.equal(typeof reply.body.message, 'string');
+      assert.deepEqual((await shop.call('GET', `/api/getFactorImages/${id}`, { token: who.token })).body, []);
+    });
+  }
+});

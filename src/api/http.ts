@@ -1,0 +1,30 @@
+import axios from 'axios';
+import { PATH } from './endpoints';
+
+// The shop's answers are small; a request still unanswered after this long counts as one that got no answer.
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** The one HTTP client of the app. Its defaults are set once by the root (`applyHttpDefaults`). */
+export const http = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+
+export function applyHttpDefaults() {
+  http.defaults.baseURL = PATH.BASE_API_URL;
+  http.defaults.headers.common.Accept = '*/*';
+  http.defaults.headers.get['Content-Type'] = 'application/json';
+  http.defaults.headers.post['Content-Type'] = 'application/json';
+}
+
+const BEARER = 'Bearer ';
+
+export function setBearer(token: string) {
+  http.defaults.headers.common.Authorization = `${BEARER}${token}`;
+}
+
+export function removeBearer() {
+  delete http.defaults.headers.common.Authorization;
+}
+
+/** The token a request was sent with, read back from its own Authorization header. */
+export function tokenOf(authorization: unknown): string {
+  return typeof authorization === 'string' && authorization.startsWith(BEARER) ? authorization.slice(BEARER.length) : '';
+}

@@ -1,0 +1,96 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from '../components';
+import { colors } from '../resources/colors';
+import { icons } from '../resources/icons';
+import { texts } from '../resources/texts';
+import type { TextKey } from '../resources/texts';
+import type { TabParamList } from './routes';
+import { TAB } from './routes';
+import { screens } from './screens';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabEntry = {
+  name: keyof TabParamList;
+  component: (typeof screens)[keyof typeof screens];
+  label: TextKey;
+  icon: keyof typeof icons;
+};
+
+// Laid left to right as listed; the layout is never mirrored, so home stands rightmost.
+const TABS = [
+  { name: TAB.profile, component: screens.Profile, label: 'profile', icon: 'user' },
+  { name: TAB.cart, component: screens.Cart, label: 'cart', icon: 'cart' },
+  { name: TAB.category, component: screens.Category, label: 'category', icon: 'cats' },
+  { name: TAB.home, component: screens.Home, label: 'home', icon: 'home' },
+] as const satisfies readonly TabEntry[];
+
+function TabButton(props: BottomTabBarButtonProps) {
+  return (
+    <View style={styles.tab}>
+      <View style={styles.divider} />
+      <PlatformPressable {...props} style={[props.style, styles.pressable]} />
+    </View>
+  );
+}
+
+function tabOptions(entry: (typeof TABS)[number]): BottomTabNavigationOptions {
+  const label = texts[entry.label];
+  return {
+    title: label,
+    tabBarAccessibilityLabel: label,
+    tabBarButtonTestID: `tab-${entry.name}`,
+    tabBarIcon: ({ focused }) =>
+      focused ? (
+        <Icon name={icons[entry.icon]} size={22} color={colors.collection_title} />
+      ) : (
+        <Icon name={icons[entry.icon]} size={20} color={colors.text.default} style={styles.idleIcon} />
+      ),
+    tabBarLabel: ({ focused }) => (
+      <Text
+        align="center"
+        mb={7}
+        size={focused ? 'sm' : 'xs'}
+        weight={focused ? 'extra-bold' : 'bold'}
+        color={focused ? colors.theme : colors.text.default}
+      >
+        {label}
+      </Text>
+    ),
+  };
+}
+
+const shellOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarStyle: { height: 60, borderTopWidth: 0 },
+  tabBarActiveBackgroundColor: colors.white,
+  sceneStyle: { backgroundColor: colors.white },
+  tabBarButton: TabButton,
+};
+
+export function TabBottom() {
+  return (
+    <Tab.Navigator initialRouteName={TAB.home} backBehavior="initialRoute" screenOptions={shellOptions}>
+      {TABS.map((entry) => (
+        <Tab.Screen key={entry.name} name={entry.name} component={entry.component} options={tabOptions(entry)} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  pressable: { flex: 1 },
+  divider: {
+    position: 'absolute',
+    left: 0,
+    top: '5%',
+    height: '90%',
+    width: 1,
+    backgroundColor: '#f3f3f3',
+  },
+  idleIcon: { opacity: 0.6 },
+});

@@ -1,0 +1,90 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import * as nav from './navigation';
+import { navigationRef } from './navigation';
+import type { RootStackParamList, RouteName } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const ROUTES: RouteName[] = ['Splash', 'TabBottom', 'Cart', 'Product', 'Address', 'Orders', 'Login', 'Register', 'VerifyCode', 'SetPassword'];
+
+function Blank() {
+  return <Text>screen</Text>;
+}
+
+async function renderStack() {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        {ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Blank} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const top = () => navigationRef.getCurrentRoute();
+const go = (move: () => void) => act(async () => move());
+
+beforeEach(renderStack);
+
+it.each([
+  ['_goToCart', () => nav._goToCart(), 'Cart', undefined],
+  ['_goToProduct', () => nav._goToProduct({ slug: 'بک-لایت' }), 'Product', { slug: 'بک-لایت' }],
+  ['_goToAddAddress', () => nav._goToAddAddress(), 'Address', {}],
+  ['_goToEditAddress', () => nav._goToEditAddress({ address: { id: 3 } }), 'Address', { address: { id: 3 } }],
+  ['_goToOrders', () => nav._goToOrders(), 'Orders', undefined],
+  ['_goToLogin', () => nav._goToLogin(), 'Login', undefined],
+])('%s opens its route with the caller’s parameters', async (_, move, name, params) => {
+  await go(move);
+  expect(top()?.name).toBe(name);
+  expect(top()?.params).toEqual(params);
+  expect(stack()).toEqual(['Splash', name]);
+});
+
+it('_replaceToHome replaces the top screen by the tab shell, so back never returns to Splash', async () => {
+  await go(nav._replaceToHome);
+  expect(stack()).toEqual(['TabBottom']);
+  expect(navigationRef.canGoBack()).toBe(false);
+});
+
+it('_replaceToHome right after start-up opens a waiting address above the tab shell, once', async () => {
+  nav.setPendingStartState({ routes: [{ name: 'TabBottom' }, { name: 'Product', params: { slug: 'x' } }], index: 1 });
+  await go(nav._replaceToHome);
+  expect(stack()).toEqual(['TabBottom', 'Product']);
+
+  await go(nav._replaceToHome);
+  expect(stack()).toEqual(['TabBottom', 'TabBottom']);
+});
+
+it.each([2, 3, 4])('_pop(%i) pops exactly that many screens', async (n) => {
+  await go(nav._replaceToHome);
+  await go(nav._goToLogin);
+  await go(nav._goToRegister);
+  await go(() => nav._goToVerifyCode({ mobile: '09120000000', recoveryPassword: true }));
+  await go(() => nav._goToSetPassword({ mobile: '09120000000' }));
+  const before = stack() ?? [];
+  await go(() => nav._pop(n));
+  expect(stack()).toEqual(before.slice(0, before.length - n));
+});
+
+it('_goToBack goes back one screen and _goToRoot returns to the first route', async () => {
+  await go(nav._replaceToHome);
+  await go(nav._goToCart);
+  await go(nav._goToOrders);
+  await go(nav._goToBack);
+  expect(stack()).toEqual(['TabBottom', 'Cart']);
+  await go(nav._goToOrders);
+  await go(nav._goToRoot);
+  expect(stack()).toEqual(['TabBottom']);
+});
+
+it('helpers do nothing where there is nowhere to go back to', async () => {
+  await go(nav._goToBack);
+  await go(nav._goToRoot);
+  await go(() => nav._pop(2));
+  expect(stack()).toEqual(['Splash']);
+});

@@ -1,0 +1,90 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { RootStackParamList, RouteName } from './routes';
+
+/** The one navigation handle of the app; every helper below acts through it. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type StartState = PartialState<NavigationState>;
+
+// A web address opened directly (a shared product link, a reload) waits here until start-up has run.
+let pendingStartState: StartState | undefined;
+
+export function setPendingStartState(state: StartState | undefined) {
+  pendingStartState = state;
+}
+
+type ParamsOf<R extends RouteName> = RootStackParamList[R];
+
+function open<R extends RouteName>(...args: undefined extends ParamsOf<R> ? [R, ParamsOf<R>?] : [R, ParamsOf<R>]) {
+  if (!navigationRef.isReady()) return;
+  const [name, params] = args;
+  navigationRef.dispatch(CommonActions.navigate(name, params));
+}
+
+const opener =
+  <R extends RouteName>(name: R) =>
+  () =>
+    (open as (name: R) => void)(name);
+
+const openerWith =
+  <R extends RouteName>(name: R) =>
+  (params: ParamsOf<R>) =>
+    (open as (name: R, params: ParamsOf<R>) => void)(name, params);
+
+export function _goToBack() {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function _goToRoot() {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+}
+
+export function _pop(n: number) {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop(n));
+}
+
+/** Replaces the top screen by a fresh tab shell; right after start-up it opens a waiting web address instead. */
+export function _replaceToHome() {
+  if (!navigationRef.isReady()) return;
+  const start = pendingStartState;
+  pendingStartState = undefined;
+  if (start) navigationRef.dispatch(CommonActions.reset(start));
+  else navigationRef.dispatch(StackActions.replace('TabBottom'));
+}
+
+export const _goToCategory = opener('Category');
+export const _goToCart = opener('Cart');
+export const _goToOthers = opener('Others');
+export const _goToSearch = opener('Search');
+export const _goToProducts = openerWith('Products');
+export const _goToProduct = openerWith('Product');
+export const _goToProductReview = openerWith('ProductReview');
+export const _goToUserInfo = opener('UserInfo');
+export const _goToOrders = opener('Orders');
+export const _goToOrderDetails = openerWith('OrderDetails');
+export const _goToBankReceiptUpload = openerWith('BankReceiptUpload');
+export const _goToAddresses = opener('Addresses');
+export const _goToAddAddress = () => open('Address', {});
+export const _goToEditAddress = openerWith('Address');
+export const _goToFavorites = opener('Favorites');
+export const _goToChangePassword = opener('ChangePassword');
+export const _goToNotifications = opener('Notifications');
+export const _goToSetShippingInfo = opener('SetShippingInfo');
+export const _goToBill = openerWith('Bill');
+export const _goToPayment = openerWith('Payment');
+export const _goToTrackingCode = openerWith('TrackingCode');
+export const _goToLogin = opener('Login');
+export const _goToRegister = opener('Register');
+export const _goToVerifyCode = openerWith('VerifyCode');
+export const _goToSetPassword = openerWith('SetPassword');
+export const _goToFloatLoginPage = opener('FloatLoginPage');
+export const _goToBlog = opener('Blog');
+export const _goToPost = openerWith('Post');
+export const _goToVideos = opener('Videos');
+export const _goToVideo = opener('Video');
+export const _goToIntroduces = opener('Introduces');
+export const _goToAboutUs = opener('AboutUs');
+export const _goToContactUs = opener('ContactUs');
+export const _goToPrivacyPolicy = opener('PrivacyPolicy');
+export const _goToFaq = opener('Faq');

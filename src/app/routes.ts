@@ -1,0 +1,74 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { AddressRecord, BillLine, ShippingMethod } from '../api/types/records';
+
+export type TabParamList = {
+  tab_1: undefined;
+  tab_2: undefined;
+  tab_3: undefined;
+  tab_4: undefined;
+};
+
+export type RootStackParamList = {
+  Splash: undefined;
+  TabBottom: NavigatorScreenParams<TabParamList> | undefined;
+  Home: undefined;
+  Category: undefined;
+  Cart: undefined;
+  Profile: undefined;
+  Products: { slug?: string; title?: string; sizeId?: number | string };
+  Product: { slug: string };
+  ProductReview: { content: string };
+  Search: undefined;
+  Others: undefined;
+  AboutUs: undefined;
+  ContactUs: undefined;
+  PrivacyPolicy: undefined;
+  Blog: undefined;
+  Post: { slug: string };
+  Videos: undefined;
+  Video: undefined;
+  Faq: undefined;
+  Introduces: undefined;
+  UserInfo: undefined;
+  Orders: undefined;
+  OrderDetails: { id: number | string };
+  BankReceiptUpload: { orderId: number | string };
+  Favorites: undefined;
+  ChangePassword: undefined;
+  Address: { address?: AddressRecord };
+  Addresses: undefined;
+  Notifications: undefined;
+  SetShippingInfo: undefined;
+  Bill: {
+    address: AddressRecord;
+    shipping: ShippingMethod;
+    products: BillLine[];
+    factorId: number | string;
+    totalPrice: number;
+  };
+  Payment: { factorId: number | string; totalPrice: number };
+  TrackingCode: {
+    factorId: number | string;
+    bankCode?: string | number;
+    totalPrice: number;
+    lastUnPaymentTotalPrice?: number;
+  };
+  Login: undefined;
+  Register: undefined;
+  VerifyCode: {
+    mobile: string;
+    hashCode?: string;
+    recoveryPassword: boolean;
+    fullName?: string;
+    password?: string;
+  };
+  SetPassword: { mobile: string };
+  FloatLoginPage: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const TAB = { profile: 'tab_1', cart: 'tab_2', category: 'tab_3', home: 'tab_4' } as const satisfies Record<
+  string,
+  keyof TabParamList
+>;

@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+import type { ImageContentFit, ImageProps as ExpoImageProps, ImageSource } from 'expo-image';
+import type { DimensionValue, ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
+
+export type ImgProps = Omit<ExpoImageProps, 'source' | 'style'> & {
+  /** An asset picture of the image or icon table, or a remote image `{ uri }`. */
+  src: number | ImageSource | string | null | undefined;
+  w?: DimensionValue;
+  h?: DimensionValue;
+  /** When given it is both width and height; `w` and `h` are then ignored. */
+  size?: DimensionValue;
+  /** How the image fits its box; default "contain" (the whole image inside the box). */
+  resizeMode?: ImageResizeMode;
+  style?: StyleProp<ImageStyle>;
+};
+
+const FIT: Record<ImageResizeMode, ImageContentFit> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'none',
+  none: 'none',
+};
+
+/** An image drawn with expo-image. */
+export function Img({ src, w, h, size, resizeMode = 'contain', style, contentFit, ...rest }: ImgProps) {
+  const box: ImageStyle = size !== undefined ? { width: size, height: size } : { width: w, height: h };
+  return <Image {...rest} source={src} contentFit={contentFit ?? FIT[resizeMode]} style={[box, style]} />;
+}

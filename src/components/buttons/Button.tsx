@@ -1,0 +1,100 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+
+import { colors } from '../../resources';
+import { Icon } from '../Icon';
+import type { IconObject } from '../Icon';
+import { Text } from '../Text';
+import type { TitleObject } from '../Text';
+import { ButtonContainer } from './ButtonContainer';
+import type { ButtonContainerProps } from './ButtonContainer';
+
+export type ButtonProps = Omit<ButtonContainerProps, 'children' | 'w' | 'h' | 'style'> & {
+  title?: TitleObject;
+  icon?: IconObject;
+  /** Width and height, fully rounded (radius 100); wins over `square`, `w` and `h`. */
+  circle?: number;
+  /** Width and height; wins over `w` and `h`. */
+  square?: number;
+  w?: DimensionValue;
+  h?: DimensionValue;
+  radius?: number;
+  bgColor?: string;
+  /** Space between title and icon. */
+  gap?: number;
+  /** Shows a spinner instead of the content. */
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const BUTTON_DEFAULTS = { w: '100%', h: 50, radius: 15, gap: 5, spinnerSize: 25, iconSize: 18 } as const;
+export const BUSY_OPACITY = 0.85;
+
+/** The app's main button (Part 3.1). */
+export function Button({
+  title,
+  icon,
+  circle,
+  square,
+  w,
+  h,
+  radius,
+  bgColor = colors.buttonBg,
+  gap = BUTTON_DEFAULTS.gap,
+  loading = false,
+  disabled,
+  style,
+  testID,
+  ...container
+}: ButtonProps) {
+  const isDisabled = disabled ?? loading;
+  const id = testID ?? 'button';
+  const width = circle ?? square ?? w ?? BUTTON_DEFAULTS.w;
+  const height = circle ?? square ?? h ?? BUTTON_DEFAULTS.h;
+  const borderRadius = circle !== undefined ? 100 : (radius ?? BUTTON_DEFAULTS.radius);
+  const titleColor = title?.color ?? colors.white;
+  const hasTitle = title?.value !== undefined && title.value !== '';
+
+  const frame: ViewStyle = {
+    width,
+    height,
+    borderRadius,
+    backgroundColor: bgColor,
+    opacity: loading || disabled ? BUSY_OPACITY : 1,
+  };
+
+  let content;
+  if (loading) {
+    content = <ActivityIndicator testID={`${id}-spinner`} size={BUTTON_DEFAULTS.spinnerSize} color={titleColor} />;
+  } else {
+    const { value, ...titleText } = title ?? {};
+    content = (
+      <View style={styles.row}>
+        {hasTitle ? (
+          <Text size="lg" weight="bold" {...titleText} color={titleColor}>
+            {value}
+          </Text>
+        ) : null}
+        {hasTitle && icon ? <View testID={`${id}-spacer`} style={{ width: gap }} /> : null}
+        {icon ? <Icon size={BUTTON_DEFAULTS.iconSize} color={colors.white} {...icon} /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <ButtonContainer
+      accessibilityLabel={hasTitle ? title?.value : undefined}
+      accessibilityState={{ disabled: isDisabled, busy: loading }}
+      {...container}
+      testID={testID}
+      disabled={isDisabled}
+      style={[frame, style]}
+    >
+      {content}
+    </ButtonContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

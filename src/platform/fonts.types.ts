@@ -1,0 +1,7 @@
+export type FontMap = Record<string, number | string>;
+
+/**
+ * Loads `first` and resolves when those faces can be drawn; `later` is made available afterwards
+ * without holding up the first screen.
+ */
+export type LoadFonts = (first: FontMap, later: FontMap) => Promise<void>;

@@ -1,0 +1,3 @@
+import type { InstallBackgroundPushHandler } from './push.types';
+
+export const installBackgroundPushHandler: InstallBackgroundPushHandler = () => undefined;

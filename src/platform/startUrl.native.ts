@@ -1,0 +1,3 @@
+import type { GetStartPath } from './startUrl.types';
+
+export const getStartPath: GetStartPath = () => null;

@@ -1,0 +1,12 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { I18nManager } from 'react-native';
+import type { PrepareProcess } from './startup.types';
+import { installBackgroundPushHandler } from './push';
+
+export const prepareProcess: PrepareProcess = () => {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  // Screens lay out their right-to-left rows themselves; the platform must never mirror them.
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  installBackgroundPushHandler();
+};

@@ -1,0 +1,64 @@
+/** The font table (Part 1.5): for each group, language and weight, the family name of a font that the app carries. */
+
+export type FontWeight = 'thin' | 'light' | 'default' | 'medium' | 'bold' | 'extra-bold' | 'black' | 'extra-black';
+export type FontLang = 'fa' | 'en';
+export type FontFaces = Readonly<Record<FontWeight, string>>;
+
+export const FONT_WEIGHTS: readonly FontWeight[] = [
+  'thin',
+  'light',
+  'default',
+  'medium',
+  'bold',
+  'extra-bold',
+  'black',
+  'extra-black',
+];
+
+// In group `fa` the weight names sit one step below the face names from `bold` on.
+const fa = {
+  thin: 'KalamehFaNum-Thin',
+  light: 'KalamehFaNum-Light',
+  default: 'KalamehFaNum-Regular',
+  medium: 'KalamehFaNum-Medium',
+  bold: 'KalamehFaNum-SemiBold',
+  'extra-bold': 'KalamehFaNum-Bold',
+  black: 'KalamehFaNum-ExtraBold',
+  'extra-black': 'KalamehFaNum-Black',
+} as const satisfies FontFaces;
+
+const yekan = <L extends 'EN' | 'FA'>(l: L) =>
+  ({
+    thin: `IRANYekanMobile-Thin-${l}`,
+    light: `IRANYekanMobile-Light-${l}`,
+    default: `IRANYekanMobile-Regular-${l}`,
+    medium: `IRANYekanMobile-Medium-${l}`,
+    bold: `IRANYekanMobile-Bold-${l}`,
+    'extra-bold': `IRANYekanMobile-ExtraBold-${l}`,
+    black: `IRANYekanMobile-Black-${l}`,
+    'extra-black': `IRANYekanMobile-ExtraBlack-${l}`,
+  }) as const satisfies FontFaces;
+
+const en = yekan('EN');
+
+/** `fonts[lang][weight]` for plain texts, `fonts.iranSans[lang][weight]` for texts drawn with `num`. */
+export const fonts = {
+  fa,
+  en,
+  iranSans: { fa: yekan('FA'), en },
+} as const;
+
+type Families<T> = T extends string ? T : { [K in keyof T]: Families<T[K]> }[keyof T];
+
+/** Every family name of the font table. */
+export type FontFamily = Families<typeof fonts>;
+
+/** The families the first screens need, loaded before the first draw: Splash and the tab bar (`fa` extra-bold and
+ * bold) and default texts (`fa` default). The rest may load after. */
+export const START_FONTS: readonly FontFamily[] = [fonts.fa['extra-bold'], fonts.fa.bold, fonts.fa.default];
+
+/**
+ * A font file as the bundler gives it (typed as the asset id of Android; on the web Metro gives the file's address,
+ * which expo-font and expo-asset accept as well).
+ */
+export type FontAsset = number;

@@ -1,0 +1,7 @@
+export * from './texts';
+export * from './colors';
+export * from './measures';
+export * from './icons';
+export * from './images';
+export * from './fonts';
+export { fontFiles } from './fontFiles';

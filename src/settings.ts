@@ -1,0 +1,46 @@
+// The one place that reads the build's environment. Expo inlines EXPO_PUBLIC_* at build time,
+// so each variable must be read by its full literal name.
+const DEMO_ORIGIN = 'http://localhost:4010/';
+
+export type BankAccount = {
+  holder: string;
+  bankName: string;
+  iban: string;
+  card: string;
+};
+
+const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);
+
+const LOOPBACK = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?\//;
+
+/** A release build talks to a real shop only over https; plain http is left to the local demo service. */
+export function checkAddress(name: string, address: string, release = !__DEV__): string {
+  if (release && !address.startsWith('https://') && !LOOPBACK.test(address)) {
+    throw new Error(`${name} must be an https address in a release build`);
+  }
+  return address;
+}
+
+const apiBase = withSlash(process.env.EXPO_PUBLIC_API_BASE ?? `${DEMO_ORIGIN}api/`);
+const siteUrl = withSlash(process.env.EXPO_PUBLIC_SITE_URL ?? DEMO_ORIGIN);
+
+export const settings = {
+  apiBase: checkAddress('EXPO_PUBLIC_API_BASE', apiBase),
+  /** The service's root address: the API base without its trailing "api/". */
+  baseUrl: apiBase.replace(/api\/$/, ''),
+  siteUrl: checkAddress('EXPO_PUBLIC_SITE_URL', siteUrl),
+  bankAccounts: [
+    {
+      holder: process.env.EXPO_PUBLIC_BANK1_HOLDER ?? 'فروشگاه بوروانک',
+      bankName: 'بانک رسالت',
+      iban: process.env.EXPO_PUBLIC_BANK1_IBAN ?? 'IR000000000000000000000001',
+      card: process.env.EXPO_PUBLIC_BANK1_CARD ?? '0000000000000001',
+    },
+    {
+      holder: process.env.EXPO_PUBLIC_BANK2_HOLDER ?? 'فروشگاه بوروانک',
+      bankName: 'بانک  قرض الحسنه مهر ایران',
+      iban: process.env.EXPO_PUBLIC_BANK2_IBAN ?? 'IR000000000000000000000002',
+      card: process.env.EXPO_PUBLIC_BANK2_CARD ?? '0000000000000002',
+    },
+  ] satisfies [BankAccount, BankAccount],
+} as const;
