@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'server/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_$', varsIgnorePattern: '^_$' }],
@@ -16,6 +17,8 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'prettier/prettier': 'warn',
+      // axios.create, dayjs.extend and the like are the libraries' documented use.
+      'import/no-named-as-default-member': 'off',
     },
   },
 ]);

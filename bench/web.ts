@@ -25,7 +25,8 @@ function jsFiles(dir: string): string[] {
 function jsBytes(dir: string) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/src="([^"]+\.js)"/g)].map((match) => join(dir, match[1] ?? ''));
-  const gz = (files: string[]) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  const gz = (files: string[]) =>
+    files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
   return { entry: gz(entry), all: gz(jsFiles(dir)) };
 }
 
@@ -48,7 +49,15 @@ function buildBlank(): string {
     const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
     const ours = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
     // Same versions as the app, so the comparison is of code, not of releases.
-    for (const name of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime', 'expo-status-bar']) {
+    for (const name of [
+      'expo',
+      'react',
+      'react-dom',
+      'react-native',
+      'react-native-web',
+      '@expo/metro-runtime',
+      'expo-status-bar',
+    ]) {
       pkg.dependencies[name] = ours.dependencies[name];
     }
     pkg.name = 'blank';
@@ -69,7 +78,10 @@ const OBSERVE = `
 `;
 
 async function measure(executablePath: string, url: string) {
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--no-first-run'],
+  });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
@@ -112,15 +124,31 @@ async function main() {
     appServer.close();
     blankServer.close();
   }
-  const app = { js: jsBytes(appDir), lcp: median(results.app.map((r) => r.lcp)), cls: median(results.app.map((r) => r.cls)) };
-  const blank = { js: jsBytes(blankDir), lcp: median(results.blank.map((r) => r.lcp)), cls: median(results.blank.map((r) => r.cls)) };
+  const app = {
+    js: jsBytes(appDir),
+    lcp: median(results.app.map((r) => r.lcp)),
+    cls: median(results.app.map((r) => r.cls)),
+  };
+  const blank = {
+    js: jsBytes(blankDir),
+    lcp: median(results.blank.map((r) => r.lcp)),
+    cls: median(results.blank.map((r) => r.cls)),
+  };
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(`runs: ${RUNS} each, interleaved; profile: CPU x4, 150 ms latency, 1.6 Mbps`);
   console.log(`                      app        blank      ratio (goal)`);
-  console.log(`JS on first load gz   ${kb(app.js.entry).padEnd(10)} ${kb(blank.js.entry).padEnd(10)} ${(app.js.entry / blank.js.entry).toFixed(2)}x (<= 2.5x)`);
-  console.log(`JS shipped in all gz  ${kb(app.js.all).padEnd(10)} ${kb(blank.js.all).padEnd(10)} ${(app.js.all / blank.js.all).toFixed(2)}x`);
-  console.log(`median LCP            ${`${app.lcp.toFixed(0)} ms`.padEnd(10)} ${`${blank.lcp.toFixed(0)} ms`.padEnd(10)} ${(app.lcp / blank.lcp).toFixed(2)}x (<= 1.3x)`);
-  console.log(`median CLS            ${app.cls.toFixed(3).padEnd(10)} ${blank.cls.toFixed(3).padEnd(10)} (app <= 0.05)`);
+  console.log(
+    `JS on first load gz   ${kb(app.js.entry).padEnd(10)} ${kb(blank.js.entry).padEnd(10)} ${(app.js.entry / blank.js.entry).toFixed(2)}x (<= 2.5x)`,
+  );
+  console.log(
+    `JS shipped in all gz  ${kb(app.js.all).padEnd(10)} ${kb(blank.js.all).padEnd(10)} ${(app.js.all / blank.js.all).toFixed(2)}x`,
+  );
+  console.log(
+    `median LCP            ${`${app.lcp.toFixed(0)} ms`.padEnd(10)} ${`${blank.lcp.toFixed(0)} ms`.padEnd(10)} ${(app.lcp / blank.lcp).toFixed(2)}x (<= 1.3x)`,
+  );
+  console.log(
+    `median CLS            ${app.cls.toFixed(3).padEnd(10)} ${blank.cls.toFixed(3).padEnd(10)} (app <= 0.05)`,
+  );
 }
 
 main().catch((error: unknown) => {

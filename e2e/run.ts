@@ -15,7 +15,9 @@ function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -43,7 +45,12 @@ async function main() {
   execSync(`npx expo export -p web --output-dir ${out}`, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE: `${apiOrigin}api/`, EXPO_PUBLIC_SITE_URL: apiOrigin },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE: `${apiOrigin}api/`,
+      EXPO_PUBLIC_SITE_URL: apiOrigin,
+      EXPO_PUBLIC_GALLERY: '1',
+    },
   });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-e2e-'));

@@ -20,7 +20,9 @@ run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'],
   EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL ?? `http://localhost:${port}/`,
   BROWSER: 'none',
 });
-console.log(`\nShop service: http://localhost:${port}/api/\nApp: http://localhost:${process.env.WEB_PORT ?? '8081'}/\n`);
+console.log(
+  `\nShop service: http://localhost:${port}/api/\nApp: http://localhost:${process.env.WEB_PORT ?? '8081'}/\n`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

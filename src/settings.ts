@@ -25,6 +25,8 @@ const apiBase = withSlash(process.env.EXPO_PUBLIC_API_BASE ?? `${DEMO_ORIGIN}api
 const siteUrl = withSlash(process.env.EXPO_PUBLIC_SITE_URL ?? DEMO_ORIGIN);
 
 export const settings = {
+  /** The widget gallery: always in development, and in builds made for the browser journeys. */
+  showGallery: __DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1',
   apiBase: checkAddress('EXPO_PUBLIC_API_BASE', apiBase),
   /** The service's root address: the API base without its trailing "api/". */
   baseUrl: apiBase.replace(/api\/$/, ''),

@@ -30,7 +30,11 @@ test('start shows Splash, then the tab shell on home, and every tab opens', asyn
 
   const boxes = await Promise.all(TABS.map((tab) => page.getByTestId(tab.id).boundingBox()));
   const lefts = boxes.map((box) => box?.x ?? -1);
-  assert.deepEqual([...lefts].sort((a, b) => b - a), lefts, 'home stands rightmost');
+  assert.deepEqual(
+    [...lefts].sort((a, b) => b - a),
+    lefts,
+    'home stands rightmost',
+  );
 
   for (const tab of TABS) {
     await page.getByRole('tab', { name: tab.label }).click();

@@ -17,15 +17,21 @@ describe('start address', () => {
     expect(state?.index).toBe(1);
   });
 
-  it.each([['/brands', 'tab_3'], ['/cart', 'tab_2']])('%s opens the tab shell on its tab', (path, tab) => {
+  it.each([
+    ['/brands', 'tab_3'],
+    ['/cart', 'tab_2'],
+  ])('%s opens the tab shell on its tab', (path, tab) => {
     const state = startStateFromPath(path);
     expect(state?.routes).toHaveLength(1);
     expect(state?.routes[0]?.state?.routes[0]?.name).toBe(tab);
   });
 
-  it.each(['/bill', '/verifycode', '/nowhere/at/all'])('%s names no linked screen, so start-up lands on home', (path) => {
-    expect(startStateFromPath(path)).toBeUndefined();
-  });
+  it.each(['/bill', '/verifycode', '/nowhere/at/all'])(
+    '%s names no linked screen, so start-up lands on home',
+    (path) => {
+      expect(startStateFromPath(path)).toBeUndefined();
+    },
+  );
 });
 
 describe('address of the shown screen', () => {

@@ -1,6 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import type { RootStackParamList, RouteName } from './routes';
+import { settings } from '../settings';
 import { TAB } from './routes';
 
 // Only screens whose parameters are plain values get addresses; the rest (order forms, the sign-up
@@ -25,6 +26,7 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
     Introduces: 'services',
     Favorites: 'favorites',
     Addresses: 'addresses',
+    ...(settings.showGallery ? { Gallery: 'gallery' } : {}),
   },
 };
 

@@ -7,7 +7,18 @@ import { navigationRef } from './navigation';
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const ROUTES: RouteName[] = ['Splash', 'TabBottom', 'Cart', 'Product', 'Address', 'Orders', 'Login', 'Register', 'VerifyCode', 'SetPassword'];
+const ROUTES: RouteName[] = [
+  'Splash',
+  'TabBottom',
+  'Cart',
+  'Product',
+  'Address',
+  'Orders',
+  'Login',
+  'Register',
+  'VerifyCode',
+  'SetPassword',
+];
 
 function Blank() {
   return <Text>screen</Text>;

@@ -64,6 +64,7 @@ export type RootStackParamList = {
   };
   SetPassword: { mobile: string };
   FloatLoginPage: undefined;
+  Gallery: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -39,3 +39,6 @@ export const screens = {
   SetPassword: lazyScreen(() => import('../screens/SetPassword')),
   FloatLoginPage: lazyScreen(() => import('../screens/FloatLoginPage')),
 };
+
+// Development only: every kit widget in its states.
+export const gallery = lazyScreen(() => import('../screens/Gallery'));

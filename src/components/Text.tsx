@@ -5,7 +5,7 @@ import type { StyleProp, TextProps as RNTextProps, TextStyle } from 'react-nativ
 import { colors, fonts } from '../resources';
 import type { FontLang, FontWeight } from '../resources';
 
-/** The text size scale (Part 3.1). */
+/** The text size scale. */
 export const TEXT_SIZES = { xxs: 10, xs: 11, sm: 12, md: 14, lg: 16, xl: 17, xxl: 18, xxxl: 20 } as const;
 
 export type TextSizeName = keyof typeof TEXT_SIZES;

@@ -31,7 +31,7 @@ export function shadeColor(color: string, percent: number): string {
 
 const theme = '#1b51dc';
 
-/** The colour table (Part 1.5). */
+/** The colour table. */
 export const colors = {
   theme,
   imgBg: '#1b529b',

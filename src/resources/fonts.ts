@@ -1,4 +1,4 @@
-/** The font table (Part 1.5): for each group, language and weight, the family name of a font that the app carries. */
+/** The font table: for each group, language and weight, the family name of a font that the app carries. */
 
 export type FontWeight = 'thin' | 'light' | 'default' | 'medium' | 'bold' | 'extra-bold' | 'black' | 'extra-black';
 export type FontLang = 'fa' | 'en';

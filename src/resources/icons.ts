@@ -1,5 +1,5 @@
 /**
- * The icon table (Part 1.5): name → picture, a PNG under src/assets/ico (17 in its subfolder "new"); the file name
+ * The icon table: name → picture, a PNG under src/assets/ico (17 in its subfolder "new"); the file name
  * is the icon name with "_" replaced by "-". The files are made by scripts/assets/make-icons.mjs from the Tabler
  * icon set (MIT, src/assets/ico/LICENSE).
  */

@@ -1,4 +1,4 @@
-/** The image table (Part 1.5): all three name the app's logo, 256 by 256 pixels. */
+/** The image table: all three name the app's logo, 256 by 256 pixels. */
 const logo: number = require('../assets/logo/logo-256.png');
 
 export const images = {

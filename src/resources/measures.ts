@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 const window = Dimensions.get('window');
 
-/** Spacing (`gap`), corner radius (`radius`), ratios and the window size (Part 1.5). */
+/** Spacing (`gap`), corner radius (`radius`), ratios and the window size. */
 export const gap = { sm: 6, md: 12, lg: 20, xl: 25, xxl: 30, xxxl: 40, vl: 50 } as const;
 
 export const radius = { sm: 7, md: 12, lg: 16, xl: 20 } as const;

@@ -1,6 +1,6 @@
 /**
- * The text table (Part 1.5): every user-visible text of the app by key, in the table's order.
- * Texts contain real U+200C (zero-width non-joiner) characters where the spec writes \u200c.
+ * The text table: every user-visible text of the app by key, in the table's order.
+ * Texts contain real U+200C (zero-width non-joiner) characters where a plain escape would read \u200c.
  */
 export const texts = {
   network_error: 'خطا در اتصال به شبکه',

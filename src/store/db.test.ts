@@ -13,13 +13,19 @@ describe('user record', () => {
   it('keeps the token out of the key-value store and gives it back on read', async () => {
     await db.setUser({ isSignIn: true, token: 'secret', fullName: 'مریم' });
 
-    expect(JSON.parse((await AsyncStorage.getItem(STORE_KEY.user)) ?? '')).toEqual({ isSignIn: true, fullName: 'مریم' });
+    expect(JSON.parse((await AsyncStorage.getItem(STORE_KEY.user)) ?? '')).toEqual({
+      isSignIn: true,
+      fullName: 'مریم',
+    });
     expect(await SecureStore.getItemAsync(TOKEN_KEY)).toBe('secret');
     expect(await db.getUser()).toEqual({ isSignIn: true, fullName: 'مریم', token: 'secret' });
   });
 
   it('moves a token stored in clear into the secure store, once', async () => {
-    await AsyncStorage.setItem(STORE_KEY.user, JSON.stringify({ isSignIn: true, token: 'old', mobile_1: '09120000000' }));
+    await AsyncStorage.setItem(
+      STORE_KEY.user,
+      JSON.stringify({ isSignIn: true, token: 'old', mobile_1: '09120000000' }),
+    );
 
     expect(await db.getUser()).toEqual({ isSignIn: true, mobile_1: '09120000000', token: 'old' });
     expect(JSON.parse((await AsyncStorage.getItem(STORE_KEY.user)) ?? '')).not.toHaveProperty('token');

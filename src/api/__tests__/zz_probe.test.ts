@@ -1,6 +1,7 @@
 import http from 'http';
 import { http as client, applyHttpDefaults } from '../http';
 it('probe', async () => {
+  console.log('start', typeof XMLHttpRequest);
   const seen: unknown[] = [];
   const server = http.createServer((req, res) => { seen.push([req.method, req.url, req.headers]); res.setHeader('content-type','application/json'); res.end('{"a":1}'); });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));

@@ -30,7 +30,7 @@ export type ButtonProps = Omit<ButtonContainerProps, 'children' | 'w' | 'h' | 's
 export const BUTTON_DEFAULTS = { w: '100%', h: 50, radius: 15, gap: 5, spinnerSize: 25, iconSize: 18 } as const;
 export const BUSY_OPACITY = 0.85;
 
-/** The app's main button (Part 3.1). */
+/** The app's main button. */
 export function Button({
   title,
   icon,

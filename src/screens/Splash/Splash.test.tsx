@@ -91,7 +91,11 @@ it.each([
 
 it.each([
   ['a token in the secure store', { user: JSON.stringify({ isSignIn: true }), token: 'tok-1' }, 'tok-1'],
-  ['a token stored in clear by an older version', { user: JSON.stringify({ isSignIn: true, token: 'tok-old' }) }, 'tok-old'],
+  [
+    'a token stored in clear by an older version',
+    { user: JSON.stringify({ isSignIn: true, token: 'tok-old' }) },
+    'tok-old',
+  ],
 ])('with %s: sends the profile request with it, then signs in', async (_, stored, token) => {
   answers = [{ status: 200, data: { fullName: 'مریم', mobile_1: '09120000000', token: 'from-answer' } }];
   const store = await start({ ...stored, cart: CART });
@@ -110,7 +114,10 @@ it.each([
 });
 
 it('shows the server-error screen when the profile request fails, and retry signs in', async () => {
-  answers = [{ status: 500, data: {} }, { status: 200, data: { fullName: 'مریم' } }];
+  answers = [
+    { status: 500, data: {} },
+    { status: 200, data: { fullName: 'مریم' } },
+  ];
   const store = await start({ user: JSON.stringify({ isSignIn: true }), token: 'tok' });
 
   await act(async () => fireEvent.press(await screen.findByTestId('server-error-retry')));

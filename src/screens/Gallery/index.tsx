@@ -1,0 +1,3 @@
+import { headerOnlyScreen } from '../headerOnlyScreen';
+
+export default headerOnlyScreen('tools');
