@@ -14,7 +14,10 @@ function run(command, args, env = {}) {
   });
 }
 
-run('npm', ['--prefix', 'server', 'start'], { PORT: port });
+run('npm', ['--prefix', 'server', 'start'], {
+  PORT: port,
+  APP_URL: process.env.APP_URL ?? `http://localhost:${process.env.WEB_PORT ?? '8081'}/`,
+});
 run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
   EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? `http://localhost:${port}/api/`,
   EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL ?? `http://localhost:${port}/`,

@@ -6,23 +6,6 @@ import type { Settings } from '../seed/shop.ts';
 
 export type Customer = { id: number; mobile: string; fullName: string; phoneNumber: string; photo: string | null };
 
-export type Context = {
-  db: Database;
-  dataDir: string;
-  demo: boolean;
-  now: () => number;
-  log: FastifyBaseLogger;
-  publicUrl: string | null;
-  appUrl: string;
-  settings: () => Settings;
-  setSettings: (change: Partial<Settings>) => Settings;
-  customer: (request: FastifyRequest) => Customer;
-  optionalCustomer: (request: FastifyRequest) => Customer | null;
-  sendSms: (mobile: string, text: string) => void;
-  limit: (key: string, max: number) => void;
-  siteUrl: (request: FastifyRequest, path: string) => string;
-};
-
 type Options = {
   db: Database;
   dataDir: string;
@@ -31,6 +14,16 @@ type Options = {
   log: FastifyBaseLogger;
   publicUrl: string | null;
   appUrl: string;
+};
+
+export type Context = Options & {
+  settings: () => Settings;
+  setSettings: (change: Partial<Settings>) => Settings;
+  customer: (request: FastifyRequest) => Customer;
+  optionalCustomer: (request: FastifyRequest) => Customer | null;
+  sendSms: (mobile: string, text: string) => void;
+  limit: (key: string, max: number) => void;
+  siteUrl: (request: FastifyRequest, path: string) => string;
 };
 
 const RATE_WINDOW = 60_000;

@@ -103,9 +103,9 @@ describe('discounts', () => {
     ['LUMORA10', 200, true],
     [' welcome50 ', 200, true],
     ['SONY15', 200, false],
-    ['NOROOZ1400', 422, null],
-    ['FIRST100', 422, null],
-    ['NO/SUCH CODE', 422, null],
+    ['NOROOZ1400', 200, null],
+    ['FIRST100', 200, null],
+    ['NO/SUCH CODE', 200, null],
   ] as const;
   for (const [code, status, used] of cases) {
     it(`answers ${status} to the code "${code}"`, async () => {

@@ -1,11 +1,16 @@
 import axios from 'axios';
 import { PATH } from './endpoints';
 
-// The shop's answers are small; a request still unanswered after this long counts as one that got no answer.
+// Not fixed by the service: a request still unanswered after 20 s counts as one that got no answer.
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** The one HTTP client of the app. Its defaults are set once by the root (`applyHttpDefaults`). */
-export const http = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+export const http = axios.create({
+  timeout: REQUEST_TIMEOUT_MS,
+  // An answer that is not JSON (a proxy's page, a crash dump) is a failure, never an empty success.
+  responseType: 'json',
+  transitional: { silentJSONParsing: false },
+});
 
 export function applyHttpDefaults() {
   http.defaults.baseURL = PATH.BASE_API_URL;
@@ -26,7 +31,5 @@ export function removeBearer() {
 
 /** The token a request was sent with, read back from its own Authorization header. */
 export function tokenOf(authorization: unknown): string {
-  return typeof authorization === 'string' && authorization.startsWith(BEARER)
-    ? authorization.slice(BEARER.length)
-    : '';
+  return typeof authorization === 'string' && authorization.startsWith(BEARER) ? authorization.slice(BEARER.length) : '';
 }

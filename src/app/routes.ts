@@ -16,7 +16,7 @@ export type RootStackParamList = {
   Cart: undefined;
   Profile: undefined;
   Products: { slug?: string; title?: string; sizeId?: number | string };
-  Product: { slug: string };
+  Product: { slug: string; title?: string };
   ProductReview: { content: string };
   Search: undefined;
   Others: undefined;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context, Customer } from '../context.ts';
-import { hashPassword, newCode, newToken, tokenDigest, verifyPassword } from '../auth.ts';
+import { bearerToken, hashPassword, newCode, newToken, tokenDigest, verifyPassword } from '../auth.ts';
 import { MOBILE, PHONE, fail, idParams, notFound, type IdParams } from '../http.ts';
 import { readImage, removeUpload, storeUpload, uploadPath } from '../uploads.ts';
 
@@ -122,8 +122,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.post('/logout', async (request) => {
     ctx.customer(request);
-    const token = request.headers.authorization?.replace(/^Bearer\s+/i, '').trim() ?? '';
-    db.prepare('DELETE FROM tokens WHERE hash = ?').run(tokenDigest(token));
+    db.prepare('DELETE FROM tokens WHERE hash = ?').run(tokenDigest(bearerToken(request.headers.authorization) ?? ''));
     return { message: 'از حساب کاربری خارج شدید' };
   });
 

@@ -229,9 +229,12 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
       if (factor.finalized_at !== null) fail(409, 'این سفارش نهایی شده است و کد تخفیف نمی‌پذیرد');
       const code = request.params.code.trim().toUpperCase();
       const discount = db.prepare<[string], DiscountRow>('SELECT * FROM discounts WHERE code = ?').get(code);
-      if (!discount) fail(422, 'کد تخفیف نا معتبر است', { status: 'invalid' });
-      if (discount.expires_at !== null && discount.expires_at <= now()) fail(422, 'مهلت استفاده از این کد تخفیف تمام شده است', { status: 'expired' });
-      if (discount.used_count >= discount.max_uses) fail(422, 'ظرفیت استفاده از این کد تخفیف تمام شده است', { status: 'usedUp' });
+      // A rejected code is an answer, not a failure: the bill shows its own short notice for any status but "ok".
+      if (!discount) return { status: 'invalid', message: 'کد تخفیف نا معتبر است' };
+      if (discount.expires_at !== null && discount.expires_at <= now())
+        return { status: 'expired', message: 'مهلت استفاده از این کد تخفیف تمام شده است' };
+      if (discount.used_count >= discount.max_uses)
+        return { status: 'usedUp', message: 'ظرفیت استفاده از این کد تخفیف تمام شده است' };
       const eligible = factorItems
         .all(factor.id)
         .filter((item) => discount.brand_id === null || findProduct(db, 'p.id = ?', item.product_id)?.brand_id === discount.brand_id)

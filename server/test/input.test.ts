@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { startShop } from './helpers.ts';
+
+const shop = await startShop();
+const token = await shop.signIn();
+
+const raw = (body: string, type = 'application/json') => ({ body, headers: { 'Content-Type': type } });
+const huge = JSON.stringify({ mobile: '09120000001', password: 'x'.repeat(100), hashCode: 'y'.repeat(70 * 1024) });
+
+// Every case must end in a 4xx JSON answer with a message, and the service must keep answering.
+const cases = [
+  ['malformed JSON', 'POST', '/api/enterPassword', raw('{"mobile": "0912'), 400],
+  ['a JSON array instead of an object', 'POST', '/api/enterPassword', raw('[1,2]'), 400],
+  ['a missing field', 'POST', '/api/enterPassword', { json: { mobile: '09120000001' } }, 400],
+  ['a number where text belongs', 'POST', '/api/enterPassword', { json: { mobile: 9120000001, password: 'x' } }, 400],
+  ['text where a number belongs', 'POST', '/api/insertContactMessage', {
+    json: { senderName: 'a', senderEmail: 'a@b.co', senderMobile: '09120000001', messageText: 'x', cmgId: '1' } }, 400],
+  ['a malformed mobile number', 'POST', '/api/sendVerificationCode', { json: { mobile: '۰۹۱۲۰۰۰۰۰۰۱', hashcode: '' } }, 400],
+  ['a code of four digits', 'POST', '/api/register', {
+    json: { mobile: '09120000009', rememberMe: true, verificationCode: '1234', fullName: '', password: 'abcd' } }, 400],
+  ['a short password at registration', 'POST', '/api/register', {
+    json: { mobile: '09120000009', rememberMe: true, verificationCode: '12345', fullName: '', password: 'abc' } }, 400],
+  ['a huge body', 'POST', '/api/enterPassword', raw(huge), 413],
+  ['a plain-text body', 'POST', '/api/enterPassword', raw('mobile=0912', 'text/plain'), 400],
+  ['an unknown content type', 'POST', '/api/enterPassword', raw('<a/>', 'application/xml'), 415],
+  ['null as the body', 'POST', '/api/enterPassword', raw('null'), 400],
+  ['a prototype-poisoning body', 'POST', '/api/enterPassword', raw('{"__proto__": {"x": 1}, "mobile": "09120000001", "password": "x"}'), 400],
+  ['order lines that are not a list', 'POST', '/api/createFactor/1/1/false/true', { token, json: { shoppingCartItems: 'all', apiCode: '1' } }, 400],
+  ['a negative count', 'POST', '/api/createFactor/1/1/false/true', {
+    token, json: { shoppingCartItems: [{ productID: 1, sizeId: 1, count: -2 }], apiCode: '1' } }, 400],
+  ['a fractional count', 'POST', '/api/getTotalCart_new/1/1', {
+    token, json: { shoppingCartItems: [{ productInfoId: 1, sizeId: 1, count: 1.5 }] } }, 400],
+  ['a word as the third segment', 'POST', '/api/createFactor/1/1/maybe/true', { token, json: { shoppingCartItems: [], apiCode: '1' } }, 400],
+  ['a non-numeric id segment', 'GET', '/api/factorDetails/abc', { token }, 400],
+  ['an id beyond nine digits', 'GET', '/api/factorDetails/12345678901', { token }, 400],
+  ['a repeated page parameter', 'GET', '/api/myOrders?pageId=1&pageId=2', { token }, 400],
+  ['an unknown path', 'GET', '/api/nothingHere', {}, 404],
+  ['a wrong method', 'GET', '/api/enterPassword', {}, 404],
+  ['multipart where JSON is expected', 'POST', '/api/enterPassword', { body: new FormData() }, 400],
+] as const;
+
+describe('bad input', () => {
+  for (const [what, method, path, options, status] of cases) {
+    it(`answers ${status} to ${what}`, async () => {
+      const reply = await shop.call(method, path, options);
+      assert.equal(reply.status, status);
+      assert.match(reply.headers.get('content-type') ?? '', /application\/json/);
+      assert.equal(typeof reply.body.message, 'string');
+    });
+  }
+
+  it('still answers after all of them', async () => {
+    assert.equal((await shop.call('GET', '/api/profile', { token })).status, 200);
+  });
+
+  it('accepts the JSON content type on a POST without a body', async () => {
+    const reply = await shop.call('POST', '/api/logout', { token: await shop.signIn(), headers: { 'Content-Type': 'application/json' } });
+    assert.equal(reply.status, 200);
+  });
+});
+
+describe('cross-origin access', () => {
+  const origins = [
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['https://evil.example', false],
+    ['http://localhost.evil.example', false],
+  ] as const;
+  for (const [origin, allowed] of origins) {
+    it(`${allowed ? 'allows' : 'refuses'} ${origin}`, async () => {
+      const preflight = await fetch(`${shop.base}/api/profile`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), allowed ? origin : null);
+      if (allowed) assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+    });
+  }
+});
