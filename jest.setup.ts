@@ -34,3 +34,11 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT_UP: 1 },
 }));
+
+// The web view is a native component; under Jest it is a plain view that keeps its props for assertions.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: { testID?: string }) =>
+    require('react').createElement(View, { testID: 'native-webview', ...props });
+  return { __esModule: true, default: WebView, WebView };
+});

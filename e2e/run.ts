@@ -58,7 +58,14 @@ async function main() {
     ? spawn('npm', ['--prefix', 'server', 'start', '--silent'], {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1', DATA_DIR: dataDir, DEMO: '1' },
+        env: {
+          ...process.env,
+          PORT: String(apiPort),
+          HOST: '127.0.0.1',
+          DATA_DIR: dataDir,
+          DEMO: '1',
+          APP_URL: `http://127.0.0.1:${webPort}/`,
+        },
         detached: true,
       })
     : undefined;

@@ -1,5 +1,5 @@
-// Copies the Vazirmatn faces that the app's font table names into src/assets/fonts (TTF for Android, WOFF2 for
-// the web), with the font's OFL licence. Vazirmatn (OFL-1.1) stands in for the family names of the font table:
+// Copies the Vazirmatn faces that the app's font table names into src/assets/fonts as TTF for Android, with the
+// font's OFL licence (the web faces are made by web-fonts.sh). Vazirmatn (OFL-1.1) stands in for the family names of the font table:
 // the app registers each face under those family names (src/resources/fontFiles*.ts).
 //
 //   node scripts/assets/copy-fonts.mjs
@@ -16,17 +16,11 @@ const FD = ['Thin', 'Light', 'Regular', 'Medium', 'SemiBold', 'Bold', 'ExtraBold
 const LATIN = ['Thin', 'Light', 'Regular', 'Medium', 'Bold', 'ExtraBold', 'Black'];
 
 mkdirSync(out, { recursive: true });
-for (const f of readdirSync(out)) if (/\.(ttf|woff2)$/.test(f)) rmSync(join(out, f));
+for (const f of readdirSync(out)) if (f.endsWith('.ttf')) rmSync(join(out, f));
 
 const copies = [
-  ...FD.flatMap((w) => [
-    [join(pkg, 'misc', 'Farsi-Digits', 'fonts', 'ttf', `Vazirmatn-FD-${w}.ttf`), `Vazirmatn-FD-${w}.ttf`],
-    [join(pkg, 'misc', 'Farsi-Digits', 'fonts', 'webfonts', `Vazirmatn-FD-${w}.woff2`), `Vazirmatn-FD-${w}.woff2`],
-  ]),
-  ...LATIN.flatMap((w) => [
-    [join(pkg, 'fonts', 'ttf', `Vazirmatn-${w}.ttf`), `Vazirmatn-${w}.ttf`],
-    [join(pkg, 'fonts', 'webfonts', `Vazirmatn-${w}.woff2`), `Vazirmatn-${w}.woff2`],
-  ]),
+  ...FD.map((w) => [join(pkg, 'misc', 'Farsi-Digits', 'fonts', 'ttf', `Vazirmatn-FD-${w}.ttf`), `Vazirmatn-FD-${w}.ttf`]),
+  ...LATIN.map((w) => [join(pkg, 'fonts', 'ttf', `Vazirmatn-${w}.ttf`), `Vazirmatn-${w}.ttf`]),
   [join(pkg, 'OFL.txt'), 'OFL.txt'],
   [join(pkg, 'AUTHORS.txt'), 'AUTHORS.txt'],
 ];

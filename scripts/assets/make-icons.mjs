@@ -1,11 +1,12 @@
 // Renders the app's icon PNGs (src/assets/ico, src/assets/ico/new) from the MIT-licensed Tabler icon set and
-// draws the app logo (src/assets/logo/logo-256.png).
+// draws the app logo (src/assets/logo/logo-256.png, and public/logo-256.png for the web).
 //
 //   node scripts/assets/make-icons.mjs
 //
 // Icons that screens tint are drawn in one opaque colour on transparency (a tint replaces that colour);
 // brand, state and illustration-like pictures are drawn in colour. Output is deterministic.
 import { Resvg } from '@resvg/resvg-js';
+import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -171,6 +172,14 @@ const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="25
   <rect x="82" y="192" width="92" height="10" rx="5" fill="${THEME}"/>
 </svg>`;
 
+function quantize(png) {
+  try {
+    return execFileSync('pngquant', ['--quality=70-90', '--speed', '1', '-'], { input: png });
+  } catch {
+    return png;
+  }
+}
+
 function render(svg, width) {
   return new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng();
 }
@@ -187,8 +196,11 @@ for (const [name, spec] of Object.entries(ICONS)) {
   write(file, png);
   total += png.length;
 }
-const logo = render(LOGO_SVG, 256);
+// The logo is on the first screen: where pngquant is installed (Debian: pngquant), it is cut to a palette.
+const logo = quantize(render(LOGO_SVG, 256));
 write(join(logoDir, 'logo-256.png'), logo);
+// The web site serves the logo at a fixed address too, so its first page can preload it.
+write(join(root, 'public', 'logo-256.png'), logo);
 total += logo.length;
 
 copyFileSync(join(tablerDir, 'LICENSE'), join(icoDir, 'LICENSE'));

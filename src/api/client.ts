@@ -4,7 +4,9 @@ import { failureOf } from './failure';
 import { onMutationError, onQueryError } from './failurePolicy';
 
 // The cache learns the network state from NetInfo; `retryQuery` reads it without waiting.
-onlineManager.setEventListener((setOnline) => NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)));
+onlineManager.setEventListener((setOnline) =>
+  NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
+);
 
 const MAX_RETRIES = 2;
 
@@ -17,7 +19,7 @@ export function retryQuery(failureCount: number, error: unknown): boolean {
   if (failureCount >= MAX_RETRIES) return false;
   const failure = failureOf(error);
   if (failure.status !== undefined) return failure.status >= 500;
-  return failure.noAnswer && failure.code === 'ERR_NETWORK' && onlineManager.isOnline();
+  return failure.noAnswer && !failure.timedOut && onlineManager.isOnline();
 }
 
 export const retryDelay = (attempt: number) => 1000 * 2 ** attempt;

@@ -5,12 +5,12 @@ import { messageOf } from './types/answer';
 export type Failure = {
   status?: number;
   message?: string;
-  /** No answer at all: network failure or time-out. */
+  /** No answer at all: a network failure ("ERR_NETWORK") or a time-out. */
   noAnswer: boolean;
-  code?: string;
+  timedOut?: boolean;
 };
 
-const NO_ANSWER_CODES = ['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT'];
+const TIME_OUT_CODES = ['ECONNABORTED', 'ETIMEDOUT'];
 
 /** An answer that came with a success status but is not what it claims (a sign-in without a token). */
 export class BadAnswerError extends Error {
@@ -25,7 +25,8 @@ export function failureOf(error: unknown): Failure {
   if (!isAxiosError(error)) return { noAnswer: false };
   const { response } = error;
   if (response) return { status: response.status, message: messageOf(response.data), noAnswer: false };
-  return { noAnswer: NO_ANSWER_CODES.includes(error.code ?? ''), code: error.code };
+  // Without an answer the phone's HTTP layer says "ERR_NETWORK"; other layers name the socket's own failure.
+  return { noAnswer: true, timedOut: TIME_OUT_CODES.includes(error.code ?? '') };
 }
 
 export const isSessionRefused = (failure: Failure) => failure.status === 401 || failure.status === 403;

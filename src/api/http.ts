@@ -31,5 +31,7 @@ export function removeBearer() {
 
 /** The token a request was sent with, read back from its own Authorization header. */
 export function tokenOf(authorization: unknown): string {
-  return typeof authorization === 'string' && authorization.startsWith(BEARER) ? authorization.slice(BEARER.length) : '';
+  return typeof authorization === 'string' && authorization.startsWith(BEARER)
+    ? authorization.slice(BEARER.length)
+    : '';
 }

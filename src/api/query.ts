@@ -47,7 +47,11 @@ type CallOptions<TData, TVars> = MutateOptions<TData, Error, TVars>;
  * A mutation that is sent once per tap: while one run is in flight, further `mutate` calls are ignored
  * (a double tap must not place two orders). `isLoading` is true while it runs.
  */
-export function useRequestMutation<TData, TVars = void>({ mutationKey, request, onSuccess }: MutationSpec<TData, TVars>) {
+export function useRequestMutation<TData, TVars = void>({
+  mutationKey,
+  request,
+  onSuccess,
+}: MutationSpec<TData, TVars>) {
   const mutation = useMutation<TData, Error, TVars>({ mutationKey, mutationFn: request, onSuccess });
   const inFlight = useRef<Promise<TData> | null>(null);
   const { mutateAsync: send } = mutation;

@@ -1,7 +1,6 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as StateProvider } from 'jotai';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { client } from '../api/client';
@@ -10,7 +9,6 @@ import { ToastHost } from '../components/Toast';
 import { getStartPath } from '../platform/startUrl';
 import { colors } from '../resources/colors';
 import { db } from '../store/db';
-import { loadAppFonts } from './fonts';
 import { linking, startStateFromPath } from './linking';
 import { navigationRef, setPendingStartState } from './navigation';
 import { RootStack } from './RootStack';
@@ -37,23 +35,16 @@ function startSession() {
 }
 
 export function Lumora() {
-  const [fontsReady, setFontsReady] = useState(false);
   startSession();
-
-  useEffect(() => {
-    loadAppFonts().then(() => setFontsReady(true));
-  }, []);
 
   return (
     <View style={styles.root}>
       <SafeAreaProvider>
         <StateProvider>
           <QueryClientProvider client={client}>
-            {fontsReady && (
-              <NavigationContainer ref={navigationRef} linking={linking} initialState={INITIAL_STATE} theme={theme}>
-                <RootStack />
-              </NavigationContainer>
-            )}
+            <NavigationContainer ref={navigationRef} linking={linking} initialState={INITIAL_STATE} theme={theme}>
+              <RootStack />
+            </NavigationContainer>
             <ToastHost />
           </QueryClientProvider>
         </StateProvider>

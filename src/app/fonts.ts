@@ -1,4 +1,4 @@
-import { loadFonts } from '../platform/fonts';
+import { fontsReady, loadFonts } from '../platform/fonts';
 import type { FontMap } from '../platform/fonts.types';
 import { START_FONTS } from '../resources/fonts';
 import { fontFiles } from '../resources/fontFiles';
@@ -12,7 +12,12 @@ function split(): [FontMap, FontMap] {
   return [first, later];
 }
 
-/** Resolves when the faces of the first screens are ready; never rejects (text falls back to the system face). */
+const [first, later] = split();
+
+/** Resolves when the faces of the first screen are ready; never rejects (text falls back to the system face). */
 export function loadAppFonts(): Promise<void> {
-  return loadFonts(...split()).catch(() => undefined);
+  return loadFonts(first, later).catch(() => undefined);
 }
+
+/** Whether the first screen's faces can be drawn right now. */
+export const startFontsReady = () => fontsReady(first);

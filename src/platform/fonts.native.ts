@@ -1,7 +1,9 @@
 import * as Font from 'expo-font';
-import type { LoadFonts } from './fonts.types';
+import type { FontsReady, LoadFonts } from './fonts.types';
 
 export const loadFonts: LoadFonts = async (first, later) => {
   await Font.loadAsync(first);
   Font.loadAsync(later).catch(() => undefined);
 };
+
+export const fontsReady: FontsReady = (first) => Object.keys(first).every((family) => Font.isLoaded(family));

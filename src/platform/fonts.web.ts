@@ -1,20 +1,15 @@
-import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
-import type { FontMap, LoadFonts } from './fonts.types';
+import type { FontMap, FontsReady, LoadFonts } from './fonts.types';
 
-// Faces declared by CSS are fetched by the browser only when some text uses them, so the many
-// weights that the first screen does not show cost nothing at start.
-function declare(later: FontMap) {
-  const rules = Object.entries(later).map(
-    ([family, asset]) =>
-      `@font-face{font-family:"${family}";src:url("${Asset.fromModule(asset).uri}") format("woff2");font-display:swap}`,
-  );
-  const style = document.createElement('style');
-  style.textContent = rules.join('\n');
-  document.head.appendChild(style);
+// The first screen's faces are declared and preloaded by index.html (font-display: block), so text waits for
+// them without a render cycle of its own. The others are only declared here: the browser fetches a face when
+// some text first uses it, so the weights the first screen lacks cost nothing at start.
+function declare(family: string, url: FontMap[string]) {
+  document.fonts.add(new FontFace(family, `url("${String(url)}") format("woff2")`, { display: 'swap' }));
 }
 
 export const loadFonts: LoadFonts = async (first, later) => {
-  declare(later);
-  await Font.loadAsync(first);
+  for (const [family, url] of Object.entries(later)) declare(family, url);
+  await Promise.all(Object.keys(first).map((family) => document.fonts.load(`16px "${family}"`)));
 };
+
+export const fontsReady: FontsReady = () => true;

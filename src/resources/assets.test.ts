@@ -1,7 +1,9 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { FACES, faceOf } from './fontFaces';
 import { fontFiles } from './fontFiles';
+import { webFontPath } from './fontFiles.web';
 import { FONT_WEIGHTS, START_FONTS, fonts } from './fonts';
 import { icons } from './icons';
 import { images } from './images';
@@ -39,7 +41,7 @@ function pngSize(path: string): [number, number] {
 }
 
 describe('asset files named by the tables exist', () => {
-  it.each([['icons.ts'], ['images.ts'], ['fontFiles.ts'], ['fontFiles.web.ts']])('%s', (file) => {
+  it.each([['icons.ts'], ['images.ts'], ['fontFiles.ts']])('%s', (file) => {
     const paths = requiredPaths(file);
     expect(paths.length).toBeGreaterThan(0);
     const missing = paths.filter((p) => !existsSync(p));
@@ -115,29 +117,18 @@ describe('font table', () => {
     expect(Object.keys(fontFiles).sort()).toEqual([...new Set(families)].sort());
   });
 
-  it.each([
-    ['fontFiles.ts', 'ttf'],
-    ['fontFiles.web.ts', 'woff2'],
-  ])('%s uses Persian-digit faces for fa and Latin-digit faces for en', (file, ext) => {
-    const source = readFileSync(join(__dirname, file), 'utf8');
-    const faces = Object.fromEntries(
-      [...source.matchAll(/(\w+): require\('\.\.\/assets\/fonts\/(Vazirmatn-(?:FD-)?\w+)\.(\w+)'\)/g)].map((m) => {
-        expect(m[3]).toBe(ext);
-        return [m[2], m[1]];
-      }),
-    );
-    expect(Object.keys(faces)).toHaveLength(15);
-    const rows = [...source.matchAll(/'([\w-]+)': (fd|latin)\.(\w+),/g)];
-    expect(rows).toHaveLength(24);
-    for (const [, family, set, weight] of rows) {
-      expect(set).toBe(family.endsWith('-EN') ? 'latin' : 'fd');
-      const expected = family.replace(/^KalamehFaNum-|^IRANYekanMobile-|-(FA|EN)$/g, '').replace('ExtraBlack', 'Black');
-      expect(weight).toBe(expected);
-    }
+  it.each(Object.entries(faceOf))('%s is drawn by a face with the right digits (%s)', (family, face) => {
+    expect(face.startsWith('FD-')).toBe(!family.endsWith('-EN'));
+    const weight = family.replace(/^KalamehFaNum-|^IRANYekanMobile-|-(FA|EN)$/g, '').replace('ExtraBlack', 'Black');
+    expect(face.replace('FD-', '')).toBe(weight);
+  });
+
+  it.each(FACES)('serves the web face %s from the site root', (face) => {
+    expect(existsSync(join(__dirname, '..', '..', 'public', webFontPath(face)))).toBe(true);
   });
 
   it('loads the faces of the first screens first', () => {
-    expect([...START_FONTS].sort()).toEqual([fonts.fa['extra-bold'], fonts.fa.bold, fonts.fa.default].sort());
+    expect([...START_FONTS].sort()).toEqual([fonts.fa['extra-bold'], fonts.fa.bold].sort());
     for (const f of START_FONTS) expect(fontFiles[f]).toBeDefined();
   });
 });

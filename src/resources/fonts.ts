@@ -53,12 +53,8 @@ type Families<T> = T extends string ? T : { [K in keyof T]: Families<T[K]> }[key
 /** Every family name of the font table. */
 export type FontFamily = Families<typeof fonts>;
 
-/** The families the first screens need, loaded before the first draw: Splash and the tab bar (`fa` extra-bold and
- * bold) and default texts (`fa` default). The rest may load after. */
-export const START_FONTS: readonly FontFamily[] = [fonts.fa['extra-bold'], fonts.fa.bold, fonts.fa.default];
+/** The families of the first screen (Splash, then the tab bar): loaded before the first draw, the rest after. */
+export const START_FONTS: readonly FontFamily[] = [fonts.fa['extra-bold'], fonts.fa.bold];
 
-/**
- * A font file as the bundler gives it (typed as the asset id of Android; on the web Metro gives the file's address,
- * which expo-font and expo-asset accept as well).
- */
+/** A bundled font file as the bundler gives it (an asset id). */
 export type FontAsset = number;

@@ -3,11 +3,11 @@ import { texts } from '../resources/texts';
 import type { TextKey } from '../resources/texts';
 
 /** A screen that so far shows only its title bar; its content is drawn by the screen's own module once it exists. */
-export function headerOnlyScreen(titleKey: TextKey) {
+export function headerOnlyScreen(titleKey: TextKey, { isTab = false } = {}) {
   function HeaderOnlyScreen() {
     return (
       <SafeContainer>
-        <Header title={{ value: texts[titleKey] }} />
+        <Header title={{ value: texts[titleKey] }} hideBackButton={isTab} />
       </SafeContainer>
     );
   }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { STORE_KEY, db } from './db';
+import type { CartRecord } from './types';
 
 const TOKEN_KEY = 'user_token';
 
@@ -55,7 +56,8 @@ describe('user record', () => {
 });
 
 describe('cart record', () => {
-  const cart = { 'strip-55': { count: 2, title: 'بک لایت ۵۵' }, 'strip-43': { count: 1 } };
+  // Only the count matters to the store; the other row fields travel through unchanged.
+  const cart = { 'strip-55': { count: 2, title: 'بک لایت ۵۵' }, 'strip-43': { count: 1 } } as unknown as CartRecord;
 
   it('round-trips rows in the order they were added', async () => {
     await db.setCart(cart);

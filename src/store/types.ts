@@ -9,11 +9,35 @@ export type UserRecord = {
   [field: string]: unknown;
 };
 
-/** A product in the cart: its fields as copied when first added, plus the chosen quantity. */
+/**
+ * A product in the cart: its fields as copied when it was first added, plus the chosen quantity.
+ * Stored rows are read back as they were written, so the rules in `cart.ts` read every number defensively.
+ */
 export type CartRow = {
+  slug: string;
+  id: number;
+  title: string;
+  sizeId?: number;
+  brand: string;
+  category: string;
+  image: string;
+  /** Unit price up to the quantity threshold. */
+  price: number;
+  priceWithoutOff: number;
+  unitPrice: number;
+  /** Stock when the row was added; missing means no stock limit. */
+  existCount?: number;
+  isOffer: boolean;
+  /** Unit price above `encouragementCount` units. */
+  BGradePrice?: number;
+  encouragementCount?: number;
+  /** Most units one order may hold; 0 or missing: only the stock limits. */
+  cartLimit?: number;
   count: number;
-  [field: string]: unknown;
 };
+
+/** A cart row before a quantity is chosen: what the add-to-cart widgets are given. */
+export type CartItem = Omit<CartRow, 'count'>;
 
 /** Cart rows keyed by product slug, in the order they were first added. */
 export type CartRecord = Record<string, CartRow>;

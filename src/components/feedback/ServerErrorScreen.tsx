@@ -1,54 +1,50 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, shadeColor } from '../../resources/colors';
-import { icons } from '../../resources/icons';
-import { device, gap, radius } from '../../resources/measures';
-import { texts } from '../../resources/texts';
+import { StyleSheet } from 'react-native';
+import { colors, device, gap, icons, radius, shadeColor, texts } from '../../resources';
+import { ButtonContainer } from '../buttons/ButtonContainer';
 import { Icon } from '../Icon';
 import { Img } from '../Img';
+import { CenterContainer, Row } from '../layout';
 import { Text } from '../Text';
 import { LoadingBox } from './LoadingBox';
 
-type Props = {
-  refresh: () => void;
+export type ServerErrorScreenProps = {
+  /** The failed request's refetch. */
+  refresh: () => unknown;
+  /** True while that refetch runs. */
   loading?: boolean;
   /** Accepted for the callers' convenience; every failure shows the same screen. */
   error?: unknown;
 };
 
-export function ServerErrorScreen({ refresh, loading }: Props) {
+/** Shown when a request that a screen needs has failed; the failure was reported already, this only offers a retry. */
+export function ServerErrorScreen({ refresh, loading = false }: ServerErrorScreenProps) {
   return (
-    <View style={styles.screen} testID="server-error">
-      <Img src={icons.server_error} w={device.w} h={(device.w * 2) / 3} />
+    <CenterContainer style={styles.screen} testID="server-error">
+      <Img src={icons.server_error} testID="server-error-picture" w={device.w} h={(device.w * 2) / 3} />
       <Text size="xxl" weight="extra-bold" align="center" color={shadeColor(colors.info, -30)} mb={60}>
         {texts.server_error}
       </Text>
-      <Pressable
-        onPress={refresh}
+      <ButtonContainer
         testID="server-error-retry"
-        accessibilityRole="button"
         accessibilityLabel={texts.retry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        w={120}
+        style={styles.retry}
+        onPress={() => refresh()}
       >
-        <Text color={colors.link} weight="extra-bold" size="lg" mr={gap.sm}>
-          {texts.retry}
-        </Text>
-        <Icon name={icons.refresh} size={22} />
-      </Pressable>
-      {loading && <LoadingBox />}
-    </View>
+        <Row style={styles.row}>
+          <Text color={colors.link} weight="extra-bold" size="lg" mr={gap.sm}>
+            {texts.retry}
+          </Text>
+          <Icon name="refresh" size={22} />
+        </Row>
+      </ButtonContainer>
+      {loading ? <LoadingBox /> : null}
+    </CenterContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  retry: {
-    width: 120,
-    padding: 12,
-    borderRadius: radius.sm,
-    backgroundColor: shadeColor(colors.link, 48),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
+  screen: { backgroundColor: colors.white },
+  retry: { padding: 12, borderRadius: radius.sm, backgroundColor: shadeColor(colors.link, 48) },
+  row: { alignItems: 'center', justifyContent: 'center' },
 });

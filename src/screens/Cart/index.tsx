@@ -1,3 +1,3 @@
 import { headerOnlyScreen } from '../headerOnlyScreen';
 
-export default headerOnlyScreen('cart');
+export default headerOnlyScreen('cart', { isTab: true });

@@ -1,3 +1,38 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeContainer, ScrollableContainer } from '../../components';
+import { GridView } from '../../components/lists/GridView';
+import { Input } from '../../components/inputs/Input';
+import { gap, texts } from '../../resources';
+import { categoriesAtom } from '../../store/atoms';
+import { brandCardOf } from '../Home/Brands';
+import type { BrandGroup } from '../Home/homeAnswer';
+import { brandsMatching } from './brandsMatching';
 
-export default headerOnlyScreen('category');
+export default function Category() {
+  const categories = useAtomValue(categoriesAtom) as BrandGroup[];
+  const [filterText, setFilterText] = useState('');
+  // Filtered from the atom's current value, so brands that arrive after the first draw show too.
+  const shown = brandsMatching(categories, filterText);
+
+  return (
+    <SafeContainer testID="category">
+      <View style={styles.input}>
+        <Input
+          testID="category-search"
+          hideErrorSection
+          icon={{ name: 'search' }}
+          placeholder={texts.search_categories_brands}
+          value={filterText}
+          onChangeText={setFilterText}
+        />
+      </View>
+      <ScrollableContainer>
+        {shown.length > 0 && <GridView data={shown} numberOfCol={3} renderItem={brandCardOf} />}
+      </ScrollableContainer>
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({ input: { margin: gap.md } });

@@ -1,3 +1,90 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { api } from '../../api';
+import type { ProductDetails } from '../../api/types/product';
+import type { RootStackParamList } from '../../app/routes';
+import { Header, ImgWithFullScreen, SafeContainer, ScrollableContainer, Text, WebView } from '../../components';
+import { LoadingScreen, ServerErrorScreen } from '../../components/feedback';
+import { colors, device, gap, texts } from '../../resources';
+import { userAtom } from '../../store/atoms';
+import { Alert } from './Alert';
+import { DetailPairs } from './DetailPairs';
+import { ProductFavIcon } from './ProductFavIcon';
+import { ProductFooter } from './ProductFooter';
+import { detailPairs } from './productPage';
+import { ReviewBar } from './ReviewBar';
+import { useRefetchOnFocus } from '../Home/useRefetchOnFocus';
 
-export default headerOnlyScreen('product_details');
+export default function Product() {
+  const { slug } = useRoute<RouteProp<RootStackParamList, 'Product'>>().params;
+  const { isSignIn } = useAtomValue(userAtom);
+  const { data, isLoading, isError, refetch, isRefetching } = api.useGetProduct(slug);
+  const product = data as ProductDetails | undefined;
+  // Told once per answer: closing it lasts until the product data changes.
+  const [alertClosedFor, setAlertClosedFor] = useState<ProductDetails>();
+  const alertShown = isSignIn === true && Number(product?.encouragementCount ?? 0) > 0 && alertClosedFor !== product;
+
+  useRefetchOnFocus(refetch);
+
+  const _onRetry = () => {
+    refetch();
+  };
+  const _onHideAlert = () => setAlertClosedFor(product);
+
+  let content;
+  if (isLoading) content = <LoadingScreen />;
+  else if (isError || !product) content = <ServerErrorScreen refresh={_onRetry} loading={isRefetching} />;
+  else {
+    content = (
+      <>
+        <ScrollableContainer testID="product-body" contentContainerStyle={styles.body}>
+          <ImgWithFullScreen
+            src={product.imageURL ? { uri: product.imageURL } : null}
+            w={device.w}
+            h={device.w / 2}
+            style={styles.picture}
+          />
+          <View style={styles.nameRow}>
+            <ProductFavIcon id={product.productInfoId} defaultVal={product.isFavorite === true} />
+            <Text testID="product-title" lang="en" size="xxxl" weight="extra-bold" style={styles.name}>
+              {product.productTitle}
+            </Text>
+          </View>
+          <DetailPairs pairs={detailPairs(product)} />
+          <ReviewBar content={product.description2 ?? ''} />
+          {product.description ? (
+            <View style={styles.description}>
+              <WebView body={product.description} />
+            </View>
+          ) : null}
+        </ScrollableContainer>
+        <ProductFooter product={product} />
+        {alertShown && (
+          <Alert
+            count={Number(product.encouragementCount)}
+            price={product.kblPrice?.[0]?.productPrice_Grade}
+            hide={_onHideAlert}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <SafeContainer testID="product">
+      <Header title={{ value: texts.product_details }} />
+      {content}
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1 },
+  picture: { backgroundColor: colors.imgBg },
+  nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: gap.md, paddingVertical: gap.sm },
+  name: { flex: 1 },
+  description: { flexGrow: 1, minHeight: device.h / 2 },
+});

@@ -1,3 +1,16 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { Header, SafeContainer, WebView } from '../../components';
+import { EmptyScreen } from '../../components/feedback';
+import type { RootStackParamList } from '../../app/routes';
+import { texts } from '../../resources';
 
-export default headerOnlyScreen('review');
+export default function ProductReview() {
+  const { content } = useRoute<RouteProp<RootStackParamList, 'ProductReview'>>().params ?? { content: '' };
+  return (
+    <SafeContainer testID="product-review">
+      <Header title={{ value: texts.review }} />
+      {content ? <WebView body={content} /> : <EmptyScreen msg={texts.no_item_to_display} />}
+    </SafeContainer>
+  );
+}

@@ -1,3 +1,3 @@
 import { headerOnlyScreen } from '../headerOnlyScreen';
 
-export default headerOnlyScreen('profile');
+export default headerOnlyScreen('profile', { isTab: true });

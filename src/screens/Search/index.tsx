@@ -1,3 +1,58 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { api } from '../../api';
+import { SafeContainer } from '../../components';
+import { EmptyScreen } from '../../components/feedback';
+import { Input } from '../../components/inputs/Input';
+import { gap, texts } from '../../resources';
+import { CartHeader } from '../Products/CartHeader';
+import { ProductsContent } from '../Products/ProductsContent';
+import { useTypingPause } from './useTypingPause';
 
-export default headerOnlyScreen('search');
+export default function Search() {
+  const [searchText, setSearchText] = useState('');
+  const [busy, setBusy] = useState(false);
+  // The text typed last; an answer for any older text leaves the busy flag alone.
+  const latestText = useRef('');
+  const query = api.useProductSearch(searchText);
+
+  const _onPause = useTypingPause(async (text) => {
+    await query.refetch();
+    if (latestText.current === text) setBusy(false);
+  });
+  const _onChangeText = (text: string) => {
+    latestText.current = text;
+    setSearchText(text);
+    setBusy(true);
+    _onPause(text);
+  };
+
+  const loading = busy || (query.isFetching && !query.isFetchingNextPage);
+  return (
+    <SafeContainer testID="search">
+      <CartHeader title={texts.search} />
+      <View style={styles.input}>
+        <Input
+          testID="search-input"
+          autoFocus
+          hideErrorSection
+          icon={{ name: 'search', flip: true }}
+          placeholder={texts.search_products}
+          onChangeText={_onChangeText}
+        />
+      </View>
+      {searchText === '' && !loading && !query.isError ? (
+        <View style={styles.upperThird}>
+          <EmptyScreen msg={texts.insert_product_name} />
+        </View>
+      ) : (
+        <ProductsContent query={query} loading={loading} lineWidth="90%" emptyStyle={styles.upperThird} />
+      )}
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { margin: gap.md },
+  upperThird: { flex: 1, marginBottom: '40%' },
+});

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { API_URL, WEB_URL, startJourney } from '../browser';
+import type { Journey } from '../browser';
+
+type Brand = { productGroupSlug: string; productGroupTitle: string };
+type ListItem = {
+  productSlug: string;
+  existCount: number;
+  cartLimit: number;
+  produuctPriceWithOff: number;
+  encouragementCount: number;
+};
+
+async function api<T>(path: string, init?: RequestInit): Promise<T> {
+  const answer = await fetch(`${API_URL}${path}`, init);
+  assert.ok(answer.ok, `${path} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+const DEMO_CUSTOMER = { mobile: '09120000001', password: 'demo1234', hashCode: '' };
+
+async function allProducts(): Promise<ListItem[]> {
+  const found: ListItem[] = [];
+  for (let page = 1; page <= 20; page += 1) {
+    const answer = await api<{ productList: ListItem[]; pageCount: number }>(
+      `productsArchive?slug=&pageId=${page}&search=&sizeList=`,
+    );
+    found.push(...answer.productList);
+    if (page >= answer.pageCount) break;
+  }
+  return found;
+}
+
+let guest: Journey;
+let customer: Journey;
+before(async () => {
+  [guest, customer] = await Promise.all([startJourney('catalogue-guest'), startJourney('catalogue-customer')]);
+});
+after(async () => {
+  await Promise.all([guest?.close(), customer?.close()]);
+});
+
+test('a guest opens home, a brand, filters by size, opens a product and is asked to sign in for its price', async () => {
+  const { page, shot } = guest;
+  const home = await api<{ productsGroup: Brand[] }>('home');
+  const brand = home.productsGroup[0];
+
+  await page.goto(WEB_URL);
+  await page.getByTestId('home-content').waitFor();
+  await page.getByTestId('home-carousel').waitFor();
+  await shot('home');
+  await page.mouse.wheel(0, 700);
+  await shot('home-brands-and-finder');
+  await page.mouse.wheel(0, 900);
+  await shot('home-rows');
+
+  await page.getByTestId(`brand-${brand.productGroupSlug}`).first().click();
+  await page.getByTestId('products').waitFor();
+  assert.equal(await page.getByTestId('header-title').last().textContent(), `محصولات "${brand.productGroupTitle}"`);
+  await page.getByTestId('products-spinner').waitFor({ state: 'detached' });
+  await shot('products-of-brand');
+
+  await page.getByTestId('filter-picker').click();
+  await page.getByTestId('filter-page').waitFor();
+  const firstChoice = page.locator('[data-testid^="filter-choice-"]').first();
+  const sizeId = (await firstChoice.getAttribute('data-testid'))?.replace('filter-choice-', '');
+  await firstChoice.click();
+  await shot('size-filter-page');
+  const asked = page.waitForRequest((request) => request.url().includes(`sizeList=${sizeId}`));
+  await page.getByTestId('filter-apply').click();
+  await asked;
+  await page.getByTestId(`size-tag-${sizeId}`).waitFor();
+  await page.getByTestId('products-spinner').waitFor({ state: 'detached' });
+  await shot('products-filtered');
+
+  await page.goto(`${WEB_URL}products?slug=${brand.productGroupSlug}`);
+  await page.getByTestId('products').waitFor();
+  await page.getByTestId('products-spinner').waitFor({ state: 'detached' });
+  await page.locator('[data-testid^="product-card-"]').first().click();
+  await page.getByTestId('product').waitFor();
+  await page.getByTestId('product-footer').waitFor();
+  assert.equal(await page.getByTestId('product-login').textContent(), 'برای مشاهده قیمت وارد برنامه شوید');
+  assert.equal(await page.getByTestId('product-price').count(), 0);
+  await shot('product-as-guest');
+
+  await page.getByTestId('product-review-bar').click();
+  await page.getByTestId('product-review').waitFor();
+  await shot('product-review');
+});
+
+test('a guest searches by title and narrows the brands tab', async () => {
+  const { page, shot } = guest;
+  await page.goto(`${WEB_URL}search`);
+  await page.getByTestId('search').waitFor();
+  await shot('search-hint');
+  const asked = page.waitForRequest((request) => request.url().includes('searchProduct'));
+  await page.getByTestId('search-input').fill('LG');
+  await asked;
+  await page.getByTestId('products-spinner').waitFor({ state: 'detached' });
+  await shot('search-results');
+
+  await page.goto(`${WEB_URL}brands`);
+  await page.getByTestId('category').waitFor();
+  await page.locator('[data-testid^="brand-"]').first().waitFor();
+  await shot('brands-tab');
+  await page.getByTestId('category-search').fill('zzzz');
+  assert.equal(await page.locator('[data-testid^="brand-"]').count(), 0);
+  await page.getByTestId('category-search').fill('');
+  await page.locator('[data-testid^="brand-"]').first().waitFor();
+});
+
+test('a signed-in customer adds a product up to its limit, sees the count on the cart button and keeps the cart after a reload', async () => {
+  const { page, shot } = customer;
+  const signIn = await api<Record<string, unknown> & { token: string }>('enterPassword', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO_CUSTOMER),
+  });
+  const { token, message: _, ...profile } = signIn;
+  const product = (await allProducts()).find(
+    (item) =>
+      item.cartLimit > 1 && item.cartLimit < item.existCount && item.produuctPriceWithOff > 0 && item.encouragementCount > 0,
+  );
+  assert.ok(product, 'the demo catalogue has a product with a cart limit and a quantity price');
+
+  await page.goto(WEB_URL);
+  await page.evaluate(
+    ([user, saved]) => {
+      localStorage.setItem('@user', user);
+      localStorage.setItem('@token', saved);
+    },
+    [JSON.stringify({ ...profile, isSignIn: true }), token],
+  );
+  await page.goto(`${WEB_URL}product/${product.productSlug}`);
+  await page.getByTestId('product-alert').waitFor();
+  await shot('product-quantity-price-notice');
+  await page.getByTestId('product-alert-close').click();
+  await page.getByTestId('product-price').waitFor();
+  await shot('product-signed-in');
+
+  const plus = page.getByTestId(`cart-counter-${product.productSlug}-plus`);
+  for (let i = 1; i < product.cartLimit; i += 1) await plus.click();
+  await page.getByTestId(`cart-counter-${product.productSlug}-add`).click();
+  const badge = page.getByTestId('header-cart-badge');
+  await badge.waitFor();
+  assert.equal(await badge.getAttribute('aria-label'), `سبد خرید ${toPersian(product.cartLimit)}`);
+  await shot('added-up-to-the-limit');
+
+  await page.getByTestId(`cart-counter-${product.productSlug}-add`).click();
+  await page.getByTestId('toast-warning').waitFor();
+  await shot('refused-beyond-the-limit');
+
+  await page.reload();
+  await page.getByTestId('product-price').waitFor();
+  await page.getByTestId('product-alert-close').click();
+  assert.equal(await page.getByTestId('header-cart-badge').getAttribute('aria-label'), `سبد خرید ${toPersian(product.cartLimit)}`);
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('@cart'))) ?? '{}');
+  assert.equal(stored[product.productSlug]?.count, product.cartLimit);
+  await shot('cart-kept-after-reload');
+});
+
+const toPersian = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);

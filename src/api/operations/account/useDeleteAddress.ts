@@ -1,0 +1,8 @@
+import { KEY, PATH } from '../../endpoints';
+import { useRequestMutation } from '../../query';
+import { pathOf } from '../../request';
+import { postAnswer } from '../../send';
+
+export const deleteAddress = ({ id }: { id: number }) => postAnswer(pathOf(PATH.DELETE_ADDRESS, id));
+
+export const useDeleteAddress = () => useRequestMutation({ mutationKey: [KEY.DELETE_ADDRESS], request: deleteAddress });

@@ -1,0 +1,40 @@
+import { KEY, PATH } from '../../endpoints';
+import { http } from '../../http';
+import { useRequestMutation } from '../../query';
+import { signInAnswer, useSignIn } from '../../signIn';
+
+export type RegisterVerifyForm = {
+  mobile: string;
+  rememberMe: boolean;
+  verificationCode: string;
+  fullName?: string;
+  password?: string;
+};
+
+export const registerVerifyCode = async ({
+  mobile,
+  rememberMe,
+  verificationCode,
+  fullName,
+  password,
+}: RegisterVerifyForm) =>
+  signInAnswer(
+    (
+      await http.post(PATH.REGISTER_VERIFY_CODE, {
+        mobile,
+        rememberMe,
+        verificationCode,
+        fullName: fullName ?? '',
+        password: password ?? '',
+      })
+    ).data,
+  );
+
+export function useRegisterVerifyCode() {
+  const signIn = useSignIn({ fromFloatLogin: 3, otherwise: 2 });
+  return useRequestMutation({
+    mutationKey: [KEY.REGISTER_VERIFY_CODE],
+    request: registerVerifyCode,
+    onSuccess: signIn,
+  });
+}

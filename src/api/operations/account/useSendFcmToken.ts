@@ -1,0 +1,12 @@
+import { getPushToken } from '../../../platform/pushToken';
+import { KEY, PATH } from '../../endpoints';
+import { useRequestMutation } from '../../query';
+import { postAnswer } from '../../send';
+
+/** A phone without a push token sends nothing and succeeds. */
+export async function sendFcmToken() {
+  const token = await getPushToken();
+  return token ? postAnswer(PATH.SEND_FCM_TOKEN, { token }) : null;
+}
+
+export const useSendFcmToken = () => useRequestMutation({ mutationKey: [KEY.SEND_FCM_TOKEN], request: sendFcmToken });

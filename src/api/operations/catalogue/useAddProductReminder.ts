@@ -1,0 +1,16 @@
+import { Toast } from '../../../components/Toast';
+import { KEY, PATH } from '../../endpoints';
+import { useRequestMutation } from '../../query';
+import { pathOf } from '../../request';
+import { postAnswer } from '../../send';
+import { messageOf } from '../../types/answer';
+
+export const addProductReminder = ({ productId }: { productId: number }) =>
+  postAnswer(pathOf(PATH.ADD_PRODUCT_REMINDER, productId));
+
+export const useAddProductReminder = () =>
+  useRequestMutation({
+    mutationKey: [KEY.ADD_PRODUCT_REMINDER],
+    request: addProductReminder,
+    onSuccess: (answer) => Toast.NORMAL_SHORT(messageOf(answer)),
+  });

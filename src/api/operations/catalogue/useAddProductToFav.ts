@@ -1,0 +1,10 @@
+import { KEY, PATH } from '../../endpoints';
+import { useRequestMutation } from '../../query';
+import { pathOf } from '../../request';
+import { getAnswer } from '../../send';
+
+// The server makes this change on a GET.
+export const addProductToFav = ({ id }: { id: number }) => getAnswer(pathOf(PATH.ADD_PRODUCT_TO_FAV, id));
+
+export const useAddProductToFav = () =>
+  useRequestMutation({ mutationKey: [KEY.ADD_PRODUCT_TO_FAV], request: addProductToFav });

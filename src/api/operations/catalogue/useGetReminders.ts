@@ -1,0 +1,12 @@
+import { KEY, PATH } from '../../endpoints';
+import { http } from '../../http';
+import { pageRequest, usePagedQuery } from '../../query';
+import { pathOf } from '../../request';
+import type { RemindersPage } from '../../types/catalogue';
+
+// Here the page number is a path segment, not a query parameter.
+export const reminders = pageRequest<RemindersPage>((pageId) => http.get(pathOf(PATH.GET_REMINDERS, pageId)));
+
+export const remindersKey = () => [KEY.GET_REMINDERS] as const;
+
+export const useGetReminders = () => usePagedQuery(remindersKey(), reminders);

@@ -1,0 +1,11 @@
+import { KEY, PATH } from '../../endpoints';
+import { useRequestMutation } from '../../query';
+import { pathOf } from '../../request';
+import { postAnswer } from '../../send';
+import type { DiscountAnswer } from '../../types/checkout';
+
+/** The code goes as typed, as one path segment. */
+export const applyDiscount = ({ code, factorId }: { code: string; factorId: number }) =>
+  postAnswer<DiscountAnswer>(pathOf(PATH.APPLY_DISCOUNT, code, factorId));
+
+export const useApplyDiscount = () => useRequestMutation({ mutationKey: [KEY.APPLY_DISCOUNT], request: applyDiscount });

@@ -1,0 +1,8 @@
+import { KEY, PATH } from '../../endpoints';
+import { useRequestQuery } from '../../query';
+import { getList } from '../../send';
+import type { ShippingMethod } from '../../types/records';
+
+export const shippingType = () => getList<ShippingMethod>(PATH.GET_SHIPPING_TYPE);
+
+export const useGetShippingType = () => useRequestQuery([KEY.GET_SHIPPING_TYPE], shippingType);

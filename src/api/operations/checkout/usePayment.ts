@@ -1,0 +1,17 @@
+import { KEY, PATH } from '../../endpoints';
+import { useRequestMutation } from '../../query';
+import { pathOf } from '../../request';
+import { postAnswer } from '../../send';
+import type { OrderLine, PaymentAnswer } from '../../types/checkout';
+
+export type PaymentOrder = { shippingId: number; addressId: number; paymentMethod: boolean; products: OrderLine[] };
+
+// The third segment is always "false"; `apiCode` is taken anew for every request.
+export const payment = ({ shippingId, addressId, paymentMethod, products }: PaymentOrder) =>
+  postAnswer<PaymentAnswer>(pathOf(PATH.PAYMENT, shippingId, addressId, false, paymentMethod), {
+    shoppingCartItems: products,
+    apiCode: String(Date.now()),
+  });
+
+/** Creates the order; a second tap while it runs is ignored. */
+export const usePayment = () => useRequestMutation({ mutationKey: [KEY.PAYMENT], request: payment });

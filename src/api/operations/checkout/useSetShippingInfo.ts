@@ -1,0 +1,15 @@
+import { KEY, PATH } from '../../endpoints';
+import { useRequestMutation } from '../../query';
+import { pathOf } from '../../request';
+import { postAnswer } from '../../send';
+import type { BillRow } from '../../types/checkout';
+import { billLines } from './billLines';
+
+export type ShippingInfo = { shippingId: number; addressId: number; products: BillRow[] };
+
+/** The bill request without the order number. */
+export const setShippingInfo = ({ shippingId, addressId, products }: ShippingInfo) =>
+  postAnswer(pathOf(PATH.SET_SHIPPING_INFO, shippingId, addressId), { shoppingCartItems: billLines(products) });
+
+export const useSetShippingInfo = () =>
+  useRequestMutation({ mutationKey: [KEY.SET_SHIPPING_INFO], request: setShippingInfo });

@@ -1,0 +1,8 @@
+import { KEY, PATH } from '../../endpoints';
+import { useRequestQuery } from '../../query';
+import { getList } from '../../send';
+import type { FaqEntry } from '../../types/content';
+
+export const faq = () => getList<FaqEntry>(PATH.GET_FAQ);
+
+export const useGetFaq = () => useRequestQuery([KEY.GET_FAQ], faq);

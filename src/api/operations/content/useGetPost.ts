@@ -1,0 +1,10 @@
+import { KEY, PATH } from '../../endpoints';
+import { useRequestQuery } from '../../query';
+import { pathOf } from '../../request';
+import { getAnswer } from '../../send';
+
+export const post = (slug: string) => getAnswer(pathOf(PATH.GET_POST, slug));
+
+export const postKey = (slug: string) => [KEY.GET_POST, slug] as const;
+
+export const useGetPost = (slug: string) => useRequestQuery(postKey(slug), () => post(slug));

@@ -1,0 +1,7 @@
+import { KEY, PATH } from '../../endpoints';
+import { useRequestQuery } from '../../query';
+import { getAnswer } from '../../send';
+
+export const privacyPolicy = () => getAnswer(PATH.GET_PRIVACY_POLICY);
+
+export const useGetPrivacyPolicy = () => useRequestQuery([KEY.GET_PRIVACY_POLICY], privacyPolicy);

@@ -1,0 +1,10 @@
+import { KEY, PATH } from '../../endpoints';
+import { useRequestMutation } from '../../query';
+import { postAnswer } from '../../send';
+import type { ContactMessage } from '../../types/content';
+
+// Exactly the form's fields, whatever else the caller's record holds.
+export const sendMessage = ({ senderName, senderEmail, senderMobile, messageText, cmgId }: ContactMessage) =>
+  postAnswer(PATH.SEND_MESSAGE, { senderName, senderEmail, senderMobile, messageText, cmgId });
+
+export const useSendMessage = () => useRequestMutation({ mutationKey: [KEY.SEND_MESSAGE], request: sendMessage });

@@ -1,0 +1,13 @@
+import { KEY, PATH } from '../../endpoints';
+import { useRequestQuery } from '../../query';
+import { pathOf } from '../../request';
+import { getList } from '../../send';
+import type { BankReceipt } from '../../types/checkout';
+
+export const orderBankReceipts = (id: number | string) =>
+  getList<BankReceipt>(pathOf(PATH.GET_ORDER_BANK_RECEIPTS, id));
+
+export const orderBankReceiptsKey = (id: number | string) => [KEY.GET_ORDER_BANK_RECEIPTS, id] as const;
+
+export const useGetOrderBankReceipts = (id: number | string) =>
+  useRequestQuery(orderBankReceiptsKey(id), () => orderBankReceipts(id));

@@ -1,0 +1,10 @@
+import { KEY, PATH } from '../../endpoints';
+import { useRequestQuery } from '../../query';
+import { pathOf } from '../../request';
+import { getAnswer } from '../../send';
+
+export const orderDetails = (id: number | string) => getAnswer(pathOf(PATH.GET_ORDER_DETAILS, id));
+
+export const orderDetailsKey = (id: number | string) => [KEY.GET_ORDER_DETAILS, id] as const;
+
+export const useGetOrderDetails = (id: number | string) => useRequestQuery(orderDetailsKey(id), () => orderDetails(id));

@@ -1,0 +1,9 @@
+import { KEY, PATH } from '../../endpoints';
+import { http } from '../../http';
+import { pageRequest, usePagedQuery } from '../../query';
+import { withQuery } from '../../request';
+import type { OrdersPage } from '../../types/checkout';
+
+export const orders = pageRequest<OrdersPage>((pageId) => http.get(withQuery(PATH.GET_ORDERS, { pageId })));
+
+export const useGetOrders = () => usePagedQuery([KEY.GET_ORDERS], orders);

@@ -1,0 +1,182 @@
+import { setupWire } from './harness';
+import NetInfo from '@react-native-community/netinfo';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+import { Toast } from '../../components/Toast';
+import { exitApp } from '../../platform/appExit';
+import { texts } from '../../resources/texts';
+import { db } from '../../store/db';
+import { onMutationError, onQueryError } from '../failurePolicy';
+import { http, setBearer } from '../http';
+import * as ops from '../operations';
+import { CART } from './fixtures';
+import type { Reply } from './recorder';
+
+const wire = setupWire();
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  onlineManager.setOnline(true);
+  await AsyncStorage.clear();
+  await db.setUser({ token: 'DEAD', isSignIn: true });
+  await db.setCart(CART);
+  setBearer('DEAD');
+  // The removals must have finished when the app closes.
+  jest.mocked(exitApp).mockImplementation(() => {
+    storedAtExit = [AsyncStorage.getItem('@user'), AsyncStorage.getItem('@cart')];
+  });
+});
+
+let storedAtExit: Promise<string | null>[] = [];
+
+type Outcome = { toast?: [keyof typeof Toast, string]; forgotten?: boolean };
+
+type FailureCase = {
+  name: string;
+  reply?: Reply;
+  offline?: boolean;
+  timeout?: boolean;
+  query: Outcome;
+  mutation: Outcome;
+};
+
+const serverError: [keyof typeof Toast, string] = ['ERROR_LONG', texts.server_error];
+
+const failures: FailureCase[] = [
+  {
+    name: '401',
+    reply: { status: 401, json: { message: 'نشست منقضی شد' } },
+    query: { forgotten: true },
+    mutation: { forgotten: true, toast: ['ERROR_LONG', 'نشست منقضی شد'] },
+  },
+  {
+    name: '403 without a body',
+    reply: { status: 403 },
+    query: { forgotten: true },
+    mutation: { forgotten: true, toast: serverError },
+  },
+  {
+    name: '500 with a message',
+    reply: { status: 500, json: { message: 'خطای سرور' } },
+    query: { toast: ['ERROR_LONG', 'خطای سرور'] },
+    mutation: { toast: ['ERROR_LONG', 'خطای سرور'] },
+  },
+  {
+    name: '500 with an empty body',
+    reply: { status: 500 },
+    query: { toast: serverError },
+    mutation: { toast: serverError },
+  },
+  { name: 'no answer while connected', query: { toast: serverError }, mutation: { toast: serverError } },
+  {
+    name: 'no answer while offline',
+    offline: true,
+    query: { toast: ['WARNING_SHORT', texts.network_error] },
+    mutation: { toast: ['WARNING_SHORT', texts.network_error] },
+  },
+  {
+    name: 'time-out',
+    timeout: true,
+    reply: { hold: true },
+    query: { toast: serverError },
+    mutation: { toast: serverError },
+  },
+  {
+    name: 'an answer that is not JSON',
+    reply: { text: '<html>502 Bad Gateway</html>' },
+    query: { toast: serverError },
+    mutation: { toast: serverError },
+  },
+];
+
+const table = failures.flatMap(({ query, mutation, ...rest }) => [
+  { ...rest, kind: 'query' as const, outcome: query },
+  { ...rest, kind: 'mutation' as const, outcome: mutation },
+]);
+
+async function fail(kind: 'query' | 'mutation') {
+  if (kind === 'query') {
+    const { result } = await wire.render(ops.useGetFaq);
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3000 });
+    return result;
+  }
+  const { result } = await wire.render(ops.useCreateAddress);
+  await act(async () => result.current.mutate({} as never));
+  await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3000 });
+  expect(result.current.isLoading).toBe(false);
+  return result;
+}
+
+it.each(table)('$kind, $name', async ({ kind, reply, offline, timeout, outcome }) => {
+  if (reply) wire.server.answer(() => reply);
+  else http.defaults.baseURL = 'http://127.0.0.1:9/api/';
+  if (timeout) http.defaults.timeout = 200;
+  if (offline) {
+    onlineManager.setOnline(false);
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+  }
+
+  await fail(kind);
+
+  if (outcome.forgotten) await waitFor(() => expect(exitApp).toHaveBeenCalled());
+  if (outcome.toast) {
+    const [name, text] = outcome.toast;
+    await waitFor(() => expect(Toast[name]).toHaveBeenCalledWith(text));
+  }
+  const toasts = Object.values(Toast).reduce((sum, show) => sum + jest.mocked(show).mock.calls.length, 0);
+  expect(toasts).toBe(outcome.toast ? 1 : 0);
+
+  if (outcome.forgotten) {
+    expect(await Promise.all(storedAtExit)).toEqual([null, null]);
+    expect(http.defaults.headers.common.Authorization).toBeUndefined();
+  } else {
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(await db.getCart()).toEqual(CART);
+    expect(http.defaults.headers.common.Authorization).toBe('Bearer DEAD');
+  }
+  http.defaults.timeout = 20_000;
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+});
+
+describe('retries', () => {
+  it.each([
+    ['a query answered 500 is tried three times in all', ops.useGetFaq, { status: 500 }, 3],
+    ['a query answered 404 is tried once', ops.useGetFaq, { status: 404 }, 1],
+    ['a query answered 401 is tried once', ops.useGetFaq, { status: 401 }, 1],
+  ] as const)('%s', async (_, useOperation, reply, count) => {
+    wire.server.answer(() => reply);
+    const { result } = await wire.render(useOperation);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(wire.server.requests).toHaveLength(count);
+  });
+
+  it('a mutation is never retried: one order per tap', async () => {
+    wire.server.answer(() => ({ status: 500 }));
+    const { result } = await wire.render(ops.usePayment);
+    await act(async () => result.current.mutate({ shippingId: 1, addressId: 1, paymentMethod: true, products: [] }));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(wire.server.requests).toHaveLength(1);
+  });
+
+  it('a query with no answer while offline fails at once', async () => {
+    http.defaults.baseURL = 'http://127.0.0.1:9/api/';
+    onlineManager.setOnline(false);
+    const { result } = await wire.render(ops.useGetFaq);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.failureCount).toBe(1);
+  });
+});
+
+it.each([
+  ['nothing', undefined],
+  ['a plain error', new Error('bug')],
+  ['a text', 'boom'],
+  ['a malformed axios-like object', { isAxiosError: true, response: { status: 'x', data: null } }],
+])('the handlers never throw, whatever they get: %s', async (_, error) => {
+  jest.mocked(Toast.ERROR_LONG).mockImplementationOnce(() => {
+    throw new Error('display gone');
+  });
+  await expect(onQueryError(error)).resolves.toBeUndefined();
+  await expect(onMutationError(error)).resolves.toBeUndefined();
+});

@@ -1,0 +1,140 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { colors } from '../resources';
+import { Text } from './Text';
+
+dayjs.extend(customParseFormat);
+
+const EXPIRE_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const TICK_MS = 1000;
+const START_MS = 30;
+
+/** Whole seconds from `now` to `expireDate` read as local time, rounded down; 0 when it cannot be read. */
+export function secondsUntil(expireDate: string | undefined, now: number): number {
+  const end = dayjs(expireDate ?? '', EXPIRE_FORMAT, true);
+  return end.isValid() ? Math.floor((end.valueOf() - now) / TICK_MS) : 0;
+}
+
+/** Days, hours, minutes and seconds of `seconds`; time that has passed shows as zeros. */
+export function splitSeconds(seconds: number) {
+  const r = Math.max(0, seconds);
+  return {
+    days: Math.floor(r / 86400),
+    hours: Math.floor((r % 86400) / 3600),
+    minutes: Math.floor((r % 3600) / 60),
+    seconds: r % 60,
+  };
+}
+
+/**
+ * Counts down from the end time fixed at the start, so that a late tick or a stay in the background (where the
+ * phone may hold timers back) never leaves the count behind or counts an elapsed second twice.
+ */
+function useCountdown(duration: number | undefined, expireDate: string | undefined, onFinish?: () => void) {
+  const [remaining, setRemaining] = useState(0);
+  const finish = useRef(onFinish);
+  useEffect(() => {
+    finish.current = onFinish;
+  });
+  const start = useRef({ duration, expireDate });
+
+  useEffect(() => {
+    let end: number | undefined;
+    let done = false;
+
+    const update = () => {
+      if (end === undefined || done) return;
+      const left = Math.round((end - Date.now()) / TICK_MS);
+      if (left > 0) {
+        setRemaining(left);
+        return;
+      }
+      done = true;
+      clearInterval(ticking);
+      setRemaining(0);
+      finish.current?.();
+    };
+
+    const ticking = setInterval(update, TICK_MS);
+    const starting = setTimeout(() => {
+      const now = Date.now();
+      const { duration: seconds, expireDate: date } = start.current;
+      const total = seconds ? seconds : secondsUntil(date, now);
+      end = now + total * TICK_MS;
+      setRemaining(Math.max(0, total));
+    }, START_MS);
+    const listening = AppState.addEventListener('change', (state) => {
+      if (state === 'active') update();
+    });
+
+    return () => {
+      clearInterval(ticking);
+      clearTimeout(starting);
+      listening.remove();
+    };
+  }, []);
+
+  return remaining;
+}
+
+export type TimerProps = {
+  /** Seconds to count down; read once, at the start. */
+  duration?: number;
+  /** The end as local "YYYY-MM-DD HH:mm:ss"; used without `duration`, read once. */
+  expireDate?: string;
+  onFinish?: () => void;
+  digitColor?: string;
+  digitBgColor?: string;
+  separatorColor?: string;
+  hideDay?: boolean;
+  hideHour?: boolean;
+  testID?: string;
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A countdown in whole seconds shown as days:hours:minutes:seconds. */
+export function Timer({
+  duration,
+  expireDate,
+  onFinish,
+  digitColor = colors.text.default,
+  digitBgColor = colors.trans,
+  separatorColor = colors.text.default,
+  hideDay = false,
+  hideHour = false,
+  testID = 'timer',
+}: TimerProps) {
+  const { days, hours, minutes, seconds } = splitSeconds(useCountdown(duration, expireDate, onFinish));
+  const parts = [
+    ...(hideDay ? [] : [{ key: 'days', text: String(days) }]),
+    ...(hideHour ? [] : [{ key: 'hours', text: two(hours) }]),
+    { key: 'minutes', text: two(minutes) },
+    { key: 'seconds', text: two(seconds) },
+  ];
+  return (
+    <View testID={testID} accessible accessibilityLabel={parts.map((p) => p.text).join(':')} style={styles.row}>
+      {parts.map((part, index) => (
+        <Fragment key={part.key}>
+          {index > 0 ? (
+            <Text weight="bold" size="xl" color={separatorColor}>
+              :
+            </Text>
+          ) : null}
+          <View style={[styles.digit, { backgroundColor: digitBgColor }]}>
+            <Text testID={`${testID}-${part.key}`} weight="bold" size="xl" color={digitColor} align="center">
+              {part.text}
+            </Text>
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  digit: { width: 30, borderRadius: 6, margin: 2, alignItems: 'center' },
+});

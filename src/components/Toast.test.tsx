@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+import RNToast from 'react-native-toast-message';
+import { fonts } from '../resources/fonts';
+import { Toast, ToastHost } from './Toast';
+
+describe('Toast', () => {
+  it.each([
+    ['NORMAL_LONG', 'normal', 3500],
+    ['NORMAL_SHORT', 'normal', 2000],
+    ['INFO_LONG', 'info', 3500],
+    ['INFO_SHORT', 'info', 2000],
+    ['WARNING_LONG', 'warning', 3500],
+    ['WARNING_SHORT', 'warning', 2000],
+    ['ERROR_LONG', 'error', 3500],
+    ['ERROR_SHORT', 'error', 2000],
+  ] as const)('%s shows a %s toast for %d ms, 150 from the edge', (name, type, visibilityTime) => {
+    const show = jest.spyOn(RNToast, 'show').mockImplementation(() => undefined);
+    Toast[name]('پیام');
+    expect(show).toHaveBeenCalledWith({ type, text1: 'پیام', visibilityTime, position: 'bottom', bottomOffset: 150 });
+    Toast[name]();
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: '' }));
+    show.mockRestore();
+  });
+
+  it.each([
+    ['normal', Toast.NORMAL_SHORT],
+    ['info', Toast.INFO_LONG],
+    ['warning', Toast.WARNING_SHORT],
+    ['error', Toast.ERROR_LONG],
+  ] as const)(
+    'the host draws a %s toast in the medium Persian font at size 18, without an icon',
+    async (kind, show) => {
+      await render(<ToastHost />);
+      await act(async () => show('کپی شد!'));
+      expect(await screen.findByText('کپی شد!')).toHaveStyle({ fontFamily: fonts.fa.medium, fontSize: 18 });
+      expect(screen.getByTestId(`toast-${kind}TouchableContainer`)).toBeTruthy();
+      expect(screen.queryByRole('image')).toBeNull();
+    },
+  );
+});

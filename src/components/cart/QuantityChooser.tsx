@@ -1,0 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, radius } from '../../resources';
+import type { IconName } from '../../resources';
+import { toPersianDigits } from '../../resources/price';
+import { IconButton } from '../buttons/IconButton';
+import { RowReverseCenterAligned } from '../layout';
+import { Text } from '../Text';
+import type { TextSize } from '../Text';
+
+export type QuantityChooserProps = {
+  quantity: number;
+  _onPlus: () => void;
+  _onMinus: () => void;
+  /** Width and height of the plus and minus buttons. */
+  buttonSize: number;
+  /** Width of the box that holds the quantity. */
+  boxWidth: number;
+  quantitySize?: TextSize;
+  minusIcon?: IconName;
+  /** Prefix of the testIDs: `<id>-plus`, `<id>-quantity`, `<id>-minus`. */
+  testID: string;
+};
+
+// Screen-reader names of the two buttons; they are never drawn.
+const PLUS_LABEL = 'افزایش تعداد';
+const MINUS_LABEL = 'کاهش تعداد';
+
+/** A bordered box: from right to left a green plus, the quantity, a red minus. */
+export function QuantityChooser({
+  quantity,
+  _onPlus,
+  _onMinus,
+  buttonSize,
+  boxWidth,
+  quantitySize = 'lg',
+  minusIcon = 'minus',
+  testID,
+}: QuantityChooserProps) {
+  const iconSize = Math.round(buttonSize * 0.6);
+  return (
+    <RowReverseCenterAligned style={styles.frame}>
+      <IconButton
+        testID={`${testID}-plus`}
+        accessibilityLabel={PLUS_LABEL}
+        w={buttonSize}
+        h={buttonSize}
+        icon={{ name: 'plus', size: iconSize, color: colors.success }}
+        onPress={_onPlus}
+      />
+      <View style={[styles.box, { width: boxWidth }]}>
+        <Text testID={`${testID}-quantity`} size={quantitySize} weight="extra-bold" align="center">
+          {toPersianDigits(quantity)}
+        </Text>
+      </View>
+      <IconButton
+        testID={`${testID}-minus`}
+        accessibilityLabel={MINUS_LABEL}
+        w={buttonSize}
+        h={buttonSize}
+        icon={{ name: minusIcon, size: iconSize, color: colors.danger }}
+        onPress={_onMinus}
+      />
+    </RowReverseCenterAligned>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: colors.elementBorder,
+    borderRadius: radius.sm,
+  },
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,50 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { colors, texts } from '../../resources';
+import { IconButton } from '../buttons/IconButton';
+import { useFlag } from '../feedback/useFlag';
+import { Img } from '../Img';
+import type { ImgProps } from '../Img';
+import { imagePage } from './pageHtml';
+import { WebView } from './WebView';
+
+const uriOf = (src: ImgProps['src']) =>
+  typeof src === 'string' ? src : typeof src === 'object' && src !== null ? src.uri : undefined;
+
+// Only the close button closes the viewer.
+const ignoreBack = () => undefined;
+
+/** An `Img` that shows its picture full-screen when pressed. */
+export function ImgWithFullScreen({ testID = 'img-full', ...img }: ImgProps) {
+  const viewer = useFlag();
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={img.accessibilityLabel ?? texts.show}
+        onPress={viewer.on}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Img {...img} />
+      </Pressable>
+      <Modal visible={viewer.flg} animationType="fade" onRequestClose={ignoreBack}>
+        <View testID={`${testID}-viewer`} style={styles.viewer}>
+          <WebView body={imagePage(uriOf(img.src))} testID={`${testID}-page`} />
+          <IconButton
+            testID={`${testID}-close`}
+            accessibilityLabel={texts.close}
+            icon={{ name: 'close', size: 28, color: colors.danger }}
+            onPress={viewer.off}
+            style={styles.close}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.9 },
+  viewer: { flex: 1, backgroundColor: colors.white },
+  close: { position: 'absolute', top: 10, left: 10, zIndex: 1 },
+});

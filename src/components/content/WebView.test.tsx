@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { HtmlView as WebFrame } from '../../platform/htmlView.web';
+import { ImgWithFullScreen } from './ImgWithFullScreen';
+import { WebView } from './WebView';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View {...props} /> };
+});
+jest.mock('../../platform/htmlView', () => ({
+  ...jest.requireActual('../../platform/htmlView'),
+  loadPageFont: async () => ({ uri: 'file:///cache/font.ttf', format: 'truetype' }),
+}));
+
+const page = async (id = 'web-view') => {
+  await act(async () => undefined);
+  return screen.getByTestId(id).props;
+};
+
+describe('WebView on the phone', () => {
+  it('shows our page around the body with scripts off and the app font', async () => {
+    await render(<WebView body="<p>سلام</p>" />);
+    const view = await page();
+    expect(view.javaScriptEnabled).toBe(false);
+    expect(view.source.html).toContain('<div class="page"><p>سلام</p></div>');
+    expect(view.source.html).toContain('url("file:///cache/font.ttf") format("truetype")');
+    expect(view.source.html).toContain('font-size:42px');
+  });
+
+  it.each([
+    ['file:///android_asset/', true],
+    ['about:blank', true],
+    ['https://example.com/', false],
+    ['intent://scan/#Intent;end', false],
+    ['tel:02100000000', false],
+  ])('a load of %p is allowed: %p', async (url, allowed) => {
+    await render(<WebView body="" />);
+    const view = await page();
+    expect(view.originWhitelist).toEqual(['*']);
+    expect(view.onShouldStartLoadWithRequest({ url })).toBe(allowed);
+  });
+
+  it('a new body builds a new page', async () => {
+    const { rerender } = await render(<WebView body="a" />);
+    await rerender(<WebView body="b" />);
+    expect((await page()).source.html).toContain('<div class="page">b</div>');
+  });
+});
+
+it('on the web the page stands in a frame that runs no scripts', async () => {
+  await render(<WebFrame html="<p>x</p>" testID="frame" />);
+  const frame = screen.root!;
+  expect(frame.type).toBe('iframe');
+  expect(frame.props.srcDoc).toBe('<p>x</p>');
+  expect(frame.props.sandbox.split(' ')).toEqual(['allow-same-origin']);
+});
+
+describe('ImgWithFullScreen', () => {
+  it('opens a viewer with the picture and closes only by its close button', async () => {
+    await render(<ImgWithFullScreen src={{ uri: 'https://shop.ir/a.jpg' }} size={80} />);
+    expect(screen.queryByTestId('img-full-viewer')).toBeNull();
+    await fireEvent.press(screen.getByTestId('img-full'));
+    expect((await page('img-full-page')).source.html).toContain('<img src="https://shop.ir/a.jpg">');
+    await fireEvent.press(screen.getByTestId('img-full-close'));
+    expect(screen.queryByTestId('img-full-viewer')).toBeNull();
+  });
+
+  it('an asset picture opens a viewer without an image', async () => {
+    await render(<ImgWithFullScreen src={1} size={80} />);
+    await fireEvent.press(screen.getByTestId('img-full'));
+    expect((await page('img-full-page')).source.html).toContain('<div class="viewer"></div>');
+  });
+});

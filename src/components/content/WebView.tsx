@@ -1,0 +1,23 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HtmlView, pageText } from '../../platform/htmlView';
+import { colors } from '../../resources';
+import { pageHtml } from './pageHtml';
+import { usePageFont } from './usePageFont';
+
+export type WebViewProps = { body: string; testID?: string; accessibilityLabel?: string };
+
+/** Shows server HTML in the app's own fixed page, in a white box; it takes the height its parent gives it. */
+export function WebView({ body, testID = 'web-view', accessibilityLabel }: WebViewProps) {
+  const { ready, font } = usePageFont();
+  const html = useMemo(() => pageHtml(body, font, pageText), [body, font]);
+  return (
+    <View style={styles.box}>
+      {ready ? <HtmlView html={html} testID={testID} accessibilityLabel={accessibilityLabel} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, padding: 10, backgroundColor: colors.white },
+});

@@ -1,0 +1,82 @@
+import { escapeCss, escapeHtml, imagePage, pageHtml } from './pageHtml';
+
+const TEXT = { fontSize: 42, lineHeight: 75 };
+const FONT = { uri: 'file:///cache/Vazirmatn-FD-Regular.ttf', format: 'truetype' } as const;
+const build = (body: string, font: typeof FONT | { uri: string; format: 'woff2' } = FONT) => pageHtml(body, font, TEXT);
+
+/** The declarations of the first rule of `selector` in the page's style. */
+const rule = (html: string, selector: string) => {
+  const css = /<style>([\s\S]*?)<\/style>/.exec(html)![1];
+  return new RegExp(`(^|\\n)${selector.replace(/[.*]/g, '\\$&')}\\{([^}]*)\\}`).exec(css)?.[2];
+};
+
+describe('pageHtml', () => {
+  it.each([
+    ['*', 'font-family:"AppPageFont"!important'],
+    ['*', 'font-size:42px!important'],
+    ['*', 'background:transparent!important'],
+    ['*', '-webkit-text-size-adjust:none!important'],
+    ['body', 'direction:rtl!important'],
+    ['body', 'text-align:justify!important'],
+    ['a', 'text-decoration:none!important'],
+    ['a', 'pointer-events:none!important'],
+    ['img', 'width:100%!important'],
+    ['img', 'height:auto!important'],
+  ])('rule %s holds %s', (selector, declaration) => {
+    expect(rule(build('<p>x</p>'), selector)).toContain(declaration);
+  });
+
+  it('leaves line height overridable, so the server may set its own', () => {
+    expect(rule(build(''), '*')).toMatch(/line-height:75px$/);
+  });
+
+  it('takes the phone font first, else the app file', () => {
+    expect(build('')).toContain(
+      '@font-face{font-family:"AppPageFont";src:local("IRANSansMobile(FaNum)"), url("file:///cache/Vazirmatn-FD-Regular.ttf") format("truetype")}',
+    );
+    expect(pageHtml('', undefined, TEXT)).toContain('src:local("IRANSansMobile(FaNum)")}');
+  });
+
+  it('puts the body as it comes inside one justified box, and declares no viewport or document type', () => {
+    const html = build('<h1 style="font-size:9px">سلام</h1><a href="https://x.ir">لینک</a>');
+    expect(html).toContain(
+      '<body><div class="page"><h1 style="font-size:9px">سلام</h1><a href="https://x.ir">لینک</a></div></body>',
+    );
+    expect(html).not.toMatch(/viewport|<!doctype/i);
+  });
+
+  it('turns page scripts off before the body begins', () => {
+    const html = build('<script>alert(1)</script><img src=x onerror="alert(2)">');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html);
+    expect(policy?.[1]).toContain("script-src 'none'");
+    expect(policy?.[1]).toContain("object-src 'none'");
+    expect(policy?.[1]).toContain("base-uri 'none'");
+    expect(html.indexOf(policy![0])).toBeLessThan(html.indexOf('<body>'));
+  });
+
+  it('escapes the font address it writes into the style', () => {
+    const html = build('', { uri: 'x") ; } </style><script>alert(1)</script>', format: 'woff2' });
+    expect(html).not.toContain('</style><script>');
+    expect(html.match(/<\/style>/g)).toHaveLength(1);
+    expect(rule(html, '*')).toBeDefined();
+  });
+});
+
+describe('imagePage', () => {
+  it('holds the picture centred, or no picture without an address', () => {
+    expect(imagePage('https://shop.ir/a.jpg')).toContain('<div class="viewer"><img src="https://shop.ir/a.jpg"></div>');
+    expect(imagePage(undefined)).toContain('<div class="viewer"></div>');
+    expect(imagePage(undefined)).toContain('body{margin:0!important}');
+  });
+
+  it('escapes the address so it cannot leave the attribute', () => {
+    expect(imagePage('a.jpg" onerror="alert(1)')).toContain('<img src="a.jpg&quot; onerror=&quot;alert(1)">');
+  });
+});
+
+it.each([
+  [escapeHtml, `<b a="1" b='2'>&</b>`, '&lt;b a=&quot;1&quot; b=&#39;2&#39;&gt;&amp;&lt;/b&gt;'],
+  [escapeCss, 'a"b\\c</style>', 'a\\22 b\\5c c\\3c /style\\3e '],
+])('%p escapes %p', (escape, text, safe) => {
+  expect(escape(text)).toBe(safe);
+});

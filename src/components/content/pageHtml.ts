@@ -1,0 +1,56 @@
+import type { PageFont, PageText } from '../../platform/htmlView.types';
+
+/** The family the page declares for itself. */
+const FAMILY = 'AppPageFont';
+/** A font of that name on the phone wins over the app's file. */
+const LOCAL_FONT = 'IRANSansMobile(FaNum)';
+
+// Server HTML is shown, never run: no script, plug-in, frame, base or form target of its own.
+const POLICY =
+  "script-src 'none'; object-src 'none'; frame-src 'none'; child-src 'none'; base-uri 'none'; form-action 'none'";
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text made safe for HTML content and quoted attributes. */
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+
+/** Text made safe inside a double-quoted CSS string (and inside a style element). */
+export const escapeCss = (text: string) => text.replace(/[\\"'<>\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
+
+function fontFace(font: PageFont | undefined) {
+  const file = font ? `, url("${escapeCss(font.uri)}") format("${font.format}")` : '';
+  return `@font-face{font-family:"${FAMILY}";src:local("${LOCAL_FONT}")${file}}`;
+}
+
+/**
+ * The fixed page around the server's HTML `body`: the app's font, sizes and backgrounds over every element, right to
+ * left justified lines, images as wide as the page and links that do nothing. `body` goes in as it comes; scripts
+ * stay off by the page's own policy as well as by the web view.
+ */
+export function pageHtml(body: string, font: PageFont | undefined, { fontSize, lineHeight }: PageText): string {
+  const css = [
+    fontFace(font),
+    `*{font-family:"${FAMILY}"!important;font-size:${fontSize}px!important;background:transparent!important;` +
+      `-webkit-text-size-adjust:none!important;text-size-adjust:none!important;line-height:${lineHeight}px}`,
+    'body{direction:rtl!important;text-align:justify!important}',
+    'a{text-decoration:none!important;pointer-events:none!important}',
+    'img{width:100%!important;height:auto!important}',
+    `.page{text-align:justify;font-family:"${FAMILY}";background:transparent;border:0}`,
+  ].join('\n');
+  return (
+    '<html><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${POLICY}">` +
+    `<style>${css}</style></head>` +
+    `<body><div class="page">${body}</div></body></html>`
+  );
+}
+
+/** The body of the full-screen picture viewer: the picture at the full width, centred both ways. */
+export function imagePage(uri: string | undefined): string {
+  const picture = uri ? `<img src="${escapeHtml(uri)}">` : '';
+  return (
+    '<style>body{margin:0!important}.page{margin:0}' +
+    '.viewer{display:flex;align-items:center;justify-content:center;min-height:100vh}</style>' +
+    `<div class="viewer">${picture}</div>`
+  );
+}

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+import { colors, gap, radius, texts } from '../../resources';
+import { Button } from '../buttons/Button';
+import type { ButtonProps } from '../buttons/Button';
+import { Icon } from '../Icon';
+import type { IconObject } from '../Icon';
+import { Row } from '../layout';
+import { Text } from '../Text';
+import type { TextProps } from '../Text';
+import { Overlay } from './Overlay';
+
+export type ConfirmProps = {
+  icon?: IconObject;
+  title?: TextProps;
+  description: TextProps;
+  /** Inputs of the cancel button; null leaves it out. */
+  cancelButton?: ButtonProps | null;
+  confirmButton: ButtonProps;
+};
+
+/** Two buttons share the row unless the caller gives one a width. */
+const buttonStyle = ({ w, style }: ButtonProps) => [w === undefined && styles.grow, style];
+
+/** A modal dialog asking for one decision; the caller shows it and hides it in the handlers it passes. */
+export function Confirm({ icon, title, description, cancelButton = {}, confirmButton }: ConfirmProps) {
+  return (
+    <Overlay dim={`${colors.black}88`} testID="confirm">
+      <View style={styles.box}>
+        {icon ? <Icon size={50} mb={gap.md} {...icon} /> : null}
+        {title ? <Text size="lg" weight="extra-bold" align="center" {...title} /> : null}
+        <Text align="center" size="lg" lineHeight={26} {...description} />
+        <Row style={styles.buttons}>
+          {cancelButton ? (
+            <>
+              <Button
+                testID="confirm-cancel"
+                title={{ value: texts.cancel, color: colors.white }}
+                bgColor={colors.danger}
+                {...cancelButton}
+                style={buttonStyle(cancelButton)}
+              />
+              <View style={styles.space} />
+            </>
+          ) : null}
+          <Button
+            testID="confirm-ok"
+            title={{ value: texts.confirm }}
+            {...confirmButton}
+            style={buttonStyle(confirmButton)}
+          />
+        </Row>
+      </View>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '80%',
+    paddingTop: gap.lg,
+    paddingHorizontal: gap.lg,
+    borderRadius: radius.sm,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  buttons: { alignItems: 'center', justifyContent: 'center', padding: gap.lg },
+  grow: { flex: 1 },
+  space: { width: gap.md },
+});

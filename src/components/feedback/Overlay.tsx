@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+type Props = { dim: string; children: ReactNode; testID?: string };
+
+// The owner's state decides when an overlay closes, so the system back key is ignored.
+const ignoreBack = () => undefined;
+
+/** A full-screen modal that fades in over the status bar too, dimming what lies behind it. */
+export function Overlay({ dim, children, testID }: Props) {
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
+      <View testID={testID} style={[styles.dim, { backgroundColor: dim }]}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { colors, icons, texts } from '../../resources';
+import { Confirm } from './Confirm';
+import { EmptyScreen } from './EmptyScreen';
+import { LoadingScreen } from './LoadingScreen';
+import { ServerErrorScreen } from './ServerErrorScreen';
+import { useFlag } from './useFlag';
+import { useLoading } from './useLoading';
+
+const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+describe('EmptyScreen', () => {
+  it.each([
+    [undefined, texts.no_item_to_display],
+    ['', texts.no_item_to_display],
+    ['x', 'x'],
+  ])('with msg %p shows %p', async (msg, shown) => {
+    await render(<EmptyScreen msg={msg} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, 70],
+    [{ size: 40 }, 40],
+  ])('with icon %p keeps the empty_folder picture at size %p', async (icon, size) => {
+    await render(<EmptyScreen icon={icon} />);
+    const picture = screen.getByTestId('empty-screen-icon');
+    expect(picture.props.source).toBe(icons.empty_folder);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: size, height: size });
+  });
+});
+
+describe('ServerErrorScreen', () => {
+  it.each([new Error('Network Error'), { response: { status: 500 } }, undefined])(
+    'shows the same picture, text and retry for failure %p',
+    async (error) => {
+      await render(<ServerErrorScreen refresh={() => undefined} error={error} />);
+      expect(screen.getByTestId('server-error-picture').props.source).toEqual([icons.server_error]);
+      expect(screen.getByText(texts.server_error)).toBeTruthy();
+      expect(screen.getByRole('button', { name: texts.retry })).toBeTruthy();
+      expect(screen.queryByTestId('loading-box')).toBeNull();
+    },
+  );
+
+  it('calls refresh once per press and lays the loading overlay above while it runs', async () => {
+    const refresh = jest.fn();
+    await render(<ServerErrorScreen refresh={refresh} loading />);
+    expect(screen.getByTestId('loading-box')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('server-error-retry'));
+    await fireEvent.press(screen.getByTestId('server-error-retry'));
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(refresh).toHaveBeenCalledWith();
+  });
+});
+
+it('LoadingScreen holds the loading overlay with the logo', async () => {
+  await render(<LoadingScreen />);
+  expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  expect(styleOf('loading-box').backgroundColor).toBe(`${colors.black}33`);
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+});
+
+describe('Confirm', () => {
+  it.each([
+    ['absent', undefined, [texts.cancel, texts.confirm]],
+    ['null', null, [texts.confirm]],
+    ['given', { title: { value: 'نه' } }, ['نه', texts.confirm]],
+  ])('with cancelButton %s shows %p', async (_, cancelButton, labels) => {
+    await render(<Confirm description={{ children: 'سوال' }} cancelButton={cancelButton} confirmButton={{}} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
+  });
+
+  it('gives each button its handler; the default cancel has none and is red', async () => {
+    const onConfirm = jest.fn();
+    await render(<Confirm description={{ children: 'سوال' }} confirmButton={{ onPress: onConfirm }} />);
+    await fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(styleOf('confirm-cancel-container').backgroundColor).toBe(colors.danger);
+    await fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('without title shows the icon directly above the description', async () => {
+    await render(
+      <Confirm icon={{ name: 'alert', testID: 'ic' }} description={{ children: 'سوال' }} confirmButton={{}} />,
+    );
+    const box = screen.getByTestId('ic').parent!;
+    const kids = box.children.filter((c) => typeof c !== 'string');
+    expect(kids[1]).toBe(screen.getByText('سوال'));
+    expect(StyleSheet.flatten(screen.getByTestId('ic').props.style)).toMatchObject({ width: 50, marginBottom: 12 });
+  });
+
+  it('dims the screen with black at alpha 88', async () => {
+    await render(<Confirm title={{ children: 'عنوان' }} description={{ children: 'سوال' }} confirmButton={{}} />);
+    expect(styleOf('confirm').backgroundColor).toBe(`${colors.black}88`);
+    expect(screen.getByText('عنوان')).toBeTruthy();
+  });
+});
+
+describe('useFlag and useLoading', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    [true, true],
+  ])('useFlag(%p) starts %p and switches with on and off', async (initial, first) => {
+    const { result } = await renderHook(() => useFlag(initial));
+    expect(result.current.flg).toBe(first);
+    await act(() => result.current.on());
+    expect(result.current.flg).toBe(true);
+    await act(() => result.current.off());
+    expect(result.current.flg).toBe(false);
+  });
+
+  it('useLoading is true on the first draw only, and stays false after a change of value', async () => {
+    const { result, rerender } = await renderHook(({ v }: { v: number }) => useLoading(v), { initialProps: { v: 1 } });
+    expect(result.current).toBe(true);
+    await waitFor(() => expect(result.current).toBe(false));
+    await rerender({ v: 2 });
+    expect(result.current).toBe(false);
+  });
+});

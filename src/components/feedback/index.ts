@@ -1,0 +1,7 @@
+export * from './useFlag';
+export * from './useLoading';
+export * from './LoadingBox';
+export * from './LoadingScreen';
+export * from './EmptyScreen';
+export * from './ServerErrorScreen';
+export * from './Confirm';

@@ -1,0 +1,76 @@
+import type { ReactElement } from 'react';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { colors, gap, texts } from '../../resources';
+import { IconButton } from '../buttons/IconButton';
+import { Text } from '../Text';
+
+const VISIBLE_TOP = 200;
+
+export type PickerSheetProps<T> = {
+  visible: boolean;
+  title: string;
+  titleColor?: string;
+  closeColor?: string;
+  onClose: () => void;
+  entries: readonly T[];
+  renderEntry: (entry: T, index: number) => ReactElement;
+  testID?: string;
+};
+
+// Sheets close through their close button or a choice only.
+const ignoreBack = () => undefined;
+
+/** The bottom sheet of the pickers: a header with the title and a close button, then the entries. */
+export function PickerSheet<T>({
+  visible,
+  title,
+  titleColor,
+  closeColor,
+  onClose,
+  entries,
+  renderEntry,
+  testID = 'picker-sheet',
+}: PickerSheetProps<T>) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" statusBarTranslucent onRequestClose={ignoreBack}>
+      <View testID={testID} style={styles.screen}>
+        <View style={styles.dim} />
+        <View style={styles.sheet}>
+          <View style={styles.header}>
+            <IconButton
+              testID={`${testID}-close`}
+              accessibilityLabel={texts.close}
+              icon={{ name: 'close', color: closeColor }}
+              onPress={onClose}
+            />
+            <Text size="xl" weight="bold" color={titleColor}>
+              {title}
+            </Text>
+          </View>
+          <FlatList
+            data={entries}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item, index }) => renderEntry(item, index)}
+            showsVerticalScrollIndicator={false}
+            style={styles.list}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  dim: { height: VISIBLE_TOP, backgroundColor: `${colors.black}55` },
+  sheet: { flex: 1, borderTopWidth: 2, borderTopColor: colors.elementBorder, backgroundColor: colors.white },
+  header: {
+    height: 40,
+    paddingHorizontal: gap.md,
+    backgroundColor: colors.elementsBg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  list: { backgroundColor: colors.white },
+});

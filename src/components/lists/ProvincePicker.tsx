@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { api } from '../../api';
+import type { Province } from '../../api';
+import { texts } from '../../resources';
+import { AddressPicker } from './AddressPicker';
+
+export type ProvinceChoice = Pick<Province, 'state_ID' | 'stateName'>;
+
+export type ProvincePickerProps = {
+  /** The name shown at first; read only when the picker is first shown. */
+  value?: string;
+  onChange?: (province: ProvinceChoice) => void;
+  error?: string;
+};
+
+/** Picks a province from the server's list. */
+export function ProvincePicker({ value, onChange, error }: ProvincePickerProps) {
+  const { data } = api.useGetProvinces();
+  const [name, setName] = useState(value ?? '');
+  const _onPick = ({ state_ID, stateName }: Province) => {
+    setName(stateName ?? '');
+    onChange?.({ state_ID, stateName });
+  };
+  return (
+    <AddressPicker
+      testID="province-picker"
+      name={name}
+      placeholder={texts.province}
+      sheetTitle={texts.select_province}
+      entries={data ?? []}
+      nameOf={(province) => province.stateName}
+      onPick={_onPick}
+      error={error}
+    />
+  );
+}

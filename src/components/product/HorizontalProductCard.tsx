@@ -1,0 +1,75 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, gap, texts } from '../../resources';
+import { cartItemFromListItem } from '../../store/cart';
+import { CartProductCounter } from '../cart/CartProductCounter';
+import { RowReverseCenterAligned } from '../layout';
+import { Text } from '../Text';
+import { ProductPicture } from './ProductPicture';
+import { ProductPrice } from './ProductPrice';
+import { QuantityOffer } from './QuantityOffer';
+import { CardPressable } from './card';
+import type { CardProps } from './card';
+import { priceCaseOf, quantityOfferOf } from './productRules';
+
+const HEIGHT = 120;
+
+/** The card of the paged lists: counter, title, brand and price line, picture; the quantity notice below. */
+export function HorizontalProductCard({ product, isSignIn, _onPress }: CardProps) {
+  // Only a product with a price to sell at can go into the cart.
+  const withCounter = priceCaseOf(product, isSignIn) === 'price';
+  const item = useMemo(() => cartItemFromListItem(product), [product]);
+  const offer = isSignIn ? quantityOfferOf(product) : undefined;
+
+  return (
+    <View>
+      <CardPressable product={product} _onPress={_onPress} style={styles.card}>
+        {withCounter && (
+          <View style={styles.counter}>
+            <CartProductCounter item={item} inProductCard />
+          </View>
+        )}
+        <View style={styles.content}>
+          <View style={styles.title}>
+            <Text lang="en" size="xl" lineHeight={27} weight="extra-bold" color={colors.text.dark} numberOfLines={2}>
+              {product.productTitle}
+            </Text>
+          </View>
+          <RowReverseCenterAligned>
+            {product.brandTitle ? (
+              <>
+                <Text testID="product-brand-label" weight="bold" color={colors.text.gray}>
+                  {`${texts.brand}: `}
+                </Text>
+                <Text lang="en" size="sm" weight="extra-bold" color={colors.darkenTheme}>
+                  {product.brandTitle}
+                </Text>
+              </>
+            ) : null}
+          </RowReverseCenterAligned>
+          <View style={styles.footer}>
+            <ProductPrice product={product} isSignIn={isSignIn} look="horizontal" />
+          </View>
+        </View>
+        <ProductPicture uri={product.imageMiddle_url} size={HEIGHT} />
+      </CardPressable>
+      {offer && <QuantityOffer {...offer} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  counter: { width: 100, alignSelf: 'stretch', paddingVertical: gap.sm },
+  content: { flex: 1, alignItems: 'flex-end', paddingHorizontal: gap.sm },
+  title: { height: 58, justifyContent: 'center' },
+  footer: { height: 55, justifyContent: 'center', alignItems: 'flex-end' },
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors, gap } from '../../resources';
+import { Text } from '../Text';
+import { ProductPicture } from './ProductPicture';
+import { ProductPrice } from './ProductPrice';
+import { CardPressable } from './card';
+import type { CardProps } from './card';
+
+const WIDTH = 145;
+
+/** The card of the home rows: picture, title, brand and price line; no counter. */
+export function VerticalProductCard({ product, isSignIn, amazing, _onPress }: CardProps & { amazing: boolean }) {
+  return (
+    <CardPressable product={product} _onPress={_onPress} style={styles.card}>
+      <ProductPicture uri={product.imageMiddle_url} size={WIDTH} resizeMode="cover" style={styles.picture} />
+      <View style={styles.body}>
+        <View style={styles.title}>
+          <Text
+            num
+            lang="en"
+            letterSpacing={1.3}
+            size="xl"
+            weight="extra-bold"
+            color={colors.text.dark}
+            numberOfLines={2}
+          >
+            {product.productTitle}
+          </Text>
+        </View>
+        <View style={styles.brand}>
+          <Text lang="en" size="sm" weight="extra-bold" color={colors.darkenTheme} numberOfLines={1}>
+            {product.brandName}
+          </Text>
+        </View>
+        <View style={styles.footer}>
+          <ProductPrice product={product} isSignIn={isSignIn} look={amazing ? 'amazing' : 'vertical'} />
+        </View>
+      </View>
+    </CardPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: WIDTH, height: 275, backgroundColor: colors.white, borderRadius: 5, overflow: 'hidden' },
+  picture: { borderRadius: 5 },
+  body: { marginHorizontal: gap.sm },
+  title: { height: 58, justifyContent: 'center' },
+  brand: { height: 28, justifyContent: 'center' },
+  footer: { height: 55, justifyContent: 'center', alignItems: 'flex-end' },
+});

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { ProductListItem } from '../../api/types/product';
+
+/** What both card forms are given by `ProductCard`. */
+export type CardProps = { product: ProductListItem; isSignIn: boolean; _onPress: () => void };
+
+type CardPressableProps = {
+  product: ProductListItem;
+  _onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The touch area of a card, named by the product and drawn at opacity 0.8 while pressed. */
+export function CardPressable({ product, _onPress, style, children }: CardPressableProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Pressable
+      testID={`product-card-${product.productSlug}`}
+      accessibilityRole="button"
+      accessibilityLabel={product.productTitle}
+      onPress={_onPress}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      style={[style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ pressed: { opacity: 0.8 } });

@@ -1,0 +1,29 @@
+import { Asset } from 'expo-asset';
+import { fontFiles } from '../resources/fontFiles';
+import { fonts } from '../resources/fonts';
+import type { HtmlViewProps, LoadPageFont, PageText } from './htmlView.types';
+
+/** A browser frame lays out at the screen's width, so the sizes are the app's own. */
+export const pageText: PageText = { fontSize: 15, lineHeight: 27 };
+
+export const loadPageFont: LoadPageFont = async () => ({
+  uri: Asset.fromModule(fontFiles[fonts.fa.default]).uri,
+  format: 'woff2',
+});
+
+/**
+ * The page in a sandboxed frame: no scripts, forms, pop-ups or top navigation. Same origin only lets the frame load
+ * the app's font file (fonts are fetched with CORS); without scripts the frame cannot use it for anything else.
+ */
+export function HtmlView({ html, testID, accessibilityLabel }: HtmlViewProps) {
+  return (
+    <iframe
+      data-testid={testID}
+      title={accessibilityLabel}
+      srcDoc={html}
+      sandbox="allow-same-origin"
+      referrerPolicy="no-referrer"
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'transparent' }}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+import type { OtpAutofill } from './otpAutofill.types';
+
+export const otpAutofill: OtpAutofill = { textContentType: 'oneTimeCode', autoComplete: 'sms-otp' };

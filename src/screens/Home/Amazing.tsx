@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import type { ProductListItem } from '../../api/types/product';
+import { Cover, Icon, Text, Timer } from '../../components';
+import { colors, gap, texts } from '../../resources';
+import { AmazingCarousel } from './AmazingCarousel';
+
+type Props = { products: ProductListItem[]; expireTime: string };
+
+/** The timed offers; the countdown has no finish action and simply stops at zero. */
+export function Amazing({ products, expireTime }: Props) {
+  return (
+    <View testID="home-amazing" style={styles.section}>
+      <Icon name="gift" size={100} style={styles.gift} />
+      <View style={styles.header}>
+        <Timer
+          expireDate={expireTime}
+          digitColor={colors.darkenTheme}
+          digitBgColor={colors.white}
+          separatorColor={colors.white}
+        />
+        <Cover />
+        <Text size="lg" weight="extra-black" color={colors.white} style={styles.title}>
+          {texts.amazing_products}
+        </Text>
+      </View>
+      <AmazingCarousel products={products} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: colors.darkenTheme, paddingBottom: gap.md },
+  gift: { position: 'absolute', top: -30, left: -10 },
+  header: { flexDirection: 'row', alignItems: 'center', height: 60, paddingLeft: 70, paddingRight: gap.md },
+  title: { textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 3 },
+});

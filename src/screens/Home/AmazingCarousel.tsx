@@ -1,0 +1,42 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ProductListItem } from '../../api/types/product';
+import { ProductCard } from '../../components/product/ProductCard';
+import { device } from '../../resources';
+import { productKeyOf } from './Collection';
+import { useLoopingPager } from './useLoopingPager';
+
+const PAGE_WIDTH = 155;
+const PAGE_HEIGHT = 275;
+const OFFERS_INTERVAL_MS = 3000;
+const VISIBLE_PAGES = Math.max(1, Math.floor(device.w / PAGE_WIDTH));
+
+export function AmazingCarousel({ products }: { products: ProductListItem[] }) {
+  // Several cards show at once, so the loop turns when the last card has come into view.
+  const pages = Math.max(products.length - VISIBLE_PAGES + 1, 1);
+  const { ref, onMomentumScrollEnd } = useLoopingPager<ProductListItem>(pages, PAGE_WIDTH, OFFERS_INTERVAL_MS);
+  return (
+    <FlatList
+      ref={ref}
+      testID="amazing-carousel"
+      horizontal
+      inverted
+      data={products}
+      keyExtractor={productKeyOf}
+      snapToInterval={PAGE_WIDTH}
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      style={styles.list}
+      renderItem={({ item }) => (
+        <View style={styles.page}>
+          <ProductCard product={item} amazing />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { width: device.w },
+  page: { width: PAGE_WIDTH, height: PAGE_HEIGHT, alignItems: 'center' },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { _goToProducts } from '../../app/navigation';
+import { Icon, Img, Text } from '../../components';
+import type { IconObject, ImgProps, TitleObject } from '../../components';
+import { colors, radius } from '../../resources';
+
+type Props = {
+  img?: ImgProps;
+  icon?: IconObject;
+  title: TitleObject;
+  slug?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Accepted for callers that pass the brand record whole. */
+  id?: number;
+};
+
+export function BrandCard({ img, icon, title, slug, style }: Props) {
+  const { value, ...titleText } = title;
+  return (
+    <Pressable
+      testID={`brand-${slug ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={value}
+      onPress={() => _goToProducts({ slug, title: value })}
+      style={({ pressed }) => [styles.tile, style, pressed && styles.pressed]}
+    >
+      <View style={styles.picture}>
+        {img ? <Img resizeMode="contain" {...img} style={[styles.square, img.style]} /> : null}
+        {!img && icon ? <Icon {...icon} /> : null}
+      </View>
+      <View style={styles.title}>
+        <Text size="sm" weight="extra-bold" color={colors.text.dark} align="center" numberOfLines={2} {...titleText}>
+          {value}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    backgroundColor: colors.elementsBg,
+    borderWidth: 1,
+    borderColor: colors.elementBorder,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  picture: { flex: 5, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  square: { height: '100%', aspectRatio: 1 },
+  title: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+});

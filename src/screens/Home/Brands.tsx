@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { _goToCategory } from '../../app/navigation';
+import { Icon } from '../../components';
+import { GridView } from '../../components/lists/GridView';
+import { colors, radius, texts } from '../../resources';
+import { BrandCard } from './BrandCard';
+import type { BrandGroup } from './homeAnswer';
+import { SectionTitle } from './SectionTitle';
+
+// One cell after the brands: the way to every brand.
+const MORE = [{ more: true }];
+
+export function brandCardOf(brand: BrandGroup) {
+  return (
+    <BrandCard
+      img={{ src: brand.image_url ? { uri: brand.image_url } : null }}
+      title={{ value: brand.productGroupTitle }}
+      slug={brand.productGroupSlug}
+      id={brand.productGroup_ID}
+    />
+  );
+}
+
+export function Brands({ brands }: { brands: BrandGroup[] }) {
+  return (
+    <>
+      <SectionTitle title={texts.group_by_brand} />
+      <GridView
+        data={brands}
+        numberOfCol={4}
+        renderItem={brandCardOf}
+        extraData={MORE}
+        renderExtraItem={() => (
+          <Pressable
+            testID="home-brands-more"
+            accessibilityRole="button"
+            accessibilityLabel={texts.brands}
+            onPress={_goToCategory}
+            style={styles.more}
+          >
+            <Icon name="left" size={35} />
+          </Pressable>
+        )}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  more: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radius.sm,
+  },
+});

@@ -1,0 +1,58 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Img } from '../../components';
+import { colors, device } from '../../resources';
+import type { Slide } from './homeAnswer';
+import { useLoopingPager } from './useLoopingPager';
+
+const SLIDE_INTERVAL_MS = 4000;
+const HEIGHT = device.w / 2;
+
+type Props = { slides: Slide[] };
+
+export function Carousel({ slides }: Props) {
+  const { ref, index, onMomentumScrollEnd } = useLoopingPager<Slide>(slides.length, device.w, SLIDE_INTERVAL_MS);
+  return (
+    <View testID="home-carousel" style={styles.frame}>
+      <FlatList
+        ref={ref}
+        horizontal
+        pagingEnabled
+        data={slides}
+        keyExtractor={(slide, i) => String(slide.slideShow_ID ?? i)}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        renderItem={({ item }) => (
+          <View style={styles.slide} pointerEvents="none">
+            <Img src={item.imageThumb_url ? { uri: item.imageThumb_url } : null} style={styles.picture} />
+          </View>
+        )}
+      />
+      <View style={styles.dots} testID="home-carousel-dots">
+        {slides.map((slide, i) => (
+          <View
+            key={String(slide.slideShow_ID ?? i)}
+            testID={i === index ? 'home-carousel-dot-current' : undefined}
+            style={[styles.dot, { backgroundColor: i === index ? colors.theme : colors.text.muted }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: device.w, height: HEIGHT },
+  slide: { width: device.w, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', aspectRatio: 2 },
+  dots: {
+    position: 'absolute',
+    left: 12,
+    bottom: 12,
+    flexDirection: 'row',
+    gap: 5,
+    padding: 5,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+  },
+  dot: { width: 13, height: 13, borderRadius: 7 },
+});

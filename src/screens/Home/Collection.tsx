@@ -1,0 +1,37 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ProductListItem } from '../../api/types/product';
+import { ProductCard } from '../../components/product/ProductCard';
+import { colors } from '../../resources';
+import { SectionTitle } from './SectionTitle';
+
+type Props = { title?: string; products: ProductListItem[]; amazing?: boolean };
+
+export const productKeyOf = (product: ProductListItem, index: number) => product.productSlug ?? String(index);
+
+/** A row of vertical cards that starts at the right edge and scrolls towards the left. */
+export function Collection({ title, products, amazing }: Props) {
+  return (
+    <View testID={title ? `collection-${title}` : 'collection'}>
+      {title ? <SectionTitle title={title} /> : null}
+      <FlatList
+        horizontal
+        inverted
+        data={products}
+        keyExtractor={productKeyOf}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Divider}
+        renderItem={({ item }) => <ProductCard product={item} amazing={amazing} />}
+      />
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 12 },
+  divider: { width: 1, alignSelf: 'stretch', marginHorizontal: 8, backgroundColor: colors.elementBorder },
+});

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { _goToSearch } from '../../app/navigation';
+import { Cover, Icon, Text } from '../../components';
+import { colors, gap, texts } from '../../resources';
+
+/** Looks like the search field but takes no typing: it opens the search screen. */
+export function FakeSearchInput() {
+  return (
+    <Pressable
+      testID="home-search"
+      accessibilityRole="search"
+      accessibilityLabel={texts.search_products}
+      onPress={_goToSearch}
+      style={styles.frame}
+    >
+      <Icon name="search" size={22} color={colors.text.gray} />
+      <Cover />
+      <Text color={colors.text.gray} weight="bold">
+        {`${texts.search_products} | ...`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    height: 48,
+    marginHorizontal: gap.sm,
+    paddingHorizontal: gap.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: colors.elementBorder,
+    backgroundColor: colors.elementsBg,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '../../app/navigation';
+import { Toast } from '../../components/Toast';
+import { texts } from '../../resources';
+import Home from '.';
+import { fakeService, renderRoute } from './screenHarness';
+
+const brand = (n: number) => ({
+  productGroup_ID: n,
+  productGroupSlug: `brand-${n}`,
+  productGroupTitle: `Brand ${n}`,
+  image_url: `http://x/b${n}.png`,
+});
+const brands = (count: number) => Array.from({ length: count }, (_, i) => brand(i + 1));
+const item = (slug: string) => ({
+  productSlug: slug,
+  productTitle: slug,
+  productInfoId: 1,
+  isExist: true,
+  existCount: 3,
+});
+
+const FULL = {
+  slideShows: [
+    { slideShow_ID: 1, imageThumb_url: 'http://x/s1.png' },
+    { slideShow_ID: 2, imageThumb_url: 'http://x/s2.png' },
+  ],
+  offerProduct: [item('offer-1')],
+  endOfferTimer: '2099-01-01 00:00:00',
+  productsGroup: brands(7),
+  miniProductsGroup: brands(3),
+  sizes: [
+    { sizeId: 12, sizeTitle: '55 اینچ' },
+    { sizeId: 13, sizeTitle: '65 اینچ' },
+  ],
+  latestProduct: [item('new-1')],
+  recentProduct: [item('new-2')],
+  mostSellProduct: [item('best-1')],
+};
+
+async function showHome(answer: object) {
+  const service = fakeService({ home: answer });
+  await renderRoute('Home', Home, { probes: ['Search', 'Category', 'Products', 'Others'] });
+  await screen.findByTestId('home-content');
+  return service;
+}
+
+const brandCards = () => screen.queryAllByTestId(/^brand-brand-/);
+
+describe('the home sections', () => {
+  it('draws every section of a full answer, in order', async () => {
+    await showHome(FULL);
+    expect(screen.getByTestId('home-carousel')).toBeTruthy();
+    expect(screen.getByTestId('home-amazing')).toBeTruthy();
+    expect(brandCards()).toHaveLength(7);
+    expect(screen.getByTestId('home-finder')).toBeTruthy();
+    expect(screen.getAllByText(texts.newest_products)).toHaveLength(2);
+    expect(screen.getByText(texts.most_sell_products)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'no slideShows: no slide show',
+      { slideShows: undefined },
+      () => expect(screen.queryByTestId('home-carousel')).toBeNull(),
+    ],
+    [
+      'empty offers: no offers section',
+      { offerProduct: [] },
+      () => expect(screen.queryByTestId('home-amazing')).toBeNull(),
+    ],
+    [
+      '10 brands: 7 cards and the arrow tile',
+      { productsGroup: brands(10) },
+      () => expect(brandCards()).toHaveLength(7),
+    ],
+    ['3 brands: 3 cards and the arrow tile', { productsGroup: brands(3) }, () => expect(brandCards()).toHaveLength(3)],
+    [
+      'no brands: the title and the arrow tile alone',
+      { productsGroup: undefined },
+      () => expect(brandCards()).toHaveLength(0),
+    ],
+    ['no sizes: no finder', { sizes: undefined }, () => expect(screen.queryByTestId('home-finder')).toBeNull()],
+    [
+      'no finder brands: no finder',
+      { miniProductsGroup: undefined },
+      () => expect(screen.queryByTestId('home-finder')).toBeNull(),
+    ],
+    [
+      'an empty newest row keeps its title; a missing one shows nothing',
+      { latestProduct: [], recentProduct: undefined },
+      () => expect(screen.getAllByText(texts.newest_products)).toHaveLength(1),
+    ],
+  ])('%s', async (_, change, check) => {
+    await showHome({ ...FULL, ...change });
+    check();
+    expect(screen.getByTestId('home-brands-more')).toBeTruthy();
+    expect(screen.getByText(texts.group_by_brand)).toBeTruthy();
+  });
+});
+
+describe('the brand-and-size finder', () => {
+  const choose = async (picker: string, index: number) => {
+    await fireEvent.press(screen.getByTestId(picker));
+    await fireEvent.press(screen.getByTestId(`${picker}-entry-${index}`));
+  };
+
+  it.each([
+    ['nothing chosen warns about the brand', [], 'برند مورد نظر را انتخاب کنید'],
+    ['a size alone warns about the brand', ['finder-size'], 'برند مورد نظر را انتخاب کنید'],
+    ['a brand alone warns about the size', ['finder-brand'], 'سایز مورد نظر را انتخاب کنید'],
+  ])('%s', async (_, pickers, warning) => {
+    const warn = jest.spyOn(Toast, 'WARNING_LONG');
+    await showHome(FULL);
+    for (const picker of pickers) await choose(picker, 0);
+    await fireEvent.press(screen.getByTestId('finder-search'));
+    expect(warn).toHaveBeenCalledWith(warning);
+    expect(screen.queryByTestId('probe-Products')).toBeNull();
+  });
+
+  it('with both chosen opens the brand in that size, untitled', async () => {
+    await showHome(FULL);
+    await choose('finder-brand', 1);
+    await choose('finder-size', 1);
+    await fireEvent.press(screen.getByTestId('finder-search'));
+    expect(JSON.parse(screen.getByTestId('probe-Products').props.children)).toEqual({
+      slug: 'brand-2',
+      sizeId: 13,
+      title: '',
+    });
+  });
+});
+
+describe('the home requests', () => {
+  it('asks again on every return, and replaces the content in place', async () => {
+    const service = await showHome(FULL);
+    expect(service.sent.filter((url) => url === 'home')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('home-search'));
+    await screen.findByTestId('probe-Search');
+    await act(async () => navigationRef.goBack());
+    await screen.findByTestId('home-content');
+    expect(service.sent.filter((url) => url === 'home')).toHaveLength(2);
+  });
+
+  it('shows the server-error screen when the first load fails, and its retry loads the content', async () => {
+    const service = fakeService({ home: FULL });
+    service.fail('home');
+    await renderRoute('Home', Home);
+    await screen.findByTestId('server-error');
+    service.heal('home');
+    await fireEvent.press(screen.getByTestId('server-error-retry'));
+    await screen.findByTestId('home-content');
+  });
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components';
+import { colors } from '../../resources';
+
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.box}>
+      <Text accessibilityRole="header" align="center" weight="extra-bold" color={colors.collection_title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    marginBottom: 5,
+    borderBottomWidth: 0.5,
+    borderBottomColor: colors.darkenTheme,
+  },
+});

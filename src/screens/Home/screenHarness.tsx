@@ -1,0 +1,79 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import { Provider, createStore } from 'jotai';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { http } from '../../api/http';
+import { navigationRef } from '../../app/navigation';
+import type { RootStackParamList, RouteName } from '../../app/routes';
+import { userAtom } from '../../store/atoms';
+
+/**
+ * A fake shop service: answers by the start of the request's address (a function may answer later, with a
+ * promise), and keeps every address it was asked.
+ */
+export function fakeService(answers: Record<string, unknown | ((url: string) => unknown)>) {
+  const sent: string[] = [];
+  const failing = new Set<string>();
+  const adapter: AxiosAdapter = async (config) => {
+    const url = config.url ?? '';
+    sent.push(url);
+    const path = Object.keys(answers).find((start) => url.startsWith(start));
+    const status = path === undefined ? 404 : failing.has(path) ? 500 : 200;
+    const answer = path === undefined ? undefined : answers[path];
+    const data = await (typeof answer === 'function' ? answer(url) : answer);
+    const response = { data: status === 200 ? data : { message: 'x' }, status, statusText: '', headers: {}, config };
+    if (status !== 200) throw Object.assign(new Error('failed'), { response, config, isAxiosError: true });
+    return response;
+  };
+  http.defaults.adapter = adapter;
+  return {
+    sent,
+    /** Answers for `path` fail with 500 until `heal`. */
+    fail: (path: string) => failing.add(path),
+    heal: (path: string) => failing.delete(path),
+  };
+}
+
+/** Shows the route it stands for and its parameters, so a test can see where a screen led. */
+function Probe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Options<R extends RouteName> = {
+  params?: RootStackParamList[R];
+  signedIn?: boolean;
+  /** Routes the screen may open; each shows a probe. */
+  probes?: RouteName[];
+};
+
+/** Renders `Screen` as route `name` of a stack, with a fresh request cache and session state. */
+export async function renderRoute<R extends RouteName>(name: R, Screen: ComponentType, options: Options<R> = {}) {
+  const store = createStore();
+  store.set(userAtom, options.signedIn ? { isSignIn: true, fullName: 'مشتری' } : {});
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: 0 }, mutations: { retry: false } },
+  });
+  const probes = (options.probes ?? []).filter((probe) => probe !== name);
+  await render(
+    <Provider store={store}>
+      <QueryClientProvider client={client}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={Screen} initialParams={options.params} />
+            {probes.map((probe) => (
+              <Stack.Screen key={probe} name={probe} component={Probe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return store;
+}

@@ -1,0 +1,46 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { Button, Icon, Text } from '../../components';
+import { colors, gap, radius, texts } from '../../resources';
+import { formatPrice } from '../../resources/price';
+
+type Props = { count: number; price?: number; hide: () => void };
+
+/** The quantity price notice; only its close button closes it. */
+export function Alert({ count, price, hide }: Props) {
+  return (
+    <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={() => undefined}>
+      <View style={styles.dim}>
+        <View testID="product-alert" accessibilityRole="alert" style={styles.box}>
+          <Button
+            testID="product-alert-close"
+            accessibilityLabel={texts.close}
+            circle={32}
+            bgColor={colors.danger}
+            icon={{ name: 'close', size: 18 }}
+            style={styles.close}
+            onPress={hide}
+          />
+          <Icon name="reward" size={80} color={colors.theme} style={styles.icon} />
+          <Text align="center" lineHeight={26}>
+            {'در صورتی که '}
+            <Text weight="bold">{`${count} عدد`}</Text>
+            {' یا بیشتر از این محصول را خریداری کنید این محصول با قیمت ویژه برای شما محاسبه می گردد.'}
+          </Text>
+          <Text align="center" lineHeight={30} mt={gap.md}>
+            {'قیمت واحد برای خرید بیش از '}
+            <Text size="lg" weight="extra-bold">{`${count} عدد`}</Text>
+            {' از این محصول: '}
+            <Text size="sm" weight="bold">{`${formatPrice(price)} ${texts.currency}`}</Text>
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: `${colors.black}88` },
+  box: { width: '85%', padding: gap.lg, borderRadius: radius.md, backgroundColor: colors.white },
+  close: { position: 'absolute', top: 10, left: 10 },
+  icon: { alignSelf: 'center', marginBottom: gap.md },
+});

@@ -1,0 +1,112 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { texts } from '../../resources';
+import { fakeService, renderRoute } from '../Home/screenHarness';
+import Product from '.';
+
+const DETAILS = {
+  slug: 'lg-55',
+  productInfoId: 7,
+  productTitle: 'LG 55 Backlight',
+  productGroupTitle: 'LG',
+  productSizes: [{ size_ID: 12 }],
+  imageURL: 'http://x/p.png',
+  thisCustomerKBLPrice: { productPrice_Grade: 500000, productPriceWithOff_Grade: 450000 },
+  kblPrice: [{ productPrice_Grade: 400000 }],
+  isExist: true,
+  existCount: 10,
+  cartLimit: 4,
+  encouragementCount: 0,
+  isFavorite: false,
+  productFeature: [{ title: 'طول', value: '60' }],
+  description: '<p>توضیح</p>',
+  description2: '<p>اصلاح</p>',
+};
+
+async function showProduct(change: object = {}, signedIn = true) {
+  const service = fakeService({ 'productDetails/lg-55': { ...DETAILS, ...change } });
+  await renderRoute('Product', Product, {
+    params: { slug: 'lg-55' },
+    signedIn,
+    probes: ['FloatLoginPage', 'ProductReview'],
+  });
+  await screen.findByTestId('product-footer');
+  return service;
+}
+
+describe('the footer', () => {
+  it.each([
+    ['a guest gets the sign-in link', {}, false, 'product-login'],
+    ['an unavailable product says so', { existCount: 0 }, true, 'product-unavailable'],
+    ['a missing price record asks to call', { thisCustomerKBLPrice: null }, true, 'product-call-for-price'],
+    [
+      'a negative price asks to call',
+      { thisCustomerKBLPrice: { productPrice_Grade: -1 } },
+      true,
+      'product-call-for-price',
+    ],
+    [
+      'a price of 0 asks to call too',
+      { thisCustomerKBLPrice: { productPrice_Grade: 0 } },
+      true,
+      'product-call-for-price',
+    ],
+    ['a price shows with the counter', {}, true, 'product-price'],
+  ])('%s', async (_, change, signedIn, shown) => {
+    await showProduct(change, signedIn);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('cart-counter-lg-55') !== null).toBe(shown === 'product-price');
+  });
+
+  it('shows the discounted price with the list price struck through, or the list price alone', async () => {
+    await showProduct();
+    expect(screen.getByText('۴۵۰٬۰۰۰')).toBeTruthy();
+    expect(screen.getByText('۵۰۰٬۰۰۰')).toBeTruthy();
+    screen.unmount();
+    await showProduct({ thisCustomerKBLPrice: { productPrice_Grade: 500000, productPriceWithOff_Grade: 0 } });
+    expect(screen.getByText('۵۰۰٬۰۰۰')).toBeTruthy();
+    expect(screen.queryByText('۴۵۰٬۰۰۰')).toBeNull();
+  });
+
+  it("the guest's link opens the float login page", async () => {
+    await showProduct({}, false);
+    await fireEvent.press(screen.getByTestId('product-login'));
+    expect(screen.getByTestId('probe-FloatLoginPage')).toBeTruthy();
+  });
+});
+
+describe('the quantity price notice', () => {
+  it('is shown to a signed-in customer with the count and the quantity price, until closed', async () => {
+    await showProduct({ encouragementCount: 10 });
+    expect(screen.getByTestId('product-alert')).toBeTruthy();
+    expect(screen.getAllByText('10 عدد')).toHaveLength(2);
+    expect(screen.getByText(`۴۰۰٬۰۰۰ ${texts.currency}`)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('product-alert-close'));
+    expect(screen.queryByTestId('product-alert')).toBeNull();
+  });
+
+  it.each([
+    ['a guest', { encouragementCount: 10 }, false],
+    ['a product without a threshold', { encouragementCount: 0 }, true],
+  ])('is not shown to %s', async (_, change, signedIn) => {
+    await showProduct(change, signedIn);
+    expect(screen.queryByTestId('product-alert')).toBeNull();
+  });
+});
+
+it('shows the brand and features, and its amendment bar opens the amendment text', async () => {
+  await showProduct();
+  expect(screen.getByText('LG 55 Backlight')).toBeTruthy();
+  expect(screen.getByText('LG')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('product-review-bar'));
+  expect(JSON.parse(screen.getByTestId('probe-ProductReview').props.children)).toEqual({ content: '<p>اصلاح</p>' });
+});
+
+it('shows the server-error screen when the product fails to load, and retries', async () => {
+  const service = fakeService({ 'productDetails/lg-55': DETAILS });
+  service.fail('productDetails/lg-55');
+  await renderRoute('Product', Product, { params: { slug: 'lg-55' } });
+  await screen.findByTestId('server-error');
+  service.heal('productDetails/lg-55');
+  await fireEvent.press(screen.getByTestId('server-error-retry'));
+  await screen.findByTestId('product-footer');
+});

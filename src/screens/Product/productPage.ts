@@ -1,0 +1,48 @@
+import type { ProductDetails } from '../../api/types/product';
+import { texts } from '../../resources';
+
+export type Feature = { title: string; value: string };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The server's features as ordered entries; a record of properties is read in its own order. */
+export function featuresOf(productFeature: unknown): Feature[] {
+  const entries = Array.isArray(productFeature)
+    ? productFeature
+    : productFeature && typeof productFeature === 'object'
+      ? Object.values(productFeature)
+      : [];
+  return entries.map((entry) => {
+    const record = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
+    return { title: text(record.title), value: text(record.value) };
+  });
+}
+
+/** The label and value pairs under the name: the brand, then those of the first three features that have a value. */
+export function detailPairs(product: ProductDetails): Feature[] {
+  const brand = product.productGroupTitle ? [{ title: `${texts.brand}:`, value: product.productGroupTitle }] : [];
+  const features = featuresOf(product.productFeature)
+    .slice(0, 3)
+    .filter((feature) => feature.value !== '')
+    .map((feature) => ({ title: `${feature.title}: `, value: feature.value }));
+  return [...brand, ...features];
+}
+
+export const isAvailable = (product: ProductDetails) => product.isExist === true && product.existCount !== 0;
+
+export type PagePrice = { price: number; listPrice: number; discounted: boolean };
+
+/**
+ * The customer's unit price, or undefined when the product has no price to sell at: no price record,
+ * or a unit price of 0 or less, which the shop asks to be called for and which must not reach the cart.
+ */
+export function pagePriceOf(product: ProductDetails): PagePrice | undefined {
+  const record = product.thisCustomerKBLPrice;
+  if (!record) return undefined;
+  const listPrice = Number(record.productPrice_Grade ?? 0);
+  const withOff = Number(record.productPriceWithOff_Grade ?? 0);
+  const discounted = withOff > 0;
+  const price = discounted ? withOff : listPrice;
+  if (!(price > 0)) return undefined;
+  return { price, listPrice, discounted };
+}

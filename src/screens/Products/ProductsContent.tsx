@@ -1,0 +1,64 @@
+import type { InfiniteData } from '@tanstack/react-query';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+import type { ProductsPage } from '../../api/types/catalogue';
+import type { ProductListItem } from '../../api/types/product';
+import { EmptyScreen, ServerErrorScreen } from '../../components/feedback';
+import { InfinityList } from '../../components/lists/InfinityList';
+import { colors } from '../../resources';
+import { ProductRows } from './ProductRows';
+
+export type ProductsQuery = {
+  data?: InfiniteData<ProductsPage>;
+  isError: boolean;
+  isRefetching: boolean;
+  hasNextPage: boolean;
+  isFetchingNextPage: boolean;
+  fetchNextPage: () => unknown;
+  refetch: () => Promise<unknown>;
+};
+
+type Props = {
+  query: ProductsQuery;
+  loading: boolean;
+  lineWidth: DimensionValue;
+  /** Where the empty notice stands; the whole free space unless told. */
+  emptyStyle?: StyleProp<ViewStyle>;
+};
+
+/** A paged product answer: spinner, failure with retry, the empty notice, or the endless list. */
+export function ProductsContent({ query, loading, lineWidth, emptyStyle = styles.empty }: Props) {
+  const _onRetry = () => {
+    query.refetch();
+  };
+  if (loading)
+    return (
+      <ActivityIndicator testID="products-spinner" size="large" color={colors.darkenTheme} style={styles.spinner} />
+    );
+  if (query.isError) return <ServerErrorScreen refresh={_onRetry} loading={query.isRefetching} />;
+  if ((query.data?.pages[0]?.productList ?? []).length === 0) {
+    return (
+      <View style={emptyStyle}>
+        <EmptyScreen />
+      </View>
+    );
+  }
+  return (
+    <InfinityList
+      responseData={query.data}
+      arrayKeyName="productList"
+      // The list answer's items are product list items; the request layer does not type them as such yet.
+      renderItemList={(products) => <ProductRows products={products as ProductListItem[]} lineWidth={lineWidth} />}
+      hasNextPage={query.hasNextPage}
+      fetchNextPage={query.fetchNextPage}
+      isFetchingNextPage={query.isFetchingNextPage}
+      onRefresh={query.refetch}
+      paddingBottom={35}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 20 },
+  empty: { flex: 1 },
+});

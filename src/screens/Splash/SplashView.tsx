@@ -1,0 +1,37 @@
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
+import { colors } from '../../resources/colors';
+import { images } from '../../resources/images';
+import { device, gap } from '../../resources/measures';
+import { texts } from '../../resources/texts';
+
+/**
+ * The start picture: the shop's name, slogan and logo over a spinner. It is drawn from the smallest start
+ * bundle, before the rest of the app has arrived, so it uses the platform's own image and layout views.
+ */
+export function SplashView() {
+  return (
+    <View style={styles.screen} testID="splash">
+      <View style={styles.column}>
+        <Text size={30} weight="extra-bold" align="center">
+          {texts.app_name}
+        </Text>
+        <Text size={20} weight="extra-bold" align="center" mt={10}>
+          {texts.app_sub_title}
+        </Text>
+        <Text size={18} weight="bold" align="center" color={colors.text.gray}>
+          {texts.slogan}
+        </Text>
+        <Image source={images.splash} style={styles.logo} resizeMode="contain" />
+      </View>
+      <ActivityIndicator size="large" color={colors.theme} style={styles.spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { marginTop: gap.lg, width: device.w / 2, height: device.w / 2 },
+  spinner: { position: 'absolute', bottom: 20, alignSelf: 'center' },
+});

@@ -1,0 +1,42 @@
+import { useStore } from 'jotai';
+import { useMemo } from 'react';
+import { changeCart, latestCart } from './cart';
+import type { CartRecord, CartRow } from './types';
+
+// A count that JSON can't carry (NaN) or below 1 would corrupt the stored record, which is then dropped whole.
+const isRowCount = (count: number) => Number.isInteger(count) && count >= 1;
+
+const withRow = (cart: CartRecord, row: CartRow): CartRecord =>
+  typeof row.slug === 'string' && isRowCount(row.count) ? { ...cart, [row.slug]: row } : cart;
+
+function withCount(cart: CartRecord, slug: string, count: number): CartRecord {
+  const row = cart[slug];
+  if (!row || row.count === count || !isRowCount(count)) return cart;
+  return { ...cart, [slug]: { ...row, count } };
+}
+
+function withoutRow(cart: CartRecord, slug: string): CartRecord {
+  if (!(slug in cart)) return cart;
+  const rest = { ...cart };
+  delete rest[slug];
+  return rest;
+}
+
+/**
+ * The one way to change the cart. Each operation starts from the newest cart, writes the whole changed record to
+ * the device store, then puts it into `cartAtom`. The hook reads no state, so its users don't redraw on cart
+ * changes.
+ */
+export function useDB() {
+  const store = useStore();
+  return useMemo(
+    () => ({
+      addRowToCart: (row: CartRow) => changeCart(store, (cart) => withRow(cart, row)),
+      updateRowOfCart: (slug: string, count: number) => changeCart(store, (cart) => withCount(cart, slug, count)),
+      removeRowFromCart: (slug: string) => changeCart(store, (cart) => withoutRow(cart, slug)),
+      /** The newest count of a row (0 without one), read at the moment of asking. */
+      countInCart: (slug: string) => latestCart(store)[slug]?.count ?? 0,
+    }),
+    [store],
+  );
+}
