@@ -41,7 +41,7 @@ function pngSize(path: string): [number, number] {
 }
 
 describe('asset files named by the tables exist', () => {
-  it.each([['icons.ts'], ['images.ts'], ['fontFiles.ts']])('%s', (file) => {
+  it.each([['icons.ts'], ['logo.ts'], ['fontFiles.ts']])('%s', (file) => {
     const paths = requiredPaths(file);
     expect(paths.length).toBeGreaterThan(0);
     const missing = paths.filter((p) => !existsSync(p));
@@ -77,7 +77,7 @@ describe('icon table', () => {
   });
 
   it('keeps all pictures together under 400 KB', () => {
-    const files = [...requiredPaths('icons.ts'), ...requiredPaths('images.ts')];
+    const files = [...requiredPaths('icons.ts'), ...requiredPaths('logo.ts')];
     const total = [...new Set(files)].reduce((sum, f) => sum + statSync(f).size, 0);
     expect(total).toBeLessThan(400 * 1024);
   });
@@ -87,7 +87,7 @@ describe('image table', () => {
   it('names the one 256 by 256 logo three times', () => {
     expect(images.splash).toBe(images.logo);
     expect(images.home).toBe(images.logo);
-    const [logo] = requiredPaths('images.ts');
+    const [logo] = requiredPaths('logo.ts');
     expect(logo.endsWith('logo/logo-256.png')).toBe(true);
     expect(pngSize(logo)).toEqual([256, 256]);
   });

@@ -1,6 +1,6 @@
-/** The image table: all three name the app's logo, 256 by 256 pixels. */
-const logo: number = require('../assets/logo/logo-256.png');
+import { logo } from './logo';
 
+/** The image table: all three name the app's logo. */
 export const images = {
   logo,
   splash: logo,

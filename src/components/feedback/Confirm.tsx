@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
   },
-  buttons: { alignItems: 'center', justifyContent: 'center', padding: gap.lg },
+  buttons: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: gap.lg },
   grow: { flex: 1 },
   space: { width: gap.md },
 });

@@ -27,12 +27,11 @@ export function ServerErrorScreen({ refresh, loading = false }: ServerErrorScree
       <ButtonContainer
         testID="server-error-retry"
         accessibilityLabel={texts.retry}
-        w={120}
         style={styles.retry}
         onPress={() => refresh()}
       >
         <Row style={styles.row}>
-          <Text color={colors.link} weight="extra-bold" size="lg" mr={gap.sm}>
+          <Text color={colors.link} weight="extra-bold" size="lg" mr={gap.sm} numberOfLines={1}>
             {texts.retry}
           </Text>
           <Icon name="refresh" size={22} />
@@ -45,6 +44,7 @@ export function ServerErrorScreen({ refresh, loading = false }: ServerErrorScree
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
-  retry: { padding: 12, borderRadius: radius.sm, backgroundColor: shadeColor(colors.link, 48) },
+  // At least 120 wide: the label is never broken into two lines.
+  retry: { minWidth: 120, padding: 12, borderRadius: radius.sm, backgroundColor: shadeColor(colors.link, 48) },
   row: { alignItems: 'center', justifyContent: 'center' },
 });

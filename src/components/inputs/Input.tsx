@@ -1,4 +1,4 @@
-import type { Ref, RefObject } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import type { TextInputInstance, TextInputProps } from 'react-native';
 import { colors, fonts } from '../../resources';
@@ -14,12 +14,20 @@ export type InputProps = TextInputProps & {
 };
 
 /** The one framed single-line text field of the app, with an icon at its right end and an error line under it. */
-export function Input({ icon, error, hideErrorSection = false, inputRef, style, testID, ...field }: InputProps) {
+export function Input({
+  icon,
+  error,
+  hideErrorSection = false,
+  inputRef,
+  style,
+  testID,
+  textAlign = 'right',
+  ...field
+}: InputProps) {
   return (
     <>
       <InputFrame>
         <TextInput
-          textAlign="right"
           cursorColor={colors.text.dark}
           selectionColor={colors.text.dark}
           accessibilityLabel={field.placeholder}
@@ -28,7 +36,7 @@ export function Input({ icon, error, hideErrorSection = false, inputRef, style, 
           testID={testID}
           placeholderTextColor={colors.text.muted}
           // The field keeps its own look whatever style the caller gives.
-          style={[style, styles.field]}
+          style={[{ textAlign }, style, styles.field]}
         />
         {icon ? <FrameIcon icon={{ size: 25, ...icon }} /> : null}
       </InputFrame>
@@ -36,14 +44,6 @@ export function Input({ icon, error, hideErrorSection = false, inputRef, style, 
     </>
   );
 }
-
-/** Field inputs that make the keyboard's submit key move the focus to `next` instead of closing the keyboard. */
-export const focusNextOnSubmit = (next: RefObject<TextInputInstance | null>) =>
-  ({
-    returnKeyType: 'next',
-    submitBehavior: 'submit',
-    onSubmitEditing: () => next.current?.focus(),
-  }) satisfies TextInputProps;
 
 const styles = StyleSheet.create({
   field: {

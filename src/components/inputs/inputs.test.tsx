@@ -5,7 +5,7 @@ import type { TextInputInstance } from 'react-native';
 import { colors, fonts } from '../../resources';
 import { CodeInput } from './CodeInput';
 import { Counter } from './Counter';
-import { Input, focusNextOnSubmit } from './Input';
+import { Input } from './Input';
 import { InputLabel } from './InputLabel';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
@@ -34,6 +34,7 @@ describe('Input', () => {
       fontFamily: fonts.fa.default,
       marginHorizontal: 12,
       marginTop: 3,
+      textAlign: 'right',
     });
     expect(screen.getByTestId('f').props.placeholderTextColor).toBe(colors.text.muted);
   });
@@ -44,7 +45,8 @@ describe('Input', () => {
       <Input testID="f" textAlign="left" keyboardType="phone-pad" maxLength={11} onChangeText={onChangeText} />,
     );
     const field = screen.getByTestId('f');
-    expect(field.props).toMatchObject({ textAlign: 'left', keyboardType: 'phone-pad', maxLength: 11 });
+    expect(field.props).toMatchObject({ keyboardType: 'phone-pad', maxLength: 11 });
+    expect(styleOf('f').textAlign).toBe('left');
     await fireEvent.changeText(field, '0912');
     expect(onChangeText).toHaveBeenCalledWith('0912');
   });
@@ -55,7 +57,12 @@ describe('Input', () => {
       const second = useRef<TextInputInstance>(null);
       return (
         <>
-          <Input testID="first" {...focusNextOnSubmit(second)} />
+          <Input
+            testID="first"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => second.current?.focus()}
+          />
           <Input testID="second" inputRef={second} />
         </>
       );
