@@ -74,14 +74,11 @@ test('a guest opens home, a brand, filters by size, opens a product and is asked
   await page.getByTestId('products-spinner').waitFor({ state: 'detached' });
   await shot('products-filtered');
 
-  await page.goto(`${WEB_URL}products?slug=${brand.productGroupSlug}`);
-  await page.getByTestId('products').waitFor();
-  await page.getByTestId('products-spinner').waitFor({ state: 'detached' });
-  await page.locator('[data-testid^="product-card-"]').first().click();
+  await page.getByTestId('products').locator('[data-testid^="product-card-"]').first().click();
   await page.getByTestId('product').waitFor();
   await page.getByTestId('product-footer').waitFor();
   assert.equal(await page.getByTestId('product-login').textContent(), 'برای مشاهده قیمت وارد برنامه شوید');
-  assert.equal(await page.getByTestId('product-price').count(), 0);
+  assert.equal(await page.getByTestId('product-page-price').count(), 0);
   await shot('product-as-guest');
 
   await page.getByTestId('product-review-bar').click();
@@ -102,12 +99,13 @@ test('a guest searches by title and narrows the brands tab', async () => {
 
   await page.goto(`${WEB_URL}brands`);
   await page.getByTestId('category').waitFor();
-  await page.locator('[data-testid^="brand-"]').first().waitFor();
+  const cards = page.getByTestId('category').locator('[data-testid^="brand-"]');
+  await cards.first().waitFor();
   await shot('brands-tab');
   await page.getByTestId('category-search').fill('zzzz');
-  assert.equal(await page.locator('[data-testid^="brand-"]').count(), 0);
+  assert.equal(await cards.count(), 0);
   await page.getByTestId('category-search').fill('');
-  await page.locator('[data-testid^="brand-"]').first().waitFor();
+  await cards.first().waitFor();
 });
 
 test('a signed-in customer adds a product up to its limit, sees the count on the cart button and keeps the cart after a reload', async () => {
@@ -118,11 +116,16 @@ test('a signed-in customer adds a product up to its limit, sees the count on the
     body: JSON.stringify(DEMO_CUSTOMER),
   });
   const { token, message: _, ...profile } = signIn;
-  const product = (await allProducts()).find(
-    (item) =>
-      item.cartLimit > 1 && item.cartLimit < item.existCount && item.produuctPriceWithOff > 0 && item.encouragementCount > 0,
+  const catalogue = await allProducts();
+  const limited = catalogue.find(
+    (item) => item.cartLimit > 1 && item.cartLimit < item.existCount && item.produuctPriceWithOff > 0,
   );
-  assert.ok(product, 'the demo catalogue has a product with a cart limit and a quantity price');
+  const quantityPriced = catalogue.find((item) => item.encouragementCount > 0 && item.existCount > 0);
+  assert.ok(
+    limited && quantityPriced,
+    'the demo catalogue has a product with a cart limit and one with a quantity price',
+  );
+  const product = limited;
 
   await page.goto(WEB_URL);
   await page.evaluate(
@@ -132,17 +135,19 @@ test('a signed-in customer adds a product up to its limit, sees the count on the
     },
     [JSON.stringify({ ...profile, isSignIn: true }), token],
   );
-  await page.goto(`${WEB_URL}product/${product.productSlug}`);
+  await page.goto(`${WEB_URL}product/${quantityPriced.productSlug}`);
   await page.getByTestId('product-alert').waitFor();
   await shot('product-quantity-price-notice');
   await page.getByTestId('product-alert-close').click();
-  await page.getByTestId('product-price').waitFor();
+  await page.getByTestId('product-footer').waitFor();
   await shot('product-signed-in');
 
+  await page.goto(`${WEB_URL}product/${product.productSlug}`);
+  await page.getByTestId('product-page-price').waitFor();
   const plus = page.getByTestId(`cart-counter-${product.productSlug}-plus`);
   for (let i = 1; i < product.cartLimit; i += 1) await plus.click();
   await page.getByTestId(`cart-counter-${product.productSlug}-add`).click();
-  const badge = page.getByTestId('header-cart-badge');
+  const badge = page.getByTestId('product-footer').getByTestId('header-cart-badge');
   await badge.waitFor();
   assert.equal(await badge.getAttribute('aria-label'), `سبد خرید ${toPersian(product.cartLimit)}`);
   await shot('added-up-to-the-limit');
@@ -152,9 +157,11 @@ test('a signed-in customer adds a product up to its limit, sees the count on the
   await shot('refused-beyond-the-limit');
 
   await page.reload();
-  await page.getByTestId('product-price').waitFor();
-  await page.getByTestId('product-alert-close').click();
-  assert.equal(await page.getByTestId('header-cart-badge').getAttribute('aria-label'), `سبد خرید ${toPersian(product.cartLimit)}`);
+  await page.getByTestId('product-page-price').waitFor();
+  assert.equal(
+    await page.getByTestId('product-footer').getByTestId('header-cart-badge').getAttribute('aria-label'),
+    `سبد خرید ${toPersian(product.cartLimit)}`,
+  );
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('@cart'))) ?? '{}');
   assert.equal(stored[product.productSlug]?.count, product.cartLimit);
   await shot('cart-kept-after-reload');

@@ -9,13 +9,16 @@ before(async () => {
 });
 after(() => journey.close());
 
+// Screens under the gallery in the stack may hold the same widgets; look inside the group shown.
+const group = (name: string) => journey.page.getByTestId(`gallery-group-${name}`);
+
 /** Lets a fade or slide of a modal end before a screenshot. */
 const settle = () => journey.page.waitForTimeout(400);
 
 async function openGroup(name: string) {
   const { page } = journey;
   await page.getByTestId(`gallery-tab-${name}`).click();
-  await page.getByTestId(`gallery-group-${name}`).waitFor();
+  await group(name).waitFor();
 }
 
 test('the gallery opens by its address and shows the primitives', async () => {
@@ -35,9 +38,9 @@ test('inputs: framed fields, error line, code cells filled from outside', async 
   await shot('inputs');
   await page.getByTestId('gallery-code-fill').scrollIntoViewIfNeeded();
   await page.getByTestId('gallery-code-fill').click();
-  await page.getByTestId('code-cell-4').getByText('5').waitFor();
-  await page.getByTestId('code-input').focus();
-  await page.getByTestId('code-input').press('Backspace');
+  await group('inputs').getByTestId('code-cell-4').getByText('5').waitFor();
+  await group('inputs').getByTestId('code-input').focus();
+  await group('inputs').getByTestId('code-input').press('Backspace');
   await page.getByText('getValue: "1234"').waitFor();
   await shot('inputs-code');
 });
@@ -62,7 +65,7 @@ test('feedback: confirm, loading overlay, empty and server-error screens', async
   await settle();
   await shot('feedback-loading-box');
   await page.getByTestId('loading-box').waitFor({ state: 'detached' });
-  await page.getByTestId('server-error-retry').scrollIntoViewIfNeeded();
+  await group('feedback').getByTestId('server-error-retry').scrollIntoViewIfNeeded();
   await shot('feedback-server-error');
 });
 
@@ -79,7 +82,7 @@ test('lists: picker choice, province and city from the server, grid, endless lis
   await page.getByTestId('gallery-picker-sheet').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('gallery-picker-text').textContent(), '55 اینچ');
 
-  await page.getByTestId('province-picker').click();
+  await group('lists').getByTestId('province-picker').click();
   await page.getByTestId('province-picker-sheet').waitFor();
   const province = page.getByTestId('province-picker-entry-0');
   if (await province.isVisible({ timeout: 10_000 }).catch(() => false)) {
@@ -87,8 +90,8 @@ test('lists: picker choice, province and city from the server, grid, endless lis
     await shot('lists-province-sheet');
     const name = await province.textContent();
     await province.click();
-    assert.equal(await page.getByTestId('province-picker-text').textContent(), name);
-    await page.getByTestId('city-picker').click();
+    assert.equal(await group('lists').getByTestId('province-picker-text').textContent(), name);
+    await group('lists').getByTestId('city-picker').click();
     await page.getByTestId('city-picker-entry-0').waitFor();
     await settle();
     await shot('lists-city-sheet');

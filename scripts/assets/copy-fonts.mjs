@@ -19,7 +19,10 @@ mkdirSync(out, { recursive: true });
 for (const f of readdirSync(out)) if (f.endsWith('.ttf')) rmSync(join(out, f));
 
 const copies = [
-  ...FD.map((w) => [join(pkg, 'misc', 'Farsi-Digits', 'fonts', 'ttf', `Vazirmatn-FD-${w}.ttf`), `Vazirmatn-FD-${w}.ttf`]),
+  ...FD.map((w) => [
+    join(pkg, 'misc', 'Farsi-Digits', 'fonts', 'ttf', `Vazirmatn-FD-${w}.ttf`),
+    `Vazirmatn-FD-${w}.ttf`,
+  ]),
   ...LATIN.map((w) => [join(pkg, 'fonts', 'ttf', `Vazirmatn-${w}.ttf`), `Vazirmatn-${w}.ttf`]),
   [join(pkg, 'OFL.txt'), 'OFL.txt'],
   [join(pkg, 'AUTHORS.txt'), 'AUTHORS.txt'],

@@ -1,9 +1,8 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { FACES, faceOf } from './fontFaces';
+import { FACES, faceOf, webFontPath } from './fontFaces';
 import { fontFiles } from './fontFiles';
-import { webFontPath } from './fontFiles.web';
 import { FONT_WEIGHTS, START_FONTS, fonts } from './fonts';
 import { icons } from './icons';
 import { images } from './images';

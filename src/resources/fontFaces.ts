@@ -56,3 +56,9 @@ export function familyFiles<F>(fileOf: Record<FontFace, F>): Record<FontFamily, 
   const entries = Object.entries(faceOf) as [FontFamily, FontFace][];
   return Object.fromEntries(entries.map(([family, face]) => [family, fileOf[face]])) as Record<FontFamily, F>;
 }
+
+/**
+ * Where the web site serves a face: WOFF2 from the site root (public/fonts, cut to the characters the shop
+ * shows), so that index.html can preload the first screen's faces while the code is still loading.
+ */
+export const webFontPath = (face: FontFace) => `/fonts/Vazirmatn-${face}.woff2`;

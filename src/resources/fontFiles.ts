@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- font files are bundled assets */
 import { familyFiles } from './fontFaces';
 import type { FontFace } from './fontFaces';
 import type { FontAsset } from './fonts';

@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a bundled picture */
-
 /** A picture of the app's own: a bundled asset, or an address on the web site. */
 export type PictureSource = number | { uri: string };
 

@@ -3,14 +3,23 @@ import { colors, images, radius } from '../../resources';
 import { Img } from '../Img';
 import { Overlay } from './Overlay';
 
+export const LOADING_DIM = `${colors.black}33`;
+
+/** The white box with the logo above a spinner. */
+export function LoadingCard() {
+  return (
+    <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+      <Img src={images.home} size={80} />
+      <ActivityIndicator size={30} color={colors.theme} />
+    </View>
+  );
+}
+
 /** A modal overlay that blocks every touch while a change request runs. */
 export function LoadingBox() {
   return (
-    <Overlay dim={`${colors.black}33`} testID="loading-box">
-      <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
-        <Img src={images.home} size={80} />
-        <ActivityIndicator size={30} color={colors.theme} />
-      </View>
+    <Overlay dim={LOADING_DIM} testID="loading-box">
+      <LoadingCard />
     </Overlay>
   );
 }

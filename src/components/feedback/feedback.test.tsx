@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors, icons, texts } from '../../resources';
 import { Confirm } from './Confirm';
 import { EmptyScreen } from './EmptyScreen';
+import { LoadingBox } from './LoadingBox';
 import { LoadingScreen } from './LoadingScreen';
 import { ServerErrorScreen } from './ServerErrorScreen';
 import { useFlag } from './useFlag';
@@ -54,11 +55,22 @@ describe('ServerErrorScreen', () => {
   });
 });
 
-it('LoadingScreen holds the loading overlay with the logo', async () => {
-  await render(<LoadingScreen />);
-  expect(screen.getByTestId('loading-screen')).toBeTruthy();
-  expect(styleOf('loading-box').backgroundColor).toBe(`${colors.black}33`);
+it.each([
+  ['LoadingBox', 'loading-box', <LoadingBox key="box" />],
+  ['LoadingScreen', 'loading-screen', <LoadingScreen key="screen" />],
+])('%s dims with black at alpha 33 around the logo and spinner', async (_, id, ui) => {
+  await render(ui);
+  expect(styleOf(id).backgroundColor).toBe(`${colors.black}33`);
   expect(screen.getByRole('progressbar')).toBeTruthy();
+});
+
+it.each([
+  ['LoadingBox', true, <LoadingBox key="box" />],
+  // A modal would also cover the screens opened above the one that loads.
+  ['LoadingScreen', false, <LoadingScreen key="screen" />],
+])('%s is a modal: %p', async (_, modal, ui) => {
+  await render(ui);
+  expect(screen.root?.type === 'Modal').toBe(modal);
 });
 
 describe('Confirm', () => {

@@ -4,32 +4,30 @@ import { colors } from '../../resources';
 import { Button } from '../buttons/Button';
 import { Text } from '../Text';
 
+function Step({ icon, onPress }: { icon: 'minus' | 'plus'; onPress: () => void }) {
+  return (
+    <Button
+      testID={`counter-${icon}`}
+      accessibilityLabel={icon === 'minus' ? '-' : '+'}
+      square={30}
+      icon={{ name: icon, size: 32 }}
+      onPress={onPress}
+    />
+  );
+}
+
 /** A plain number stepper without bounds; the number stays inside. */
 export function Counter({ initial = 0 }: { initial?: number }) {
   const [count, setCount] = useState(initial);
-  const _onMinus = () => setCount((n) => n - 1);
-  const _onPlus = () => setCount((n) => n + 1);
   return (
     <View style={styles.box}>
-      <Button
-        testID="counter-minus"
-        accessibilityLabel="-"
-        square={30}
-        icon={{ name: 'minus', size: 32 }}
-        onPress={_onMinus}
-      />
+      <Step icon="minus" onPress={() => setCount((n) => n - 1)} />
       <View style={styles.number}>
         <Text testID="counter-value" weight="extra-bold" size={20} align="center">
           {count}
         </Text>
       </View>
-      <Button
-        testID="counter-plus"
-        accessibilityLabel="+"
-        square={30}
-        icon={{ name: 'plus', size: 32 }}
-        onPress={_onPlus}
-      />
+      <Step icon="plus" onPress={() => setCount((n) => n + 1)} />
     </View>
   );
 }

@@ -1,9 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeContainer, ScrollableContainer } from '../../components';
-import { GridView } from '../../components/lists/GridView';
-import { Input } from '../../components/inputs/Input';
+import { SafeContainer, ScrollableContainer, GridView, Input } from '../../components';
 import { gap, texts } from '../../resources';
 import { categoriesAtom } from '../../store/atoms';
 import { brandCardOf } from '../Home/Brands';

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { _goToCategory } from '../../app/navigation';
-import { Icon } from '../../components';
-import { GridView } from '../../components/lists/GridView';
+import { Icon, GridView } from '../../components';
 import { colors, radius, texts } from '../../resources';
 import { BrandCard } from './BrandCard';
 import type { BrandGroup } from './homeAnswer';

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { _goToProducts } from '../../app/navigation';
-import { Button, Separator } from '../../components';
-import { Picker } from '../../components/lists/Picker';
-import type { PickerEntry, PickerProps } from '../../components/lists/Picker';
+import { Button, Separator, Picker } from '../../components';
+import type { PickerEntry, PickerProps } from '../../components';
 import { Toast } from '../../components/Toast';
 import { colors, gap, texts } from '../../resources';
 import type { BrandGroup, Size } from './homeAnswer';

@@ -1,6 +1,5 @@
 import { api } from '../../api';
-import { SafeContainer, ScrollableContainer, Separator } from '../../components';
-import { LoadingScreen, ServerErrorScreen } from '../../components/feedback';
+import { SafeContainer, ScrollableContainer, Separator, LoadingScreen, ServerErrorScreen } from '../../components';
 import { gap, texts } from '../../resources';
 import { Amazing } from './Amazing';
 import { Brands } from './Brands';

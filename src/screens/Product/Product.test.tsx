@@ -50,21 +50,21 @@ describe('the footer', () => {
       true,
       'product-call-for-price',
     ],
-    ['a price shows with the counter', {}, true, 'product-price'],
+    ['a price shows with the counter', {}, true, 'product-page-price'],
   ])('%s', async (_, change, signedIn, shown) => {
     await showProduct(change, signedIn);
     expect(screen.getByTestId(shown)).toBeTruthy();
-    expect(screen.queryByTestId('cart-counter-lg-55') !== null).toBe(shown === 'product-price');
+    expect(screen.queryByTestId('cart-counter-lg-55') !== null).toBe(shown === 'product-page-price');
   });
 
-  it('shows the discounted price with the list price struck through, or the list price alone', async () => {
-    await showProduct();
-    expect(screen.getByText('۴۵۰٬۰۰۰')).toBeTruthy();
-    expect(screen.getByText('۵۰۰٬۰۰۰')).toBeTruthy();
-    screen.unmount();
-    await showProduct({ thisCustomerKBLPrice: { productPrice_Grade: 500000, productPriceWithOff_Grade: 0 } });
-    expect(screen.getByText('۵۰۰٬۰۰۰')).toBeTruthy();
-    expect(screen.queryByText('۴۵۰٬۰۰۰')).toBeNull();
+  it.each([
+    // [price record, shown, not shown]
+    [{ productPrice_Grade: 500000, productPriceWithOff_Grade: 450000 }, ['۴۵۰٬۰۰۰', '۵۰۰٬۰۰۰'], []],
+    [{ productPrice_Grade: 500000, productPriceWithOff_Grade: 0 }, ['۵۰۰٬۰۰۰'], ['۴۵۰٬۰۰۰']],
+  ])('with %p shows %p and not %p', async (thisCustomerKBLPrice, shown, hidden) => {
+    await showProduct({ thisCustomerKBLPrice });
+    for (const price of shown) expect(screen.getByText(price)).toBeTruthy();
+    for (const price of hidden) expect(screen.queryByText(price)).toBeNull();
   });
 
   it("the guest's link opens the float login page", async () => {

@@ -46,7 +46,7 @@ export function ProductFooter({ product }: { product: ProductDetails }) {
   }
   return (
     <Frame row>
-      <View testID="product-price" style={styles.price}>
+      <View testID="product-page-price" style={styles.price}>
         {price.discounted && (
           <Text weight="bold" color={colors.text.gray} style={styles.struck}>
             {formatPrice(price.listPrice)}

@@ -6,8 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import type { ProductDetails } from '../../api/types/product';
 import type { RootStackParamList } from '../../app/routes';
-import { Header, ImgWithFullScreen, SafeContainer, ScrollableContainer, Text, WebView } from '../../components';
-import { LoadingScreen, ServerErrorScreen } from '../../components/feedback';
+import {
+  Header,
+  ImgWithFullScreen,
+  SafeContainer,
+  ScrollableContainer,
+  Text,
+  WebView,
+  LoadingScreen,
+  ServerErrorScreen,
+} from '../../components';
 import { colors, device, gap, texts } from '../../resources';
 import { userAtom } from '../../store/atoms';
 import { Alert } from './Alert';

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { Header, SafeContainer, WebView } from '../../components';
-import { EmptyScreen } from '../../components/feedback';
+import { Header, SafeContainer, WebView, EmptyScreen } from '../../components';
 import type { RootStackParamList } from '../../app/routes';
 import { texts } from '../../resources';
 

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Cover, Icon, Text, TextButton } from '../../components';
-import { useFlag } from '../../components/feedback';
+import { Button, Cover, Icon, Text, TextButton, useFlag } from '../../components';
 import { colors, device, gap, radius, shadeColor, texts } from '../../resources';
 
 type Props<T> = {

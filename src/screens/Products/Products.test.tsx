@@ -80,25 +80,19 @@ describe('the size filter', () => {
   });
 });
 
-describe('the search field', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('typing quickly asks once, a pause after the last letter, with the spinner from the first letter', async () => {
-    const service = await showProducts({ slug: 'lg' });
-    await screen.findByTestId('product-card-p1');
-    for (const text of ['s', 'so', 'son']) {
-      await fireEvent.changeText(screen.getByTestId('products-search'), text);
-      expect(screen.getByTestId('products-spinner')).toBeTruthy();
-      await act(() => jest.advanceTimersByTimeAsync(200));
-    }
-    await act(() => jest.advanceTimersByTimeAsync(TYPING_PAUSE_MS));
-    await screen.findByTestId('product-card-p1');
-    expect(lists(service.sent).map(decodeURIComponent)).toEqual([
-      'productsArchive?slug=lg&pageId=1&search=&sizeList=',
-      'productsArchive?slug=lg&pageId=1&search=son&sizeList=',
-    ]);
-  });
+it('typing quickly asks once, after the pause that follows the last letter, with the spinner from the first letter', async () => {
+  const service = await showProducts({ slug: 'lg' });
+  await screen.findByTestId('product-card-p1');
+  for (const text of ['s', 'so', 'son']) {
+    await fireEvent.changeText(screen.getByTestId('products-search'), text);
+    expect(screen.getByTestId('products-spinner')).toBeTruthy();
+  }
+  expect(lists(service.sent)).toHaveLength(1);
+  await screen.findByTestId('product-card-p1', {}, { timeout: TYPING_PAUSE_MS + 1500 });
+  expect(lists(service.sent).map(decodeURIComponent)).toEqual([
+    'productsArchive?slug=lg&pageId=1&search=&sizeList=',
+    'productsArchive?slug=lg&pageId=1&search=son&sizeList=',
+  ]);
 });
 
 it('an empty first page shows the empty notice', async () => {

@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import type { ProductsPage } from '../../api/types/catalogue';
 import type { ProductListItem } from '../../api/types/product';
-import { EmptyScreen, ServerErrorScreen } from '../../components/feedback';
-import { InfinityList } from '../../components/lists/InfinityList';
+import { EmptyScreen, ServerErrorScreen, InfinityList } from '../../components';
 import { colors } from '../../resources';
 import { ProductRows } from './ProductRows';
 

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
-import { SafeContainer } from '../../components';
-import { EmptyScreen } from '../../components/feedback';
-import { Input } from '../../components/inputs/Input';
+import { SafeContainer, EmptyScreen, Input } from '../../components';
 import { gap, texts } from '../../resources';
 import { CartHeader } from '../Products/CartHeader';
 import { ProductsContent } from '../Products/ProductsContent';
