@@ -50,10 +50,16 @@ test('a guest opens home, a brand, filters by size, opens a product and is asked
   await page.getByTestId('home-content').waitFor();
   await page.getByTestId('home-carousel').waitFor();
   await shot('home');
-  await page.mouse.wheel(0, 700);
+  const scrollHome = (by: number) =>
+    page.getByTestId('home-content').evaluate((node, y) => {
+      const scroller = [node, ...node.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10);
+      scroller?.scrollBy(0, y);
+    }, by);
+  await scrollHome(900);
   await shot('home-brands-and-finder');
-  await page.mouse.wheel(0, 900);
+  await scrollHome(900);
   await shot('home-rows');
+  await scrollHome(-1800);
 
   await page.getByTestId(`brand-${brand.productGroupSlug}`).first().click();
   await page.getByTestId('products').waitFor();
@@ -70,6 +76,7 @@ test('a guest opens home, a brand, filters by size, opens a product and is asked
   const asked = page.waitForRequest((request) => request.url().includes(`sizeList=${sizeId}`));
   await page.getByTestId('filter-apply').click();
   await asked;
+  await page.getByTestId('filter-page').waitFor({ state: 'detached' });
   await page.getByTestId(`size-tag-${sizeId}`).waitFor();
   await page.getByTestId('products-spinner').waitFor({ state: 'detached' });
   await shot('products-filtered');
@@ -97,7 +104,10 @@ test('a guest searches by title and narrows the brands tab', async () => {
   await page.getByTestId('products-spinner').waitFor({ state: 'detached' });
   await shot('search-results');
 
-  await page.goto(`${WEB_URL}brands`);
+  // The brands come with the home answer, so the tab is reached from home as in the app.
+  await page.goto(WEB_URL);
+  await page.getByTestId('home-content').waitFor();
+  await page.getByRole('tab', { name: 'برند ها' }).click();
   await page.getByTestId('category').waitFor();
   const cards = page.getByTestId('category').locator('[data-testid^="brand-"]');
   await cards.first().waitFor();
@@ -137,6 +147,8 @@ test('a signed-in customer adds a product up to its limit, sees the count on the
   );
   await page.goto(`${WEB_URL}product/${quantityPriced.productSlug}`);
   await page.getByTestId('product-alert').waitFor();
+  // the dialog fades in
+  await page.waitForTimeout(500);
   await shot('product-quantity-price-notice');
   await page.getByTestId('product-alert-close').click();
   await page.getByTestId('product-footer').waitFor();
@@ -153,7 +165,12 @@ test('a signed-in customer adds a product up to its limit, sees the count on the
   await shot('added-up-to-the-limit');
 
   await page.getByTestId(`cart-counter-${product.productSlug}-add`).click();
-  await page.getByTestId('toast-warning').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(
+    await badge.getAttribute('aria-label'),
+    `سبد خرید ${toPersian(product.cartLimit)}`,
+    'one more is refused',
+  );
   await shot('refused-beyond-the-limit');
 
   await page.reload();

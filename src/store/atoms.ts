@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import type { BrandGroup, Size } from '../api/types/catalogue';
 import type { CartRecord, UserRecord } from './types';
 
 /** A session-wide value with its key (kept as the atom's label for dev tools and tests). */
@@ -10,6 +11,6 @@ function keyedAtom<T>(key: string, initial: T) {
 
 export const cartAtom = keyedAtom<CartRecord>('@cart', {});
 export const userAtom = keyedAtom<UserRecord>('@user', {});
-export const sizesAtom = keyedAtom<unknown[]>('@sizes', []);
-export const categoriesAtom = keyedAtom<unknown[]>('@categories', []);
+export const sizesAtom = keyedAtom<Size[]>('@sizes', []);
+export const categoriesAtom = keyedAtom<BrandGroup[]>('@categories', []);
 export const fromFloatLoginAtom = keyedAtom<boolean>('@fromFloatLogin', false);

@@ -1,17 +1,21 @@
 import type { Answer } from './answer';
 import type { Page } from './page';
 
-/** A product as every product list gives it (Part of the product card); the server's spellings. */
-export type ProductListItem = {
-  id?: number;
-  productSlug?: string;
-  productTitle?: string;
-  productPrice?: number;
-  produuctPriceWithOff?: number;
-  imageMiddle_url?: string;
-  isExist?: boolean;
-  [field: string]: unknown;
+import type { ProductListItem } from './product';
+
+export type { ProductDetails, ProductListItem } from './product';
+
+export type Slide = { slideShow_ID?: number; title?: string; imageThumb_url?: string };
+
+/** A brand, as the home answer's brand rows give it. */
+export type BrandGroup = {
+  productGroup_ID?: number;
+  productGroupSlug?: string;
+  productGroupTitle?: string;
+  image_url?: string;
 };
+
+export type Size = { sizeId?: number; sizeTitle?: string };
 
 export type HomeAnswer = Answer & { sizes?: unknown; productsGroup?: unknown };
 

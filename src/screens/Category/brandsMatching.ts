@@ -1,4 +1,4 @@
-import type { BrandGroup } from '../Home/homeAnswer';
+import type { BrandGroup } from '../../api/types/catalogue';
 
 /** The brands whose title holds `text`, letter case aside, in the atom's order; all of them for no text. */
 export function brandsMatching(brands: BrandGroup[], text: string) {

@@ -5,11 +5,10 @@ import { SafeContainer, ScrollableContainer, GridView, Input } from '../../compo
 import { gap, texts } from '../../resources';
 import { categoriesAtom } from '../../store/atoms';
 import { brandCardOf } from '../Home/Brands';
-import type { BrandGroup } from '../Home/homeAnswer';
 import { brandsMatching } from './brandsMatching';
 
 export default function Category() {
-  const categories = useAtomValue(categoriesAtom) as BrandGroup[];
+  const categories = useAtomValue(categoriesAtom);
   const [filterText, setFilterText] = useState('');
   // Filtered from the atom's current value, so brands that arrive after the first draw show too.
   const shown = brandsMatching(categories, filterText);

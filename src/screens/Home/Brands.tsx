@@ -3,7 +3,7 @@ import { _goToCategory } from '../../app/navigation';
 import { Icon, GridView } from '../../components';
 import { colors, radius, texts } from '../../resources';
 import { BrandCard } from './BrandCard';
-import type { BrandGroup } from './homeAnswer';
+import type { BrandGroup } from '../../api/types/catalogue';
 import { SectionTitle } from './SectionTitle';
 
 // One cell after the brands: the way to every brand.

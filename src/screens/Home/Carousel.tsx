@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Img } from '../../components';
 import { colors, device } from '../../resources';
-import type { Slide } from './homeAnswer';
+import type { Slide } from '../../api/types/catalogue';
 import { useLoopingPager } from './useLoopingPager';
 
 const SLIDE_INTERVAL_MS = 4000;

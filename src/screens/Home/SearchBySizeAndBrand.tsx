@@ -5,7 +5,7 @@ import { Button, Separator, Picker } from '../../components';
 import type { PickerEntry, PickerProps } from '../../components';
 import { Toast } from '../../components/Toast';
 import { colors, gap, texts } from '../../resources';
-import type { BrandGroup, Size } from './homeAnswer';
+import type { BrandGroup, Size } from '../../api/types/catalogue';
 import { SectionTitle } from './SectionTitle';
 
 type BrandChoice = { id?: number; title?: string; slug?: string };

@@ -1,16 +1,4 @@
-import type { HomeAnswer } from '../../api/types/catalogue';
-import type { ProductListItem } from '../../api/types/product';
-
-export type Slide = { slideShow_ID?: number; title?: string; imageThumb_url?: string };
-
-export type BrandGroup = {
-  productGroup_ID?: number;
-  productGroupSlug?: string;
-  productGroupTitle?: string;
-  image_url?: string;
-};
-
-export type Size = { sizeId?: number; sizeTitle?: string };
+import type { BrandGroup, HomeAnswer, ProductListItem, Size, Slide } from '../../api/types/catalogue';
 
 // A field that is not a list counts as absent, so its section is left out rather than drawn broken.
 const listOf = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);

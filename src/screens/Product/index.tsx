@@ -29,8 +29,7 @@ import { useRefetchOnFocus } from '../Home/useRefetchOnFocus';
 export default function Product() {
   const { slug } = useRoute<RouteProp<RootStackParamList, 'Product'>>().params;
   const { isSignIn } = useAtomValue(userAtom);
-  const { data, isLoading, isError, refetch, isRefetching } = api.useGetProduct(slug);
-  const product = data as ProductDetails | undefined;
+  const { data: product, isLoading, isError, refetch, isRefetching } = api.useGetProduct(slug);
   // Told once per answer: closing it lasts until the product data changes.
   const [alertClosedFor, setAlertClosedFor] = useState<ProductDetails>();
   const alertShown = isSignIn === true && Number(product?.encouragementCount ?? 0) > 0 && alertClosedFor !== product;

@@ -2,7 +2,6 @@ import type { InfiniteData } from '@tanstack/react-query';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import type { ProductsPage } from '../../api/types/catalogue';
-import type { ProductListItem } from '../../api/types/product';
 import { EmptyScreen, ServerErrorScreen, InfinityList } from '../../components';
 import { colors } from '../../resources';
 import { ProductRows } from './ProductRows';
@@ -46,8 +45,7 @@ export function ProductsContent({ query, loading, lineWidth, emptyStyle = styles
     <InfinityList
       responseData={query.data}
       arrayKeyName="productList"
-      // The list answer's items are product list items; the request layer does not type them as such yet.
-      renderItemList={(products) => <ProductRows products={products as ProductListItem[]} lineWidth={lineWidth} />}
+      renderItemList={(products) => <ProductRows products={products} lineWidth={lineWidth} />}
       hasNextPage={query.hasNextPage}
       fetchNextPage={query.fetchNextPage}
       isFetchingNextPage={query.isFetchingNextPage}

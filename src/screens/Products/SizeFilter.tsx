@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { sizesAtom } from '../../store/atoms';
-import type { Size } from '../Home/homeAnswer';
 import { gap, texts } from '../../resources';
 import { FilterPicker } from './FilterPicker';
 import { FilterTag } from './FilterTag';
@@ -10,7 +9,7 @@ type Props = { value: number[]; onChange: (ids: number[]) => void };
 
 /** The size filter row, from right to left: the picker, then a tag per chosen size. */
 export function SizeFilter({ value, onChange }: Props) {
-  const sizes = useAtomValue(sizesAtom) as Size[];
+  const sizes = useAtomValue(sizesAtom);
   const chosen = sizes.filter((size) => size.sizeId !== undefined && value.includes(size.sizeId));
   return (
     <View testID="size-filter" style={styles.row}>

@@ -4,7 +4,7 @@ import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { getAnswer } from '../../send';
 import { asList } from '../../types/answer';
-import type { HomeAnswer } from '../../types/catalogue';
+import type { BrandGroup, HomeAnswer, Size } from '../../types/catalogue';
 
 // The filters fill a second after each answer, so the home screen draws first.
 export const HOME_ATOMS_DELAY_MS = 1000;
@@ -19,8 +19,8 @@ export function useGetHome() {
   return useRequestQuery(homeKey(), async () => {
     const answer = await home();
     setTimeout(() => {
-      setSizes(asList(answer.sizes));
-      setCategories(asList(answer.productsGroup));
+      setSizes(asList<Size>(answer.sizes));
+      setCategories(asList<BrandGroup>(answer.productsGroup));
     }, HOME_ATOMS_DELAY_MS);
     return answer;
   });
