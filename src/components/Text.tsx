@@ -3,6 +3,8 @@ import { Text as RNText } from 'react-native';
 import type { StyleProp, TextProps as RNTextProps, TextStyle } from 'react-native';
 
 import { colors, fonts } from '../resources';
+import { defined, splitEdges } from './edges';
+import type { EdgeProps } from './edges';
 import type { FontLang, FontWeight } from '../resources';
 
 /** The text size scale. */
@@ -26,71 +28,46 @@ export function fontFamilyOf(lang: FontLang = 'fa', weight: FontWeight = 'defaul
   return group[weight] ?? group.default;
 }
 
-export type TextProps = Omit<RNTextProps, 'style'> & {
-  children?: ReactNode;
-  size?: TextSize;
-  weight?: FontWeight;
-  lang?: FontLang;
-  num?: boolean;
-  align?: TextStyle['textAlign'];
-  color?: string;
-  mt?: TextStyle['marginTop'];
-  mb?: TextStyle['marginBottom'];
-  ml?: TextStyle['marginLeft'];
-  mr?: TextStyle['marginRight'];
-  top?: TextStyle['top'];
-  bottom?: TextStyle['bottom'];
-  left?: TextStyle['left'];
-  right?: TextStyle['right'];
-  letterSpacing?: number;
-  lineHeight?: number;
-  style?: StyleProp<TextStyle>;
-};
+export type TextProps = Omit<RNTextProps, 'style'> &
+  EdgeProps & {
+    children?: ReactNode;
+    size?: TextSize;
+    weight?: FontWeight;
+    lang?: FontLang;
+    num?: boolean;
+    align?: TextStyle['textAlign'];
+    color?: string;
+    letterSpacing?: number;
+    lineHeight?: number;
+    style?: StyleProp<TextStyle>;
+  };
 
 /** A label object of buttons and headers: `value` is the text, every other field an input of `Text`. */
 export type TitleObject = Omit<TextProps, 'children'> & { value?: string };
 
-/** Drops the keys whose value is undefined, so that a style holds only what was asked for. */
-function defined<T extends object>(style: T): T {
-  return Object.fromEntries(Object.entries(style).filter(([, v]) => v !== undefined)) as T;
-}
-
 /** One run of text in the app's fonts; right-aligned, `text.default`, 14 points unless told otherwise. */
-export function Text({
-  size,
-  weight = 'default',
-  lang = 'fa',
-  num = false,
-  align = 'right',
-  color = colors.text.default,
-  mt,
-  mb,
-  ml,
-  mr,
-  top,
-  bottom,
-  left,
-  right,
-  letterSpacing,
-  lineHeight,
-  style,
-  children,
-  ...rest
-}: TextProps) {
+export function Text(props: TextProps) {
+  const [edges, inputs] = splitEdges(props);
+  const {
+    size,
+    weight = 'default',
+    lang = 'fa',
+    num = false,
+    align = 'right',
+    color = colors.text.default,
+    letterSpacing,
+    lineHeight,
+    style,
+    children,
+    ...rest
+  } = inputs;
   const base: TextStyle = defined({
     fontFamily: fontFamilyOf(lang, weight, num),
     fontSize: setSize(size),
     textAlign: align,
     color,
     writingDirection: lang === 'fa' ? 'rtl' : undefined,
-    marginTop: mt,
-    marginBottom: mb,
-    marginLeft: ml,
-    marginRight: mr,
-    top,
-    bottom,
-    left,
-    right,
+    ...edges,
     letterSpacing,
     lineHeight,
   });
