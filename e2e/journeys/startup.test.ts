@@ -53,3 +53,12 @@ test('an info page address opens that page above the tab shell, and back leads h
   await page.getByRole('tab', { name: 'خانه' }).waitFor();
   await shot('back-to-home');
 });
+
+test('a reload on the brands tab still lists the brands', async () => {
+  const { page, shot } = journey;
+  await page.goto(`${WEB_URL}brands`);
+  await page.getByTestId('category').waitFor();
+  await page.getByTestId('category').locator('[data-testid^="brand-"]').first().waitFor();
+  assert.equal(await page.getByRole('tab', { name: 'برند ها' }).getAttribute('aria-selected'), 'true');
+  await shot('brands-by-address');
+});

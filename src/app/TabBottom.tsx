@@ -40,6 +40,9 @@ function TabButton(props: BottomTabBarButtonProps) {
 function tabOptions(entry: (typeof TABS)[number]): BottomTabNavigationOptions {
   const label = texts[entry.label];
   return {
+    // Home fills the brand and size lists for the other tabs, so it is drawn even when the shell opens elsewhere
+    // (a web address such as /brands).
+    lazy: entry.name !== TAB.home,
     title: label,
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${entry.name}`,
