@@ -17,5 +17,14 @@ done
 for w in Thin Light Regular Medium Bold ExtraBold Black; do
   subset "$pkg/fonts/ttf/Vazirmatn-$w.ttf" "Vazirmatn-$w.woff2"
 done
+# The start picture's own cut: only the characters of its three lines, so that the first page waits for a
+# few kilobytes of font instead of two whole faces.
+start_chars=$(node -e '
+  const src = require("fs").readFileSync("src/resources/texts.ts", "utf8");
+  const pick = (key) => src.match(new RegExp("\\n  " + key + ": \x27([^\x27]*)\x27"))[1];
+  process.stdout.write([...new Set(["app_name", "app_sub_title", "slogan"].map(pick).join(" "))].join(""));
+')
+pyftsubset "$pkg/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Bold.ttf" --text="$start_chars" --no-hinting --flavor=woff2 --output-file="$out/Start-FD-Bold.woff2"
+pyftsubset "$pkg/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-SemiBold.ttf" --text="$start_chars" --no-hinting --flavor=woff2 --output-file="$out/Start-FD-SemiBold.woff2"
 cp "$pkg/OFL.txt" "$out/OFL.txt"
 echo "$(ls "$out"/*.woff2 | wc -l) web faces in $out"

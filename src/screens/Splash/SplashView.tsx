@@ -1,5 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
+import { startFamily } from '../../platform/startFace';
+import type { StartWeight } from '../../platform/startFace.types';
 import { colors } from '../../resources/colors';
 import { images } from '../../resources/images';
 import { device, gap } from '../../resources/measures';
@@ -9,17 +11,22 @@ import { texts } from '../../resources/texts';
  * The start picture: the shop's name, slogan and logo over a spinner. It is drawn from the smallest start
  * bundle, before the rest of the app has arrived, so it uses the platform's own image and layout views.
  */
+const startFont = (weight: StartWeight) => {
+  const fontFamily = startFamily(weight);
+  return fontFamily ? { fontFamily } : undefined;
+};
+
 export function SplashView() {
   return (
     <View style={styles.screen} testID="splash">
       <View style={styles.column}>
-        <Text size={30} weight="extra-bold" align="center">
+        <Text size={30} weight="extra-bold" align="center" style={startFont('extra-bold')}>
           {texts.app_name}
         </Text>
-        <Text size={20} weight="extra-bold" align="center" mt={10}>
+        <Text size={20} weight="extra-bold" align="center" mt={10} style={startFont('extra-bold')}>
           {texts.app_sub_title}
         </Text>
-        <Text size={18} weight="bold" align="center" color={colors.text.gray}>
+        <Text size={18} weight="bold" align="center" color={colors.text.gray} style={startFont('bold')}>
           {texts.slogan}
         </Text>
         <Image source={images.splash} style={styles.logo} resizeMode="contain" />
