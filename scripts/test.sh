@@ -3,12 +3,15 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 node scripts/ensure-deps.mjs
+mkdir -p dist
+rm -f dist/server-tests.log dist/e2e-tests.log
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings 0
-mkdir -p dist
 echo "== unit and component tests"; npx jest --ci --json --outputFile=dist/jest-results.json
-node -e "const r=require('./dist/jest-results.json'); console.log('jest: '+r.numPassedTests+' passed, '+r.numFailedTests+' failed')"
 if [ -f server/package.json ]; then
-  echo "== demo shop service"; npm --prefix server run --silent typecheck; npm --prefix server test --silent
+  echo "== demo shop service"
+  npm --prefix server run --silent typecheck
+  npm --prefix server test --silent 2>&1 | tee dist/server-tests.log
 fi
-echo "== browser journeys"; node --import tsx e2e/run.ts
+echo "== browser journeys"; node --import tsx e2e/run.ts 2>&1 | tee dist/e2e-tests.log
+node scripts/test-summary.mjs

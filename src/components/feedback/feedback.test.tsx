@@ -125,10 +125,19 @@ describe('useFlag and useLoading', () => {
   });
 
   it('useLoading is true on the first draw only, and stays false after a change of value', async () => {
-    const { result, rerender } = await renderHook(({ v }: { v: number }) => useLoading(v), { initialProps: { v: 1 } });
-    expect(result.current).toBe(true);
+    // Every drawn value is kept: the first draw may be over before the render call returns.
+    const drawn: boolean[] = [];
+    const { result, rerender } = await renderHook(
+      ({ v }: { v: number }) => {
+        const loading = useLoading(v);
+        drawn.push(loading);
+        return loading;
+      },
+      { initialProps: { v: 1 } },
+    );
+    expect(drawn[0]).toBe(true);
     await waitFor(() => expect(result.current).toBe(false));
     await rerender({ v: 2 });
-    expect(result.current).toBe(false);
+    expect(drawn.slice(drawn.indexOf(false))).not.toContain(true);
   });
 });
