@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/env';
+import { exportWeb, findChromium } from '../e2e/env';
 import { serveExport } from '../e2e/serve';
 
 const root = join(__dirname, '..');
@@ -32,8 +32,7 @@ function jsBytes(dir: string) {
 
 function buildApp(): string {
   const out = join(work, 'app-dist');
-  rmSync(out, { recursive: true, force: true });
-  execSync(`npx expo export -p web --output-dir ${out}`, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  exportWeb(root, out);
   return out;
 }
 
@@ -64,8 +63,7 @@ function buildBlank(): string {
     writeFileSync(join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
     execSync('npm install --no-audit --no-fund --prefer-offline', { cwd: dir, stdio: 'ignore' });
   }
-  rmSync(out, { recursive: true, force: true });
-  execSync(`npx expo export -p web --output-dir ${out}`, { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
+  exportWeb(dir, out);
   return out;
 }
 

@@ -1,5 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
 
 /** Chromium from CHROMIUM_PATH or the PATH; the journeys never download a browser of their own. */
 export function findChromium(): string {
@@ -13,4 +13,14 @@ export function findChromium(): string {
     }
   }
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** A fresh production web export of the Expo app in `project` into `out`, built with the given settings. */
+export function exportWeb(project: string, out: string, settings: Record<string, string> = {}) {
+  rmSync(out, { recursive: true, force: true });
+  execSync(`npx expo export -p web --output-dir ${out}`, {
+    cwd: project,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...settings },
+  });
 }

@@ -1,10 +1,10 @@
 // Builds the web export against a demo shop service on a free port, serves both, and runs the journeys.
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findChromium } from './env';
+import { exportWeb, findChromium } from './env';
 import { serveExport } from './serve';
 
 const root = join(__dirname, '..');
@@ -41,16 +41,10 @@ async function main() {
   const apiOrigin = `http://127.0.0.1:${apiPort}/`;
   const out = join(root, 'dist', 'e2e');
 
-  rmSync(out, { recursive: true, force: true });
-  execSync(`npx expo export -p web --output-dir ${out}`, {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_BASE: `${apiOrigin}api/`,
-      EXPO_PUBLIC_SITE_URL: apiOrigin,
-      EXPO_PUBLIC_GALLERY: '1',
-    },
+  exportWeb(root, out, {
+    EXPO_PUBLIC_API_BASE: `${apiOrigin}api/`,
+    EXPO_PUBLIC_SITE_URL: apiOrigin,
+    EXPO_PUBLIC_GALLERY: '1',
   });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-e2e-'));

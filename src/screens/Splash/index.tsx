@@ -9,21 +9,8 @@ import { db } from '../../store/db';
 import { useGetUser } from '../../store/useGetUser';
 import { SplashView } from './SplashView';
 
-async function readCart() {
-  try {
-    return await db.getCart();
-  } catch {
-    return null;
-  }
-}
-
-async function readUser() {
-  try {
-    return await db.getUser();
-  } catch {
-    return null;
-  }
-}
+/** A store read that failed counts as nothing stored: start-up goes on. */
+const orNothing = <T,>(read: Promise<T>) => read.catch(() => null);
 
 export default function Splash() {
   const setCart = useSetAtom(cartAtom);
@@ -34,9 +21,9 @@ export default function Splash() {
     if (begun.current) return;
     begun.current = true;
     (async () => {
-      const cart = await readCart();
+      const cart = await orNothing(db.getCart());
       if (cart) setCart(cart);
-      const user = await readUser();
+      const user = await orNothing(db.getUser());
       if (user?.token) {
         // Set here from the record just read, so the profile request never races the root's own read.
         setBearer(user.token);
