@@ -68,8 +68,11 @@ async function main() {
   let code = 1;
   try {
     if (service) await waitFor(`${apiOrigin}api/home`, 90);
+    // E2E_ONLY=checkout,account runs just the journeys whose file names start with those words.
+    const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
     const journeys = readdirSync(join(root, 'e2e', 'journeys'))
       .filter((name) => name.endsWith('.test.ts'))
+      .filter((name) => only.length === 0 || only.some((word) => name.startsWith(word)))
       .map((name) => join('e2e', 'journeys', name));
     const runner = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=2', ...journeys], {
       cwd: root,
