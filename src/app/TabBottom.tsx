@@ -9,6 +9,7 @@ import { texts } from '../resources/texts';
 import type { TextKey } from '../resources/texts';
 import type { TabParamList } from './routes';
 import { TAB } from './routes';
+import { screenLayout } from './screenLayout';
 import { screens } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -76,7 +77,12 @@ const shellOptions: BottomTabNavigationOptions = {
 
 export function TabBottom() {
   return (
-    <Tab.Navigator initialRouteName={TAB.home} backBehavior="initialRoute" screenOptions={shellOptions}>
+    <Tab.Navigator
+      initialRouteName={TAB.home}
+      backBehavior="initialRoute"
+      screenOptions={shellOptions}
+      screenLayout={screenLayout}
+    >
       {TABS.map((entry) => (
         <Tab.Screen key={entry.name} name={entry.name} component={entry.component} options={tabOptions(entry)} />
       ))}
