@@ -11,6 +11,7 @@ import { texts } from '../resources/texts';
 import type { TextKey } from '../resources/texts';
 import type { TabParamList } from './routes';
 import { TAB } from './routes';
+import { screenLayout } from './screenLayout';
 import { screens } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -83,7 +84,12 @@ export function TabBottom() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => shellOptions(bottom), [bottom]);
   return (
-    <Tab.Navigator initialRouteName={TAB.home} backBehavior="initialRoute" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={TAB.home}
+      backBehavior="initialRoute"
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       {TABS.map((entry) => (
         <Tab.Screen key={entry.name} name={entry.name} component={entry.component} options={tabOptions(entry)} />
       ))}
