@@ -43,8 +43,8 @@ it.each(cases)(
     service.heal(path);
     held = true;
     await fireEvent.press(screen.getByTestId('server-error-retry'));
+    expect(await screen.findByTestId('loading-box')).toBeTruthy();
     expect(screen.getByTestId('server-error')).toBeTruthy();
-    expect(screen.getByTestId('loading-box')).toBeTruthy();
 
     await act(async () => release());
     expect(await screen.findByTestId(shown)).toBeTruthy();

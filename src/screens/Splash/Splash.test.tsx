@@ -123,8 +123,8 @@ it('shows the server-error screen when the profile request fails, keeps it under
   const store = await start({ user: JSON.stringify({ isSignIn: true }), token: 'tok' });
 
   await fireEvent.press(await screen.findByTestId('server-error-retry'));
+  expect(await screen.findByTestId('loading-box')).toBeTruthy();
   expect(screen.getByTestId('server-error')).toBeTruthy();
-  expect(screen.getByTestId('loading-box')).toBeTruthy();
   await act(async () => release());
 
   expect(await screen.findByTestId('tab-shell')).toBeTruthy();
