@@ -1,6 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type {
+  BottomTabBarButtonProps,
+  BottomTabBarProps,
+  BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from '../components';
 import { colors } from '../resources/colors';
@@ -8,6 +13,7 @@ import { icons } from '../resources/icons';
 import { texts } from '../resources/texts';
 import type { TextKey } from '../resources/texts';
 import type { TabParamList } from './routes';
+import { Main } from './Main';
 import { TAB } from './routes';
 import { screens } from './screens';
 
@@ -74,9 +80,26 @@ const shellOptions: BottomTabNavigationOptions = {
   tabBarButton: TabButton,
 };
 
+/** The bar of tabs, marked as the app's navigation. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const tabLayout = ({ children }: { children: ReactNode }) => <Main>{children}</Main>;
+
 export function TabBottom() {
   return (
-    <Tab.Navigator initialRouteName={TAB.home} backBehavior="initialRoute" screenOptions={shellOptions}>
+    <Tab.Navigator
+      initialRouteName={TAB.home}
+      backBehavior="initialRoute"
+      screenOptions={shellOptions}
+      screenLayout={tabLayout}
+      tabBar={TabBar}
+    >
       {TABS.map((entry) => (
         <Tab.Screen key={entry.name} name={entry.name} component={entry.component} options={tabOptions(entry)} />
       ))}
