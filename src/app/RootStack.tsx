@@ -1,20 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
 import { colors } from '../resources/colors';
 import { settings } from '../settings';
 import Splash from '../screens/Splash';
 import type { RootStackParamList } from './routes';
+import { screenLayout } from './screenLayout';
 import { gallery, screens } from './screens';
-import { Main } from './Main';
 import { TabBottom } from './TabBottom';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const stackOptions = { headerShown: false, contentStyle: { backgroundColor: colors.white } };
-
-// The tab shell marks its own tabs' content as the main part, beside its navigation bar.
-const screenLayout = ({ route, children }: { route: { name: string }; children: ReactNode }) =>
-  route.name === 'TabBottom' ? <>{children}</> : <Main>{children}</Main>;
 
 // Registered in the order of the route table; the first is the initial route.
 export function RootStack() {

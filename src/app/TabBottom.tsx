@@ -5,7 +5,6 @@ import type {
   BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from '../components';
 import { colors } from '../resources/colors';
@@ -13,8 +12,8 @@ import { icons } from '../resources/icons';
 import { texts } from '../resources/texts';
 import type { TextKey } from '../resources/texts';
 import type { TabParamList } from './routes';
-import { Main } from './Main';
 import { TAB } from './routes';
+import { screenLayout } from './screenLayout';
 import { screens } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -89,15 +88,13 @@ function TabBar(props: BottomTabBarProps) {
   );
 }
 
-const tabLayout = ({ children }: { children: ReactNode }) => <Main>{children}</Main>;
-
 export function TabBottom() {
   return (
     <Tab.Navigator
       initialRouteName={TAB.home}
       backBehavior="initialRoute"
       screenOptions={shellOptions}
-      screenLayout={tabLayout}
+      screenLayout={screenLayout}
       tabBar={TabBar}
     >
       {TABS.map((entry) => (
