@@ -1,5 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type {
+  BottomTabBarButtonProps,
+  BottomTabBarProps,
+  BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -80,6 +84,15 @@ const shellOptions = (bottomInset: number): BottomTabNavigationOptions => ({
   tabBarButton: TabButton,
 });
 
+/** The bar of tabs, marked as the app's navigation. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export function TabBottom() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => shellOptions(bottom), [bottom]);
@@ -89,6 +102,7 @@ export function TabBottom() {
       backBehavior="initialRoute"
       screenOptions={screenOptions}
       screenLayout={screenLayout}
+      tabBar={TabBar}
     >
       {TABS.map((entry) => (
         <Tab.Screen key={entry.name} name={entry.name} component={entry.component} options={tabOptions(entry)} />

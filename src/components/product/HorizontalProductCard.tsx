@@ -24,14 +24,15 @@ export function HorizontalProductCard({ product, isSignIn, _onPress }: CardProps
 
   return (
     <View>
-      {/* The counter stands beside the touch area, not inside it: a button never holds another button. */}
+      {/* The counter stands beside the card's touch area, not inside it, so each of its buttons is a control of its
+          own for screen readers and keyboards. */}
       <View style={styles.card}>
         {withCounter && (
           <View style={styles.counter}>
             <CartProductCounter item={item} inProductCard />
           </View>
         )}
-        <CardPressable product={product} _onPress={_onPress} style={styles.pressable}>
+        <CardPressable product={product} _onPress={_onPress} style={styles.touch}>
           <View style={styles.content}>
             <View style={styles.title}>
               <Text lang="en" size="xl" lineHeight={27} weight="extra-bold" color={colors.text.dark} numberOfLines={2}>
@@ -54,7 +55,8 @@ export function HorizontalProductCard({ product, isSignIn, _onPress }: CardProps
               <ProductPrice product={product} isSignIn={isSignIn} look="horizontal" />
             </View>
           </View>
-          <ProductPicture uri={product.imageMiddle_url} size={HEIGHT} />
+          {/* The title printed beside it names the product. */}
+          <ProductPicture uri={product.imageMiddle_url} alt="" size={HEIGHT} />
         </CardPressable>
       </View>
       {offer && <QuantityOffer {...offer} />}
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
-  pressable: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  touch: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   counter: { width: 100, alignSelf: 'stretch', paddingVertical: gap.sm },
   content: { flex: 1, alignItems: 'flex-end', paddingHorizontal: gap.sm },
   title: { height: 58, justifyContent: 'center' },
