@@ -1,5 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type {
+  BottomTabBarButtonProps,
+  BottomTabBarProps,
+  BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from '../components';
@@ -9,6 +13,7 @@ import { texts } from '../resources/texts';
 import type { TextKey } from '../resources/texts';
 import type { TabParamList } from './routes';
 import { TAB } from './routes';
+import { screenLayout } from './screenLayout';
 import { screens } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -74,9 +79,24 @@ const shellOptions: BottomTabNavigationOptions = {
   tabBarButton: TabButton,
 };
 
+/** The bar of tabs, marked as the app's navigation. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export function TabBottom() {
   return (
-    <Tab.Navigator initialRouteName={TAB.home} backBehavior="initialRoute" screenOptions={shellOptions}>
+    <Tab.Navigator
+      initialRouteName={TAB.home}
+      backBehavior="initialRoute"
+      screenOptions={shellOptions}
+      screenLayout={screenLayout}
+      tabBar={TabBar}
+    >
       {TABS.map((entry) => (
         <Tab.Screen key={entry.name} name={entry.name} component={entry.component} options={tabOptions(entry)} />
       ))}

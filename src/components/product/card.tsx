@@ -15,14 +15,16 @@ type CardPressableProps = {
   children: ReactNode;
 };
 
-/** The touch area of a card, named by the product and drawn at opacity 0.8 while pressed. */
+/**
+ * The touch area of a card, drawn at opacity 0.8 while pressed. Screen readers read it as one button named by the
+ * texts it shows (title, brand, price line), in their order on the card.
+ */
 export function CardPressable({ product, _onPress, style, children }: CardPressableProps) {
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
       testID={`product-card-${product.productSlug}`}
       accessibilityRole="button"
-      accessibilityLabel={product.productTitle}
       onPress={_onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

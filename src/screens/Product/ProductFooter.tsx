@@ -29,7 +29,7 @@ export function ProductFooter({ product }: { product: ProductDetails }) {
   if (!isAvailable(product)) {
     return (
       <Frame>
-        <Text testID="product-unavailable" align="center" color={colors.text.gray}>
+        <Text testID="product-unavailable" align="center" color={colors.text.default}>
           {texts.unavailable_now}
         </Text>
       </Frame>
@@ -48,7 +48,7 @@ export function ProductFooter({ product }: { product: ProductDetails }) {
     <Frame row>
       <View testID="product-page-price" style={styles.price}>
         {price.discounted && (
-          <Text weight="bold" color={colors.text.gray} style={styles.struck}>
+          <Text weight="bold" color={colors.text.default} style={styles.struck}>
             {formatPrice(price.listPrice)}
           </Text>
         )}

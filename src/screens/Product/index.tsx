@@ -50,6 +50,7 @@ export default function Product() {
         <ScrollableContainer testID="product-body" contentContainerStyle={styles.body}>
           <ImgWithFullScreen
             src={product.imageURL ? { uri: product.imageURL } : null}
+            alt={product.productTitle ?? ''}
             w={device.w}
             h={device.w / 2}
             style={styles.picture}
@@ -64,7 +65,7 @@ export default function Product() {
           <ReviewBar content={product.description2 ?? ''} />
           {product.description ? (
             <View style={styles.description}>
-              <WebView body={product.description} />
+              <WebView body={product.description} title={texts.description} />
             </View>
           ) : null}
         </ScrollableContainer>
