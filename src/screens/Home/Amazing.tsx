@@ -12,7 +12,9 @@ export function Amazing({ products, expireTime }: Props) {
     <View testID="home-amazing" style={styles.section}>
       <Icon name="gift" size={100} style={styles.gift} />
       <View style={styles.header}>
+        {/* A new end from a later answer starts a new countdown: the timer reads its end once. */}
         <Timer
+          key={expireTime}
           expireDate={expireTime}
           digitColor={colors.darkenTheme}
           digitBgColor={colors.white}
