@@ -62,3 +62,22 @@ test('a reload on the brands tab still lists the brands', async () => {
   assert.equal(await page.getByRole('tab', { name: 'برند ها' }).getAttribute('aria-selected'), 'true');
   await shot('brands-by-address');
 });
+
+test('after a reload, browser back and forward, the back arrow of a screen opened from home still leads home', async () => {
+  const { page, shot } = journey;
+  await page.goto(WEB_URL);
+  await page.getByTestId('home-content').waitFor();
+  await page.locator('[data-testid^="brand-"]').first().click();
+  await page.getByTestId('products').waitFor();
+  await page.reload();
+  await page.getByTestId('products').waitFor();
+  await page.goBack();
+  await page.getByTestId('home-content').waitFor();
+  await page.goForward();
+  await page.getByTestId('products').waitFor();
+  await shot('products-after-back-and-forward');
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('home-content').waitFor();
+  assert.equal(await page.getByTestId('products').count(), 0, 'the product list has closed');
+  await shot('home-by-the-back-arrow');
+});
