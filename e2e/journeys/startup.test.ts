@@ -18,6 +18,9 @@ after(() => journey.close());
 
 test('start shows Splash, then the tab shell on home, and every tab opens', async () => {
   const { page, shot } = journey;
+  // The connection state comes from the browser: no probe requests to the site.
+  const probes: string[] = [];
+  page.on('request', (request) => void (request.method() === 'HEAD' && probes.push(request.url())));
   await page.goto(WEB_URL);
   await page.getByTestId('splash').or(page.getByRole('tablist')).first().waitFor();
   await shot('splash-or-shell');
@@ -41,6 +44,7 @@ test('start shows Splash, then the tab shell on home, and every tab opens', asyn
     assert.equal(await page.getByRole('tab', { name: tab.label }).getAttribute('aria-selected'), 'true');
     await shot(tab.shot);
   }
+  assert.deepEqual(probes, [], 'no connection probes');
 });
 
 test('an info page address opens that page above the tab shell, and back leads home', async () => {
