@@ -25,3 +25,4 @@ export * from './lists/CityPicker';
 export * from './content/WebView';
 export * from './content/ImgWithFullScreen';
 export * from './Timer';
+export * from './cart/CartFooter';
