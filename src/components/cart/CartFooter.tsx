@@ -25,7 +25,7 @@ export function CartFooter({ title, value, button, testID = 'cart-footer' }: Car
           {title}
         </Text>
         <View style={styles.amount}>
-          <Text size="sm" weight="bold" color={colors.darkenTheme} ml={gap.sm}>
+          <Text size="sm" weight="bold" color={colors.darkenTheme} mr={gap.sm}>
             {texts.currency}
           </Text>
           <Text testID={`${testID}-value`} size="xxl" weight="extra-black" color={colors.text.dark}>
