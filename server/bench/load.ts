@@ -11,6 +11,30 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 50;
 const HAMMERS = 20;
 
+const run = (options: Omit<Options, 'duration'>) => autocannon({ duration: SECONDS, ...options });
+const hammerOptions = (base: string, token: string) => ({
+  url: `${base}/api/change-password`,
+  connections: HAMMERS,
+  method: 'POST' as const,
+  headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+  body: JSON.stringify({ oldPassword: 'not-the-password', newPassword: 'whatever1', confirmPassword: 'whatever1' }),
+});
+
+// The hammering clients run in a process of their own, as other clients would, so they do not slow
+// down the client that measures.
+if (process.argv[2] === 'hammer') {
+  const result = await run(hammerOptions(process.argv[3], process.argv[4]));
+  process.stdout.write(JSON.stringify(result));
+  process.exit(0);
+}
+const hammer = (base: string, token: string) =>
+  new Promise<Result>((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', import.meta.filename, 'hammer', base, token], { stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk));
+    child.on('exit', (code) => (code === 0 ? resolve(JSON.parse(out) as Result) : reject(new Error(`the hammer exited with ${code}`))));
+  });
+
 const dataDir = mkdtempSync(join(tmpdir(), 'shop-bench-'));
 const service = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   cwd: join(import.meta.dirname, '..'),
@@ -37,7 +61,6 @@ const signIn = async () => {
 };
 const [reader, hammerer] = [await signIn(), await signIn()];
 
-const run = (options: Omit<Options, 'duration'>) => autocannon({ duration: SECONDS, ...options });
 const profile = { url: `${base}/api/profile`, connections: CONNECTIONS, headers: { authorization: `Bearer ${reader}` } };
 const figures = (name: string, result: Result) => ({
   load: name,
@@ -53,18 +76,9 @@ try {
   rows.push(figures('product list page', await run({ url: `${base}/api/productsArchive?slug=&pageId=2&search=&sizeList=`, connections: CONNECTIONS })));
   const alone = await run(profile);
   rows.push(figures('profile (signed in)', alone));
-  const [busy, hammer] = await Promise.all([
-    run(profile),
-    run({
-      url: `${base}/api/change-password`,
-      connections: HAMMERS,
-      method: 'POST',
-      headers: { authorization: `Bearer ${hammerer}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ oldPassword: 'not-the-password', newPassword: 'whatever1', confirmPassword: 'whatever1' }),
-    }),
-  ]);
+  const [busy, hammered] = await Promise.all([run(profile), hammer(base, hammerer)]);
   rows.push(figures(`profile, ${HAMMERS} clients on change-password`, busy));
-  rows.push(figures('  the change-password clients', hammer));
+  rows.push(figures('  the change-password clients', hammered));
   console.log(`\n${CONNECTIONS} connections, ${SECONDS} s each\n`);
   console.table(rows);
   const ratio = alone.requests.average / Math.max(busy.requests.average, 1);
