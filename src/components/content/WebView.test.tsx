@@ -47,12 +47,29 @@ describe('WebView on the phone', () => {
   });
 });
 
-it('on the web the page stands in a frame that runs no scripts', async () => {
-  await render(<WebFrame html="<p>x</p>" testID="frame" />);
-  const frame = screen.root!;
-  expect(frame.type).toBe('iframe');
-  expect(frame.props.srcDoc).toBe('<p>x</p>');
-  expect(frame.props.sandbox.split(' ')).toEqual(['allow-same-origin']);
+describe('on the web', () => {
+  // The browser's own parser, which the web frame uses.
+  beforeAll(() => {
+    global.DOMParser = new (jest.requireActual('jsdom').JSDOM)().window.DOMParser;
+  });
+
+  it('the page stands in a frame that runs no scripts', async () => {
+    await render(<WebFrame html="<p>x</p>" testID="frame" />);
+    const frame = screen.root!;
+    expect(frame.type).toBe('iframe');
+    expect(frame.props.srcDoc).toBe('<!DOCTYPE html><html><head></head><body><p>x</p></body></html>');
+    expect(frame.props.sandbox.split(' ')).toEqual(['allow-same-origin']);
+  });
+
+  // What the sandbox would block (and the browser report as an error) is left out of the page.
+  it.each([
+    ['a script element', '<p>x</p><script>alert(1)</script>', '<p>x</p>'],
+    ['an event handler', '<img src="a.png" onerror="alert(1)">', '<img src="a.png">'],
+    ['a script address', '<a href=" javascript:alert(1)">x</a>', '<a>x</a>'],
+  ])('%s is left out', async (_, html, body) => {
+    await render(<WebFrame html={html} testID="frame" />);
+    expect(screen.root!.props.srcDoc).toBe(`<!DOCTYPE html><html><head></head><body>${body}</body></html>`);
+  });
 });
 
 describe('ImgWithFullScreen', () => {

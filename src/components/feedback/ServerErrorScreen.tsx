@@ -28,7 +28,9 @@ export function ServerErrorScreen({ refresh, loading = false }: ServerErrorScree
         testID="server-error-retry"
         accessibilityLabel={texts.retry}
         style={styles.retry}
-        onPress={() => refresh()}
+        onPress={() => {
+          refresh();
+        }}
       >
         <Row style={styles.row}>
           <Text color={colors.link} weight="extra-bold" size="lg" mr={gap.sm} numberOfLines={1}>

@@ -22,6 +22,20 @@ describe('Input', () => {
     expect(styleOf('f-error')).toMatchObject({ color: colors.danger, fontSize: 12, textAlign: 'right' });
   });
 
+  it('shows the focus by the frame in the theme colour, and still tells the caller', async () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    await render(<Input testID="f" onFocus={onFocus} onBlur={onBlur} />);
+    const border = () => styleOf('f-frame').borderColor;
+    expect(border()).toBe(colors.elementBorder);
+    await fireEvent(screen.getByTestId('f'), 'focus', {});
+    expect(border()).toBe(colors.theme);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    await fireEvent(screen.getByTestId('f'), 'blur', {});
+    expect(border()).toBe(colors.elementBorder);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
   it('with hideErrorSection has no error line even with an error', async () => {
     await render(<Input testID="f" error="x" hideErrorSection />);
     expect(screen.queryByTestId('f-error')).toBeNull();
