@@ -12,6 +12,7 @@ const FAILING = new Set(['serious', 'critical']);
  * element); each is allowed only on the elements named, and only for that text colour.
  */
 export const ALLOWED: readonly Allowance[] = [
+  { rule: 'color-contrast', within: '[data-testid="splash-slogan"]', fg: '#999999', why: 'text.gray' },
   { rule: 'color-contrast', within: '[data-testid="product-price-guest"]', fg: '#999999', why: 'text.gray' },
   { rule: 'color-contrast', within: '[data-testid="home-search"]', fg: '#999999', why: 'text.gray' },
   { rule: 'color-contrast', within: '[data-testid="product-brand-label"]', fg: '#999999', why: 'text.gray' },

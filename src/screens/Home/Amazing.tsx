@@ -19,7 +19,7 @@ export function Amazing({ products, expireTime }: Props) {
           separatorColor={colors.white}
         />
         <Cover />
-        <Text size="lg" weight="extra-black" color={colors.white} style={styles.title}>
+        <Text size="lg" weight="extra-black" color={colors.white} accessibilityRole="header" style={styles.title}>
           {texts.amazing_products}
         </Text>
       </View>
