@@ -7,7 +7,7 @@ type ListItem = {
   productSlug: string;
   productInfoId: number;
   existCount: number;
-  produuctPriceWithOff: number;
+  encouragementCount: number;
   productPrice: number;
 };
 
@@ -22,14 +22,9 @@ async function api<T>(path: string, init?: RequestInit): Promise<T> {
 const toPersian = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
 let journey: Journey;
-const consoleErrors: string[] = [];
 
 before(async () => {
   journey = await startJourney('checkout');
-  journey.page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  journey.page.on('pageerror', (error) => consoleErrors.push(error.message));
   await journey.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
 });
 after(async () => {
@@ -111,5 +106,5 @@ test('a customer checks out two products, applies a discount code and pays by ba
   await page.getByTestId('bill-discount').waitFor();
   assert.equal(await page.getByTestId('bill-discount').textContent(), `${toPersian(50)}٬${toPersian(0).repeat(3)}`);
   await shot('receipt-bill-discounted');
-  assert.deepEqual(consoleErrors, []);
+  journey.assertNoConsoleErrors();
 });

@@ -2,15 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, gap, texts } from '../../resources';
 import { Button } from '../buttons/Button';
-import type { ButtonProps } from '../buttons/Button';
+import type { ButtonOverrides } from '../buttons/Button';
 import { Cover } from '../spacers';
 import { Text } from '../Text';
+import type { TitleObject } from '../Text';
 
 export type CartFooterProps = {
   title: string;
   /** An amount formatted already. */
   value: string;
-  button: ButtonProps;
+  button: ButtonOverrides & { title: TitleObject & { value: string } };
   testID?: string;
 };
 

@@ -19,13 +19,7 @@ export function BillItems({ products }: { products: readonly BillLine[] }) {
       contentContainerStyle={styles.strip}
       renderItem={({ item }) => (
         <View style={styles.card}>
-          <ProductPicture
-            uri={item.imageMiddle_url}
-            size={100}
-            accessibilityLabel={item.productName}
-            alt={item.productName}
-            style={styles.picture}
-          />
+          <ProductPicture uri={item.imageMiddle_url} size={100} alt={item.productName ?? ''} style={styles.picture} />
           <Text weight="bold" numberOfLines={2} mt={gap.sm}>
             {item.productName}
           </Text>

@@ -14,13 +14,7 @@ export function CartItemCard({ slug }: { slug: string }) {
   return (
     <View testID={`cart-item-${slug}-card`} style={styles.card}>
       <View style={styles.upper}>
-        <Img
-          src={item.image ? { uri: item.image } : null}
-          size={70}
-          accessibilityLabel={item.title}
-          alt={item.title}
-          style={styles.picture}
-        />
+        <Img src={item.image ? { uri: item.image } : null} size={70} alt={item.title} style={styles.picture} />
         <View style={styles.names}>
           <Text size="lg" weight="extra-bold" lang="en" numberOfLines={1}>
             {item.title}

@@ -36,7 +36,7 @@ export function AddressSelector({ addresses, selected, onSelect }: Props) {
           {selected.address}
         </Text>
       ) : (
-        <Text testID="selected-address" color={colors.text.gray}>
+        <Text testID="selected-address" color={colors.text.default}>
           {texts.not_exist_address}
         </Text>
       )}
@@ -76,7 +76,7 @@ export function AddressSelector({ addresses, selected, onSelect }: Props) {
                   <Pressable
                     testID={`address-${addressIdOf(item)}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     accessibilityLabel={item.address}
                     onPress={() => _onPick(item)}
                     style={[styles.entry, chosen && styles.chosen]}

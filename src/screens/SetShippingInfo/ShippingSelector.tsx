@@ -29,7 +29,7 @@ export function ShippingSelector({ methods, selected, onSelect }: Props) {
               key={String(methodIdOf(method) ?? index)}
               testID={`shipping-method-${methodIdOf(method)}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={method.sendType_Title}
               onPress={() => onSelect(method)}
               style={[styles.box, chosen && styles.chosen]}
@@ -37,7 +37,7 @@ export function ShippingSelector({ methods, selected, onSelect }: Props) {
               <Text weight="extra-bold" align="center" color={textColor}>
                 {method.sendType_Title}
               </Text>
-              <Text size="xs" align="center" color={chosen ? colors.white : colors.text.gray}>
+              <Text size="xs" align="center" color={chosen ? colors.white : colors.text.default}>
                 {method.sendType_Description}
               </Text>
               {price > 0 ? (
