@@ -185,3 +185,19 @@ export const texts = {
 } as const;
 
 export type TextKey = keyof typeof texts;
+
+/**
+ * Texts of the account screens beyond the table above: names that screen readers announce for controls
+ * without a visible label, and the password change's own notice.
+ */
+export const accountTexts = {
+  show_password: 'نمایش رمز عبور',
+  hide_password: 'پنهان کردن رمز عبور',
+  verification_code: 'کد تایید',
+  new_password_mismatch: 'رمز عبور جدید با تکرار آن مطابقت ندارد',
+  edit_address: 'ویرایش آدرس',
+  delete_address: 'حذف آدرس',
+  remove_from_favorites: 'حذف از علاقه مندی ها',
+  delete_reminder: 'حذف از اعلان ها',
+  user_picture: 'تصویر کاربر',
+} as const;

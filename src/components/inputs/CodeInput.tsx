@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputInstance } from 'react-native';
 import { otpAutofill } from '../../platform/otpAutofill';
-import { colors, shadeColor } from '../../resources';
+import { accountTexts, colors, shadeColor } from '../../resources';
 import { ButtonContainer } from '../buttons/ButtonContainer';
 import { Text } from '../Text';
 
@@ -10,8 +10,8 @@ export const CODE_LENGTH = 5;
 const CELLS = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 const BLINK_MS = 500;
 
-// Persian and Arabic keyboards type their own digits; the server reads Latin ones.
-const toCode = (text: string) =>
+/** A text as the code field holds it: Persian and Arabic-Indic digits as Latin ones (the server reads those), only digits, at most 5. */
+export const toCode = (text: string) =>
   text
     .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
     .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660))
@@ -70,6 +70,7 @@ export function CodeInput({ getValue, code = '' }: CodeInputProps) {
         {...otpAutofill}
         ref={field}
         testID="code-input"
+        accessibilityLabel={accountTexts.verification_code}
         value={value}
         onChangeText={_onChangeText}
         onFocus={() => setFocused(true)}
