@@ -182,22 +182,22 @@ export const texts = {
     'نسخه جدید برنامه در دسترس است. برای استفاده از همه امکانات برنامه، نسخه جدید را دانلود و نصب نمایید',
   force_update_description:
     'نسخه فعلی برنامه قابل استفاده نیست. برای استفاده از همه امکانات برنامه، نسخه جدید را دانلود و نصب نمایید',
+
+  // Names that screen readers read for controls and pictures that show no text of their own.
+  loading: 'در حال بارگذاری',
+  increase_count: 'افزایش تعداد',
+  decrease_count: 'کاهش تعداد',
+  verification_code: 'کد تایید',
+  show_password: 'نمایش رمز عبور',
+  hide_password: 'پنهان کردن رمز عبور',
+  slide_show: 'اسلایدها',
+  description: 'توضیحات',
+
+  // Account screens: names of icon-only controls, and the password change's own notice.
+  new_password_mismatch: 'رمز عبور جدید با تکرار آن مطابقت ندارد',
+  edit_address: 'ویرایش آدرس',
+  remove_from_favorites: 'حذف از علاقه مندی ها',
+  delete_reminder: 'حذف از اعلان ها',
 } as const;
 
 export type TextKey = keyof typeof texts;
-
-/**
- * Texts of the account screens beyond the table above: names that screen readers announce for controls
- * without a visible label, and the password change's own notice.
- */
-export const accountTexts = {
-  show_password: 'نمایش رمز عبور',
-  hide_password: 'پنهان کردن رمز عبور',
-  verification_code: 'کد تایید',
-  new_password_mismatch: 'رمز عبور جدید با تکرار آن مطابقت ندارد',
-  edit_address: 'ویرایش آدرس',
-  delete_address: 'حذف آدرس',
-  remove_from_favorites: 'حذف از علاقه مندی ها',
-  delete_reminder: 'حذف از اعلان ها',
-  user_picture: 'تصویر کاربر',
-} as const;

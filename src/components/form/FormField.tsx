@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
 import type { Control, ControllerProps, FieldPath, FieldValues } from 'react-hook-form';
-import { accountTexts, colors } from '../../resources';
+import { colors, texts } from '../../resources';
 import { Button } from '../buttons/Button';
 import { Input } from '../inputs/Input';
 import type { InputProps } from '../inputs/Input';
@@ -48,7 +48,7 @@ export function FormField<T extends FieldValues>({
           {secret ? (
             <Button
               testID={input.testID ? `${input.testID}-eye` : undefined}
-              accessibilityLabel={hidden ? accountTexts.show_password : accountTexts.hide_password}
+              accessibilityLabel={hidden ? texts.show_password : texts.hide_password}
               square={FRAME_HEIGHT}
               bgColor={colors.trans}
               icon={{ name: hidden ? 'show' : 'hide', size: 22, color: colors.text.gray }}

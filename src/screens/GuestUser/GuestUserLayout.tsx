@@ -33,7 +33,7 @@ export function GuestUserLayout({ hideBack = false, backHandler, children, testI
           <View style={[styles.line, styles.longLine]} />
           <View style={[styles.line, styles.midLine]} />
           <View style={[styles.line, styles.shortLine]} />
-          <Img src={images.home} w={LOGO_WIDTH} h={LOGO_WIDTH / ratio.logo.home} accessibilityLabel={texts.app_name} />
+          <Img src={images.home} w={LOGO_WIDTH} h={LOGO_WIDTH / ratio.logo.home} alt="" />
         </View>
         <Cover />
         {children}

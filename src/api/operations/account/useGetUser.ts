@@ -24,6 +24,8 @@ export const userKey = () => [KEY.GET_USER] as const;
 export function useGetUser() {
   const setUser = useSetAtom(userAtom);
   const asker = useOwnRouteKey();
+  // The answer is applied in the request itself, not in a step of the asking screen: after a sign-in that
+  // screen has closed before the answer comes, and the answer must still sign the user in.
   return useRequestQuery(
     userKey(),
     async () => {
