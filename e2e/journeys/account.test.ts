@@ -29,21 +29,9 @@ async function lastSmsId(number: string): Promise<number> {
   return sent[0]?.id ?? 0;
 }
 
-/** Console errors of the page, so that a journey fails on any of them. */
-function consoleErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 let journey: Journey;
-let errors: string[];
 before(async () => {
   journey = await startJourney('account');
-  errors = consoleErrors(journey.page);
 });
 after(() => journey.close());
 
@@ -108,9 +96,13 @@ test('sign-out, even with the service unreachable, leaves a guest with the cart 
   await profileTab(page).click();
   await page.getByTestId('profile-card').waitFor();
 
+  // The refused sign-out request is the one console error expected here.
+  journey.allowConsoleError(/ERR_CONNECTION_REFUSED/);
   await page.route(`${API_URL}**`, (route) => route.abort('connectionrefused'));
   await page.getByTestId('profile-item-logout').click();
   await page.getByTestId('confirm').waitFor();
+  // the dialog fades in
+  await page.waitForTimeout(400);
   await shot('sign-out-confirmation');
   await page.getByTestId('confirm-ok').click();
   await page.getByTestId('guest-user').waitFor();
@@ -119,8 +111,6 @@ test('sign-out, even with the service unreachable, leaves a guest with the cart 
   assert.equal(await page.evaluate(() => localStorage.getItem('@token')), null);
   assert.deepEqual(JSON.parse((await page.evaluate(() => localStorage.getItem('@cart'))) ?? '{}'), cart);
   await page.unroute(`${API_URL}**`);
-  // The refused sign-out request is the only expected console error.
-  errors.splice(0, errors.length, ...errors.filter((error) => !error.includes('ERR_CONNECTION_REFUSED')));
 });
 
 test('a customer recovers the password with the code pasted whole, then signs in with it', async () => {
@@ -189,8 +179,4 @@ test('a guest signs in from the float login page opened by a product heart and r
   await page.getByTestId('home-content').nth(1).waitFor();
   assert.equal(await page.getByTestId('product').count(), 0);
   await shot('tab-shell-in-place-of-the-product');
-});
-
-test('no console errors', () => {
-  assert.deepEqual(errors, []);
 });

@@ -27,7 +27,7 @@ export function GuestUserLayout({ hideBack = false, backHandler, children, testI
           <Text size={28} weight="extra-bold" align="center" color={shadeColor(colors.theme, -30)}>
             {texts.app_name}
           </Text>
-          <Text weight="extra-bold" align="center" color={colors.text.gray}>
+          <Text testID="guest-slogan" weight="extra-bold" align="center" color={colors.text.gray}>
             {texts.slogan}
           </Text>
           <View style={[styles.line, styles.longLine]} />

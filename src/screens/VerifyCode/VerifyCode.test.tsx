@@ -16,7 +16,7 @@ const sms = jest.requireMock('react-native-otp-verify') as {
 
 const MOBILE = '09121234567';
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const cells = () => [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`code-cell-${i}`).props.accessibilityLabel).join('');
+const cells = () => screen.getByTestId('code-input').props.value;
 
 async function openCode(recoveryPassword: boolean, answers: Record<string, unknown> = {}) {
   const service = fakeService({

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
 import { _replaceToHome, isOnTop, useOwnRouteKey } from '../../../app/navigation';
 import { userAtom } from '../../../store/atoms';
@@ -24,12 +25,15 @@ export const userKey = () => [KEY.GET_USER] as const;
 export function useGetUser() {
   const setUser = useSetAtom(userAtom);
   const asker = useOwnRouteKey();
+  const client = useQueryClient();
   // The answer is applied in the request itself, not in a step of the asking screen: after a sign-in that
-  // screen has closed before the answer comes, and the answer must still sign the user in.
+  // screen has closed before the answer comes, and the answer must still sign the user in. The answer to a
+  // request that was cancelled meanwhile is dropped.
   return useRequestQuery(
     userKey(),
     async () => {
       const record = await user();
+      if (client.getQueryState(userKey())?.fetchStatus !== 'fetching') return record;
       await db.setUser(record).catch(() => undefined);
       setUser(record);
       const landing = await landingOf(asker);
