@@ -26,3 +26,6 @@ export * from './content/WebView';
 export * from './content/ImgWithFullScreen';
 export * from './Timer';
 export * from './cart/CartFooter';
+export * from './form/FormField';
+export * from './form/useFieldChain';
+export * from './form/useOneAtATime';
