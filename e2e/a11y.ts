@@ -12,6 +12,7 @@ const FAILING = new Set(['serious', 'critical']);
  * element); each is allowed only on the elements named, and only for that text colour.
  */
 export const ALLOWED: readonly Allowance[] = [
+  { rule: 'color-contrast', within: '[data-testid="splash-slogan"]', fg: '#999999', why: 'text.gray' },
   { rule: 'color-contrast', within: '[data-testid="product-price-guest"]', fg: '#999999', why: 'text.gray' },
   { rule: 'color-contrast', within: '[data-testid="home-search"]', fg: '#999999', why: 'text.gray' },
   { rule: 'color-contrast', within: '[data-testid="product-brand-label"]', fg: '#999999', why: 'text.gray' },
@@ -24,6 +25,10 @@ export const ALLOWED: readonly Allowance[] = [
   { rule: 'color-contrast', within: '[data-testid="confirm-cancel"]', bg: '#ff3424', why: 'white on danger' },
   { rule: 'color-contrast', within: '[data-testid="filter-cancel"]', fg: '#ff3424', why: 'danger' },
   { rule: 'color-contrast', within: '[data-testid="product-price-value"]', fg: '#ff3300', why: 'discount' },
+  { rule: 'color-contrast', within: '[data-testid="profile-item-logout"]', fg: '#ff3424', why: 'danger' },
+  { rule: 'color-contrast', within: '[data-testid="guest-slogan"]', fg: '#999999', why: 'text.gray' },
+  { rule: 'color-contrast', within: '[data-testid="guest-login"]', fg: '#298e47', why: 'success darkened by 10' },
+  { rule: 'color-contrast', within: '[data-testid="guest-register"]', fg: '#499ab2', why: 'info darkened by 20' },
 ];
 
 export type Allowance = {

@@ -35,6 +35,7 @@ export function Input({
           cursorColor={colors.text.dark}
           selectionColor={colors.text.dark}
           accessibilityLabel={field.placeholder}
+          accessibilityHint={error || undefined}
           {...field}
           ref={inputRef}
           testID={testID}

@@ -35,7 +35,8 @@ export function FrameIcon({ icon }: { icon: IconObject }) {
 export function ErrorLine({ error, testID }: { error?: string; testID?: string }) {
   return (
     <View style={styles.errorLine}>
-      <Text testID={testID} size="sm" color={colors.danger}>
+      {/* A message that appears is read out at once. */}
+      <Text testID={testID} size="sm" color={colors.danger} aria-live="polite">
         {error}
       </Text>
     </View>

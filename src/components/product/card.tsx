@@ -28,11 +28,15 @@ export function CardPressable({ product, _onPress, style, children }: CardPressa
       onPress={_onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      style={[style, pressed && styles.pressed]}
+      style={[style, styles.focusRing, pressed && styles.pressed]}
     >
       {children}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ pressed: { opacity: 0.8 } });
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+  // The card clips its content, so the keyboard's focus ring is drawn just inside its edge.
+  focusRing: { outlineOffset: -3 },
+});

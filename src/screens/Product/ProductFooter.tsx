@@ -52,12 +52,13 @@ export function ProductFooter({ product }: { product: ProductDetails }) {
             {formatPrice(price.listPrice)}
           </Text>
         )}
+        {/* Laid from the right, so the price is read before its currency. */}
         <View style={styles.priceLine}>
-          <Text size="xs" weight="bold" mr={4}>
-            {texts.currency}
-          </Text>
           <Text size="xxl" weight="extra-bold" color={colors.text.black}>
             {formatPrice(price.price)}
+          </Text>
+          <Text size="xs" weight="bold" mr={4}>
+            {texts.currency}
           </Text>
         </View>
       </View>
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center' },
   underline: { textDecorationLine: 'underline' },
   price: { justifyContent: 'center' },
-  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  priceLine: { flexDirection: 'row-reverse', alignItems: 'center' },
   struck: { textDecorationLine: 'line-through', marginBottom: -4 },
 });

@@ -56,11 +56,12 @@ export default function Product() {
             h={device.w / 2}
             style={styles.picture}
           />
+          {/* Laid from the right, so the name is read before its heart. */}
           <View style={styles.nameRow}>
-            <ProductFavIcon id={product.productInfoId} defaultVal={product.isFavorite === true} />
             <Text testID="product-title" lang="en" size="xxxl" weight="extra-bold" style={styles.name}>
               {product.productTitle}
             </Text>
+            <ProductFavIcon id={product.productInfoId} defaultVal={product.isFavorite === true} />
           </View>
           <DetailPairs pairs={detailPairs(product)} />
           <ReviewBar content={product.description2 ?? ''} />
@@ -87,7 +88,7 @@ export default function Product() {
 const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   picture: { backgroundColor: colors.imgBg },
-  nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: gap.md, paddingVertical: gap.sm },
+  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: gap.md, paddingVertical: gap.sm },
   name: { flex: 1 },
   description: { flexGrow: 1, minHeight: device.h / 2 },
 });
