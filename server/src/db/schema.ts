@@ -77,6 +77,11 @@ const migrations: readonly string[] = [
     email TEXT NOT NULL, mobile TEXT NOT NULL, text TEXT NOT NULL, created_at INTEGER NOT NULL
   );
   `,
+  // Messages waiting for a device that fetches its own (the web app, which has no push service).
+  `
+  CREATE TABLE push_queue (id INTEGER PRIMARY KEY, token TEXT NOT NULL, message TEXT NOT NULL, created_at INTEGER NOT NULL);
+  CREATE INDEX push_queue_token ON push_queue(token);
+  `,
 ];
 
 export function migrate(db: Database): void {
