@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Lumora } from './Lumora';
-import { navigationRef } from './navigation';
+import { _goToFaq, navigationRef } from './navigation';
 
 const TAB_IDS = ['tab-tab_1', 'tab-tab_2', 'tab-tab_3', 'tab-tab_4'];
 
@@ -31,4 +31,16 @@ it('back on another tab shows home; back on home leaves the shell', async () => 
   await act(async () => navigationRef.goBack());
   expect(focusedTab()).toBe('tab_4');
   expect(navigationRef.canGoBack()).toBe(false);
+});
+
+it.each([
+  ['the brands tab', () => fireEvent.press(screen.getByTestId('tab-tab_3')), 'category'],
+  ['a stacked screen', () => _goToFaq(), 'header-title'],
+])('draws %s once its code has arrived', async (_, open, testID) => {
+  await startAsGuest();
+  expect(screen.queryByTestId(testID)).toBeNull();
+
+  await act(async () => open());
+
+  expect(await screen.findByTestId(testID)).toBeTruthy();
 });

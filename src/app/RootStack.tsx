@@ -3,6 +3,7 @@ import { colors } from '../resources/colors';
 import { settings } from '../settings';
 import Splash from '../screens/Splash';
 import type { RootStackParamList } from './routes';
+import { screenLayout } from './screenLayout';
 import { gallery, screens } from './screens';
 import { TabBottom } from './TabBottom';
 
@@ -13,7 +14,7 @@ const stackOptions = { headerShown: false, contentStyle: { backgroundColor: colo
 // Registered in the order of the route table; the first is the initial route.
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={stackOptions}>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={stackOptions} screenLayout={screenLayout}>
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="TabBottom" component={TabBottom} />
       {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (

@@ -1,82 +1,58 @@
+import { lazy } from 'react';
+import type { ComponentType } from 'react';
 import Home from '../screens/Home';
-import Category from '../screens/Category';
-import Cart from '../screens/Cart';
-import Profile from '../screens/Profile';
-import Products from '../screens/Products';
-import Product from '../screens/Product';
-import ProductReview from '../screens/ProductReview';
-import Search from '../screens/Search';
-import Others from '../screens/Others';
-import AboutUs from '../screens/AboutUs';
-import ContactUs from '../screens/ContactUs';
-import PrivacyPolicy from '../screens/PrivacyPolicy';
-import Blog from '../screens/Blog';
-import Post from '../screens/Post';
-import Videos from '../screens/Videos';
-import Video from '../screens/Video';
-import Faq from '../screens/Faq';
-import Introduces from '../screens/Introduces';
-import UserInfo from '../screens/UserInfo';
-import Orders from '../screens/Orders';
-import OrderDetails from '../screens/OrderDetails';
-import BankReceiptUpload from '../screens/BankReceiptUpload';
-import Favorites from '../screens/Favorites';
-import ChangePassword from '../screens/ChangePassword';
-import Address from '../screens/Address';
-import Addresses from '../screens/Addresses';
-import Notifications from '../screens/Notifications';
-import SetShippingInfo from '../screens/SetShippingInfo';
-import Bill from '../screens/Bill';
-import Payment from '../screens/Payment';
-import TrackingCode from '../screens/TrackingCode';
-import Login from '../screens/Login';
-import Register from '../screens/Register';
-import VerifyCode from '../screens/VerifyCode';
-import SetPassword from '../screens/SetPassword';
-import FloatLoginPage from '../screens/FloatLoginPage';
-import Gallery from '../screens/Gallery';
 
-// Every screen but Splash. They arrive together in the app bundle, which is fetched after the start
-// picture is drawn; per-screen chunks would make the bundler hoist navigation and the kit into a
-// shared chunk that the first page loads eagerly.
+type ScreenModule = { default: ComponentType };
+
+/**
+ * A screen whose code is fetched the first time it is opened (on the web, a file of its own), so the
+ * start path stays the same size however many screens the app has. `preload` fetches it ahead of use.
+ */
+function onFirstOpen(load: () => Promise<ScreenModule>) {
+  let loading: Promise<ScreenModule> | undefined;
+  const once = () => (loading ??= load());
+  return Object.assign(lazy(once), { preload: once });
+}
+
+// Home is the start screen, drawn as soon as the app's code runs; every other screen arrives when first opened.
 export const screens = {
   Home,
-  Category,
-  Cart,
-  Profile,
-  Products,
-  Product,
-  ProductReview,
-  Search,
-  Others,
-  AboutUs,
-  ContactUs,
-  PrivacyPolicy,
-  Blog,
-  Post,
-  Videos,
-  Video,
-  Faq,
-  Introduces,
-  UserInfo,
-  Orders,
-  OrderDetails,
-  BankReceiptUpload,
-  Favorites,
-  ChangePassword,
-  Address,
-  Addresses,
-  Notifications,
-  SetShippingInfo,
-  Bill,
-  Payment,
-  TrackingCode,
-  Login,
-  Register,
-  VerifyCode,
-  SetPassword,
-  FloatLoginPage,
+  Category: onFirstOpen(() => import('../screens/Category')),
+  Cart: onFirstOpen(() => import('../screens/Cart')),
+  Profile: onFirstOpen(() => import('../screens/Profile')),
+  Products: onFirstOpen(() => import('../screens/Products')),
+  Product: onFirstOpen(() => import('../screens/Product')),
+  ProductReview: onFirstOpen(() => import('../screens/ProductReview')),
+  Search: onFirstOpen(() => import('../screens/Search')),
+  Others: onFirstOpen(() => import('../screens/Others')),
+  AboutUs: onFirstOpen(() => import('../screens/AboutUs')),
+  ContactUs: onFirstOpen(() => import('../screens/ContactUs')),
+  PrivacyPolicy: onFirstOpen(() => import('../screens/PrivacyPolicy')),
+  Blog: onFirstOpen(() => import('../screens/Blog')),
+  Post: onFirstOpen(() => import('../screens/Post')),
+  Videos: onFirstOpen(() => import('../screens/Videos')),
+  Video: onFirstOpen(() => import('../screens/Video')),
+  Faq: onFirstOpen(() => import('../screens/Faq')),
+  Introduces: onFirstOpen(() => import('../screens/Introduces')),
+  UserInfo: onFirstOpen(() => import('../screens/UserInfo')),
+  Orders: onFirstOpen(() => import('../screens/Orders')),
+  OrderDetails: onFirstOpen(() => import('../screens/OrderDetails')),
+  BankReceiptUpload: onFirstOpen(() => import('../screens/BankReceiptUpload')),
+  Favorites: onFirstOpen(() => import('../screens/Favorites')),
+  ChangePassword: onFirstOpen(() => import('../screens/ChangePassword')),
+  Address: onFirstOpen(() => import('../screens/Address')),
+  Addresses: onFirstOpen(() => import('../screens/Addresses')),
+  Notifications: onFirstOpen(() => import('../screens/Notifications')),
+  SetShippingInfo: onFirstOpen(() => import('../screens/SetShippingInfo')),
+  Bill: onFirstOpen(() => import('../screens/Bill')),
+  Payment: onFirstOpen(() => import('../screens/Payment')),
+  TrackingCode: onFirstOpen(() => import('../screens/TrackingCode')),
+  Login: onFirstOpen(() => import('../screens/Login')),
+  Register: onFirstOpen(() => import('../screens/Register')),
+  VerifyCode: onFirstOpen(() => import('../screens/VerifyCode')),
+  SetPassword: onFirstOpen(() => import('../screens/SetPassword')),
+  FloatLoginPage: onFirstOpen(() => import('../screens/FloatLoginPage')),
 };
 
 // Development only: every kit widget in its states.
-export const gallery = Gallery;
+export const gallery = onFirstOpen(() => import('../screens/Gallery'));

@@ -43,7 +43,7 @@ export function PickerSheet<T>({
               icon={{ name: 'close', color: closeColor }}
               onPress={onClose}
             />
-            <Text size="xl" weight="bold" color={titleColor}>
+            <Text size="xl" weight="bold" color={titleColor} accessibilityRole="header">
               {title}
             </Text>
           </View>
