@@ -41,7 +41,7 @@ it('offers a newer build with both buttons; closing hides it, download opens the
   expect(openURL).toHaveBeenCalledWith(HTTPS);
   expect(screen.getByTestId('confirm')).toBeTruthy();
 
-  await fireEvent.press(screen.getByTestId('version-close'));
+  await fireEvent.press(screen.getByTestId('confirm-cancel'));
   expect(screen.queryByTestId('confirm')).toBeNull();
 });
 
@@ -49,7 +49,7 @@ it('a forced update has only the download button and stays after it', async () =
   await check({ lastAppVersion: '24', isForce: true });
   await screen.findByTestId('version-download');
   expect(screen.getByText(texts.force_update_description)).toBeTruthy();
-  expect(screen.queryByTestId('version-close')).toBeNull();
+  expect(screen.queryByTestId('confirm-cancel')).toBeNull();
   await fireEvent.press(screen.getByTestId('version-download'));
   expect(screen.getAllByTestId('confirm')).toHaveLength(1);
 });

@@ -45,7 +45,7 @@ function VersionCheck() {
       cancelButton={
         verdict.force
           ? null
-          : { testID: 'version-close', title: { value: texts.close, color: colors.white }, w: 90, onPress: _onClose }
+          : { title: { value: texts.close, color: colors.white }, w: 90, onPress: _onClose }
       }
     />
   );
@@ -56,11 +56,11 @@ function ServiceNotice({ message }: { message: string }) {
   return (
     <Modal visible animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
       <View testID="service-notice" style={styles.page}>
-        <Img src={images.logo} w={100} h={100} accessibilityLabel={texts.app_name} />
+        <Img src={images.logo} w={100} h={100} alt="" />
         <Text weight="extra-bold" size="xxxl" color={colors.darkenTheme} align="center" mb={gap.lg}>
           {texts.app_name}
         </Text>
-        <Img src={icons.repair} w={device.w - 2 * gap.lg} h={(device.w - 2 * gap.lg) * 0.6} aria-hidden />
+        <Img src={icons.repair} w={device.w - 2 * gap.lg} h={(device.w - 2 * gap.lg) * 0.6} alt="" />
         <Text
           testID="service-notice-text"
           weight="extra-bold"

@@ -7,7 +7,7 @@ export default function AboutUs() {
   const query = api.useGetAboutUs();
   return (
     <ContentPage title={texts.about_us} testID="about-us" query={query}>
-      {() => <WebView body={textField(query.data, 'aboutUs')} accessibilityLabel={texts.about_us} />}
+      {() => <WebView body={textField(query.data, 'aboutUs')} title={texts.about_us} />}
     </ContentPage>
   );
 }

@@ -21,13 +21,13 @@ export function PostCard({ post }: { post: BlogPost }) {
     if (slug) _goToPost({ slug });
   };
   return (
-    <ButtonContainer testID={`post-card-${slug}`} accessibilityLabel={title} onPress={_onPress} style={styles.card}>
+    <ButtonContainer testID={`post-card-${slug}`} onPress={_onPress} style={styles.card}>
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text weight="bold" color={colors.text.dark} numberOfLines={2}>
             {title}
           </Text>
-          <Text size="sm" color={colors.text.gray} numberOfLines={3} mt={gap.sm}>
+          <Text testID="post-card-summary" size="sm" color={colors.text.gray} numberOfLines={3} mt={gap.sm}>
             {textOf(post.contentSummary)}
           </Text>
           <View style={styles.cover} />
@@ -40,7 +40,7 @@ export function PostCard({ post }: { post: BlogPost }) {
           size={100}
           resizeMode="cover"
           style={styles.picture}
-          accessibilityLabel={title}
+          alt=""
         />
       </View>
     </ButtonContainer>

@@ -177,7 +177,7 @@ describe('the message form', () => {
   it('sends exactly the form with the chosen subject, then empties it back to the first subject', async () => {
     const { bodies } = await showContact();
     await fireEvent.press(await screen.findByTestId('message-subject-7'));
-    expect(screen.getByTestId('message-subject-7').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'همکاری', checked: true })).toBeTruthy();
     await fill({});
     await submit();
     await waitFor(() => expect(bodies).toEqual([{ ...VALID, cmgId: 7 }]));
@@ -187,7 +187,8 @@ describe('the message form', () => {
         (f) => screen.getByTestId(`message-${f}`).props.value,
       ),
     ).toEqual(['', '', '', '']);
-    expect(screen.getByTestId('message-subject-4').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'پیگیری سفارش', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'همکاری', checked: false })).toBeTruthy();
   });
 
   it('with no subject to choose nothing is sent', async () => {

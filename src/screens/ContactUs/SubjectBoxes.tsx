@@ -19,7 +19,7 @@ export function SubjectBoxes({ subjects, chosen, onChoose }: Props) {
             key={`${id}-${index}`}
             testID={`message-subject-${id}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             accessibilityLabel={subject.cmgName ?? ''}
             onPress={() => onChoose(id)}
             style={[styles.box, isChosen && styles.chosen]}

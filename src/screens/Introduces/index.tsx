@@ -13,7 +13,7 @@ export default function Introduces() {
     <ContentPage title={texts.introduces} testID="introduces" query={query}>
       {() => {
         if (isBlankHtml(html)) return <EmptyScreen />;
-        return focused ? <WebView body={html} accessibilityLabel={texts.introduces} /> : null;
+        return focused ? <WebView body={html} title={texts.introduces} /> : null;
       }}
     </ContentPage>
   );

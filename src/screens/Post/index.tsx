@@ -20,9 +20,9 @@ export default function Post() {
             w="100%"
             resizeMode="cover"
             style={styles.picture}
-            accessibilityLabel={textField(query.data, 'contentTitle') || texts.post_details}
+            alt={textField(query.data, 'contentTitle') || texts.post_details}
           />
-          <WebView body={textField(query.data, 'contentText')} accessibilityLabel={texts.post_details} />
+          <WebView body={textField(query.data, 'contentText')} title={texts.post_details} />
         </View>
       )}
     </ContentPage>

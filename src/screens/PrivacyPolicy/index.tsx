@@ -8,7 +8,7 @@ export default function PrivacyPolicy() {
   const html = textField(query.data, 'contentText');
   return (
     <ContentPage title={texts.privacy_policy} testID="privacy-policy" query={query}>
-      {() => (isBlankHtml(html) ? <EmptyScreen /> : <WebView body={html} accessibilityLabel={texts.privacy_policy} />)}
+      {() => (isBlankHtml(html) ? <EmptyScreen /> : <WebView body={html} title={texts.privacy_policy} />)}
     </ContentPage>
   );
 }
