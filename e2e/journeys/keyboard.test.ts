@@ -81,7 +81,9 @@ test('the tab bar is worked by keyboard and tells which tab is shown', async () 
   await page.getByTestId('category').waitFor();
   assert.equal(await page.getByRole('tab', { name: 'برند ها' }).getAttribute('aria-selected'), 'true');
   assert.equal(await page.getByRole('tab', { name: 'خانه' }).getAttribute('aria-selected'), 'false');
-  await tabTo('category-search');
+  const stops = await tabTo('category-search');
+  const hiddenHome = ['home-menu', 'home-search', 'header-cart-btn'].filter((id) => stops.includes(id));
+  assert.deepEqual(hiddenHome, [], `the home tab behind is out of the keyboard's way: ${stops}`);
   await page.keyboard.type('zzzz');
   assert.equal(await page.getByTestId('category').locator('[data-testid^="brand-"]').count(), 0);
   await shot('brands-by-keyboard');

@@ -58,6 +58,7 @@ const cases = [
   ['a contact name of spaces only', 'POST', '/api/insertContactMessage', { json: { ...contact, senderName: '\u00a0 ' } }, 400],
   ['an overlong slug', 'GET', `/api/productDetails/${'a'.repeat(300)}`, {}, 414],
   ['an overlong post slug', 'GET', `/api/contentDetails/${'ب'.repeat(200)}`, {}, 414],
+  ['a badly encoded slug', 'GET', '/api/productDetails/%E0%A4%A', {}, 400],
 ] as const;
 
 describe('bad input', () => {
