@@ -69,7 +69,9 @@ test('a contact message is refused with a bad e-mail and without a subject, then
   const { page, shot } = journey;
   // The subjects fail to load at first.
   journey.allowConsoleError(/ContactUsMessageGroup|status of 503/);
-  await page.route('**/api/ContactUsMessageGroup', (route) => route.fulfill({ status: 503, json: { message: 'سرویس موقتا در دسترس نیست' } }));
+  await page.route('**/api/ContactUsMessageGroup', (route) =>
+    route.fulfill({ status: 503, json: { message: 'سرویس موقتا در دسترس نیست' } }),
+  );
   await page.goto(`${WEB_URL}contact`);
   await page.getByTestId('contact-methods').waitFor();
   await page.getByTestId('message-subjects-failed').waitFor();
@@ -192,14 +194,19 @@ test('a push message sent through the service shows the notice; its button opens
   await post('sendVerificationCode', { mobile, hashcode: 'h' });
   const [sms] = await api<{ text: string }[]>(`__dev/outbox?mobile=${mobile}`);
   const code = /(\d{5})/.exec(sms.text)?.[1];
-  const { token, message: _, ...profile } = await post<Record<string, unknown> & { token: string }>('register', {
+  const {
+    token,
+    message: _,
+    ...profile
+  } = await post<Record<string, unknown> & { token: string }>('register', {
     mobile,
     rememberMe: true,
     verificationCode: code,
     fullName: 'مشتری اعلان',
     password: 'pass1234',
   });
-  const product = (await api<{ latestProduct: { productSlug: string; productTitle: string }[] }>('home')).latestProduct[0];
+  const product = (await api<{ latestProduct: { productSlug: string; productTitle: string }[] }>('home'))
+    .latestProduct[0];
 
   await page.evaluate(
     ([user, saved]) => {
@@ -232,6 +239,8 @@ test('a push message sent through the service shows the notice; its button opens
   await page.getByTestId('product').waitFor();
   assert.ok(page.url().includes(`product/${product.productSlug}`));
   // The notice's window is gone once its fade has ended.
-  await page.waitForFunction(() => [...document.querySelectorAll('[aria-modal]')].every((el) => el.getAttribute('role')));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-modal]')].every((el) => el.getAttribute('role')),
+  );
   await shot('push-product');
 });

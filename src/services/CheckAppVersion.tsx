@@ -43,9 +43,7 @@ function VersionCheck() {
         onPress: _onDownload,
       }}
       cancelButton={
-        verdict.force
-          ? null
-          : { title: { value: texts.close, color: colors.white }, w: 90, onPress: _onClose }
+        verdict.force ? null : { title: { value: texts.close, color: colors.white }, w: 90, onPress: _onClose }
       }
     />
   );

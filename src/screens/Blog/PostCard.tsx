@@ -35,13 +35,7 @@ export function PostCard({ post }: { post: BlogPost }) {
             {textOf(post.createDate)}
           </Text>
         </View>
-        <Img
-          src={textOf(post.imageThumb_url) || null}
-          size={100}
-          resizeMode="cover"
-          style={styles.picture}
-          alt=""
-        />
+        <Img src={textOf(post.imageThumb_url) || null} size={100} resizeMode="cover" style={styles.picture} alt="" />
       </View>
     </ButtonContainer>
   );
