@@ -44,3 +44,19 @@ jest.mock('react-native-webview', () => {
     require('react').createElement(View, { testID: 'native-webview', ...props });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The SMS retriever: a test hands a received message to the listeners with `__receive(text)`.
+type MockSmsListener = (message: string) => void;
+jest.mock('react-native-otp-verify', () => {
+  const listeners = new Set<MockSmsListener>();
+  return {
+    getHash: jest.fn(async () => ['TestHash123']),
+    startOtpListener: jest.fn(async (handler: MockSmsListener) => {
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) };
+    }),
+    removeListener: jest.fn(() => listeners.clear()),
+    __receive: (message: string) => listeners.forEach((listener) => listener(message)),
+    __listening: () => listeners.size,
+  };
+});

@@ -55,12 +55,12 @@ export type RootStackParamList = {
   };
   Login: undefined;
   Register: undefined;
+  // The registration password never travels as a parameter (it is held in memory for the flow).
   VerifyCode: {
     mobile: string;
     hashCode?: string;
     recoveryPassword: boolean;
     fullName?: string;
-    password?: string;
   };
   SetPassword: { mobile: string };
   FloatLoginPage: undefined;

@@ -25,3 +25,6 @@ export * from './lists/CityPicker';
 export * from './content/WebView';
 export * from './content/ImgWithFullScreen';
 export * from './Timer';
+export * from './form/FormField';
+export * from './form/useFieldChain';
+export * from './form/useOneAtATime';

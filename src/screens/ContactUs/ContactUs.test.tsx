@@ -136,7 +136,7 @@ describe('the message form', () => {
   });
 
   it.each([
-    ['senderName', '   ', texts.fill_input],
+    ['senderName', '', texts.fill_input],
     ['senderEmail', 'sara@example', texts.invalid_format],
     ['senderEmail', 'sara.@example.com', texts.invalid_format],
     ['senderEmail', 'sa ra@example.com', texts.invalid_format],

@@ -1,19 +1,15 @@
-import { useEffect, useMemo, useRef } from 'react';
-import type { Ref } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import type { Control, FieldPath } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { TextInputInstance, TextInputProps } from 'react-native';
 import { api } from '../../api';
 import type { ContactMessage, ContactSubject } from '../../api';
-import { Button, Input, InputLabel, Text, TextButton } from '../../components';
+import { Button, InputLabel, Text, TextButton } from '../../components';
+import { FormField } from '../../components/form/FormField';
+import { useFieldChain } from '../../components/form/useFieldChain';
 import { Toast } from '../../components/Toast';
-import type { IconName } from '../../resources';
 import { colors, gap, texts } from '../../resources';
 import { START_MESSAGE, messageRules, subjectRule } from './messageRules';
 import { SubjectBoxes } from './SubjectBoxes';
-
-type TextField = Exclude<FieldPath<ContactMessage>, 'cmgId'>;
 
 const subjectIdsOf = (subjects: ContactSubject[] | undefined) =>
   (subjects ?? []).map((subject) => subject.cmG_ID).filter((id): id is number => typeof id === 'number');
@@ -30,10 +26,6 @@ export function SendMessage() {
     reValidateMode: 'onChange',
   });
 
-  const email = useRef<TextInputInstance>(null);
-  const mobile = useRef<TextInputInstance>(null);
-  const message = useRef<TextInputInstance>(null);
-
   // The choice starts at the first subject whenever the subjects arrive or change.
   useEffect(() => setValue('cmgId', firstSubject), [firstSubject, subjects.data, setValue]);
 
@@ -46,6 +38,7 @@ export function SendMessage() {
         },
       }),
     )();
+  const [name, email, mobile, message] = useFieldChain(4, _onSubmit);
 
   return (
     <View testID="send-message">
@@ -55,32 +48,33 @@ export function SendMessage() {
       <FormField
         control={control}
         name="senderName"
-        icon="user"
+        rules={messageRules.senderName}
+        testID="message-senderName"
+        icon={{ name: 'user', color: colors.darkenTheme, 'aria-hidden': true }}
         placeholder={texts.fullName}
-        returnKeyType="next"
-        onSubmitEditing={() => email.current?.focus()}
+        {...name}
       />
       <FormField
         control={control}
         name="senderEmail"
-        icon="message"
+        rules={messageRules.senderEmail}
+        testID="message-senderEmail"
+        icon={{ name: 'message', color: colors.darkenTheme, 'aria-hidden': true }}
         placeholder={texts.email}
-        inputRef={email}
         keyboardType="email-address"
         autoCapitalize="none"
-        returnKeyType="next"
-        onSubmitEditing={() => mobile.current?.focus()}
+        {...email}
       />
       <FormField
         control={control}
         name="senderMobile"
-        icon="mobile"
+        rules={messageRules.senderMobile}
+        testID="message-senderMobile"
+        icon={{ name: 'mobile', color: colors.darkenTheme, 'aria-hidden': true }}
         placeholder={texts.mobile}
-        inputRef={mobile}
         keyboardType="phone-pad"
         maxLength={11}
-        returnKeyType="next"
-        onSubmitEditing={() => message.current?.focus()}
+        {...mobile}
       />
       <Controller
         control={control}
@@ -114,11 +108,11 @@ export function SendMessage() {
       <FormField
         control={control}
         name="messageText"
-        icon="list"
+        rules={messageRules.messageText}
+        testID="message-messageText"
+        icon={{ name: 'list', color: colors.darkenTheme, 'aria-hidden': true }}
         placeholder={texts.message_context}
-        inputRef={message}
-        returnKeyType="send"
-        onSubmitEditing={_onSubmit}
+        {...message}
       />
       <Button
         testID="message-submit"
@@ -127,35 +121,6 @@ export function SendMessage() {
         onPress={_onSubmit}
       />
     </View>
-  );
-}
-
-type FormFieldProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
-  control: Control<ContactMessage>;
-  name: TextField;
-  icon: IconName;
-  inputRef?: Ref<TextInputInstance>;
-};
-
-function FormField({ control, name, icon, inputRef, ...field }: FormFieldProps) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      rules={messageRules[name]}
-      render={({ field: { value, onChange, onBlur }, fieldState }) => (
-        <Input
-          {...field}
-          testID={`message-${name}`}
-          icon={{ name: icon, color: colors.darkenTheme, 'aria-hidden': true }}
-          inputRef={inputRef}
-          value={value}
-          onChangeText={onChange}
-          onBlur={onBlur}
-          error={fieldState.error?.message}
-        />
-      )}
-    />
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ContactMessage } from '../../api';
-import { patterns, texts } from '../../resources';
+import { RULE } from '../../resources';
 
 /** Shown when no subject can be chosen (none arrived, or they failed to load). */
 export const NO_SUBJECT = 'موضوع پیام را انتخاب کنید';
@@ -12,16 +12,12 @@ export const START_MESSAGE: ContactMessage = {
   cmgId: 0,
 };
 
-const filled = (value: string) => value.trim() !== '' || texts.fill_input;
-
-/** Each field's checks in order; the first that fails gives the field's message. */
+/** Each field's checks; the first that fails gives the field's message. */
 export const messageRules = {
-  senderName: { validate: { filled } },
-  senderEmail: { validate: { filled, format: (value: string) => patterns.email.test(value) || texts.invalid_format } },
-  senderMobile: {
-    validate: { filled, format: (value: string) => patterns.mobile.test(value) || texts.invalid_mobile },
-  },
-  messageText: { validate: { filled } },
+  senderName: RULE.required,
+  senderEmail: { ...RULE.required, ...RULE.email },
+  senderMobile: { ...RULE.required, ...RULE.mobile },
+  messageText: RULE.required,
 } as const;
 
 /** A subject is chosen when its id is one of the subjects that arrived. */
