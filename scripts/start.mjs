@@ -48,9 +48,7 @@ run('npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL ?? `http://localhost:${port}/`,
   BROWSER: 'none',
 });
-console.log(
-  `\nShop service: http://localhost:${port}/api/\nApp: http://localhost:${webPort}/\n`,
-);
+console.log(`\nShop service: http://localhost:${port}/api/\nApp: http://localhost:${webPort}/\n`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
