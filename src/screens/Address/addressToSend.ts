@@ -1,16 +1,17 @@
 import type { AddressRecord, AddressToSend } from '../../api';
 import type { CityChoice, ProvinceChoice } from '../../components';
 
+// `null`: none chosen (the form helper would give back the first value for `undefined`).
 export type AddressValues = {
-  province?: ProvinceChoice;
-  city?: CityChoice;
+  province: ProvinceChoice | null;
+  city: CityChoice | null;
   postalCode: string;
   address: string;
 };
 
 /** The form's first values: the edited record's, or empty ones for a new address. */
 export function startValues(record: AddressRecord | undefined): AddressValues {
-  if (!record) return { postalCode: '', address: '' };
+  if (!record) return { province: null, city: null, postalCode: '', address: '' };
   return {
     province: { state_ID: record.state_Id, stateName: record.state },
     city: { city_ID: record.city_Id, cityName: record.city },

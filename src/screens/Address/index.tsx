@@ -48,7 +48,7 @@ export default function Address() {
               onChange={(chosen) => {
                 field.onChange(chosen);
                 // A new province always clears the city.
-                setValue('city', undefined);
+                setValue('city', null);
               }}
             />
           )}
