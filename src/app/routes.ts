@@ -46,7 +46,7 @@ export type RootStackParamList = {
     factorId: number | string;
     totalPrice: number;
   };
-  Payment: { factorId: number | string; totalPrice: number };
+  Payment: { factorId: number | string; shipping?: ShippingMethod; totalPrice: number };
   TrackingCode: {
     factorId: number | string;
     bankCode?: string | number;

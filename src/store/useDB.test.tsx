@@ -114,6 +114,52 @@ describe('useDB', () => {
     expect(await stored()).toEqual({ a: { ...a, count: 3 } });
   });
 
+  it.each<[string, (cart: ReturnType<typeof useDB>, store: Store, writes: (() => void)[]) => void, CartRecord]>([
+    [
+      'a write that returns after a newer one leaves the newer record',
+      (cart, _, writes) => {
+        cart.addRowToCart(b);
+        cart.updateRowOfCart('a', 3);
+        writes[1]();
+        writes[0]();
+      },
+      { a: { ...a, count: 3 }, b },
+    ],
+    [
+      'a cart emptied after an order while a write runs stays empty',
+      (cart, store, writes) => {
+        cart.addRowToCart(b);
+        store.set(cartAtom, {});
+        writes[0]();
+      },
+      {},
+    ],
+  ])('%s', async (_, run, expected) => {
+    const { store, cart } = await setup({ a });
+    const writes: (() => void)[] = [];
+    jest.spyOn(db, 'setCart').mockImplementation(() => new Promise<void>((resolve) => writes.push(resolve)));
+    run(cart, store, writes);
+    await settle();
+    expect(store.get(cartAtom)).toEqual(expected);
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('disk'))],
+  ])('empties the stored cart and then cartAtom when the removal %s', async (_, removal) => {
+    const { store, cart } = await setup({ a, b });
+    const removeCart = jest.spyOn(db, 'removeCart').mockImplementation(removal);
+    const emptied = cart.emptyCart();
+    expect(removeCart).toHaveBeenCalledTimes(1);
+    expect(slugsOf(store)).toEqual(['a', 'b']);
+    await act(() => emptied);
+    expect(store.get(cartAtom)).toEqual({});
+    // the next change starts from the empty cart
+    cart.addRowToCart(cartRow('c', 1));
+    await settle();
+    expect(slugsOf(store)).toEqual(['c']);
+  });
+
   it('keeps a change in cartAtom when the store fails it later', async () => {
     const { store, cart } = await setup({ a });
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

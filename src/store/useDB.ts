@@ -1,6 +1,8 @@
 import { useStore } from 'jotai';
 import { useMemo } from 'react';
+import { cartAtom } from './atoms';
 import { changeCart, latestCart } from './cart';
+import { db } from './db';
 import type { CartRecord, CartRow } from './types';
 
 // A count that JSON can't carry (NaN) or below 1 would corrupt the stored record, which is then dropped whole.
@@ -24,7 +26,8 @@ function withoutRow(cart: CartRecord, slug: string): CartRecord {
 
 /**
  * The one way to change the cart. Each operation starts from the newest cart, writes the whole changed record to
- * the device store, then puts it into `cartAtom`. The hook reads no state, so its users don't redraw on cart
+ * the device store, then puts it into `cartAtom`; it says whether the change was taken (a row without a slug or a
+ * valid count, or one the store can't carry, is not). The hook reads no state, so its users don't redraw on cart
  * changes.
  */
 export function useDB() {
@@ -36,6 +39,12 @@ export function useDB() {
       removeRowFromCart: (slug: string) => changeCart(store, (cart) => withoutRow(cart, slug)),
       /** The newest count of a row (0 without one), read at the moment of asking. */
       countInCart: (slug: string) => latestCart(store)[slug]?.count ?? 0,
+      /** Empties the cart once an order is placed: the stored record first, then the session, whether or not the removal succeeded. */
+      emptyCart: () =>
+        db
+          .removeCart()
+          .catch(() => undefined)
+          .then(() => store.set(cartAtom, {})),
     }),
     [store],
   );
