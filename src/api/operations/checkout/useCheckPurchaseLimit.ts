@@ -4,4 +4,6 @@ import { getAnswer } from '../../send';
 
 export const checkPurchaseLimit = () => getAnswer(PATH.CHECK_PURCHASE_LIMIT);
 
-export const useCheckPurchaseLimit = () => useRequestQuery([KEY.CHECK_PURCHASE_LIMIT], checkPurchaseLimit);
+export const checkPurchaseLimitKey = () => [KEY.CHECK_PURCHASE_LIMIT] as const;
+
+export const useCheckPurchaseLimit = () => useRequestQuery(checkPurchaseLimitKey(), checkPurchaseLimit);
