@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
+import { auditPage, describe, failing, saveFindings } from './a11y';
+import type { Finding } from './a11y';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081/';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010/api/';
@@ -11,10 +13,39 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 export type Journey = {
   browser: Browser;
   page: Page;
-  /** Saves a numbered screenshot of the current page under e2e/artifacts/<journey>/. */
+  /**
+   * Saves a numbered screenshot of the current page under e2e/artifacts/<journey>/, fails if the page has logged an
+   * error, then checks the page with axe-core and fails on any serious or critical finding that the allow-list does
+   * not hold (E2E_A11Y=report only lists them). Every finding of the journey is kept in a11y.json beside the
+   * screenshots.
+   */
   shot: (step: string) => Promise<void>;
+  /** Fails if the page has logged an error (console or uncaught) since the journey began. */
+  assertNoConsoleErrors: () => void;
+  /** Lets a console error that the journey causes on purpose pass (a failed request that it asked for). */
+  allowConsoleError: (pattern: RegExp) => void;
+  /** Closes the browser; fails if an error was logged. */
   close: () => Promise<void>;
 };
+
+/** Every error a page logs: React's warnings about the tree come as console errors too. */
+function watchConsole(page: Page) {
+  const errors: string[] = [];
+  const allowed: RegExp[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url, lineNumber } = message.location();
+    errors.push(`${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
+  return {
+    allow: (pattern: RegExp) => void allowed.push(pattern),
+    assertNone: () => {
+      const found = errors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+      if (found.length > 0) throw new Error(`The page logged ${found.length} error(s):\n${found.join('\n')}`);
+    },
+  };
+}
 
 /** A phone-sized page in Debian's Chromium, with screenshots per step. */
 export async function startJourney(name: string): Promise<Journey> {
@@ -30,16 +61,32 @@ export async function startJourney(name: string): Promise<Journey> {
     locale: 'fa-IR',
   });
   const page = await context.newPage();
+  const logged = watchConsole(page);
   const dir = join(ARTIFACTS, name);
   mkdirSync(dir, { recursive: true });
   let step = 0;
+  const findings: Record<string, Finding[]> = {};
   return {
     browser,
     page,
     shot: async (label) => {
       step += 1;
-      await page.screenshot({ path: join(dir, `${String(step).padStart(2, '0')}-${label}.png`) });
+      const name = `${String(step).padStart(2, '0')}-${label}`;
+      await page.screenshot({ path: join(dir, `${name}.png`) });
+      logged.assertNone();
+      findings[name] = await auditPage(page);
+      saveFindings(join(dir, 'a11y.json'), findings);
+      const failed = failing(findings[name]);
+      if (failed.length === 0) return;
+      const message = `${name}: ${failed.length} serious or critical accessibility findings\n${describe(failed)}`;
+      if (process.env.E2E_A11Y === 'report') console.log(message);
+      else throw new Error(message);
     },
-    close: () => browser.close(),
+    assertNoConsoleErrors: logged.assertNone,
+    allowConsoleError: logged.allow,
+    close: async () => {
+      await browser.close();
+      logged.assertNone();
+    },
   };
 }

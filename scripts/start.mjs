@@ -14,7 +14,9 @@ function run(command, args, env = {}) {
   });
 }
 
+// The development server runs the demo shop: its outbox shows the sign-in codes, as no SMS is sent.
 run('npm', ['--prefix', 'server', 'start'], {
+  DEMO: process.env.DEMO ?? '1',
   PORT: port,
   APP_URL: process.env.APP_URL ?? `http://localhost:${process.env.WEB_PORT ?? '8081'}/`,
 });

@@ -159,26 +159,22 @@ test('a signed-in customer adds a product up to its limit, sees the count on the
   const plus = page.getByTestId(`cart-counter-${product.productSlug}-plus`);
   for (let i = 1; i < product.cartLimit; i += 1) await plus.click();
   await page.getByTestId(`cart-counter-${product.productSlug}-add`).click();
+  const cartButton = page.getByTestId('product-footer').getByTestId('header-cart-btn');
   const badge = page.getByTestId('product-footer').getByTestId('header-cart-badge');
   await badge.waitFor();
-  assert.equal(await badge.getAttribute('aria-label'), `سبد خرید ${toPersian(product.cartLimit)}`);
+  assert.equal(await badge.textContent(), toPersian(product.cartLimit));
+  assert.equal(await cartButton.getAttribute('aria-label'), `سبد خرید ${toPersian(product.cartLimit)}`);
   await shot('added-up-to-the-limit');
 
   await page.getByTestId(`cart-counter-${product.productSlug}-add`).click();
   await page.waitForTimeout(300);
-  assert.equal(
-    await badge.getAttribute('aria-label'),
-    `سبد خرید ${toPersian(product.cartLimit)}`,
-    'one more is refused',
-  );
+  assert.equal(await badge.textContent(), toPersian(product.cartLimit), 'one more is refused');
   await shot('refused-beyond-the-limit');
 
   await page.reload();
   await page.getByTestId('product-page-price').waitFor();
-  assert.equal(
-    await page.getByTestId('product-footer').getByTestId('header-cart-badge').getAttribute('aria-label'),
-    `سبد خرید ${toPersian(product.cartLimit)}`,
-  );
+  assert.equal(await badge.textContent(), toPersian(product.cartLimit));
+  assert.equal(await cartButton.getAttribute('aria-label'), `سبد خرید ${toPersian(product.cartLimit)}`);
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('@cart'))) ?? '{}');
   assert.equal(stored[product.productSlug]?.count, product.cartLimit);
   await shot('cart-kept-after-reload');

@@ -34,6 +34,7 @@ export const discounts = [
   { code: 'SONY15', percent: 15, amount: 0, maxAmount: 0, brandSlug: 'sony', expiresInDays: 365, maxUses: 1000, usedCount: 0 },
   { code: 'NOROOZ1400', percent: 20, amount: 0, maxAmount: 0, brandSlug: null, expiresInDays: -30, maxUses: 1000, usedCount: 0 },
   { code: 'FIRST100', percent: 0, amount: 100000, maxAmount: 0, brandSlug: null, expiresInDays: 365, maxUses: 5, usedCount: 5 },
+  { code: 'LASTONE', percent: 0, amount: 30000, maxAmount: 0, brandSlug: null, expiresInDays: 365, maxUses: 5, usedCount: 4 },
 ] as const satisfies readonly SeedDiscount[];
 
 export type Settings = {

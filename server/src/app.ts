@@ -7,6 +7,7 @@ import { createContext } from './context.ts';
 import { migrate } from './db/schema.ts';
 import { isSeeded, seed } from './db/seed.ts';
 import { handleError } from './http.ts';
+import { LIMITS, type Limits } from './limits.ts';
 import { accountRoutes } from './routes/account.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { contentRoutes } from './routes/content.ts';
@@ -22,7 +23,12 @@ export type AppOptions = {
   logger?: FastifyServerOptions['logger'];
   publicUrl?: string | null;
   appUrl?: string;
+  limits?: Limits;
+  /** How long a sign-in token stays valid, in milliseconds. */
+  tokenLifetime?: number;
 };
+
+export const DEFAULT_TOKEN_LIFETIME = 90 * 24 * 3600 * 1000;
 
 export const UPLOAD_LIMITS = { fileSize: 4 * 1024 * 1024, files: 6, fields: 10, fieldSize: 1000, parts: 16 } as const;
 const JSON_LIMIT = 64 * 1024;
@@ -44,6 +50,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bodyLimit: JSON_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
+    // The router's own refusals (an overlong or badly encoded path) get the same Persian JSON as the rest.
+    frameworkErrors: (error, request, reply) => handleError(error, request, reply),
   });
   app.addHook('onClose', async () => db.close());
   app.setErrorHandler(handleError);
@@ -72,6 +80,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     log: app.log,
     publicUrl: options.publicUrl ?? null,
     appUrl: options.appUrl ?? 'http://localhost:8081/',
+    limits: options.limits ?? LIMITS,
+    tokenLifetime: options.tokenLifetime ?? DEFAULT_TOKEN_LIFETIME,
   });
 
   await app.register(
@@ -80,6 +90,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       accountRoutes(api, ctx);
       orderRoutes(api, ctx);
       contentRoutes(api, ctx);
+      // The development doors exist only when demo mode was asked for.
       if (ctx.demo) devRoutes(api, ctx);
     },
     { prefix: '/api' },

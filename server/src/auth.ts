@@ -1,22 +1,38 @@
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual, type BinaryLike } from 'node:crypto';
 
-// scrypt with N=2^14 keeps sign-in well under 100 ms while making offline guessing costly.
+// scrypt with N=2^14 keeps sign-in well under 100 ms while making offline guessing costly. It runs on
+// libuv's worker threads, so a burst of password checks never stalls the other requests.
 const KEY_LENGTH = 32;
 const COST = 16384;
 
-export function hashPassword(password: string): string {
+const scryptKey = (password: string, salt: BinaryLike, length: number, cost: number) =>
+  new Promise<Buffer>((resolve, reject) => {
+    scrypt(password, salt, length, { N: cost }, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+
+const stored = (salt: Buffer, key: Buffer) => `scrypt$${COST}$${salt.toString('base64')}$${key.toString('base64')}`;
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = scryptSync(password, salt, KEY_LENGTH, { N: COST });
-  return `scrypt$${COST}$${salt.toString('base64')}$${key.toString('base64')}`;
+  return stored(salt, await scryptKey(password, salt, KEY_LENGTH, COST));
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
-  const [scheme, cost, salt, key] = stored.split('$');
+// For seeding, which runs inside one synchronous transaction before the service listens.
+export function hashPasswordNow(password: string): string {
+  const salt = randomBytes(16);
+  return stored(salt, scryptSync(password, salt, KEY_LENGTH, { N: COST }));
+}
+
+export async function verifyPassword(password: string, hash: string): Promise<boolean> {
+  const [scheme, cost, salt, key] = hash.split('$');
   if (scheme !== 'scrypt' || !salt || !key) return false;
   const expected = Buffer.from(key, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, { N: Number(cost) });
+  const actual = await scryptKey(password, Buffer.from(salt, 'base64'), expected.length, Number(cost));
   return timingSafeEqual(actual, expected);
 }
+
+// Checked against for unknown numbers, so an answer's timing does not tell which numbers have accounts.
+export const UNKNOWN_ACCOUNT_HASH = stored(randomBytes(16), randomBytes(KEY_LENGTH));
 
 export const newToken = (): string => randomBytes(32).toString('base64url');
 
@@ -24,6 +40,12 @@ export const newToken = (): string => randomBytes(32).toString('base64url');
 export const tokenDigest = (token: string): string => createHash('sha256').update(token).digest('hex');
 
 export const newCode = (): string => String(randomInt(0, 100000)).padStart(5, '0');
+
+// Five digits are too few for a plain digest: codes are keyed with a secret that lives only in this
+// process, so a copied database tells nothing. A restart voids the few codes still waiting (5 minutes at most).
+const codeKey = randomBytes(32);
+export const codeDigest = (code: string): string => createHmac('sha256', codeKey).update(code).digest('hex');
+export const sameDigest = (a: string, b: string): boolean => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
 export const newFileId = (): string => randomBytes(16).toString('hex');
 

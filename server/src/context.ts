@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 import { bearerToken, tokenDigest } from './auth.ts';
 import { fail } from './http.ts';
+import { createLimiter, type Limiter, type Limits } from './limits.ts';
 import type { Settings } from '../seed/shop.ts';
 
 export type Customer = { id: number; mobile: string; fullName: string; phoneNumber: string; photo: string | null };
@@ -14,6 +15,8 @@ type Options = {
   log: FastifyBaseLogger;
   publicUrl: string | null;
   appUrl: string;
+  limits: Limits;
+  tokenLifetime: number;
 };
 
 export type Context = Options & {
@@ -22,24 +25,21 @@ export type Context = Options & {
   customer: (request: FastifyRequest) => Customer;
   optionalCustomer: (request: FastifyRequest) => Customer | null;
   sendSms: (mobile: string, text: string) => void;
-  limit: (key: string, max: number) => void;
+  limiter: Limiter;
   siteUrl: (request: FastifyRequest, path: string) => string;
 };
 
-const RATE_WINDOW = 60_000;
-
 export function createContext(options: Options): Context {
   const { db, now, log } = options;
-  const findByToken = db.prepare<[string], Customer>(`SELECT c.id, c.mobile, c.full_name AS fullName,
-    c.phone_number AS phoneNumber, c.photo FROM tokens t JOIN customers c ON c.id = t.customer_id WHERE t.hash = ?`);
+  const findByToken = db.prepare<[string, number], Customer>(`SELECT c.id, c.mobile, c.full_name AS fullName,
+    c.phone_number AS phoneNumber, c.photo FROM tokens t JOIN customers c ON c.id = t.customer_id WHERE t.hash = ? AND t.created_at > ?`);
   const readSettings = db.prepare<[], { key: string; value: string }>('SELECT key, value FROM settings');
   const writeSetting = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value');
   const addSms = db.prepare('INSERT INTO outbox (mobile, text, created_at) VALUES (?, ?, ?)');
-  const hits = new Map<string, number[]>();
 
   const optionalCustomer = (request: FastifyRequest): Customer | null => {
     const token = bearerToken(request.headers.authorization);
-    return token ? (findByToken.get(tokenDigest(token)) ?? null) : null;
+    return token ? (findByToken.get(tokenDigest(token), now() - options.tokenLifetime) ?? null) : null;
   };
   const settings = (): Settings =>
     Object.fromEntries(readSettings.all().map(({ key, value }) => [key, JSON.parse(value)])) as Settings;
@@ -57,18 +57,17 @@ export function createContext(options: Options): Context {
     customer(request) {
       return optionalCustomer(request) ?? fail(401, 'لطفا دوباره وارد حساب کاربری شوید');
     },
-    // No SMS gateway here: messages go to the outbox table, and the log shows them to whoever runs the service.
+    // No SMS gateway here. In demo mode messages go to the outbox and the log, where whoever runs the
+    // demo reads them; otherwise their text (codes among it) is never written anywhere.
     sendSms(mobile, text) {
+      if (!options.demo) {
+        log.warn({ sms: { mobile } }, 'sms not sent: no SMS gateway outside demo mode');
+        return;
+      }
       addSms.run(mobile, text, now());
       log.info({ sms: { mobile, text } }, 'sms to outbox');
     },
-    limit(key, max) {
-      const since = now() - RATE_WINDOW;
-      const recent = (hits.get(key) ?? []).filter((at) => at > since);
-      if (recent.length >= max) fail(429, 'تعداد درخواست‌ها زیاد است؛ یک دقیقه دیگر دوباره تلاش کنید');
-      recent.push(now());
-      hits.set(key, recent);
-    },
+    limiter: createLimiter(now),
     siteUrl(request, path) {
       return `${options.publicUrl ?? `${request.protocol}://${request.host}`}${path}`;
     },

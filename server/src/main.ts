@@ -1,27 +1,54 @@
-import { buildApp } from './app.ts';
+import { DEFAULT_TOKEN_LIFETIME, buildApp } from './app.ts';
 import { dataDirFromEnv, dbFileIn } from './data.ts';
+import { startupFailure } from './startup.ts';
 
 const port = Number(process.env.PORT ?? 4010);
 const host = process.env.HOST ?? '127.0.0.1';
 const dataDir = dataDirFromEnv();
 
-const app = await buildApp({
-  dbFile: dbFileIn(dataDir),
-  dataDir,
-  demo: process.env.DEMO !== '0',
-  publicUrl: process.env.PUBLIC_URL?.replace(/\/$/, '') ?? null,
-  appUrl: process.env.APP_URL ?? 'http://localhost:8081/',
-  logger: {
-    level: process.env.LOG_LEVEL ?? 'info',
-    redact: ['req.headers.authorization', 'req.headers.cookie'],
-  },
-});
+function stop(line: string): never {
+  console.error(`shop service: ${line}`);
+  process.exit(1);
+}
 
-const address = await app.listen({ port, host });
-console.log(`shop service: ${address}/api/  (data: ${dataDir}${process.env.DEMO === '0' ? '' : ', demo mode'})`);
+const flag = (name: string): boolean => {
+  const value = process.env[name];
+  if (value === undefined || value === '' || value === '0' || value === 'false') return false;
+  if (value === '1' || value === 'true') return true;
+  return stop(`${name} must be 1 or 0, not "${value}"`);
+};
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+// Demo mode opens the development doors (the SMS outbox, reset, stock and settings), so it is asked for
+// explicitly, and on an address other machines can reach only with a second, deliberate switch.
+const demo = flag('DEMO') || process.argv.includes('--demo');
+const loopback = host === 'localhost' || host === '::1' || /^127\./.test(host);
+if (demo && !loopback && !flag('DEMO_ON_NETWORK')) {
+  stop(`demo mode refused on ${host}: it lets anyone read sign-in codes and wipe the data; set DEMO_ON_NETWORK=1 to allow it`);
+}
+const tokenDays = Number(process.env.TOKEN_DAYS ?? DEFAULT_TOKEN_LIFETIME / 86_400_000);
+if (!(tokenDays > 0)) stop(`TOKEN_DAYS must be a positive number of days, not "${process.env.TOKEN_DAYS}"`);
+
+try {
+  const app = await buildApp({
+    dbFile: dbFileIn(dataDir),
+    dataDir,
+    demo,
+    publicUrl: process.env.PUBLIC_URL?.replace(/\/$/, '') ?? null,
+    appUrl: process.env.APP_URL ?? 'http://localhost:8081/',
+    tokenLifetime: tokenDays * 86_400_000,
+    logger: {
+      level: process.env.LOG_LEVEL ?? 'info',
+      redact: ['req.headers.authorization', 'req.headers.cookie'],
+    },
   });
+  const address = await app.listen({ port, host });
+  console.log(`shop service: ${address}/api/  (data: ${dataDir}${demo ? ', demo mode' : ''})`);
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+} catch (error) {
+  stop(startupFailure(error, { dataDir, dbFile: dbFileIn(dataDir), host, port }));
 }

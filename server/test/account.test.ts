@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
+import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { DEMO_CUSTOMER } from '../seed/shop.ts';
+import { LIMITS } from '../src/limits.ts';
 import { PNG_BYTES, imageForm, startShop } from './helpers.ts';
 import type { Address } from './wire.ts';
 
 const shop = await startShop();
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 
 type Profile = { token?: string; fullName: string; mobile_1: string; phoneNumber: string; userPhoto: string; message?: string };
 
@@ -162,6 +169,25 @@ describe('profile', () => {
     assert.ok(await shop.signIn('09380000001', 'after'));
   });
 
+  it('ends the other sessions when the password changes, and keeps the one that changed it', async () => {
+    const phone = await shop.register('09380000011', 'before');
+    const tablet = await shop.signIn('09380000011', 'before');
+    const reply = await shop.call('POST', '/api/change-password', { token: phone, json: { oldPassword: 'before', newPassword: 'after', confirmPassword: 'after' } });
+    assert.equal(reply.status, 200);
+    assert.equal((await shop.call('GET', '/api/profile', { token: tablet })).status, 401);
+    assert.equal((await shop.call('GET', '/api/profile', { token: phone })).status, 200);
+  });
+
+  it('limits password changes per account', async () => {
+    const token = await shop.register('09380000012', 'before');
+    const statuses = [];
+    for (let i = 0; i < 6; i++) {
+      statuses.push((await shop.call('POST', '/api/change-password', { token, json: { oldPassword: 'wrong', newPassword: 'next', confirmPassword: 'next' } })).status);
+    }
+    assert.deepEqual(statuses, [422, 422, 422, 422, 422, 429]);
+    assert.equal((await shop.call('GET', '/api/profile', { token })).status, 200, 'the session itself is kept');
+  });
+
   it('updates name and landline from a multipart form, with an optional photo', async () => {
     const token = await shop.register('09380000002');
     const form = new FormData();
@@ -186,6 +212,27 @@ describe('profile', () => {
     assert.equal((await shop.call('POST', '/api/profile', { token, body: bad })).status, 400);
     assert.equal((await shop.call('POST', '/api/profile', { token, json: { fullName: 'x' } })).status, 415);
   });
+
+  const refused = [
+    ['an empty name', { fullName: '  ', phoneNumber: '' }, 1],
+    ['an overlong name', { fullName: 'ن'.repeat(101), phoneNumber: '' }, 1],
+    ['a bad landline number', { fullName: 'مریم', phoneNumber: '12345' }, 1],
+    ['two photos', { fullName: 'مریم', phoneNumber: '' }, 2],
+  ] as const;
+  for (const [what, fields, photos] of refused) {
+    it(`refuses a profile update with ${what} and keeps no photo of it`, async () => {
+      const photosShop = await startShop();
+      const token = await photosShop.register('09380000021');
+      // The photo comes first, as the app sends it: the fields after it decide.
+      const form = imageForm(Array.from({ length: photos }, () => ({ name: 'userPhoto_New', content: PNG_BYTES })));
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      const reply = await photosShop.call<Profile>('POST', '/api/profile', { token, body: form });
+      assert.equal(reply.status, 400);
+      const folder = join(photosShop.dataDir, 'uploads', 'photos');
+      assert.deepEqual(existsSync(folder) ? readdirSync(folder) : [], []);
+      assert.equal((await photosShop.call<Profile>('GET', '/api/profile', { token })).body.userPhoto, '');
+    });
+  }
 });
 
 describe('addresses', () => {
@@ -229,5 +276,91 @@ describe('addresses', () => {
     assert.equal((await shop.call('POST', '/api/getAppFirebaseToken', { json: { token: 'abc' } })).status, 401);
     const token = await shop.signIn();
     assert.equal((await shop.call('POST', '/api/getAppFirebaseToken', { token, json: { token: 'abc' } })).status, 200);
+  });
+});
+
+describe('limits across numbers and days', () => {
+  const signInAs = (on: Awaited<ReturnType<typeof startShop>>, mobile: string, password = 'wrong') =>
+    on.call('POST', '/api/enterPassword', { json: { mobile, password, hashCode: '' } });
+  const askCode = (on: Awaited<ReturnType<typeof startShop>>, mobile: string) =>
+    on.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
+
+  it('refuses one client trying passwords across many numbers, and lets it in again later', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const statuses = [];
+    for (let i = 0; i < LIMITS.signInFailuresPerClient.max; i++) statuses.push((await signInAs(strict, `0939100${String(i).padStart(4, '0')}`)).status);
+    assert.ok(statuses.every((status) => status === 422));
+    assert.equal((await signInAs(strict, '09391009999')).status, 429);
+    assert.equal((await signInAs(strict, DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.password)).status, 429);
+    strict.clock.now += LIMITS.signInFailuresPerClient.window;
+    assert.equal((await signInAs(strict, DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.password)).status, 200);
+  });
+
+  it('caps the codes one number may receive in a day', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const mobile = '09391000001';
+    const statuses: number[] = [];
+    // Three an hour, spread out so only the daily cap can refuse.
+    for (let i = 0; i < LIMITS.codesPerMobileDaily.max + 1; i++) {
+      if (i % 3 === 0) strict.clock.now += HOUR;
+      statuses.push((await askCode(strict, mobile)).status);
+    }
+    assert.deepEqual(statuses, [...Array(LIMITS.codesPerMobileDaily.max).fill(200), 429]);
+    strict.clock.now += DAY;
+    assert.equal((await askCode(strict, mobile)).status, 200);
+  });
+
+  it('caps the codes one client may ask for, across numbers', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const statuses = [];
+    for (let i = 0; i <= LIMITS.codesPerClient.max; i++) statuses.push((await askCode(strict, `0939200${String(i).padStart(4, '0')}`)).status);
+    assert.deepEqual(statuses, [...Array(LIMITS.codesPerClient.max).fill(200), 429]);
+  });
+
+  it('caps the contact messages one client may leave', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const message = { senderName: 'سارا', senderEmail: 'sara@example.com', senderMobile: '09121234567', messageText: 'سلام', cmgId: 1 };
+    const statuses = [];
+    for (let i = 0; i <= LIMITS.contactPerClient.max; i++) statuses.push((await strict.call('POST', '/api/insertContactMessage', { json: message })).status);
+    assert.deepEqual(statuses, [...Array(LIMITS.contactPerClient.max).fill(200), 429]);
+  });
+});
+
+describe('sessions and codes at rest', () => {
+  it('lets a token lapse after the set lifetime', async () => {
+    const short = await startShop({ tokenLifetime: HOUR });
+    const token = await short.signIn();
+    short.clock.now += HOUR - 1;
+    assert.equal((await short.call('GET', '/api/profile', { token })).status, 200);
+    short.clock.now += 2;
+    assert.equal((await short.call('GET', '/api/profile', { token })).status, 401);
+    assert.ok(await short.signIn());
+  });
+
+  it('keeps verification codes only as keyed digests', async () => {
+    const dbFile = join(mkdtempSync(join(tmpdir(), 'shop-codes-')), 'shop.db');
+    const onDisk = await startShop({ dbFile });
+    const mobile = '09393000001';
+    await onDisk.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
+    const code = await onDisk.lastCode(mobile);
+    const file = new Database(dbFile, { readonly: true });
+    const stored = file.prepare('SELECT code FROM codes WHERE mobile = ?').pluck().get(mobile);
+    file.close();
+    assert.match(String(stored), /^[0-9a-f]{64}$/);
+    assert.ok(!String(stored).includes(code));
+    const reply = await onDisk.call('POST', '/api/register', { json: { mobile, rememberMe: true, verificationCode: code, fullName: 'x', password: 'abcd' } });
+    assert.equal(reply.status, 200);
+  });
+
+  it('writes no code to the log or the outbox outside demo mode', async () => {
+    const lines: string[] = [];
+    const dbFile = join(mkdtempSync(join(tmpdir(), 'shop-live-')), 'shop.db');
+    const live = await startShop({ demo: false, dbFile, logger: { level: 'trace', stream: { write: (line: string) => lines.push(line) } } });
+    assert.equal((await live.call('POST', '/api/sendVerificationCode', { json: { mobile: '09393000002', hashcode: '' } })).status, 200);
+    assert.ok(lines.some((line) => line.includes('09393000002')), 'the sending itself is logged');
+    assert.ok(!lines.some((line) => line.includes('کد تایید')));
+    const file = new Database(dbFile, { readonly: true });
+    assert.equal(file.prepare('SELECT COUNT(*) FROM outbox').pluck().get(), 0);
+    file.close();
   });
 });

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after } from 'node:test';
 import { buildApp, type AppOptions } from '../src/app.ts';
+import { LIMITS } from '../src/limits.ts';
 import { DEMO_CUSTOMER } from '../seed/shop.ts';
 
 export type Reply<T = Record<string, unknown>> = { status: number; body: T; headers: Headers };
@@ -17,11 +18,21 @@ export type Shop = {
   lastCode: (mobile: string) => Promise<string>;
 };
 
+// A test file plays dozens of customers from one address within one minute of its clock, so the caps
+// per client address are raised here; the tests of those caps start a shop with the service's own LIMITS.
+const PER_CLIENT_RAISED = { max: 10_000, window: 60_000 };
+export const SUITE_LIMITS = {
+  ...LIMITS,
+  signInFailuresPerClient: PER_CLIENT_RAISED,
+  codesPerClient: PER_CLIENT_RAISED,
+  contactPerClient: PER_CLIENT_RAISED,
+};
+
 // One service per test file: real HTTP on a random local port, SQLite in memory, a throw-away data folder.
-export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop> {
+export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop & { dataDir: string }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-test-'));
   const clock = { now: Date.now() };
-  const app = await buildApp({ dbFile: ':memory:', dataDir, demo: true, now: () => clock.now, ...options });
+  const app = await buildApp({ dbFile: ':memory:', dataDir, demo: true, now: () => clock.now, limits: SUITE_LIMITS, ...options });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   after(async () => {
     await app.close();
@@ -65,7 +76,7 @@ export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop
     return String(reply.body.token);
   };
 
-  return { base: address, clock, call, signIn, register, lastCode };
+  return { base: address, clock, call, signIn, register, lastCode, dataDir };
 }
 
 export const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex');

@@ -6,6 +6,15 @@ const shop = await startShop();
 const token = await shop.signIn();
 
 const raw = (body: string, type = 'application/json') => ({ body, headers: { 'Content-Type': type } });
+const order = await shop.call<{ factorId: number }>('POST', '/api/createFactor/1/1/false/true', {
+  token, json: { shoppingCartItems: [{ productID: 3, colorId: 0, sizeId: 0, count: 1 }], apiCode: 'input' },
+});
+const receipts = `/api/uploadFactorImageProfile/${order.body.factorId}`;
+const multipart = (body: string, type = 'multipart/form-data; boundary=XX') => ({ token, ...raw(body, type) });
+const cutShort = '--XX\r\nContent-Disposition: form-data; name="fullName"\r\n\r\nمریم';
+const cutFile = '--XX\r\nContent-Disposition: form-data; name="FishImages"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG';
+const address = { customerAddress_Id: 0, postalCode: '', city_Id: 1, state_Id: 1, customer_Id: 0, country_Id: 1, isDefualt: false, state: '', city: '', country: '' };
+const contact = { senderName: 'سارا', senderEmail: 'sara@example.com', senderMobile: '09121234567', messageText: 'سلام', cmgId: 1 };
 const huge = JSON.stringify({ mobile: '09120000001', password: 'x'.repeat(100), hashCode: 'y'.repeat(70 * 1024) });
 
 // Every case must end in a 4xx JSON answer with a message, and the service must keep answering.
@@ -38,6 +47,18 @@ const cases = [
   ['an unknown path', 'GET', '/api/nothingHere', {}, 404],
   ['a wrong method', 'GET', '/api/enterPassword', {}, 404],
   ['multipart where JSON is expected', 'POST', '/api/enterPassword', { body: new FormData() }, 400],
+  ['a multipart profile without a boundary', 'POST', '/api/profile', multipart('abc', 'multipart/form-data'), 400],
+  ['a multipart profile cut off before its closing boundary', 'POST', '/api/profile', multipart(cutShort), 400],
+  ['a multipart profile of garbage', 'POST', '/api/profile', multipart('garbage\r\n\r\n--'), 400],
+  ['multipart receipts without a boundary', 'POST', receipts, multipart('abc', 'multipart/form-data'), 400],
+  ['multipart receipts cut off inside a file', 'POST', receipts, multipart(cutFile), 400],
+  ['multipart receipts of garbage', 'POST', receipts, multipart('garbage\r\n\r\n--'), 400],
+  ['an address of spaces only', 'POST', '/api/addAddress', { token, json: { ...address, address: '   ' } }, 400],
+  ['a contact message of spaces only', 'POST', '/api/insertContactMessage', { json: { ...contact, messageText: ' \n\t ' } }, 400],
+  ['a contact name of spaces only', 'POST', '/api/insertContactMessage', { json: { ...contact, senderName: '\u00a0 ' } }, 400],
+  ['an overlong slug', 'GET', `/api/productDetails/${'a'.repeat(300)}`, {}, 414],
+  ['an overlong post slug', 'GET', `/api/contentDetails/${'ب'.repeat(200)}`, {}, 414],
+  ['a badly encoded slug', 'GET', '/api/productDetails/%E0%A4%A', {}, 400],
 ] as const;
 
 describe('bad input', () => {
@@ -46,7 +67,8 @@ describe('bad input', () => {
       const reply = await shop.call(method, path, options);
       assert.equal(reply.status, status);
       assert.match(reply.headers.get('content-type') ?? '', /application\/json/);
-      assert.equal(typeof reply.body.message, 'string');
+      assert.match(String(reply.body.message), /[\u0600-\u06ff]/, 'the service\'s own Persian message');
+      assert.ok(!JSON.stringify(reply.body).includes('aaaaaaaaaa'), 'the answer does not echo the address');
     });
   }
 

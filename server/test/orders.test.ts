@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { request } from 'node:http';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { PNG_BYTES, imageForm, startShop } from './helpers.ts';
 import type { Address, Bill, Factor, Item, Paged, Receipt } from './wire.ts';
@@ -34,6 +37,8 @@ const line = (item: Item, count: number) => ({
   productID: item.productInfoId, colorId: 0, sizeId: item.sizeId, count, price: 1, unitPrice: 1, priceWithoutOff: 1, existCount: 9999,
 });
 let apiCode = 1_700_000_000_000;
+const pageToken = (html: string) => /name="token" value="([^"]+)"/.exec(html)?.[1] ?? assert.fail('the page carries no token');
+const gatewayForm = (factorId: number, token: string) => new URLSearchParams({ factorId: String(factorId), token });
 const create = (who: Customer, lines: object[], shippingId = 1) =>
   shop.call<Created>('POST', `/api/createFactor/${shippingId}/${who.addressId}/false/true`, {
     token: who.token,
@@ -131,6 +136,26 @@ describe('discounts', () => {
   }
 });
 
+describe('discount use limits', () => {
+  it('counts a code with one use left once, however many orders carry it when they are finalised', async () => {
+    const buyers = await Promise.all(['09150000101', '09150000102', '09150000103'].map(customer));
+    const orders = await Promise.all(buyers.map(async (who) => (await create(who, [line(threshold, 1)])).body));
+    for (const [index, who] of buyers.entries()) {
+      const applied = await shop.call('POST', `/api/applyDiscount/LASTONE/${orders[index].factorId}`, { token: who.token });
+      assert.equal(applied.body.status, 'ok');
+    }
+    const finalised = await Promise.all(buyers.map((who, index) => shop.call('POST', `/api/finalizeFactor/${orders[index].factorId}/true`, { token: who.token })));
+    assert.deepEqual(finalised.map((reply) => [reply.status, reply.body.status]), [[200, 'ok'], [409, 'usedUp'], [409, 'usedUp']]);
+    const offs = await Promise.all(buyers.map(async (who, index) =>
+      (await shop.call<Factor>('GET', `/api/factorDetails/${orders[index].factorId}`, { token: who.token })).body.factor.adminOffPrice));
+    assert.deepEqual(offs, [30000, 0, 0]);
+    // The refused orders go through at the full price once the customer agrees.
+    assert.equal((await shop.call('POST', `/api/finalizeFactor/${orders[1].factorId}/true`, { token: buyers[1].token })).body.status, 'ok');
+    const later = await create(buyers[2], [line(threshold, 1)]);
+    assert.equal((await shop.call('POST', `/api/applyDiscount/LASTONE/${later.body.factorId}`, { token: buyers[2].token })).body.status, 'usedUp');
+  });
+});
+
 describe('payment and orders', () => {
   it('finalises a bank-receipt order, takes the stock, sends the SMS and blocks the next one until paid', async () => {
     const who = await customer('09160000001');
@@ -178,11 +203,12 @@ describe('payment and orders', () => {
     assert.match(page.body, /پرداخت/);
     assert.match(page.body, new RegExp(order.body.totalPrice.toLocaleString('en-US')));
 
-    const cancel = await shop.call<string>('POST', '/redirectToBank/cancel', { body: new URLSearchParams({ factorId: String(id) }) });
+    const cancel = await shop.call<string>('POST', '/redirectToBank/cancel', { body: gatewayForm(id, pageToken(page.body)) });
     assert.equal(cancel.status, 200);
     assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 3);
 
-    const pay = await shop.call<string>('POST', '/redirectToBank/pay', { body: new URLSearchParams({ factorId: String(id) }) });
+    const again = await shop.call<string>('GET', `/redirectToBank?factorId=${id}`);
+    const pay = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(again.body)) });
     assert.equal(pay.status, 200);
     const paid = await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token });
     assert.equal(paid.body.factor.payMent_Status, 1);
@@ -190,6 +216,49 @@ describe('payment and orders', () => {
     assert.equal((await shop.call('POST', `/api/finalizeFactor/${id}/false`, { token: who.token })).status, 409);
     assert.equal((await shop.call<string>('GET', '/redirectToBank?factorId=999999')).status, 404);
   });
+
+  it('sends the gateway page with headers that forbid framing, sniffing and scripts', async () => {
+    const who = await customer('09160000005');
+    const id = (await create(who, [line(plain, 1)])).body.factorId;
+    await shop.call('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
+    for (const path of [`/redirectToBank?factorId=${id}`, '/redirectToBank?factorId=999999', '/download']) {
+      const { headers } = await shop.call('GET', path);
+      assert.match(headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/, path);
+      assert.doesNotMatch(headers.get('content-security-policy') ?? '', /script-src/, path);
+      assert.deepEqual(
+        [headers.get('x-frame-options'), headers.get('x-content-type-options'), headers.get('referrer-policy')],
+        ['DENY', 'nosniff', 'no-referrer'],
+        path,
+      );
+    }
+  });
+
+  // The page's own form is the only way to pay: a post without its one-time token changes nothing.
+  const forged = [
+    ['no token', async () => ''],
+    ['a made-up token', async () => 'x'.repeat(43)],
+    ['the token of another order', async (_id: number, otherId: number) => pageToken((await shop.call<string>('GET', `/redirectToBank?factorId=${otherId}`)).body)],
+    ['a token already used to cancel', async (id: number) => {
+      const token = pageToken((await shop.call<string>('GET', `/redirectToBank?factorId=${id}`)).body);
+      assert.equal((await shop.call('POST', '/redirectToBank/cancel', { body: gatewayForm(id, token) })).status, 200);
+      return token;
+    }],
+    ['a token older than half an hour', async (id: number) => {
+      const token = pageToken((await shop.call<string>('GET', `/redirectToBank?factorId=${id}`)).body);
+      shop.clock.now += 31 * 60_000;
+      return token;
+    }],
+  ] as const;
+  for (const [what, tokenFor] of forged) {
+    it(`refuses to pay with ${what}`, async () => {
+      const who = await customer(`0916100000${forged.findIndex((f) => f[0] === what)}`);
+      const [id, otherId] = [(await create(who, [line(plain, 1)])).body.factorId, (await create(who, [line(plain, 1)])).body.factorId];
+      for (const factorId of [id, otherId]) await shop.call('POST', `/api/finalizeFactor/${factorId}/false`, { token: who.token });
+      const reply = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, await tokenFor(id, otherId)), headers: { Origin: 'https://evil.example' } });
+      assert.equal(reply.status, 403);
+      assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 3);
+    });
+  }
 
   it('hides every order of one customer from another', async () => {
     const owner = await customer('09160000003');
@@ -242,6 +311,33 @@ describe('bank receipts', () => {
     assert.deepEqual((await shop.call('GET', `/api/getFactorImages/${id}`, { token: who.token })).body, []);
     assert.equal((await fetch(list.body[0].fishImageUrl)).status, 404);
     assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 2);
+  });
+
+  it('refuses an upload to an order that already has ten receipts, before reading it', { timeout: 10_000 }, async () => {
+    const who = await customer('09170000003');
+    const id = (await create(who, [line(plain, 1)])).body.factorId;
+    const upload = (count: number) =>
+      shop.call('POST', `/api/uploadFactorImageProfile/${id}`, {
+        token: who.token, body: imageForm(Array.from({ length: count }, () => ({ name: 'FishImages', content: PNG_BYTES }))),
+      });
+    assert.deepEqual([(await upload(6)).status, (await upload(5)).status, (await upload(4)).status], [200, 400, 200]);
+    // An upload that has only begun to arrive is already refused: the service has not waited to read it.
+    const url = new URL(`${shop.base}/api/uploadFactorImageProfile/${id}`);
+    const refused = await new Promise<number>((resolve, reject) => {
+      const sending = request(url, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${who.token}`, 'Content-Type': 'multipart/form-data; boundary=cut' },
+      });
+      sending.on('response', (response) => {
+        resolve(response.statusCode ?? 0);
+        sending.destroy();
+      });
+      sending.on('error', reject);
+      sending.write(Buffer.concat([Buffer.from('--cut\r\nContent-Disposition: form-data; name="FishImages"; filename="a.png"\r\n\r\n'), PNG_BYTES]));
+    });
+    assert.equal(refused, 400);
+    assert.equal((await shop.call<Receipt[]>('GET', `/api/getFactorImages/${id}`, { token: who.token })).body.length, 10);
+    assert.equal(readdirSync(join(shop.dataDir, 'uploads', 'receipts')).length, 10);
   });
 
   const big = Buffer.concat([PNG_BYTES, Buffer.alloc(4 * 1024 * 1024 + 1)]);

@@ -31,7 +31,15 @@ export function createClient() {
     mutationCache: new MutationCache({ onError: onMutationError }),
     defaultOptions: {
       // 'always': an offline request fails with ERR_NETWORK instead of waiting for the network.
-      queries: { gcTime: 0, networkMode: 'always', retry: retryQuery, retryDelay },
+      // A query runs when its screen shows (or asks); a return to the app or the network fetches nothing by itself.
+      queries: {
+        gcTime: 0,
+        networkMode: 'always',
+        retry: retryQuery,
+        retryDelay,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
       mutations: { gcTime: 0, networkMode: 'always', retry: false },
     },
   });

@@ -4,6 +4,12 @@ import { ACCEPT, BEARER, REQUEST_TIMEOUT_MS } from './headers';
 
 export { REQUEST_TIMEOUT_MS };
 
+/**
+ * Uploads carry photos: at 1.6 Mbit/s (200 kB/s) two minutes carry about 24 MB, room for several
+ * compressed receipt photos in one request.
+ */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
 /** The one HTTP client of the app. Its defaults are set once by the root (`applyHttpDefaults`). */
 export const http = axios.create({
   timeout: REQUEST_TIMEOUT_MS,

@@ -1,22 +1,61 @@
-import { useInfiniteQuery, useMutation, useQuery } from '@tanstack/react-query';
-import type { MutateOptions, QueryKey } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { hashKey, useInfiniteQuery, useMutation, useQuery } from '@tanstack/react-query';
+import type { QueryKey, QueryObserverResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FIRST_PAGE, asPage, nextPageOf } from './types/page';
 import type { Page } from './types/page';
 
-type QueryOptions = { enabled?: boolean };
+type QueryOptions<T> = {
+  enabled?: boolean;
+  /**
+   * The operation's own effects, once per successful answer, after the screen has it. A cleanup that it
+   * returns runs before the next answer's effects and when the screen leaves (timers never outlive it).
+   */
+  onSuccess?: (data: T) => void | (() => void);
+};
+
+type Observed = Pick<
+  QueryObserverResult<unknown>,
+  'isPending' | 'isFetching' | 'isError' | 'error' | 'errorUpdateCount' | 'isRefetching'
+>;
+
+/**
+ * The state a screen draws. A query without a result that failed and is fetched again stays failed while the
+ * retry runs (the cache itself reports a fresh load), so the screen keeps its error screen under the overlay.
+ */
+function useScreenState<Q extends Observed>(query: Q) {
+  const [lastError, setLastError] = useState<Error | null>(null);
+  if (query.error && query.error !== lastError) setLastError(query.error);
+  const retrying = query.isPending && query.isFetching && query.errorUpdateCount > 0;
+  if (!retrying) return { ...query, isLoading: query.isPending };
+  return { ...query, isLoading: false, isError: true, error: query.error ?? lastError, isRefetching: true };
+}
+
+/** Runs `onSuccess` once per answer, keyed by the time the answer arrived. */
+function useSuccessStep<T>(data: T | undefined, answeredAt: number, onSuccess: QueryOptions<T>['onSuccess']) {
+  const step = useRef(onSuccess);
+  useEffect(() => {
+    step.current = onSuccess;
+  });
+  useEffect(() => {
+    if (answeredAt === 0 || data === undefined || !step.current) return;
+    return step.current(data) ?? undefined;
+    // `data` belongs to the answer named by `answeredAt`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answeredAt]);
+}
 
 /** A keyed query; `isLoading` holds until a result or a failure exists, also before an on-demand fetch. */
-export function useRequestQuery<T>(queryKey: QueryKey, request: () => Promise<T>, options: QueryOptions = {}) {
+export function useRequestQuery<T>(queryKey: QueryKey, request: () => Promise<T>, options: QueryOptions<T> = {}) {
   const query = useQuery({ queryKey, queryFn: request, enabled: options.enabled });
-  return { ...query, isLoading: query.isPending };
+  useSuccessStep(query.data, query.dataUpdatedAt, options.onSuccess);
+  return useScreenState(query);
 }
 
 /** A forward-only paged query from page 1; `refetch` fetches every loaded page again, in order. */
 export function usePagedQuery<T extends Page>(
   queryKey: QueryKey,
   request: (pageId: number) => Promise<T>,
-  options: QueryOptions = {},
+  options: Omit<QueryOptions<T>, 'onSuccess'> = {},
 ) {
   const query = useInfiniteQuery({
     queryKey,
@@ -25,7 +64,7 @@ export function usePagedQuery<T extends Page>(
     getNextPageParam: nextPageOf,
     enabled: options.enabled,
   });
-  return { ...query, isLoading: query.isPending };
+  return useScreenState(query);
 }
 
 /** Fetches one page and reads its envelope. */
@@ -41,11 +80,17 @@ type MutationSpec<TData, TVars> = {
   onSuccess?: (data: TData, variables: TVars) => unknown;
 };
 
-type CallOptions<TData, TVars> = MutateOptions<TData, Error, TVars>;
+/** The caller's own steps for one call. */
+export type CallOptions<TData, TVars> = {
+  onSuccess?: (data: TData, variables: TVars) => unknown;
+  onError?: (error: Error, variables: TVars) => unknown;
+  onSettled?: (data: TData | undefined, error: Error | null, variables: TVars) => unknown;
+};
 
 /**
- * A mutation that is sent once per tap: while one run is in flight, further `mutate` calls are ignored
- * (a double tap must not place two orders). `isLoading` is true while it runs.
+ * A mutation that is sent once per tap: while a call with the same variables is in flight, a repeat of it joins
+ * that call (a double tap must not place two orders). Calls with other variables go out at once, each with its own
+ * success step. `isLoading` is true while any call runs.
  */
 export function useRequestMutation<TData, TVars = void>({
   mutationKey,
@@ -53,15 +98,36 @@ export function useRequestMutation<TData, TVars = void>({
   onSuccess,
 }: MutationSpec<TData, TVars>) {
   const mutation = useMutation<TData, Error, TVars>({ mutationKey, mutationFn: request, onSuccess });
-  const inFlight = useRef<Promise<TData> | null>(null);
+  const inFlight = useRef(new Map<string, Promise<TData>>());
+  const [running, setRunning] = useState(0);
   const { mutateAsync: send } = mutation;
 
   const mutateAsync = useCallback(
     (variables: TVars, options?: CallOptions<TData, TVars>): Promise<TData> => {
-      inFlight.current ??= send(variables, options).finally(() => {
-        inFlight.current = null;
-      });
-      return inFlight.current;
+      const key = hashKey([variables ?? null]);
+      const joined = inFlight.current.get(key);
+      if (joined) return joined;
+      setRunning((count) => count + 1);
+      // The caller's steps are chained here: the cache would run them only for the latest of parallel calls.
+      const call = send(variables)
+        .then(
+          async (data) => {
+            await options?.onSuccess?.(data, variables);
+            await options?.onSettled?.(data, null, variables);
+            return data;
+          },
+          async (error: Error) => {
+            await options?.onError?.(error, variables);
+            await options?.onSettled?.(undefined, error, variables);
+            throw error;
+          },
+        )
+        .finally(() => {
+          inFlight.current.delete(key);
+          setRunning((count) => count - 1);
+        });
+      inFlight.current.set(key, call);
+      return call;
     },
     [send],
   );
@@ -74,5 +140,5 @@ export function useRequestMutation<TData, TVars = void>({
     [mutateAsync],
   );
 
-  return { ...mutation, mutate, mutateAsync, isLoading: mutation.isPending };
+  return { ...mutation, mutate, mutateAsync, isLoading: running > 0 };
 }

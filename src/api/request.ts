@@ -1,3 +1,5 @@
+import { UPLOAD_TIMEOUT_MS } from './http';
+
 /** A value that goes into a path segment or a query string. */
 export type WireValue = string | number | boolean;
 
@@ -16,7 +18,8 @@ export function withQuery(path: string, params: Record<string, WireValue | null 
   return `${path}?${query}`;
 }
 
-/** The client adds the boundary to the multipart type itself. */
+/** The client adds the boundary to the multipart type itself; a photo upload gets the slow link's time. */
 export const MULTIPART = {
   headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+  timeout: UPLOAD_TIMEOUT_MS,
 } as const;

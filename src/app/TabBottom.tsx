@@ -1,7 +1,13 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type {
+  BottomTabBarButtonProps,
+  BottomTabBarProps,
+  BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, Text } from '../components';
 import { colors } from '../resources/colors';
 import { icons } from '../resources/icons';
@@ -67,21 +73,36 @@ function tabOptions(entry: (typeof TABS)[number]): BottomTabNavigationOptions {
   };
 }
 
-const shellOptions: BottomTabNavigationOptions = {
+export const TAB_BAR_HEIGHT = 60;
+
+// The bar keeps its 60 for icon and label; the bottom inset of an edge-to-edge phone comes on top of it.
+const shellOptions = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
-  tabBarStyle: { height: 60, borderTopWidth: 0 },
+  tabBarStyle: { height: TAB_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset, borderTopWidth: 0 },
   tabBarActiveBackgroundColor: colors.white,
   sceneStyle: { backgroundColor: colors.white },
   tabBarButton: TabButton,
-};
+});
+
+/** The bar of tabs, marked as the app's navigation. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
 
 export function TabBottom() {
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(() => shellOptions(bottom), [bottom]);
   return (
     <Tab.Navigator
       initialRouteName={TAB.home}
       backBehavior="initialRoute"
-      screenOptions={shellOptions}
+      screenOptions={screenOptions}
       screenLayout={screenLayout}
+      tabBar={TabBar}
     >
       {TABS.map((entry) => (
         <Tab.Screen key={entry.name} name={entry.name} component={entry.component} options={tabOptions(entry)} />

@@ -60,7 +60,7 @@ describe('Img', () => {
       { width: 50, height: 20 },
     ],
   ])('with %p is %p', async (props, expected) => {
-    await render(<Img testID="img" src={icons.gift} {...props} />);
+    await render(<Img testID="img" src={icons.gift} alt="" {...props} />);
     expect(styleOf('img')).toMatchObject(expected);
   });
 
@@ -69,7 +69,7 @@ describe('Img', () => {
     ['cover', 'cover'],
     ['stretch', 'fill'],
   ] as const)('resizeMode %p fits as %p', async (resizeMode, fit) => {
-    await render(<Img testID="img" src={{ uri: 'https://example.com/p.png' }} resizeMode={resizeMode} />);
+    await render(<Img testID="img" src={{ uri: 'https://example.com/p.png' }} alt="" resizeMode={resizeMode} />);
     expect(screen.getByTestId('img').props.contentFit).toBe(fit);
   });
 });

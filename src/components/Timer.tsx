@@ -115,7 +115,13 @@ export function Timer({
     { key: 'seconds', text: two(seconds) },
   ];
   return (
-    <View testID={testID} accessible accessibilityLabel={parts.map((p) => p.text).join(':')} style={styles.row}>
+    <View
+      testID={testID}
+      accessible
+      role="timer"
+      accessibilityLabel={parts.map((p) => p.text).join(':')}
+      style={styles.row}
+    >
       {parts.map((part, index) => (
         <Fragment key={part.key}>
           {index > 0 ? (

@@ -37,4 +37,17 @@ describe('Toast', () => {
       expect(screen.queryByRole('image')).toBeNull();
     },
   );
+
+  it.each([
+    [Toast.NORMAL_SHORT, 'status', 'polite'],
+    [Toast.INFO_LONG, 'status', 'polite'],
+    [Toast.WARNING_SHORT, 'alert', 'assertive'],
+    [Toast.ERROR_LONG, 'alert', 'assertive'],
+  ] as const)('%# a toast is read out as it shows, as %s', async (show, role, live) => {
+    await render(<ToastHost />);
+    await act(async () => show('موجودی این محصول کافی نیست'));
+    let region = (await screen.findByText('موجودی این محصول کافی نیست')).parent;
+    while (region && region.props.role === undefined) region = region.parent;
+    expect(region?.props).toMatchObject({ role, accessibilityLiveRegion: live });
+  });
 });

@@ -1,5 +1,6 @@
 import RNToast, { BaseToast } from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '../resources/colors';
 import { fonts } from '../resources/fonts';
 
@@ -49,14 +50,22 @@ export const Toast = {
 
 const kindToast = (kind: Kind) =>
   function KindToast({ text1 }: ToastConfigParams<unknown>) {
+    // Screen readers read a toast as soon as it shows; refusals and failures interrupt, other news waits its turn.
+    const urgent = kind === 'warning' || kind === 'error';
     return (
-      <BaseToast
-        testID={`toast-${kind}`}
-        text1={text1}
-        text1NumberOfLines={3}
-        text1Style={TITLE_STYLE}
-        style={{ borderLeftColor: KIND_COLOR[kind], borderRightColor: KIND_COLOR[kind], borderRightWidth: 5 }}
-      />
+      <View
+        role={urgent ? 'alert' : 'status'}
+        accessibilityLiveRegion={urgent ? 'assertive' : 'polite'}
+        style={styles.announce}
+      >
+        <BaseToast
+          testID={`toast-${kind}`}
+          text1={text1}
+          text1NumberOfLines={3}
+          text1Style={TITLE_STYLE}
+          style={{ borderLeftColor: KIND_COLOR[kind], borderRightColor: KIND_COLOR[kind], borderRightWidth: 5 }}
+        />
+      </View>
     );
   };
 
@@ -71,3 +80,5 @@ const config = {
 export function ToastHost() {
   return <RNToast config={config} />;
 }
+
+const styles = StyleSheet.create({ announce: { width: '100%', alignItems: 'center' } });

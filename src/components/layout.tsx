@@ -59,6 +59,8 @@ export function ScrollableContainer({ children, contentContainerStyle, ...rest }
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}
+      // Reachable by keyboard, so the area scrolls with the arrow keys even where it holds no control.
+      focusable
       {...rest}
       contentContainerStyle={[styles.scrollContent, contentContainerStyle]}
     >

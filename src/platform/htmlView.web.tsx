@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { useMemo } from 'react';
 import { fontFiles } from '../resources/fontFiles';
 import { fonts } from '../resources/fonts';
 import type { HtmlViewProps, LoadPageFont, PageText } from './htmlView.types';
@@ -11,16 +12,34 @@ export const loadPageFont: LoadPageFont = async () => ({
   format: 'woff2',
 });
 
+const SCRIPT_URL = /^\s*javascript:/i;
+
+/**
+ * The page without what the frame would refuse to run anyway (script elements, event handlers, script addresses), so
+ * the browser has nothing to block and report. Parsing as a document runs nothing.
+ */
+function withoutScripts(html: string): string {
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  page.querySelectorAll('script').forEach((script) => script.remove());
+  page.querySelectorAll('*').forEach((element) => {
+    for (const { name, value } of [...element.attributes]) {
+      if (name.startsWith('on') || SCRIPT_URL.test(value)) element.removeAttribute(name);
+    }
+  });
+  return `<!DOCTYPE html>${page.documentElement.outerHTML}`;
+}
+
 /**
  * The page in a sandboxed frame: no scripts, forms, pop-ups or top navigation. Same origin only lets the frame load
  * the app's font file (fonts are fetched with CORS); without scripts the frame cannot use it for anything else.
  */
 export function HtmlView({ html, testID, accessibilityLabel }: HtmlViewProps) {
+  const page = useMemo(() => withoutScripts(html), [html]);
   return (
     <iframe
       data-testid={testID}
       title={accessibilityLabel}
-      srcDoc={html}
+      srcDoc={page}
       sandbox="allow-same-origin"
       referrerPolicy="no-referrer"
       style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'transparent' }}

@@ -6,10 +6,12 @@ const ZWNJ = '\u200c';
 describe('text table', () => {
   const keys = Object.keys(texts) as TextKey[];
 
+  // The app's own keys (screen-reader names and the like) follow the table's 176.
   it('holds the 176 keys in the table order', () => {
-    expect(keys).toHaveLength(176);
-    expect(keys.slice(0, 4)).toEqual(['network_error', 'download_new_version', 'retry', 'new']);
-    expect(keys.slice(-3)).toEqual(['communication_methods', 'normal_update_description', 'force_update_description']);
+    const table = keys.slice(0, keys.indexOf('force_update_description') + 1);
+    expect(table).toHaveLength(176);
+    expect(table.slice(0, 4)).toEqual(['network_error', 'download_new_version', 'retry', 'new']);
+    expect(table.slice(-3)).toEqual(['communication_methods', 'normal_update_description', 'force_update_description']);
     expect(keys).toContain('fullName');
   });
 

@@ -182,6 +182,16 @@ export const texts = {
     'نسخه جدید برنامه در دسترس است. برای استفاده از همه امکانات برنامه، نسخه جدید را دانلود و نصب نمایید',
   force_update_description:
     'نسخه فعلی برنامه قابل استفاده نیست. برای استفاده از همه امکانات برنامه، نسخه جدید را دانلود و نصب نمایید',
+
+  // Names that screen readers read for controls and pictures that show no text of their own.
+  loading: 'در حال بارگذاری',
+  increase_count: 'افزایش تعداد',
+  decrease_count: 'کاهش تعداد',
+  verification_code: 'کد تایید',
+  show_password: 'نمایش رمز عبور',
+  hide_password: 'پنهان کردن رمز عبور',
+  slide_show: 'اسلایدها',
+  description: 'توضیحات',
 } as const;
 
 export type TextKey = keyof typeof texts;

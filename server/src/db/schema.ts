@@ -77,6 +77,12 @@ const migrations: readonly string[] = [
     email TEXT NOT NULL, mobile TEXT NOT NULL, text TEXT NOT NULL, created_at INTEGER NOT NULL
   );
   `,
+  // Codes were kept in clear before; the few still waiting are simply dropped.
+  `
+  DELETE FROM codes;
+  CREATE TABLE bank_tokens (hash TEXT PRIMARY KEY, factor_id INTEGER NOT NULL REFERENCES factors(id), expires_at INTEGER NOT NULL);
+  CREATE INDEX tokens_customer ON tokens(customer_id);
+  `,
 ];
 
 export function migrate(db: Database): void {

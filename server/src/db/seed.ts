@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { hashPassword } from '../auth.ts';
+import { hashPasswordNow } from '../auth.ts';
 import { brands, panelInches, seedProducts, sizeTitle } from '../../seed/catalogue.ts';
 import { contactEntries, contactSubjects, faq, pages, posts } from '../../seed/content.ts';
 import { provinces } from '../../seed/places.ts';
@@ -94,7 +94,7 @@ export function seed(db: Database, now: number): void {
 
     const customerId = db
       .prepare('INSERT INTO customers (mobile, full_name, phone_number, password_hash, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.fullName, DEMO_CUSTOMER.phoneNumber, hashPassword(DEMO_CUSTOMER.password), now)
+      .run(DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.fullName, DEMO_CUSTOMER.phoneNumber, hashPasswordNow(DEMO_CUSTOMER.password), now)
       .lastInsertRowid;
     const place = db
       .prepare<[string, string], { stateId: number; cityId: number }>(

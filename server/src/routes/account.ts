@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context, Customer } from '../context.ts';
-import { bearerToken, hashPassword, newCode, newToken, tokenDigest, verifyPassword } from '../auth.ts';
+import {
+  UNKNOWN_ACCOUNT_HASH, bearerToken, codeDigest, hashPassword, newCode, newToken, sameDigest, tokenDigest, verifyPassword,
+} from '../auth.ts';
 import { MOBILE, PHONE, fail, idParams, notFound, type IdParams } from '../http.ts';
-import { readImage, removeUpload, storeUpload, uploadPath } from '../uploads.ts';
+import { readForm, removeUpload, storeUploads, uploadPath } from '../uploads.ts';
 
 type Purpose = 'register' | 'reset';
 type AddressBody = {
@@ -27,8 +29,6 @@ type AddressRow = {
 const CODE_LIFETIME = 5 * 60_000;
 const CODE_TRIES = 5;
 const GRANT_LIFETIME = 5 * 60_000;
-const SIGN_IN_PER_MINUTE = 5;
-const CODES_PER_MINUTE = 3;
 
 const mobile = { type: 'string', pattern: MOBILE } as const;
 const password = { type: 'string', minLength: 1, maxLength: 128 } as const;
@@ -39,7 +39,7 @@ const body = (required: string[], properties: Record<string, object>) => ({ body
 
 const addressSchema = body(['customerAddress_Id', 'address', 'postalCode', 'city_Id', 'state_Id'], {
   customerAddress_Id: { type: 'integer', minimum: 0 },
-  address: { type: 'string', minLength: 1, maxLength: 500 },
+  address: { type: 'string', minLength: 1, maxLength: 500, pattern: '\\S' },
   postalCode: { type: 'string', pattern: '^([0-9]{10})?$' },
   city_Id: { type: 'integer', minimum: 1 },
   state_Id: { type: 'integer', minimum: 1 },
@@ -52,7 +52,7 @@ const addressSchema = body(['customerAddress_Id', 'address', 'postalCode', 'city
 });
 
 export function accountRoutes(api: FastifyInstance, ctx: Context): void {
-  const { db, now } = ctx;
+  const { db, now, limiter, limits } = ctx;
   const byMobile = db.prepare<[string], { id: number; password_hash: string }>('SELECT id, password_hash FROM customers WHERE mobile = ?');
   const customerById = db.prepare<[number], Customer>(
     'SELECT id, mobile, full_name AS fullName, phone_number AS phoneNumber, photo FROM customers WHERE id = ?',
@@ -68,17 +68,22 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
 
   const signIn = (request: FastifyRequest, customerId: number) => {
     const token = newToken();
+    db.prepare('DELETE FROM tokens WHERE customer_id = ? AND created_at <= ?').run(customerId, now() - ctx.tokenLifetime);
     db.prepare('INSERT INTO tokens (hash, customer_id, created_at) VALUES (?, ?, ?)').run(tokenDigest(token), customerId, now());
     const customer = customerById.get(customerId) ?? notFound('کاربر');
     return { ...profile(request, customer), token, message: 'خوش آمدید' };
   };
 
-  const sendCode = (number: string, purpose: Purpose, appHash: string | undefined) => {
-    ctx.limit(`code:${number}`, CODES_PER_MINUTE);
+  const sendCode = (request: FastifyRequest, number: string, purpose: Purpose, appHash: string | undefined) => {
+    limiter.take(
+      [`code:${number}`, limits.codesPerMobile],
+      [`code-day:${number}`, limits.codesPerMobileDaily],
+      [`code-client:${request.ip}`, limits.codesPerClient],
+    );
     const value = newCode();
     db.prepare(`INSERT INTO codes (mobile, purpose, code, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
       ON CONFLICT(mobile, purpose) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, tries_left = excluded.tries_left`)
-      .run(number, purpose, value, now() + CODE_LIFETIME, CODE_TRIES);
+      .run(number, purpose, codeDigest(value), now() + CODE_LIFETIME, CODE_TRIES);
     // The app's SMS reader takes the code from the second line, after the colon.
     ctx.sendSms(number, `لومورا\nکد تایید: ${value}\n${appHash ?? ''}`.trimEnd());
     return { message: `کد تایید به شماره ${number} ارسال شد` };
@@ -96,7 +101,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       drop();
       fail(422, 'کد تایید منقضی شده است؛ کد جدید درخواست کنید');
     }
-    if (row.code !== given) {
+    if (!sameDigest(row.code, codeDigest(given))) {
       if (row.tries_left <= 1) {
         drop();
         fail(422, 'تعداد تلاش‌ها تمام شد؛ کد جدید درخواست کنید');
@@ -111,9 +116,13 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     '/enterPassword',
     { schema: body(['mobile', 'password'], { mobile, password, hashCode: hash }) },
     async (request) => {
-      ctx.limit(`sign-in:${request.body.mobile}`, SIGN_IN_PER_MINUTE);
+      // Failures per client catch one address trying a few passwords across many numbers.
+      limiter.check(`sign-in-client:${request.ip}`, limits.signInFailuresPerClient);
+      limiter.take([`sign-in:${request.body.mobile}`, limits.signInPerMobile]);
       const customer = byMobile.get(request.body.mobile);
-      if (!customer || !verifyPassword(request.body.password, customer.password_hash)) {
+      const valid = await verifyPassword(request.body.password, customer?.password_hash ?? UNKNOWN_ACCOUNT_HASH);
+      if (!customer || !valid) {
+        limiter.count(`sign-in-client:${request.ip}`, limits.signInFailuresPerClient);
         fail(422, 'شماره موبایل یا رمز عبور اشتباه است');
       }
       return signIn(request, customer.id);
@@ -131,7 +140,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     { schema: body(['mobile'], { mobile, hashcode: hash }) },
     async (request) => {
       if (byMobile.get(request.body.mobile)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
-      return sendCode(request.body.mobile, 'register', request.body.hashcode);
+      return sendCode(request, request.body.mobile, 'register', request.body.hashcode);
     },
   );
 
@@ -150,9 +159,11 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       const { mobile: number, verificationCode, fullName } = request.body;
       if (byMobile.get(number)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
       checkCode(number, 'register', verificationCode);
+      const passwordHash = await hashPassword(request.body.password);
+      if (byMobile.get(number)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
       const id = db
         .prepare("INSERT INTO customers (mobile, full_name, phone_number, password_hash, created_at) VALUES (?, ?, '', ?, ?)")
-        .run(number, fullName.trim(), hashPassword(request.body.password), now()).lastInsertRowid;
+        .run(number, fullName.trim(), passwordHash, now()).lastInsertRowid;
       return signIn(request, Number(id));
     },
   );
@@ -162,7 +173,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     { schema: body(['mobile'], { mobile, hashcode: hash }) },
     async (request) => {
       if (!byMobile.get(request.body.mobile)) fail(404, 'کاربری با این شماره موبایل یافت نشد');
-      return sendCode(request.body.mobile, 'reset', request.body.hashcode);
+      return sendCode(request, request.body.mobile, 'reset', request.body.hashcode);
     },
   );
 
@@ -184,8 +195,9 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       const { mobile: number } = request.body;
       const grant = db.prepare('DELETE FROM password_grants WHERE mobile = ? RETURNING expires_at').pluck().get(number) as number | undefined;
       if (grant === undefined || grant <= now()) fail(422, 'مهلت تغییر رمز عبور تمام شده است؛ دوباره کد تایید بگیرید');
+      const passwordHash = await hashPassword(request.body.newPassword);
       const customer = byMobile.get(number) ?? notFound('کاربر');
-      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hashPassword(request.body.newPassword), customer.id);
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customer.id);
       // Whoever knew the old password loses their sessions.
       db.prepare('DELETE FROM tokens WHERE customer_id = ?').run(customer.id);
       return signIn(request, customer.id);
@@ -199,9 +211,14 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       const customer = ctx.customer(request);
       const { oldPassword, newPassword: next, confirmPassword } = request.body;
       if (next !== confirmPassword) fail(400, 'رمز عبور جدید با تکرار آن مطابقت ندارد');
+      limiter.take([`change-password:${customer.id}`, limits.passwordChangesPerCustomer]);
       const stored = db.prepare('SELECT password_hash FROM customers WHERE id = ?').pluck().get(customer.id) as string;
-      if (!verifyPassword(oldPassword, stored)) fail(422, 'رمز عبور فعلی اشتباه است');
-      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hashPassword(next), customer.id);
+      if (!(await verifyPassword(oldPassword, stored))) fail(422, 'رمز عبور فعلی اشتباه است');
+      const passwordHash = await hashPassword(next);
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customer.id);
+      // Every other session ends; the one that changed the password stays signed in.
+      const current = tokenDigest(bearerToken(request.headers.authorization) ?? '');
+      db.prepare('DELETE FROM tokens WHERE customer_id = ? AND hash != ?').run(customer.id, current);
       return { message: 'رمز عبور با موفقیت تغییر کرد' };
     },
   );
@@ -211,20 +228,18 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
   api.post('/profile', async (request) => {
     const customer = ctx.customer(request);
     if (!request.isMultipart()) fail(415, 'اطلاعات کاربر باید به صورت multipart ارسال شود');
-    const fields: Record<string, string> = {};
-    let photo: string | null = null;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'userPhoto_New' || photo) fail(400, 'فقط یک تصویر پروفایل پذیرفته می‌شود');
-        photo = storeUpload(ctx.dataDir, 'photos', await readImage(part));
-      } else if (typeof part.value === 'string') fields[part.fieldname] = part.value;
-    }
+    const onePhoto = 'فقط یک تصویر پروفایل پذیرفته می‌شود';
+    const { fields, images } = await readForm(request, { file: 'userPhoto_New', maxFiles: 1, tooMany: onePhoto, wrongPart: onePhoto, textParts: true });
+    // Every field is checked before the photo reaches the uploads folder.
     const fullName = (fields.fullName ?? '').trim();
     const phoneNumber = (fields.phoneNumber ?? '').trim();
     if (!fullName || fullName.length > 100) fail(400, 'نام را وارد کنید');
     if (phoneNumber && !new RegExp(PHONE).test(phoneNumber)) fail(400, 'شماره تلفن نا معتبر');
-    db.prepare('UPDATE customers SET full_name = ?, phone_number = ?, photo = COALESCE(?, photo) WHERE id = ?')
-      .run(fullName, phoneNumber, photo, customer.id);
+    const [photo = null] = storeUploads(ctx.dataDir, 'photos', images, (names) => {
+      db.prepare('UPDATE customers SET full_name = ?, phone_number = ?, photo = COALESCE(?, photo) WHERE id = ?')
+        .run(fullName, phoneNumber, names[0] ?? null, customer.id);
+      return names;
+    });
     if (photo && customer.photo) removeUpload(ctx.dataDir, 'photos', customer.photo);
     return { ...profile(request, customerById.get(customer.id) ?? customer), message: 'اطلاعات شما ثبت شد' };
   });

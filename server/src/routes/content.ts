@@ -6,7 +6,8 @@ import { MOBILE, envelope, fail, idParams, notFound, page, pageQuery, type IdPar
 type MessageBody = { senderName: string; senderEmail: string; senderMobile: string; messageText: string; cmgId: number };
 type PostRow = { id: number; slug: string; title: string; summary: string; html: string; created_at: number };
 
-const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
+// Some text besides spaces.
+const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' }) as const;
 
 export function contentRoutes(api: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
@@ -59,6 +60,7 @@ export function contentRoutes(api: FastifyInstance, ctx: Context): void {
     async (request) => {
       const { senderName, senderEmail, senderMobile, messageText, cmgId } = request.body;
       if (!db.prepare('SELECT 1 FROM contact_subjects WHERE id = ?').get(cmgId)) fail(400, 'موضوع پیام را انتخاب کنید');
+      ctx.limiter.take([`contact:${request.ip}`, ctx.limits.contactPerClient]);
       db.prepare('INSERT INTO contact_messages (subject_id, name, email, mobile, text, created_at) VALUES (?, ?, ?, ?, ?, ?)')
         .run(cmgId, senderName.trim(), senderEmail.trim(), senderMobile, messageText.trim(), ctx.now());
       return { message: 'پیام شما با موفقیت ثبت شد' };

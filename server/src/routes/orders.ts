@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context, Customer } from '../context.ts';
 import { findProduct, productImage, shownDate, unitPrice, type ProductRow } from '../db/products.ts';
 import { boolText, digits, envelope, fail, idParams, notFound, page, pageQuery, type IdParams } from '../http.ts';
-import { readImage, removeUpload, storeUpload, uploadPath } from '../uploads.ts';
+import { readForm, removeUpload, storeUploads, uploadPath } from '../uploads.ts';
 
 type Line = { productId: number; sizeId: number; count: number };
 type PricedLine = Line & { product: ProductRow; unitPrice: number; listPrice: number; lineTotal: number };
@@ -224,7 +224,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     { schema: { params: { type: 'object', properties: { code: { type: 'string', minLength: 1, maxLength: 64 }, factorId: digits } } } },
     async (request) => {
       const customer = ctx.customer(request);
-      ctx.limit(`discount:${customer.id}`, 10);
+      ctx.limiter.take([`discount:${customer.id}`, ctx.limits.discountsPerCustomer]);
       const factor = ownFactor(customer, request.params.factorId);
       if (factor.finalized_at !== null) fail(409, 'این سفارش نهایی شده است و کد تخفیف نمی‌پذیرد');
       const code = request.params.code.trim().toUpperCase();
@@ -277,21 +277,33 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
       const allowed = ctx.settings().paymentWayType;
       if ((offline && allowed === 1) || (!offline && allowed === 0)) fail(400, 'این روش پرداخت در حال حاضر فعال نیست');
       // Stock is taken when the order is first finalised, not when it is created, so abandoned bills hold nothing.
-      const outcome = db.transaction(() => {
+      const outcome = db.transaction((): 'ok' | 'discountGone' | ReturnType<typeof shortages> => {
         if (factor.finalized_at === null) {
           const items = factorItems.all(factor.id).map((item) => ({ ...item, product: findProduct(db, 'p.id = ?', item.product_id) ?? notFound('محصول') }));
           const short = shortages(items);
           if (short.length > 0) return short;
+          // The use is counted only while one is left, so orders finalised together never overrun the limit.
+          if (factor.discount_code) {
+            const { changes } = db
+              .prepare('UPDATE discounts SET used_count = used_count + 1 WHERE code = ? AND used_count < max_uses AND (expires_at IS NULL OR expires_at > ?)')
+              .run(factor.discount_code, now());
+            if (changes === 0) {
+              db.prepare('UPDATE factors SET off_price = 0, discount_code = NULL WHERE id = ?').run(factor.id);
+              return 'discountGone';
+            }
+          }
           const take = db.prepare('UPDATE products SET stock = stock - ?, sold_count = sold_count + ? WHERE id = ?');
           for (const item of items) take.run(item.count, item.count, item.product_id);
-          if (factor.discount_code) db.prepare('UPDATE discounts SET used_count = used_count + 1 WHERE code = ?').run(factor.discount_code);
         }
         const status = factor.pay_status === RECEIPT_REVIEW ? RECEIPT_REVIEW : offline ? UNPAID_RECEIPT : UNPAID_ONLINE;
         db.prepare('UPDATE factors SET finalized_at = COALESCE(finalized_at, ?), is_offline = ?, pay_status = ?, order_status = ? WHERE id = ?')
           .run(now(), offline ? 1 : 0, status, Math.max(factor.order_status, ORDER_PLACED), factor.id);
-        return [];
+        return 'ok';
       })();
-      if (outcome.length > 0) fail(409, 'موجودی برخی محصولات کافی نیست', { status: 'leakProductCount', res: outcome });
+      if (outcome === 'discountGone') {
+        fail(409, 'ظرفیت کد تخفیف این سفارش تمام شده است؛ تخفیف از سفارش برداشته شد، مبلغ را دوباره ببینید', { status: 'usedUp' });
+      }
+      if (outcome !== 'ok') fail(409, 'موجودی برخی محصولات کافی نیست', { status: 'leakProductCount', res: outcome });
       return offline
         ? { status: 'ok', factorId: factor.id, message: 'سفارش شما ثبت شد' }
         : { status: 'bankresult', factorId: factor.id, bankUrl: ctx.siteUrl(request, `/redirectToBank?factorId=${factor.id}`) };
@@ -380,18 +392,25 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     const factor = ownFactor(customer, request.params.id);
     if (factor.pay_status === PAID) fail(409, 'این سفارش پرداخت شده است');
     if (!request.isMultipart()) fail(415, 'تصاویر رسید باید به صورت multipart ارسال شوند');
+    // The room left is known before any upload is read, so a full order costs no memory.
+    const tooMany = `برای هر سفارش حداکثر ${MAX_RECEIPTS} تصویر رسید پذیرفته می‌شود`;
+    const storedCount = () => db.prepare('SELECT COUNT(*) FROM factor_images WHERE factor_id = ?').pluck().get(factor.id) as number;
+    const room = MAX_RECEIPTS - storedCount();
+    if (room <= 0) fail(400, tooMany);
     // Every part is read and checked before anything is stored, so a bad part leaves no half upload.
-    const images: Awaited<ReturnType<typeof readImage>>[] = [];
-    for await (const part of request.parts()) {
-      if (part.type !== 'file' || part.fieldname !== 'FishImages') fail(400, 'تصاویر رسید باید در بخش FishImages ارسال شوند');
-      images.push(await readImage(part));
-    }
+    const { images } = await readForm(request, {
+      file: 'FishImages', maxFiles: room, tooMany, wrongPart: 'تصاویر رسید باید در بخش FishImages ارسال شوند', textParts: false,
+    });
     if (images.length === 0) fail(400, 'تصویر جدید رسید را انتخاب کنید');
-    const stored = db.prepare('SELECT COUNT(*) FROM factor_images WHERE factor_id = ?').pluck().get(factor.id) as number;
-    if (stored + images.length > MAX_RECEIPTS) fail(400, `برای هر سفارش حداکثر ${MAX_RECEIPTS} تصویر رسید پذیرفته می‌شود`);
     const add = db.prepare('INSERT INTO factor_images (factor_id, file, created_at) VALUES (?, ?, ?)');
-    for (const image of images) add.run(factor.id, storeUpload(ctx.dataDir, 'receipts', image), now());
-    db.prepare('UPDATE factors SET pay_status = ? WHERE id = ?').run(RECEIPT_REVIEW, factor.id);
+    storeUploads(ctx.dataDir, 'receipts', images, (names) =>
+      db.transaction(() => {
+        // Uploads that ran side by side are counted again here, where no other request can interleave.
+        if (storedCount() + names.length > MAX_RECEIPTS) fail(400, tooMany);
+        for (const name of names) add.run(factor.id, name, now());
+        db.prepare('UPDATE factors SET pay_status = ? WHERE id = ?').run(RECEIPT_REVIEW, factor.id);
+      })(),
+    );
     return { message: 'رسید(ها) با موفقیت ارسال شد', factorImages: receipts(request, factor.id) };
   });
 

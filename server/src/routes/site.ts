@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomInt } from 'node:crypto';
+import { newToken, tokenDigest } from '../auth.ts';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from '../context.ts';
@@ -8,6 +9,18 @@ import { UPLOAD_NAME, uploadDir, uploadType, type UploadKind } from '../uploads.
 import { PAID } from './orders.ts';
 
 type PayableFactor = { id: number; total: number; pay_status: number; finalized_at: number | null; bank_ref: string | null };
+type GatewayForm = { factorId?: string; token?: string } | undefined;
+
+const GATEWAY_TOKEN_LIFETIME = 30 * 60_000;
+
+// Site pages draw no scripts and no outside content, and may not be framed by another site.
+const pageHeaders = {
+  'Cache-Control': 'no-store',
+  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+} as const;
 
 const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char);
@@ -16,7 +29,7 @@ function sitePage(reply: FastifyReply, status: number, title: string, body: stri
   return reply
     .status(status)
     .type('text/html; charset=utf-8')
-    .header('Cache-Control', 'no-store')
+    .headers(pageHeaders)
     .send(`<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:Vazirmatn,Tahoma,sans-serif;background:#f3f5f9;margin:0;padding:24px;color:#222}
@@ -77,38 +90,63 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
       : undefined;
   const backLink = `<p><a class="button back" href="${escapeHtml(ctx.appUrl)}">بازگشت به فروشگاه</a></p>`;
   const missing = (reply: FastifyReply) => sitePage(reply, 404, 'سفارش یافت نشد', `<p>این سفارش برای پرداخت آنلاین آماده نیست.</p>${backLink}`);
+  const expired = (reply: FastifyReply) =>
+    sitePage(reply, 403, 'صفحه پرداخت منقضی شده است', `<p>این فرم پرداخت دیگر معتبر نیست؛ درگاه را دوباره از برنامه باز کنید.</p>${backLink}`);
   const paidPage = (reply: FastifyReply, factor: PayableFactor, ref: string) =>
     sitePage(reply, 200, 'پرداخت انجام شد', `<p>سفارش ${factor.id} پرداخت شد.</p><p>کد پیگیری بانک: <b>${escapeHtml(ref)}</b></p>${backLink}`);
+
+  // Each showing of the page carries its own one-time token for its order: a form posted from anywhere
+  // else has none, so it cannot pay or cancel.
+  const issueToken = (factorId: number) => {
+    const token = newToken();
+    db.prepare('DELETE FROM bank_tokens WHERE expires_at <= ?').run(ctx.now());
+    db.prepare('INSERT INTO bank_tokens (hash, factor_id, expires_at) VALUES (?, ?, ?)').run(tokenDigest(token), factorId, ctx.now() + GATEWAY_TOKEN_LIFETIME);
+    return token;
+  };
+  const redeemToken = (factor: PayableFactor, token: unknown): boolean => {
+    if (typeof token !== 'string') return false;
+    const expires = db.prepare('DELETE FROM bank_tokens WHERE hash = ? AND factor_id = ? RETURNING expires_at').pluck().get(tokenDigest(token), factor.id);
+    return typeof expires === 'number' && expires > ctx.now();
+  };
+  const hiddenFields = (factor: PayableFactor, token: string) =>
+    `<input type="hidden" name="factorId" value="${factor.id}"><input type="hidden" name="token" value="${escapeHtml(token)}">`;
 
   // The demo bank gateway: no card details, just a decision to pay or to cancel.
   app.get<{ Querystring: { factorId?: string } }>('/redirectToBank', async (request, reply) => {
     const factor = factorFor(request.query.factorId);
     if (!factor || factor.finalized_at === null) return missing(reply);
     if (factor.pay_status === PAID) return paidPage(reply, factor, factor.bank_ref ?? '');
+    const token = issueToken(factor.id);
     return sitePage(
       reply,
       200,
       'درگاه پرداخت نمایشی',
       `<p>پرداخت سفارش شماره ${factor.id}</p><p class="amount">${factor.total.toLocaleString('en-US')} تومان</p>
-<form method="post" action="/redirectToBank/pay"><input type="hidden" name="factorId" value="${factor.id}">
+<form method="post" action="/redirectToBank/pay">${hiddenFields(factor, token)}
 <button class="pay" type="submit" data-testid="pay">پرداخت</button></form>
-<form method="post" action="/redirectToBank/cancel"><input type="hidden" name="factorId" value="${factor.id}">
+<form method="post" action="/redirectToBank/cancel">${hiddenFields(factor, token)}
 <button class="cancel" type="submit" data-testid="cancel">انصراف</button></form>`,
     );
   });
 
-  app.post<{ Body: { factorId?: string } | undefined }>('/redirectToBank/pay', async (request, reply) => {
+  app.post<{ Body: GatewayForm }>('/redirectToBank/pay', async (request, reply) => {
     const factor = factorFor(request.body?.factorId);
     if (!factor || factor.finalized_at === null) return missing(reply);
     if (factor.pay_status === PAID) return paidPage(reply, factor, factor.bank_ref ?? '');
     const ref = String(randomInt(1_000_000_000, 9_999_999_999));
-    db.prepare('UPDATE factors SET pay_status = ?, bank_ref = ?, order_status = MAX(order_status, 2) WHERE id = ?').run(PAID, ref, factor.id);
-    return paidPage(reply, factor, ref);
+    const paid = db.transaction(() => {
+      if (!redeemToken(factor, request.body?.token)) return false;
+      db.prepare('UPDATE factors SET pay_status = ?, bank_ref = ?, order_status = MAX(order_status, 2) WHERE id = ?').run(PAID, ref, factor.id);
+      db.prepare('DELETE FROM bank_tokens WHERE factor_id = ?').run(factor.id);
+      return true;
+    })();
+    return paid ? paidPage(reply, factor, ref) : expired(reply);
   });
 
-  app.post<{ Body: { factorId?: string } | undefined }>('/redirectToBank/cancel', async (request, reply) => {
+  app.post<{ Body: GatewayForm }>('/redirectToBank/cancel', async (request, reply) => {
     const factor = factorFor(request.body?.factorId);
     if (!factor || factor.finalized_at === null) return missing(reply);
+    if (!redeemToken(factor, request.body?.token)) return expired(reply);
     return sitePage(reply, 200, 'پرداخت انجام نشد', `<p>سفارش ${factor.id} پرداخت نشد و در فهرست سفارش‌ها منتظر پرداخت می‌ماند.</p>${backLink}`);
   });
 }

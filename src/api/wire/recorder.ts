@@ -12,8 +12,11 @@ export type Recorded = {
   parts?: Part[];
 };
 
-/** An answer: a JSON body, raw text, or no answer at all (the request is held until the server stops). */
-export type Reply = { status?: number; json?: unknown; text?: string; hold?: boolean };
+/**
+ * An answer: a JSON body, raw text, or no answer at all (the request is held until the server stops);
+ * `after` holds it until the test lets it go.
+ */
+export type Reply = { status?: number; json?: unknown; text?: string; hold?: boolean; after?: Promise<unknown> };
 
 function partsOf(raw: string, contentType: string): Part[] {
   const boundary = /boundary=(.+)$/.exec(contentType)?.[1] ?? '';
@@ -47,7 +50,7 @@ export async function startRecorder() {
     let raw = '';
     req.setEncoding('latin1');
     req.on('data', (chunk: string) => (raw += chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const contentType = req.headers['content-type'] ?? '';
       const decoded = Buffer.from(raw, 'latin1').toString('utf8');
       const request = {
@@ -57,8 +60,9 @@ export async function startRecorder() {
         ...bodyOf(decoded, contentType),
       };
       requests.push(request);
-      const { status = 200, json, text, hold } = reply(request);
+      const { status = 200, json, text, hold, after } = reply(request);
       if (hold) return void held.push(res);
+      await after;
       res.statusCode = status;
       if (text !== undefined) return void res.end(text);
       res.setHeader('content-type', 'application/json');

@@ -68,7 +68,13 @@ describe('Button content', () => {
   });
 
   it('shows the icon alone when there is no title', async () => {
-    await render(<Button testID="b" icon={{ name: 'left', testID: 'ic', color: '#101010', size: 30 }} />);
+    await render(
+      <Button
+        testID="b"
+        accessibilityLabel="بازگشت"
+        icon={{ name: 'left', testID: 'ic', color: '#101010', size: 30 }}
+      />,
+    );
     expect(screen.getByTestId('ic')).toBeTruthy();
     expect(screen.queryByTestId('b-spacer')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('ic').props.style)).toMatchObject({ width: 30, tintColor: '#101010' });
@@ -175,11 +181,18 @@ describe('ButtonContainer', () => {
 describe('IconButton and TextButton', () => {
   it('IconButton holds one Icon from the icon object, or nothing', async () => {
     const onPress = jest.fn();
-    await render(<IconButton testID="ib" icon={{ name: 'menu', size: 21, testID: 'ic' }} onPress={onPress} />);
+    await render(
+      <IconButton
+        testID="ib"
+        accessibilityLabel="منو"
+        icon={{ name: 'menu', size: 21, testID: 'ic' }}
+        onPress={onPress}
+      />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('ic').props.style)).toMatchObject({ width: 21 });
     await fireEvent.press(screen.getByTestId('ib'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    await render(<IconButton testID="empty" />);
+    await render(<IconButton testID="empty" accessibilityLabel="خالی" />);
     expect(screen.getByTestId('empty').children).toHaveLength(0);
   });
 

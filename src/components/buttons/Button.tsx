@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '../../resources';
+import { Spinner } from '../feedback/Spinner';
 import { Icon } from '../Icon';
 import type { IconObject } from '../Icon';
 import { Text } from '../Text';
@@ -9,23 +10,31 @@ import type { TitleObject } from '../Text';
 import { ButtonContainer } from './ButtonContainer';
 import type { ButtonContainerProps } from './ButtonContainer';
 
-export type ButtonProps = Omit<ButtonContainerProps, 'children' | 'w' | 'h' | 'style'> & {
-  title?: TitleObject;
-  icon?: IconObject;
-  /** Width and height, fully rounded (radius 100); wins over `square`, `w` and `h`. */
-  circle?: number;
-  /** Width and height; wins over `w` and `h`. */
-  square?: number;
-  w?: DimensionValue;
-  h?: DimensionValue;
-  radius?: number;
-  bgColor?: string;
-  /** Space between title and icon. */
-  gap?: number;
-  /** Shows a spinner instead of the content. */
-  loading?: boolean;
-  style?: StyleProp<ViewStyle>;
-};
+type Naming =
+  | { title: TitleObject & { value: string }; accessibilityLabel?: string }
+  /** A button without a title shows no text, so screen readers need its name (a text of the table). */
+  | { title?: undefined; accessibilityLabel: string };
+
+export type ButtonProps = Omit<ButtonContainerProps, 'children' | 'w' | 'h' | 'style' | 'accessibilityLabel'> &
+  Naming & {
+    icon?: IconObject;
+    /** Width and height, fully rounded (radius 100); wins over `square`, `w` and `h`. */
+    circle?: number;
+    /** Width and height; wins over `w` and `h`. */
+    square?: number;
+    w?: DimensionValue;
+    h?: DimensionValue;
+    radius?: number;
+    bgColor?: string;
+    /** Space between title and icon. */
+    gap?: number;
+    /** Shows a spinner instead of the content. */
+    loading?: boolean;
+    style?: StyleProp<ViewStyle>;
+  };
+
+/** Inputs of a `Button` that a widget completes with a title of its own (the dialog's buttons). */
+export type ButtonOverrides = Omit<ButtonProps, keyof Naming> & { title?: TitleObject; accessibilityLabel?: string };
 
 export const BUTTON_DEFAULTS = { w: '100%', h: 50, radius: 15, gap: 5, spinnerSize: 25, iconSize: 18 } as const;
 export const BUSY_OPACITY = 0.85;
@@ -65,7 +74,7 @@ export function Button({
 
   let content;
   if (loading) {
-    content = <ActivityIndicator testID={`${id}-spinner`} size={BUTTON_DEFAULTS.spinnerSize} color={titleColor} />;
+    content = <Spinner testID={`${id}-spinner`} size={BUTTON_DEFAULTS.spinnerSize} color={titleColor} />;
   } else {
     const { value, ...titleText } = title ?? {};
     content = (
@@ -84,7 +93,8 @@ export function Button({
   return (
     <ButtonContainer
       accessibilityLabel={hasTitle ? title?.value : undefined}
-      accessibilityState={{ disabled: isDisabled, busy: loading }}
+      aria-disabled={isDisabled}
+      aria-busy={loading}
       {...container}
       testID={testID}
       disabled={isDisabled}

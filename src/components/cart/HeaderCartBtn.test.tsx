@@ -22,12 +22,14 @@ describe('HeaderCartBtn', () => {
 
     await act(async () => store.set(cartAtom, { a: cartRow('a', 2), b: cartRow('b', 1) }));
     expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('۳');
+    expect(screen.getByRole('button', { name: 'سبد خرید ۳' })).toBe(screen.getByTestId('header-cart-btn'));
 
     await act(async () => store.set(cartAtom, { a: cartRow('a', 3), b: cartRow('b', 2) }));
     expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('۵');
 
     await act(async () => store.set(cartAtom, {}));
     expect(screen.queryByTestId('header-cart-badge')).toBeNull();
+    expect(screen.getByRole('button', { name: 'سبد خرید' })).toBe(screen.getByTestId('header-cart-btn'));
   });
 
   it.each(['header-cart-btn', 'header-cart-badge'])('opens the cart from %s', async (testID) => {

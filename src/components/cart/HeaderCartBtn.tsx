@@ -1,34 +1,32 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { _goToCart } from '../../app/navigation';
 import { colors, texts } from '../../resources';
 import { toPersianDigits } from '../../resources/price';
 import { useCartPieces } from '../../store/cartSelectors';
-import { IconButton } from '../buttons/IconButton';
+import { ButtonContainer } from '../buttons/ButtonContainer';
+import { Icon } from '../Icon';
 import { Text } from '../Text';
 
 const HIT_SLOP = 8;
 
-/** The cart icon with the number of pieces in the cart; both open the cart. */
+/**
+ * The cart icon with the number of pieces in the cart: one button that opens the cart, named with that number, so
+ * that the badge lying over the icon never takes a touch or a screen reader's stop of its own.
+ */
 export function HeaderCartBtn() {
   const pieces = useCartPieces();
   return (
-    <View style={styles.frame}>
-      <IconButton
-        testID="header-cart-btn"
-        accessibilityLabel={texts.cart}
-        hitSlop={HIT_SLOP}
-        icon={{ name: 'cart', size: 28 }}
-        onPress={_goToCart}
-      />
+    <ButtonContainer
+      testID="header-cart-btn"
+      accessibilityLabel={pieces > 0 ? `${texts.cart} ${toPersianDigits(pieces)}` : texts.cart}
+      hitSlop={HIT_SLOP}
+      onPress={_goToCart}
+      style={styles.frame}
+    >
+      <Icon name="cart" size={28} />
       {pieces > 0 && (
-        <Pressable
-          testID="header-cart-badge"
-          accessibilityRole="button"
-          accessibilityLabel={`${texts.cart} ${toPersianDigits(pieces)}`}
-          onPress={_goToCart}
-          style={styles.badge}
-        >
+        <View testID="header-cart-badge" style={styles.badge}>
           <Text
             size="sm"
             weight="extra-black"
@@ -39,9 +37,9 @@ export function HeaderCartBtn() {
           >
             {toPersianDigits(pieces)}
           </Text>
-        </Pressable>
+        </View>
       )}
-    </View>
+    </ButtonContainer>
   );
 }
 

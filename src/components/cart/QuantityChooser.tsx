@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '../../resources';
+import { colors, radius, texts } from '../../resources';
 import type { IconName } from '../../resources';
 import { toPersianDigits } from '../../resources/price';
 import { IconButton } from '../buttons/IconButton';
@@ -22,10 +22,6 @@ export type QuantityChooserProps = {
   testID: string;
 };
 
-// Screen-reader names of the two buttons; they are never drawn.
-const PLUS_LABEL = 'افزایش تعداد';
-const MINUS_LABEL = 'کاهش تعداد';
-
 /** A bordered box: from right to left a green plus, the quantity, a red minus. */
 export function QuantityChooser({
   quantity,
@@ -42,20 +38,20 @@ export function QuantityChooser({
     <RowReverseCenterAligned style={styles.frame}>
       <IconButton
         testID={`${testID}-plus`}
-        accessibilityLabel={PLUS_LABEL}
+        accessibilityLabel={texts.increase_count}
         w={buttonSize}
         h={buttonSize}
         icon={{ name: 'plus', size: iconSize, color: colors.success }}
         onPress={_onPlus}
       />
       <View style={[styles.box, { width: boxWidth }]}>
-        <Text testID={`${testID}-quantity`} size={quantitySize} weight="extra-bold" align="center">
+        <Text testID={`${testID}-quantity`} size={quantitySize} weight="extra-bold" align="center" aria-live="polite">
           {toPersianDigits(quantity)}
         </Text>
       </View>
       <IconButton
         testID={`${testID}-minus`}
-        accessibilityLabel={MINUS_LABEL}
+        accessibilityLabel={texts.decrease_count}
         w={buttonSize}
         h={buttonSize}
         icon={{ name: minusIcon, size: iconSize, color: colors.danger }}

@@ -20,8 +20,9 @@ export function ImgWithFullScreen({ testID = 'img-full', ...img }: ImgProps) {
     <>
       <Pressable
         testID={testID}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={img.accessibilityLabel ?? texts.show}
+        accessibilityRole="button"
+        accessibilityLabel={img.alt || texts.show}
+        accessibilityHint={texts.show}
         onPress={viewer.on}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -29,7 +30,7 @@ export function ImgWithFullScreen({ testID = 'img-full', ...img }: ImgProps) {
       </Pressable>
       <Modal visible={viewer.flg} animationType="fade" onRequestClose={ignoreBack}>
         <View testID={`${testID}-viewer`} style={styles.viewer}>
-          <WebView body={imagePage(uriOf(img.src))} testID={`${testID}-page`} />
+          <WebView body={imagePage(uriOf(img.src), img.alt)} testID={`${testID}-page`} title={img.alt || texts.show} />
           <IconButton
             testID={`${testID}-close`}
             accessibilityLabel={texts.close}

@@ -19,7 +19,7 @@ const page = async (id = 'web-view') => {
 
 describe('WebView on the phone', () => {
   it('shows our page around the body with scripts off and the app font', async () => {
-    await render(<WebView body="<p>سلام</p>" />);
+    await render(<WebView body="<p>سلام</p>" title="توضیحات" />);
     const view = await page();
     expect(view.javaScriptEnabled).toBe(false);
     expect(view.source.html).toContain('<div class="page"><p>سلام</p></div>');
@@ -34,39 +34,56 @@ describe('WebView on the phone', () => {
     ['intent://scan/#Intent;end', false],
     ['tel:02100000000', false],
   ])('a load of %p is allowed: %p', async (url, allowed) => {
-    await render(<WebView body="" />);
+    await render(<WebView body="" title="توضیحات" />);
     const view = await page();
     expect(view.originWhitelist).toEqual(['*']);
     expect(view.onShouldStartLoadWithRequest({ url })).toBe(allowed);
   });
 
   it('a new body builds a new page', async () => {
-    const { rerender } = await render(<WebView body="a" />);
-    await rerender(<WebView body="b" />);
+    const { rerender } = await render(<WebView body="a" title="توضیحات" />);
+    await rerender(<WebView body="b" title="توضیحات" />);
     expect((await page()).source.html).toContain('<div class="page">b</div>');
   });
 });
 
-it('on the web the page stands in a frame that runs no scripts', async () => {
-  await render(<WebFrame html="<p>x</p>" testID="frame" />);
-  const frame = screen.root!;
-  expect(frame.type).toBe('iframe');
-  expect(frame.props.srcDoc).toBe('<p>x</p>');
-  expect(frame.props.sandbox.split(' ')).toEqual(['allow-same-origin']);
+describe('on the web', () => {
+  // The browser's own parser, which the web frame uses.
+  beforeAll(() => {
+    global.DOMParser = new (jest.requireActual('jsdom').JSDOM)().window.DOMParser;
+  });
+
+  it('the page stands in a frame that runs no scripts', async () => {
+    await render(<WebFrame html="<p>x</p>" testID="frame" />);
+    const frame = screen.root!;
+    expect(frame.type).toBe('iframe');
+    expect(frame.props.srcDoc).toBe('<!DOCTYPE html><html><head></head><body><p>x</p></body></html>');
+    expect(frame.props.sandbox.split(' ')).toEqual(['allow-same-origin']);
+  });
+
+  // What the sandbox would block (and the browser report as an error) is left out of the page.
+  it.each([
+    ['a script element', '<p>x</p><script>alert(1)</script>', '<p>x</p>'],
+    ['an event handler', '<img src="a.png" onerror="alert(1)">', '<img src="a.png">'],
+    ['a script address', '<a href=" javascript:alert(1)">x</a>', '<a>x</a>'],
+  ])('%s is left out', async (_, html, body) => {
+    await render(<WebFrame html={html} testID="frame" />);
+    expect(screen.root!.props.srcDoc).toBe(`<!DOCTYPE html><html><head></head><body>${body}</body></html>`);
+  });
 });
 
 describe('ImgWithFullScreen', () => {
   it('opens a viewer with the picture and closes only by its close button', async () => {
-    await render(<ImgWithFullScreen src={{ uri: 'https://shop.ir/a.jpg' }} size={80} />);
+    await render(<ImgWithFullScreen src={{ uri: 'https://shop.ir/a.jpg' }} alt="LG 55" size={80} />);
     expect(screen.queryByTestId('img-full-viewer')).toBeNull();
     await fireEvent.press(screen.getByTestId('img-full'));
-    expect((await page('img-full-page')).source.html).toContain('<img src="https://shop.ir/a.jpg">');
+    expect((await page('img-full-page')).source.html).toContain('<img src="https://shop.ir/a.jpg" alt="LG 55">');
     await fireEvent.press(screen.getByTestId('img-full-close'));
     expect(screen.queryByTestId('img-full-viewer')).toBeNull();
   });
 
   it('an asset picture opens a viewer without an image', async () => {
-    await render(<ImgWithFullScreen src={1} size={80} />);
+    await render(<ImgWithFullScreen src={1} alt="" size={80} />);
     await fireEvent.press(screen.getByTestId('img-full'));
     expect((await page('img-full-page')).source.html).toContain('<div class="viewer"></div>');
   });

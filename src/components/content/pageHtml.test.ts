@@ -64,13 +64,17 @@ describe('pageHtml', () => {
 
 describe('imagePage', () => {
   it('holds the picture centred, or no picture without an address', () => {
-    expect(imagePage('https://shop.ir/a.jpg')).toContain('<div class="viewer"><img src="https://shop.ir/a.jpg"></div>');
+    expect(imagePage('https://shop.ir/a.jpg', 'LG 55')).toContain(
+      '<div class="viewer"><img src="https://shop.ir/a.jpg" alt="LG 55"></div>',
+    );
     expect(imagePage(undefined)).toContain('<div class="viewer"></div>');
     expect(imagePage(undefined)).toContain('body{margin:0!important}');
   });
 
   it('escapes the address so it cannot leave the attribute', () => {
-    expect(imagePage('a.jpg" onerror="alert(1)')).toContain('<img src="a.jpg&quot; onerror=&quot;alert(1)">');
+    expect(imagePage('a.jpg" onerror="alert(1)', '"><b>')).toContain(
+      '<img src="a.jpg&quot; onerror=&quot;alert(1)" alt="&quot;&gt;&lt;b&gt;">',
+    );
   });
 });
 

@@ -46,8 +46,8 @@ export function pageHtml(body: string, font: PageFont | undefined, { fontSize, l
 }
 
 /** The body of the full-screen picture viewer: the picture at the full width, centred both ways. */
-export function imagePage(uri: string | undefined): string {
-  const picture = uri ? `<img src="${escapeHtml(uri)}">` : '';
+export function imagePage(uri: string | undefined, alt = ''): string {
+  const picture = uri ? `<img src="${escapeHtml(uri)}" alt="${escapeHtml(alt)}">` : '';
   return (
     '<style>body{margin:0!important}.page{margin:0}' +
     '.viewer{display:flex;align-items:center;justify-content:center;min-height:100vh}</style>' +

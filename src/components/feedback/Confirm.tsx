@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { colors, gap, radius, texts } from '../../resources';
 import { Button } from '../buttons/Button';
-import type { ButtonProps } from '../buttons/Button';
+import type { ButtonOverrides } from '../buttons/Button';
 import { Icon } from '../Icon';
 import type { IconObject } from '../Icon';
 import { Row } from '../layout';
@@ -14,12 +14,12 @@ export type ConfirmProps = {
   title?: TextProps;
   description: TextProps;
   /** Inputs of the cancel button; null leaves it out. */
-  cancelButton?: ButtonProps | null;
-  confirmButton: ButtonProps;
+  cancelButton?: ButtonOverrides | null;
+  confirmButton: ButtonOverrides;
 };
 
 /** Two buttons share the row unless the caller gives one a width. */
-const buttonStyle = ({ w, style }: ButtonProps) => [w === undefined && styles.grow, style];
+const buttonStyle = ({ w, style }: ButtonOverrides) => [w === undefined && styles.grow, style];
 
 /** A modal dialog asking for one decision; the caller shows it and hides it in the handlers it passes. */
 export function Confirm({ icon, title, description, cancelButton = {}, confirmButton }: ConfirmProps) {
@@ -34,9 +34,9 @@ export function Confirm({ icon, title, description, cancelButton = {}, confirmBu
             <>
               <Button
                 testID="confirm-cancel"
-                title={{ value: texts.cancel, color: colors.white }}
                 bgColor={colors.danger}
                 {...cancelButton}
+                title={{ value: texts.cancel, color: colors.white, ...cancelButton.title }}
                 style={buttonStyle(cancelButton)}
               />
               <View style={styles.space} />
@@ -44,8 +44,8 @@ export function Confirm({ icon, title, description, cancelButton = {}, confirmBu
           ) : null}
           <Button
             testID="confirm-ok"
-            title={{ value: texts.confirm }}
             {...confirmButton}
+            title={{ value: texts.confirm, ...confirmButton.title }}
             style={buttonStyle(confirmButton)}
           />
         </Row>

@@ -12,7 +12,7 @@ export function EmptyScreen({ msg, icon }: EmptyScreenProps) {
   return (
     <SafeContainer testID="empty-screen" style={styles.center}>
       <Icon name="empty_folder" size={70} mt={20} mb={20} testID="empty-screen-icon" {...icon} />
-      <Text weight="bold" color={colors.text.gray} size="xl" align="center">
+      <Text testID="empty-screen-text" weight="bold" color={colors.text.gray} size="xl" align="center">
         {msg || texts.no_item_to_display}
       </Text>
     </SafeContainer>

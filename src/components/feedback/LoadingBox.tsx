@@ -1,16 +1,17 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors, images, radius } from '../../resources';
 import { Img } from '../Img';
 import { Overlay } from './Overlay';
+import { Spinner } from './Spinner';
 
 export const LOADING_DIM = `${colors.black}33`;
 
 /** The white box with the logo above a spinner. */
 export function LoadingCard() {
   return (
-    <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
-      <Img src={images.home} size={80} />
-      <ActivityIndicator size={30} color={colors.theme} />
+    <View style={styles.box}>
+      <Img src={images.home} alt="" size={80} />
+      <Spinner size={30} color={colors.theme} />
     </View>
   );
 }

@@ -20,7 +20,7 @@ export type ServerErrorScreenProps = {
 export function ServerErrorScreen({ refresh, loading = false }: ServerErrorScreenProps) {
   return (
     <CenterContainer style={styles.screen} testID="server-error">
-      <Img src={icons.server_error} testID="server-error-picture" w={device.w} h={(device.w * 2) / 3} />
+      <Img src={icons.server_error} alt="" testID="server-error-picture" w={device.w} h={(device.w * 2) / 3} />
       <Text size="xxl" weight="extra-bold" align="center" color={shadeColor(colors.info, -30)} mb={60}>
         {texts.server_error}
       </Text>
@@ -28,7 +28,9 @@ export function ServerErrorScreen({ refresh, loading = false }: ServerErrorScree
         testID="server-error-retry"
         accessibilityLabel={texts.retry}
         style={styles.retry}
-        onPress={() => refresh()}
+        onPress={() => {
+          refresh();
+        }}
       >
         <Row style={styles.row}>
           <Text color={colors.link} weight="extra-bold" size="lg" mr={gap.sm} numberOfLines={1}>

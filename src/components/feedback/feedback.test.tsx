@@ -61,7 +61,7 @@ it.each([
 ])('%s dims with black at alpha 33 around the logo and spinner', async (_, id, ui) => {
   await render(ui);
   expect(styleOf(id).backgroundColor).toBe(`${colors.black}33`);
-  expect(screen.getByRole('progressbar')).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: texts.loading })).toBeTruthy();
 });
 
 it.each([

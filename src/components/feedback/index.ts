@@ -1,5 +1,6 @@
 export * from './useFlag';
 export * from './useLoading';
+export * from './Spinner';
 export * from './LoadingBox';
 export * from './LoadingScreen';
 export * from './EmptyScreen';

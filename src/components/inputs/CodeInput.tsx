@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputInstance } from 'react-native';
 import { otpAutofill } from '../../platform/otpAutofill';
-import { colors, shadeColor } from '../../resources';
+import { colors, shadeColor, texts } from '../../resources';
 import { ButtonContainer } from '../buttons/ButtonContainer';
 import { Text } from '../Text';
 
@@ -70,6 +70,7 @@ export function CodeInput({ getValue, code = '' }: CodeInputProps) {
         {...otpAutofill}
         ref={field}
         testID="code-input"
+        accessibilityLabel={texts.verification_code}
         value={value}
         onChangeText={_onChangeText}
         onFocus={() => setFocused(true)}
@@ -80,29 +81,33 @@ export function CodeInput({ getValue, code = '' }: CodeInputProps) {
         caretHidden
         style={styles.hiddenField}
       />
-      {CELLS.map((cell) => (
-        <ButtonContainer
-          key={cell}
-          testID={`code-cell-${cell}`}
-          accessibilityLabel={value[cell] ?? ''}
-          onPress={() => _onCellPress(cell)}
-          style={[styles.cell, cell === active && styles.activeCell]}
-        >
-          {value[cell] ? (
-            <Text size="xxxl" weight="medium" align="center">
-              {value[cell]}
-            </Text>
-          ) : cell === active ? (
-            <Cursor />
-          ) : null}
-        </ButtonContainer>
-      ))}
+      {/* The cells only draw the field's digits: screen readers and the keyboard use the field itself. */}
+      <View aria-hidden style={styles.cells}>
+        {CELLS.map((cell) => (
+          <ButtonContainer
+            key={cell}
+            testID={`code-cell-${cell}`}
+            tabIndex={-1}
+            onPress={() => _onCellPress(cell)}
+            style={[styles.cell, cell === active && styles.activeCell]}
+          >
+            {value[cell] ? (
+              <Text size="xxxl" weight="medium" align="center">
+                {value[cell]}
+              </Text>
+            ) : cell === active ? (
+              <Cursor />
+            ) : null}
+          </ButtonContainer>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { width: 210, flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
+  row: { width: 210, alignSelf: 'center' },
+  cells: { flexDirection: 'row', justifyContent: 'space-between' },
   // Kept on the screen (not display none) so that it can take the focus and the system's code suggestion.
   hiddenField: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   cell: { width: 38, height: 35, borderRadius: 5, borderWidth: 1, borderColor: colors.text.muted },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../resources';
+import { colors, texts } from '../../resources';
 import { Button } from '../buttons/Button';
 import { Text } from '../Text';
 
@@ -8,7 +8,7 @@ function Step({ icon, onPress }: { icon: 'minus' | 'plus'; onPress: () => void }
   return (
     <Button
       testID={`counter-${icon}`}
-      accessibilityLabel={icon === 'minus' ? '-' : '+'}
+      accessibilityLabel={icon === 'minus' ? texts.decrease_count : texts.increase_count}
       square={30}
       icon={{ name: icon, size: 32 }}
       onPress={onPress}
@@ -23,7 +23,7 @@ export function Counter({ initial = 0 }: { initial?: number }) {
     <View style={styles.box}>
       <Step icon="minus" onPress={() => setCount((n) => n - 1)} />
       <View style={styles.number}>
-        <Text testID="counter-value" weight="extra-bold" size={20} align="center">
+        <Text testID="counter-value" weight="extra-bold" size={20} align="center" aria-live="polite">
           {count}
         </Text>
       </View>

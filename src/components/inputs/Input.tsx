@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import type { Ref } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 import type { TextInputInstance, TextInputProps } from 'react-native';
 import { colors, fonts } from '../../resources';
 import type { IconObject } from '../Icon';
@@ -22,18 +23,30 @@ export function Input({
   style,
   testID,
   textAlign = 'right',
+  onFocus,
+  onBlur,
   ...field
 }: InputProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <>
-      <InputFrame>
+      <InputFrame focused={focused} testID={testID ? `${testID}-frame` : undefined}>
         <TextInput
           cursorColor={colors.text.dark}
           selectionColor={colors.text.dark}
           accessibilityLabel={field.placeholder}
+          accessibilityHint={error || undefined}
           {...field}
           ref={inputRef}
           testID={testID}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           placeholderTextColor={colors.text.muted}
           // The field keeps its own look whatever style the caller gives.
           style={[{ textAlign }, style, styles.field]}
@@ -54,5 +67,7 @@ const styles = StyleSheet.create({
     color: colors.text.default,
     marginHorizontal: 12,
     writingDirection: 'rtl',
+    // The browser's own focus rectangle would stand square inside the rounded frame, which shows the focus.
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   },
 });

@@ -8,9 +8,15 @@ import { Text } from '../Text';
 export const FRAME_HEIGHT = 48;
 export const ERROR_LINE_HEIGHT = 35;
 
-/** The frame of every text field and address picker. */
-export function InputFrame({ children }: { children: ReactNode }) {
-  return <View style={styles.frame}>{children}</View>;
+type FrameProps = { children: ReactNode; focused?: boolean; testID?: string };
+
+/** The frame of every text field and address picker; a focused field shows it in the theme colour. */
+export function InputFrame({ children, focused = false, testID }: FrameProps) {
+  return (
+    <View testID={testID} style={[styles.frame, focused && styles.focused]}>
+      {children}
+    </View>
+  );
 }
 
 /** The right end of a frame: a thin upright line, then the icon centred in a square as high as the frame. */
@@ -29,7 +35,8 @@ export function FrameIcon({ icon }: { icon: IconObject }) {
 export function ErrorLine({ error, testID }: { error?: string; testID?: string }) {
   return (
     <View style={styles.errorLine}>
-      <Text testID={testID} size="sm" color={colors.danger}>
+      {/* A message that appears is read out at once. */}
+      <Text testID={testID} size="sm" color={colors.danger} aria-live="polite">
         {error}
       </Text>
     </View>
@@ -49,6 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  focused: { borderWidth: 2, borderColor: colors.theme },
   line: { width: 2, height: '80%', backgroundColor: colors.elementBorder },
   iconBox: { width: FRAME_HEIGHT, height: FRAME_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   errorLine: { height: ERROR_LINE_HEIGHT },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import type { TextInputInstance } from 'react-native';
@@ -8,7 +8,9 @@ import { Counter } from './Counter';
 import { Input } from './Input';
 import { InputLabel } from './InputLabel';
 
-const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+// The code cells are drawn for the eye only and hidden from screen readers, so their queries include hidden elements.
+const hidden = { includeHiddenElements: true } as const;
+const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id, hidden).props.style);
 
 describe('Input', () => {
   it.each([
@@ -18,6 +20,20 @@ describe('Input', () => {
     await render(<Input testID="f" {...props} />);
     expect(screen.getByTestId('f-error').props.children).toBe(shown);
     expect(styleOf('f-error')).toMatchObject({ color: colors.danger, fontSize: 12, textAlign: 'right' });
+  });
+
+  it('shows the focus by the frame in the theme colour, and still tells the caller', async () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    await render(<Input testID="f" onFocus={onFocus} onBlur={onBlur} />);
+    const border = () => styleOf('f-frame').borderColor;
+    expect(border()).toBe(colors.elementBorder);
+    await fireEvent(screen.getByTestId('f'), 'focus', {});
+    expect(border()).toBe(colors.theme);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    await fireEvent(screen.getByTestId('f'), 'blur', {});
+    expect(border()).toBe(colors.elementBorder);
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
   it('with hideErrorSection has no error line even with an error', async () => {
@@ -85,7 +101,11 @@ it('InputLabel draws val extra-bold above the field; caller inputs win', async (
 });
 
 describe('CodeInput', () => {
-  const cells = () => [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`code-cell-${i}`).props.accessibilityLabel);
+  // The digits drawn in the five cells.
+  const cells = () =>
+    [0, 1, 2, 3, 4].map(
+      (i) => within(screen.getByTestId(`code-cell-${i}`, hidden)).queryByText(/\d/, hidden)?.props.children ?? '',
+    );
   const field = () => screen.getByTestId('code-input');
 
   it('is a focused one-time-code number field', async () => {
@@ -137,13 +157,13 @@ describe('CodeInput', () => {
     await fireEvent(field(), 'focus');
     expect(styleOf('code-cell-2-container')).toMatchObject({ borderWidth: 2 });
     expect(styleOf('code-cell-0-container')).toMatchObject({ borderWidth: 1, borderColor: colors.text.muted });
-    expect(screen.getByTestId('code-cursor')).toBeTruthy();
+    expect(screen.getByTestId('code-cursor', hidden)).toBeTruthy();
   });
 
   it('a touch on a filled cell clears it and the cells after it', async () => {
     const getValue = jest.fn();
     await render(<CodeInput getValue={getValue} code="12345" />);
-    await fireEvent.press(screen.getByTestId('code-cell-2'));
+    await fireEvent.press(screen.getByTestId('code-cell-2', hidden));
     expect(getValue).toHaveBeenCalledWith('12');
     expect(cells()).toEqual(['1', '2', '', '', '']);
   });

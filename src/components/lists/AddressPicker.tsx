@@ -3,7 +3,7 @@ import { colors } from '../../resources';
 import { useFlag } from '../feedback/useFlag';
 import { ErrorLine, FrameIcon, InputFrame } from '../inputs/InputFrame';
 import { Text } from '../Text';
-import { PickerSheet } from './PickerSheet';
+import { PickerSheet, fieldName } from './PickerSheet';
 
 const PLACEHOLDER_COLOR = '#aaa';
 
@@ -37,7 +37,13 @@ export function AddressPicker<T>({
   };
   return (
     <>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name || placeholder} onPress={sheet.on}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={fieldName(placeholder, name)}
+        aria-expanded={sheet.flg}
+        onPress={sheet.on}
+      >
         <InputFrame>
           <Text
             testID={`${testID}-text`}

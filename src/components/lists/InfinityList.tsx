@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { Page } from '../../api';
 import { colors, gap } from '../../resources';
+import { Spinner } from '../feedback/Spinner';
 import { useFlag } from '../feedback/useFlag';
 
 export type InfinityListProps<P extends Page, K extends keyof P> = {
@@ -78,6 +79,8 @@ export function InfinityList<P extends Page, K extends keyof P>({
       }
       contentContainerStyle={[styles.content, { paddingTop, paddingBottom }]}
       showsVerticalScrollIndicator={false}
+      // Reachable by keyboard, so the list scrolls with the arrow keys even where its items hold no control.
+      focusable
       keyboardShouldPersistTaps="handled"
       // Each entry is a whole page of items, so a few entries fill the screen.
       initialNumToRender={5}
@@ -90,7 +93,7 @@ export function InfinityList<P extends Page, K extends keyof P>({
 function MoreSpinner() {
   return (
     <View style={styles.footer}>
-      <ActivityIndicator testID="infinity-list-more" size={25} color={colors.loading} />
+      <Spinner testID="infinity-list-more" size={25} color={colors.loading} />
     </View>
   );
 }

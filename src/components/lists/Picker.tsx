@@ -6,7 +6,7 @@ import { ButtonContainer } from '../buttons/ButtonContainer';
 import { useFlag } from '../feedback/useFlag';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { PickerSheet } from './PickerSheet';
+import { PickerSheet, fieldName } from './PickerSheet';
 
 export type PickerEntry = { title?: string };
 
@@ -43,7 +43,8 @@ export function Picker<T extends PickerEntry>({
     <>
       <ButtonContainer
         testID={testID}
-        accessibilityLabel={shown ?? placeholder}
+        accessibilityLabel={fieldName(placeholder, shown)}
+        aria-expanded={sheet.flg}
         onPress={sheet.on}
         style={[styles.field, containerStyle]}
       >

@@ -17,6 +17,10 @@ export type PickerSheetProps<T> = {
   testID?: string;
 };
 
+/** A picker field's name for screen readers: what it asks for, then the choice shown ("سایز: 55 اینچ"). */
+export const fieldName = (asked: string | undefined, chosen: string | undefined) =>
+  [asked, chosen].filter(Boolean).join(': ');
+
 // Sheets close through their close button or a choice only.
 const ignoreBack = () => undefined;
 
@@ -43,7 +47,7 @@ export function PickerSheet<T>({
               icon={{ name: 'close', color: closeColor }}
               onPress={onClose}
             />
-            <Text size="xl" weight="bold" color={titleColor}>
+            <Text size="xl" weight="bold" color={titleColor} accessibilityRole="header">
               {title}
             </Text>
           </View>

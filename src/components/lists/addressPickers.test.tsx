@@ -99,3 +99,18 @@ describe('CityPicker', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 });
+
+it.each([
+  ['province', <ProvincePicker key="p" />, 'province-picker', texts.province, 'تهران'],
+  ['city', <CityPicker key="c" stateId={8} />, 'city-picker', texts.city, 'کاشان'],
+])(
+  'the %s field is named by what it asks, then by the choice, and tells whether its sheet is open',
+  async (_, ui, id, asked, chosen) => {
+    await render(ui);
+    expect(screen.getByRole('button', { name: asked, expanded: false })).toBe(screen.getByTestId(id));
+    await open(id);
+    expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ expanded: true });
+    await fireEvent.press(screen.getByTestId(`${id}-entry-0`));
+    expect(screen.getByRole('button', { name: `${asked}: ${chosen}`, expanded: false })).toBe(screen.getByTestId(id));
+  },
+);

@@ -211,6 +211,15 @@ describe('Picker', () => {
     expect(styleOf('picker-text').color).toBe(colors.text.default);
   });
 
+  it('is named by what it asks, then by the choice, and tells whether its sheet is open', async () => {
+    await render(<Picker data={data} placeholder="سایز" title="انتخاب سایز" />);
+    expect(screen.getByRole('button', { name: 'سایز', expanded: false })).toBe(screen.getByTestId('picker'));
+    await fireEvent.press(screen.getByTestId('picker'));
+    expect(screen.getByTestId('picker').props.accessibilityState).toMatchObject({ expanded: true });
+    await fireEvent.press(screen.getByTestId('picker-entry-1'));
+    expect(screen.getByRole('button', { name: 'سایز: b', expanded: false })).toBe(screen.getByTestId('picker'));
+  });
+
   it('closing the sheet keeps the previous choice and calls nothing', async () => {
     const onChange = jest.fn();
     await render(<Picker data={data} placeholder="انتخاب" title="سایز" onChange={onChange} />);

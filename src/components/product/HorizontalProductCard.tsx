@@ -24,36 +24,41 @@ export function HorizontalProductCard({ product, isSignIn, _onPress }: CardProps
 
   return (
     <View>
-      <CardPressable product={product} _onPress={_onPress} style={styles.card}>
+      {/* The counter stands beside the card's touch area, not inside it, so each of its buttons is a control of its
+          own for screen readers and keyboards. */}
+      <View style={styles.card}>
         {withCounter && (
           <View style={styles.counter}>
             <CartProductCounter item={item} inProductCard />
           </View>
         )}
-        <View style={styles.content}>
-          <View style={styles.title}>
-            <Text lang="en" size="xl" lineHeight={27} weight="extra-bold" color={colors.text.dark} numberOfLines={2}>
-              {product.productTitle}
-            </Text>
+        <CardPressable product={product} _onPress={_onPress} style={styles.touch}>
+          <View style={styles.content}>
+            <View style={styles.title}>
+              <Text lang="en" size="xl" lineHeight={27} weight="extra-bold" color={colors.text.dark} numberOfLines={2}>
+                {product.productTitle}
+              </Text>
+            </View>
+            <RowReverseCenterAligned>
+              {product.brandTitle ? (
+                <>
+                  <Text testID="product-brand-label" weight="bold" color={colors.text.gray}>
+                    {`${texts.brand}: `}
+                  </Text>
+                  <Text lang="en" size="sm" weight="extra-bold" color={colors.darkenTheme}>
+                    {product.brandTitle}
+                  </Text>
+                </>
+              ) : null}
+            </RowReverseCenterAligned>
+            <View style={styles.footer}>
+              <ProductPrice product={product} isSignIn={isSignIn} look="horizontal" />
+            </View>
           </View>
-          <RowReverseCenterAligned>
-            {product.brandTitle ? (
-              <>
-                <Text testID="product-brand-label" weight="bold" color={colors.text.gray}>
-                  {`${texts.brand}: `}
-                </Text>
-                <Text lang="en" size="sm" weight="extra-bold" color={colors.darkenTheme}>
-                  {product.brandTitle}
-                </Text>
-              </>
-            ) : null}
-          </RowReverseCenterAligned>
-          <View style={styles.footer}>
-            <ProductPrice product={product} isSignIn={isSignIn} look="horizontal" />
-          </View>
-        </View>
-        <ProductPicture uri={product.imageMiddle_url} size={HEIGHT} />
-      </CardPressable>
+          {/* The title printed beside it names the product. */}
+          <ProductPicture uri={product.imageMiddle_url} alt="" size={HEIGHT} />
+        </CardPressable>
+      </View>
       {offer && <QuantityOffer {...offer} />}
     </View>
   );
@@ -68,6 +73,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
+  touch: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   counter: { width: 100, alignSelf: 'stretch', paddingVertical: gap.sm },
   content: { flex: 1, alignItems: 'flex-end', paddingHorizontal: gap.sm },
   title: { height: 58, justifyContent: 'center' },

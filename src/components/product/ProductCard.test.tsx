@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ProductListItem } from '../../api/types/product';
@@ -110,6 +110,12 @@ describe('horizontal ProductCard', () => {
   ])('with brandTitle %p shows the brand label: %p', async (brandTitle, shown) => {
     await show(product({ brandTitle }), { horizontal: true });
     expect(screen.queryByTestId('product-brand-label') !== null).toBe(shown);
+  });
+
+  it('keeps its counter beside the touch area of the card, so no button holds another', async () => {
+    await show(product(), { horizontal: true });
+    expect(counter()).toBeTruthy();
+    expect(within(screen.getByTestId('product-card-lg-55')).queryByTestId('cart-counter-lg-55')).toBeNull();
   });
 
   it('is drawn at 0.8 while pressed', async () => {

@@ -55,7 +55,7 @@ export function ProductPrice({ product, isSignIn, look }: ProductPriceProps) {
     case 'call':
       return (
         <RowReverseCenterAligned testID="product-price-call">
-          <Text size="sm" weight="extra-bold" color={colors.text.gray} ml={4}>
+          <Text testID="product-price-call-label" size="sm" weight="extra-bold" color={colors.text.gray} ml={4}>
             {`${texts.price}:`}
           </Text>
           <Text size="sm" weight="extra-bold" color={colors.darkenTheme}>

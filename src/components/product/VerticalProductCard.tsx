@@ -13,7 +13,8 @@ const WIDTH = 145;
 export function VerticalProductCard({ product, isSignIn, amazing, _onPress }: CardProps & { amazing: boolean }) {
   return (
     <CardPressable product={product} _onPress={_onPress} style={styles.card}>
-      <ProductPicture uri={product.imageMiddle_url} size={WIDTH} resizeMode="cover" style={styles.picture} />
+      {/* The title printed under it names the product. */}
+      <ProductPicture uri={product.imageMiddle_url} alt="" size={WIDTH} resizeMode="cover" style={styles.picture} />
       <View style={styles.body}>
         <View style={styles.title}>
           <Text

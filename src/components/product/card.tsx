@@ -15,22 +15,28 @@ type CardPressableProps = {
   children: ReactNode;
 };
 
-/** The touch area of a card, named by the product and drawn at opacity 0.8 while pressed. */
+/**
+ * The touch area of a card, drawn at opacity 0.8 while pressed. Screen readers read it as one button named by the
+ * texts it shows (title, brand, price line), in their order on the card.
+ */
 export function CardPressable({ product, _onPress, style, children }: CardPressableProps) {
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
       testID={`product-card-${product.productSlug}`}
       accessibilityRole="button"
-      accessibilityLabel={product.productTitle}
       onPress={_onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      style={[style, pressed && styles.pressed]}
+      style={[style, styles.focusRing, pressed && styles.pressed]}
     >
       {children}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ pressed: { opacity: 0.8 } });
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+  // The card clips its content, so the keyboard's focus ring is drawn just inside its edge.
+  focusRing: { outlineOffset: -3 },
+});

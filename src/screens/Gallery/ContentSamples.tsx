@@ -1,5 +1,5 @@
 import { ImgWithFullScreen, RowCenterAligned, WebView } from '../../components';
-import { images } from '../../resources';
+import { images, texts } from '../../resources';
 import { Sample } from './Sample';
 
 const PICTURE =
@@ -22,12 +22,12 @@ export function ContentSamples() {
   return (
     <>
       <Sample name="WebView: server HTML in the app's page" height={420}>
-        <WebView body={BODY} testID="gallery-web-view" accessibilityLabel="description" />
+        <WebView body={BODY} testID="gallery-web-view" title={texts.description} />
       </Sample>
       <Sample name="ImgWithFullScreen: remote picture / asset (viewer without image)">
         <RowCenterAligned>
-          <ImgWithFullScreen testID="gallery-picture" src={{ uri: PICTURE }} w={160} h={80} />
-          <ImgWithFullScreen testID="gallery-asset" src={images.logo} size={80} />
+          <ImgWithFullScreen testID="gallery-picture" src={{ uri: PICTURE }} alt="LG 55" w={160} h={80} />
+          <ImgWithFullScreen testID="gallery-asset" src={images.logo} alt={texts.app_name} size={80} />
         </RowCenterAligned>
       </Sample>
     </>

@@ -50,12 +50,12 @@ export function ListSamples() {
           data={TILES}
           renderItem={(n) => <Tile label={String(n)} color={colors.theme} />}
           extraData={[texts.more]}
-          renderExtraItem={(label) => <Tile label={label} color={colors.discount} />}
+          renderExtraItem={(label) => <Tile label={label} color={colors.darkenTheme} />}
           numberOfCol={4}
           gridHeight={44}
         />
       </Sample>
-      <Text lang="en" size="xs" color={colors.text.gray}>
+      <Text lang="en" size="xs" color={colors.text.default}>
         InfinityList: 4 pages, pull to refresh
       </Text>
       <View style={styles.list}>

@@ -13,7 +13,7 @@ export function PrimitiveSamples() {
         <Text size="lg" weight="bold">
           {texts.slogan}
         </Text>
-        <Text size="sm" color={colors.text.gray}>
+        <Text size="sm" color={colors.text.default}>
           {texts.login_to_see_the_price}
         </Text>
       </Sample>

@@ -9,7 +9,7 @@ type Props = { name: string; children: ReactNode; height?: number };
 export function Sample({ name, children, height }: Props) {
   return (
     <View style={styles.sample}>
-      <Text lang="en" size="xs" color={colors.text.gray} mb={4}>
+      <Text lang="en" size="xs" color={colors.text.default} mb={4}>
         {name}
       </Text>
       <View style={height === undefined ? undefined : [styles.frame, { height }]}>{children}</View>

@@ -20,8 +20,8 @@ export function TimerSamples() {
           testID="gallery-timer-offer"
           expireDate={ahead}
           digitColor={colors.white}
-          digitBgColor={colors.discount}
-          separatorColor={colors.discount}
+          digitBgColor={colors.darkenTheme}
+          separatorColor={colors.darkenTheme}
         />
       </Sample>
       <Sample name="duration 3 with onFinish">

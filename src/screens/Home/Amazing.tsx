@@ -11,17 +11,18 @@ export function Amazing({ products, expireTime }: Props) {
   return (
     <View testID="home-amazing" style={styles.section}>
       <Icon name="gift" size={100} style={styles.gift} />
+      {/* Laid from the right, so the title is read before the countdown. */}
       <View style={styles.header}>
+        <Text size="lg" weight="extra-black" color={colors.white} accessibilityRole="header" style={styles.title}>
+          {texts.amazing_products}
+        </Text>
+        <Cover />
         <Timer
           expireDate={expireTime}
           digitColor={colors.darkenTheme}
           digitBgColor={colors.white}
           separatorColor={colors.white}
         />
-        <Cover />
-        <Text size="lg" weight="extra-black" color={colors.white} style={styles.title}>
-          {texts.amazing_products}
-        </Text>
       </View>
       <AmazingCarousel products={products} />
     </View>
@@ -31,6 +32,6 @@ export function Amazing({ products, expireTime }: Props) {
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.darkenTheme, paddingBottom: gap.md },
   gift: { position: 'absolute', top: -30, left: -10 },
-  header: { flexDirection: 'row', alignItems: 'center', height: 60, paddingLeft: 70, paddingRight: gap.md },
+  header: { flexDirection: 'row-reverse', alignItems: 'center', height: 60, paddingLeft: 70, paddingRight: gap.md },
   title: { textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 3 },
 });

@@ -12,7 +12,7 @@ const MORE = [{ more: true }];
 export function brandCardOf(brand: BrandGroup) {
   return (
     <BrandCard
-      img={{ src: brand.image_url ? { uri: brand.image_url } : null }}
+      img={{ src: brand.image_url ? { uri: brand.image_url } : null, alt: brand.productGroupTitle ?? '' }}
       title={{ value: brand.productGroupTitle }}
       slug={brand.productGroupSlug}
       id={brand.productGroup_ID}

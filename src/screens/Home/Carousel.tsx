@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Img } from '../../components';
-import { colors, device } from '../../resources';
+import { colors, device, texts } from '../../resources';
 import type { Slide } from '../../api/types/catalogue';
 import { useLoopingPager } from './useLoopingPager';
 
@@ -17,13 +17,21 @@ export function Carousel({ slides }: Props) {
         ref={ref}
         horizontal
         pagingEnabled
+        // The slides hold no control: a keyboard reaches the slide show itself to scroll it.
+        focusable
+        role="region"
+        aria-label={texts.slide_show}
         data={slides}
         keyExtractor={(slide, i) => String(slide.slideShow_ID ?? i)}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onMomentumScrollEnd}
         renderItem={({ item }) => (
           <View style={styles.slide} pointerEvents="none">
-            <Img src={item.imageThumb_url ? { uri: item.imageThumb_url } : null} style={styles.picture} />
+            <Img
+              src={item.imageThumb_url ? { uri: item.imageThumb_url } : null}
+              alt={item.title ?? ''}
+              style={styles.picture}
+            />
           </View>
         )}
       />

@@ -8,7 +8,7 @@ export function FakeSearchInput() {
   return (
     <Pressable
       testID="home-search"
-      accessibilityRole="search"
+      accessibilityRole="button"
       accessibilityLabel={texts.search_products}
       onPress={_goToSearch}
       style={styles.frame}

@@ -22,7 +22,8 @@ export function HomeHeader() {
           {texts.slogan}
         </Text>
       </View>
-      <Img src={images.logo} size={90} accessibilityLabel={texts.app_name} />
+      {/* The shop's name stands beside it. */}
+      <Img src={images.logo} alt="" size={90} />
     </HeaderContainer>
   );
 }

@@ -9,7 +9,7 @@ export function DetailPairs({ pairs }: { pairs: Feature[] }) {
     <View testID="product-pairs" style={styles.grid}>
       {pairs.map((pair, i) => (
         <View key={`${pair.title}${i}`} style={styles.pair}>
-          <Text color={colors.text.gray} numberOfLines={1}>
+          <Text color={colors.text.default} numberOfLines={1}>
             {pair.title}
             <Text weight="bold" color={colors.text.dark}>
               {pair.value}

@@ -15,7 +15,7 @@ async function showHeart(defaultVal: boolean, signedIn = true) {
 }
 
 const press = (index = 0) => fireEvent.press(screen.getAllByTestId('product-fav')[index]);
-const isOn = (index = 0) => screen.getAllByTestId('product-fav')[index].props.accessibilityState.selected;
+const isOn = (index = 0) => screen.getAllByTestId('product-fav')[index].props.accessibilityState.checked;
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers());

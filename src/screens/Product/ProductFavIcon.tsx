@@ -10,12 +10,13 @@ export function ProductFavIcon({ id, defaultVal }: Props) {
     <IconButton
       testID="product-fav"
       accessibilityLabel={texts.favorites}
-      accessibilityState={{ selected: on }}
+      accessibilityRole="checkbox"
+      aria-checked={on}
       onPress={_onPress}
       icon={
         on
           ? { name: 'heart_fill', size: 30, color: colors.danger }
-          : { name: 'heart_outline', size: 30, color: colors.text.gray }
+          : { name: 'heart_outline', size: 30, color: colors.text.default }
       }
     />
   );

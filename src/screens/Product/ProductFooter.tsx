@@ -29,7 +29,7 @@ export function ProductFooter({ product }: { product: ProductDetails }) {
   if (!isAvailable(product)) {
     return (
       <Frame>
-        <Text testID="product-unavailable" align="center" color={colors.text.gray}>
+        <Text testID="product-unavailable" align="center" color={colors.text.default}>
           {texts.unavailable_now}
         </Text>
       </Frame>
@@ -48,16 +48,17 @@ export function ProductFooter({ product }: { product: ProductDetails }) {
     <Frame row>
       <View testID="product-page-price" style={styles.price}>
         {price.discounted && (
-          <Text weight="bold" color={colors.text.gray} style={styles.struck}>
+          <Text weight="bold" color={colors.text.default} style={styles.struck}>
             {formatPrice(price.listPrice)}
           </Text>
         )}
+        {/* Laid from the right, so the price is read before its currency. */}
         <View style={styles.priceLine}>
-          <Text size="xs" weight="bold" mr={4}>
-            {texts.currency}
-          </Text>
           <Text size="xxl" weight="extra-bold" color={colors.text.black}>
             {formatPrice(price.price)}
+          </Text>
+          <Text size="xs" weight="bold" mr={4}>
+            {texts.currency}
           </Text>
         </View>
       </View>
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center' },
   underline: { textDecorationLine: 'underline' },
   price: { justifyContent: 'center' },
-  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  priceLine: { flexDirection: 'row-reverse', alignItems: 'center' },
   struck: { textDecorationLine: 'line-through', marginBottom: -4 },
 });

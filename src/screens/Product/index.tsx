@@ -50,21 +50,23 @@ export default function Product() {
         <ScrollableContainer testID="product-body" contentContainerStyle={styles.body}>
           <ImgWithFullScreen
             src={product.imageURL ? { uri: product.imageURL } : null}
+            alt={product.productTitle ?? ''}
             w={device.w}
             h={device.w / 2}
             style={styles.picture}
           />
+          {/* Laid from the right, so the name is read before its heart. */}
           <View style={styles.nameRow}>
-            <ProductFavIcon id={product.productInfoId} defaultVal={product.isFavorite === true} />
             <Text testID="product-title" lang="en" size="xxxl" weight="extra-bold" style={styles.name}>
               {product.productTitle}
             </Text>
+            <ProductFavIcon id={product.productInfoId} defaultVal={product.isFavorite === true} />
           </View>
           <DetailPairs pairs={detailPairs(product)} />
           <ReviewBar content={product.description2 ?? ''} />
           {product.description ? (
             <View style={styles.description}>
-              <WebView body={product.description} />
+              <WebView body={product.description} title={texts.description} />
             </View>
           ) : null}
         </ScrollableContainer>
@@ -91,7 +93,7 @@ export default function Product() {
 const styles = StyleSheet.create({
   body: { flexGrow: 1 },
   picture: { backgroundColor: colors.imgBg },
-  nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: gap.md, paddingVertical: gap.sm },
+  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: gap.md, paddingVertical: gap.sm },
   name: { flex: 1 },
   description: { flexGrow: 1, minHeight: device.h / 2 },
 });

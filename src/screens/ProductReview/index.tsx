@@ -9,7 +9,7 @@ export default function ProductReview() {
   return (
     <SafeContainer testID="product-review">
       <Header title={{ value: texts.review }} />
-      {content ? <WebView body={content} /> : <EmptyScreen msg={texts.no_item_to_display} />}
+      {content ? <WebView body={content} title={texts.review} /> : <EmptyScreen msg={texts.no_item_to_display} />}
     </SafeContainer>
   );
 }

@@ -67,7 +67,7 @@ function FilterPickerOf<T>({ data, dataIdKeyName, dataTitleKeyName, value, onCha
                   key={id}
                   testID={`filter-choice-${id}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => _onToggle(id)}
                   style={[styles.choice, chosen ? styles.chosen : styles.idle]}
                 >

@@ -1,8 +1,8 @@
 import type { InfiniteData } from '@tanstack/react-query';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import type { ProductsPage } from '../../api/types/catalogue';
-import { EmptyScreen, ServerErrorScreen, InfinityList } from '../../components';
+import { EmptyScreen, ServerErrorScreen, InfinityList, Spinner } from '../../components';
 import { colors } from '../../resources';
 import { ProductRows } from './ProductRows';
 
@@ -30,9 +30,7 @@ export function ProductsContent({ query, loading, lineWidth, emptyStyle = styles
     query.refetch();
   };
   if (loading)
-    return (
-      <ActivityIndicator testID="products-spinner" size="large" color={colors.darkenTheme} style={styles.spinner} />
-    );
+    return <Spinner testID="products-spinner" size="large" color={colors.darkenTheme} style={styles.spinner} />;
   if (query.isError) return <ServerErrorScreen refresh={_onRetry} loading={query.isRefetching} />;
   if ((query.data?.pages[0]?.productList ?? []).length === 0) {
     return (

@@ -18,13 +18,14 @@ function Shell() {
   return <Text testID="tab-shell">shell</Text>;
 }
 
-type Answer = { status: number; data: unknown };
+type Answer = { status: number; data: unknown; after?: Promise<void> };
 let answers: Answer[];
 let sent: InternalAxiosRequestConfig[];
 
 const adapter: AxiosAdapter = async (config) => {
   sent.push(config);
   const answer = answers.shift() ?? { status: 200, data: {} };
+  await answer.after;
   const response = { data: answer.data, status: answer.status, statusText: '', headers: {}, config };
   if (answer.status >= 400) throw Object.assign(new Error('failed'), { response, config, isAxiosError: true });
   return response;
@@ -113,14 +114,18 @@ it.each([
   expect(store.get(cartAtom)).toEqual(JSON.parse(CART));
 });
 
-it('shows the server-error screen when the profile request fails, and retry signs in', async () => {
+it('shows the server-error screen when the profile request fails, keeps it under the overlay while retry runs, and retry signs in', async () => {
+  let release = () => {};
   answers = [
     { status: 500, data: {} },
-    { status: 200, data: { fullName: 'مریم' } },
+    { status: 200, data: { fullName: 'مریم' }, after: new Promise((resolve) => (release = resolve)) },
   ];
   const store = await start({ user: JSON.stringify({ isSignIn: true }), token: 'tok' });
 
-  await act(async () => fireEvent.press(await screen.findByTestId('server-error-retry')));
+  await fireEvent.press(await screen.findByTestId('server-error-retry'));
+  expect(await screen.findByTestId('loading-box')).toBeTruthy();
+  expect(screen.getByTestId('server-error')).toBeTruthy();
+  await act(async () => release());
 
   expect(await screen.findByTestId('tab-shell')).toBeTruthy();
   expect(sent).toHaveLength(2);

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Spinner } from '../../components/feedback/Spinner';
 import { Text } from '../../components/Text';
 import { startFamily } from '../../platform/startFace';
 import type { StartWeight } from '../../platform/startFace.types';
@@ -26,12 +27,20 @@ export function SplashView() {
         <Text size={20} weight="extra-bold" align="center" mt={10} style={startFont('extra-bold')}>
           {texts.app_sub_title}
         </Text>
-        <Text size={18} weight="bold" align="center" color={colors.text.gray} style={startFont('bold')}>
+        <Text
+          testID="splash-slogan"
+          size={18}
+          weight="bold"
+          align="center"
+          color={colors.text.gray}
+          style={startFont('bold')}
+        >
           {texts.slogan}
         </Text>
-        <Image source={images.splash} style={styles.logo} resizeMode="contain" />
+        {/* The shop's name stands above it. */}
+        <Image source={images.splash} alt="" style={styles.logo} resizeMode="contain" />
       </View>
-      <ActivityIndicator size="large" color={colors.theme} style={styles.spinner} />
+      <Spinner size="large" color={colors.theme} style={styles.spinner} />
     </View>
   );
 }

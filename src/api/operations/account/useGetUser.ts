@@ -19,15 +19,16 @@ export const userKey = () => [KEY.GET_USER] as const;
 /** The profile query: on demand only; each answer signs the user in and opens a fresh tab shell. */
 export function useGetUser() {
   const setUser = useSetAtom(userAtom);
-  return useRequestQuery(
-    userKey(),
-    async () => {
-      const record = await user();
-      await db.setUser(record).catch(() => undefined);
-      setUser(record);
-      _replaceToHome();
-      return record;
+  return useRequestQuery(userKey(), user, {
+    enabled: false,
+    onSuccess: (record) => {
+      // A store that fails to write still lets the session go on.
+      db.setUser(record)
+        .catch(() => undefined)
+        .then(() => {
+          setUser(record);
+          _replaceToHome();
+        });
     },
-    { enabled: false },
-  );
+  });
 }

@@ -19,12 +19,13 @@ export const homeKey = () => [KEY.GET_HOME] as const;
 export function useGetHome() {
   const setSizes = useSetAtom(sizesAtom);
   const setCategories = useSetAtom(categoriesAtom);
-  return useRequestQuery(homeKey(), async () => {
-    const answer = await home();
-    setTimeout(() => {
-      setSizes(asList<Size>(answer.sizes));
-      setCategories(asList<BrandGroup>(answer.productsGroup));
-    }, HOME_ATOMS_DELAY_MS);
-    return answer;
+  return useRequestQuery(homeKey(), home, {
+    onSuccess: (answer) => {
+      const timer = setTimeout(() => {
+        setSizes(asList<Size>(answer.sizes));
+        setCategories(asList<BrandGroup>(answer.productsGroup));
+      }, HOME_ATOMS_DELAY_MS);
+      return () => clearTimeout(timer);
+    },
   });
 }

@@ -1,0 +1,8 @@
+import { ActivityIndicator } from 'react-native';
+import type { ActivityIndicatorProps } from 'react-native';
+import { texts } from '../../resources';
+
+/** The platform's spinner, announced to screen readers as loading. */
+export function Spinner(props: ActivityIndicatorProps) {
+  return <ActivityIndicator accessible accessibilityRole="progressbar" accessibilityLabel={texts.loading} {...props} />;
+}
