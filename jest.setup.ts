@@ -25,7 +25,9 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+  unregisterForNotificationsAsync: jest.fn(async () => undefined),
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+  AndroidNotificationPriority: { MAX: 'max', HIGH: 'high', DEFAULT: 'default' },
 }));
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskRegisteredAsync: jest.fn(async () => false) }));
@@ -41,4 +43,20 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: { testID?: string }) =>
     require('react').createElement(View, { testID: 'native-webview', ...props });
   return { __esModule: true, default: WebView, WebView };
+});
+
+// The SMS retriever: a test hands a received message to the listeners with `__receive(text)`.
+type MockSmsListener = (message: string) => void;
+jest.mock('react-native-otp-verify', () => {
+  const listeners = new Set<MockSmsListener>();
+  return {
+    getHash: jest.fn(async () => ['TestHash123']),
+    startOtpListener: jest.fn(async (handler: MockSmsListener) => {
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) };
+    }),
+    removeListener: jest.fn(() => listeners.clear()),
+    __receive: (message: string) => listeners.forEach((listener) => listener(message)),
+    __listening: () => listeners.size,
+  };
 });

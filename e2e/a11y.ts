@@ -18,13 +18,19 @@ export const ALLOWED: readonly Allowance[] = [
   { rule: 'color-contrast', within: '[data-testid="product-brand-label"]', fg: '#999999', why: 'text.gray' },
   { rule: 'color-contrast', within: '[data-testid="product-price-call-label"]', fg: '#999999', why: 'text.gray' },
   { rule: 'color-contrast', within: '[data-testid="empty-screen-text"]', fg: '#999999', why: 'text.gray' },
+  { rule: 'color-contrast', within: '[data-testid="post-card-summary"]', fg: '#999999', why: 'text.gray' },
   { rule: 'color-contrast', within: '[data-testid$="picker-text"]', fg: '#999999', why: 'text.gray placeholder' },
   { rule: 'color-contrast', within: '[data-testid$="picker-text"]', fg: '#aaaaaa', why: 'address placeholder #aaa' },
   { rule: 'color-contrast', within: '[data-testid="product-price-unavailable"]', fg: '#ff3424', why: 'danger' },
   { rule: 'color-contrast', within: '[data-testid$="-error"]', fg: '#ff3424', why: 'danger' },
   { rule: 'color-contrast', within: '[data-testid="confirm-cancel"]', bg: '#ff3424', why: 'white on danger' },
+  { rule: 'color-contrast', within: '[data-testid="service-notice-close"]', bg: '#ff3424', why: 'white on danger' },
   { rule: 'color-contrast', within: '[data-testid="filter-cancel"]', fg: '#ff3424', why: 'danger' },
   { rule: 'color-contrast', within: '[data-testid="product-price-value"]', fg: '#ff3300', why: 'discount' },
+  { rule: 'color-contrast', within: '[data-testid="profile-item-logout"]', fg: '#ff3424', why: 'danger' },
+  { rule: 'color-contrast', within: '[data-testid="guest-slogan"]', fg: '#999999', why: 'text.gray' },
+  { rule: 'color-contrast', within: '[data-testid="guest-login"]', fg: '#298e47', why: 'success darkened by 10' },
+  { rule: 'color-contrast', within: '[data-testid="guest-register"]', fg: '#499ab2', why: 'info darkened by 20' },
 ];
 
 export type Allowance = {

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
-import { _goToBack, _pop } from '../app/navigation';
+import { _popFrom, useOwnRouteKey } from '../app/navigation';
 import { fromFloatLoginAtom, userAtom } from '../store/atoms';
 import { db } from '../store/db';
 import type { UserRecord } from '../store/types';
@@ -18,26 +18,41 @@ export function signInAnswer(data: unknown): UserRecord & { token: string } {
 /** How many screens a sign-in flow closes, by whether it started from the float login page. */
 export type Closing = { fromFloatLogin: number; otherwise: number };
 
-const close = (count: number) => (count === 1 ? _goToBack() : _pop(count));
+// The last sign-in: the screen that sent it, and the screen it returned to once its screens had closed (null when
+// it closed none because the user had left that screen).
+let last: { from: string | undefined; returnedTo: Promise<string | null> } | undefined;
 
 /**
- * The sign-in steps. The header is set before the store write starts, so a request that the screen sends
- * right after success carries the new token; the atom and the navigation wait for the write.
+ * Where a profile answer asked for by the screen `key` may replace the top screen: the screen to which that
+ * screen's sign-in returned, or the asking screen itself when it signed nobody in. Null: nowhere.
+ */
+export function landingOf(key: string | undefined): Promise<string | null | undefined> {
+  return last && last.from === key ? last.returnedTo : Promise.resolve(key);
+}
+
+/**
+ * The sign-in steps. The header is set before the store write starts, so a request that the screen sends right
+ * after success carries the new token; the atom and the navigation wait for the write. The screens close only
+ * while the screen that sent the request is still on top, so a late answer, or a second one, moves no one.
  */
 export function useSignIn(closing: Closing) {
   const store = useStore();
+  const from = useOwnRouteKey();
   const { fromFloatLogin, otherwise } = closing;
   return useCallback(
     (answer: UserRecord & { token: string }) => {
       const user: UserRecord = { ...answer, isSignIn: true };
       setBearer(answer.token);
-      const afterWrite = () => {
-        store.set(userAtom, user);
-        close(store.get(fromFloatLoginAtom) ? fromFloatLogin : otherwise);
-      };
       // A store that fails later is reported to no one; the session still goes on.
-      db.setUser(user).then(afterWrite, afterWrite);
+      const returnedTo = db
+        .setUser(user)
+        .catch(() => undefined)
+        .then(() => {
+          store.set(userAtom, user);
+          return _popFrom(from, store.get(fromFloatLoginAtom) ? fromFloatLogin : otherwise) ?? null;
+        });
+      last = { from, returnedTo };
     },
-    [store, fromFloatLogin, otherwise],
+    [store, from, fromFloatLogin, otherwise],
   );
 }

@@ -1,5 +1,11 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationRouteContext,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { useContext } from 'react';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The one navigation handle of the app; every helper below acts through it. */
@@ -51,6 +57,46 @@ export function _replaceToHome() {
   pendingStartState = undefined;
   if (start) navigationRef.dispatch(CommonActions.reset(start));
   else navigationRef.dispatch(StackActions.replace('TabBottom'));
+}
+
+/** The key of the route that the calling hook is drawn in; none outside a screen. */
+export const useOwnRouteKey = (): string | undefined => useContext(NavigationRouteContext)?.key;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// The focused route at each level, from the root stack down to the tab shown.
+function focusedKeys(): string[] {
+  const keys: string[] = [];
+  let state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  while (state) {
+    const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? state.routes.length - 1];
+    if (route?.key) keys.push(route.key);
+    state = route?.state;
+  }
+  return keys;
+}
+
+/** Whether the route `key` is the one the user sees; a caller outside any screen (`undefined`) counts as on top. */
+export function isOnTop(key: string | undefined): boolean {
+  return key === undefined || focusedKeys().includes(key);
+}
+
+/**
+ * Closes `count` screens of the root stack, but only while the screen `from` is the one on top: a late answer
+ * must not close the screens the user has gone to since. Gives the key of the screen returned to, if any.
+ */
+export function _popFrom(from: string | undefined, count: number): string | undefined {
+  if (!navigationRef.isReady() || !isOnTop(from)) return undefined;
+  const root = navigationRef.getRootState();
+  const target = root ? root.routes[root.index - count] : undefined;
+  if (!target) return undefined;
+  navigationRef.dispatch(StackActions.pop(count));
+  return target.key;
+}
+
+/** Goes back one screen only while the screen `from` is on top. */
+export function _goToBackFrom(from: string | undefined) {
+  if (isOnTop(from)) _goToBack();
 }
 
 export const _goToCategory = opener('Category');

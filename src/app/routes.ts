@@ -46,7 +46,7 @@ export type RootStackParamList = {
     factorId: number | string;
     totalPrice: number;
   };
-  Payment: { factorId: number | string; totalPrice: number };
+  Payment: { factorId: number | string; shipping?: ShippingMethod; totalPrice: number };
   TrackingCode: {
     factorId: number | string;
     bankCode?: string | number;
@@ -55,12 +55,12 @@ export type RootStackParamList = {
   };
   Login: undefined;
   Register: undefined;
+  // The registration password never travels as a parameter (it is held in memory for the flow).
   VerifyCode: {
     mobile: string;
     hashCode?: string;
     recoveryPassword: boolean;
     fullName?: string;
-    password?: string;
   };
   SetPassword: { mobile: string };
   FloatLoginPage: undefined;

@@ -32,10 +32,15 @@ export function HeaderContainer({ children, style, testID }: HeaderContainerProp
   );
 }
 
-export type HeaderProps = { title?: TitleObject; hideBackButton?: boolean };
+export type HeaderProps = {
+  title?: TitleObject;
+  hideBackButton?: boolean;
+  /** What the back button does; going back by default. */
+  onBack?: () => void;
+};
 
 /** The title bar of every inner screen: back button, then the title centred on the screen. */
-export function Header({ title, hideBackButton = false }: HeaderProps) {
+export function Header({ title, hideBackButton = false, onBack = _goToBack }: HeaderProps) {
   const { value, ...titleText } = title ?? {};
   return (
     <HeaderContainer testID="header">
@@ -46,7 +51,7 @@ export function Header({ title, hideBackButton = false }: HeaderProps) {
           square={BACK_BUTTON_SIZE}
           bgColor={colors.trans}
           icon={{ name: 'left', color: colors.black, size: 30 }}
-          onPress={_goToBack}
+          onPress={onBack}
         />
       )}
       <Cover />

@@ -25,3 +25,7 @@ export * from './lists/CityPicker';
 export * from './content/WebView';
 export * from './content/ImgWithFullScreen';
 export * from './Timer';
+export * from './cart/CartFooter';
+export * from './form/FormField';
+export * from './form/useFieldChain';
+export * from './form/useOneAtATime';

@@ -5,3 +5,4 @@ export * from './icons';
 export * from './images';
 export * from './fonts';
 export { fontFiles } from './fontFiles';
+export * from './validation';

@@ -192,6 +192,12 @@ export const texts = {
   hide_password: 'پنهان کردن رمز عبور',
   slide_show: 'اسلایدها',
   description: 'توضیحات',
+
+  // Account screens: names of icon-only controls, and the password change's own notice.
+  new_password_mismatch: 'رمز عبور جدید با تکرار آن مطابقت ندارد',
+  edit_address: 'ویرایش آدرس',
+  remove_from_favorites: 'حذف از علاقه مندی ها',
+  delete_reminder: 'حذف از اعلان ها',
 } as const;
 
 export type TextKey = keyof typeof texts;

@@ -114,6 +114,23 @@ describe('useDB', () => {
     expect(await stored()).toEqual({ a: { ...a, count: 3 } });
   });
 
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('disk'))],
+  ])('empties the stored cart and then cartAtom when the removal %s', async (_, removal) => {
+    const { store, cart } = await setup({ a, b });
+    const removeCart = jest.spyOn(db, 'removeCart').mockImplementation(removal);
+    const emptied = cart.emptyCart();
+    expect(removeCart).toHaveBeenCalledTimes(1);
+    expect(slugsOf(store)).toEqual(['a', 'b']);
+    await act(() => emptied);
+    expect(store.get(cartAtom)).toEqual({});
+    // the next change starts from the empty cart
+    cart.addRowToCart(cartRow('c', 1));
+    await settle();
+    expect(slugsOf(store)).toEqual(['c']);
+  });
+
   it('keeps a change in cartAtom when the store fails it later', async () => {
     const { store, cart } = await setup({ a });
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

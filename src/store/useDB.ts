@@ -1,6 +1,8 @@
 import { useStore } from 'jotai';
 import { useMemo } from 'react';
+import { cartAtom } from './atoms';
 import { changeCart, latestCart } from './cart';
+import { db } from './db';
 import type { CartRecord, CartRow } from './types';
 
 // A count that JSON can't carry (NaN) or below 1 would corrupt the stored record, which is then dropped whole.
@@ -36,6 +38,12 @@ export function useDB() {
       removeRowFromCart: (slug: string) => changeCart(store, (cart) => withoutRow(cart, slug)),
       /** The newest count of a row (0 without one), read at the moment of asking. */
       countInCart: (slug: string) => latestCart(store)[slug]?.count ?? 0,
+      /** Empties the cart once an order is placed: the stored record first, then the session, whether or not the removal succeeded. */
+      emptyCart: () =>
+        db
+          .removeCart()
+          .catch(() => undefined)
+          .then(() => store.set(cartAtom, {})),
     }),
     [store],
   );

@@ -1,5 +1,6 @@
 import type { Answer } from './answer';
 import type { Page } from './page';
+import type { BillLine } from './records';
 
 /** An order line as sent when the order is created. */
 export type OrderLine = {
@@ -29,3 +30,6 @@ export type DiscountAnswer = Answer & { status?: string; isDiscountUsed?: boolea
 export type OrdersPage = Page & { orderList?: Record<string, unknown>[] };
 
 export type BankReceipt = { factorImageId?: number; fishImageUrl?: string; [field: string]: unknown };
+
+/** The bill of a created order; the screens read its item list. */
+export type BillAnswer = Answer & { cart?: { cart_ItemsApi?: BillLine[]; [field: string]: unknown } };

@@ -9,6 +9,7 @@ export type AddressRecord = {
   state?: string;
   city?: string;
   address?: string;
+  isDefualt?: boolean;
   [field: string]: unknown;
 };
 
@@ -37,7 +38,7 @@ export type AddressToSend = {
   state_Id: number;
   customer_Id: number;
   country_Id: 1;
-  isDefualt: false;
+  isDefualt: boolean;
   state: '';
   city: '';
   country: '';

@@ -1,7 +1,7 @@
 import { requestsSeen, setupWire } from './harness';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
-import { _goToBack, _goToSetPassword, _goToVerifyCode, _pop, _replaceToHome } from '../../app/navigation';
+import { _goToBackFrom, _goToSetPassword, _goToVerifyCode, _popFrom, _replaceToHome } from '../../app/navigation';
 import { Toast } from '../../components/Toast';
 import { getPushToken } from '../../platform/pushToken';
 import { cartAtom, categoriesAtom, fromFloatLoginAtom, sizesAtom, userAtom } from '../../store/atoms';
@@ -25,12 +25,24 @@ describe('sign-in steps', () => {
   const password = { mobile: '09120000000', newPassword: 'new1' };
 
   it.each([
-    ['useLogin', ops.useLogin, login, true, () => expect(_pop).toHaveBeenCalledWith(2)],
-    ['useLogin', ops.useLogin, login, false, () => expect(_goToBack).toHaveBeenCalledTimes(1)],
-    ['useRegisterVerifyCode', ops.useRegisterVerifyCode, code, true, () => expect(_pop).toHaveBeenCalledWith(3)],
-    ['useRegisterVerifyCode', ops.useRegisterVerifyCode, code, false, () => expect(_pop).toHaveBeenCalledWith(2)],
-    ['useSetPassword', ops.useSetPassword, password, true, () => expect(_pop).toHaveBeenCalledWith(4)],
-    ['useSetPassword', ops.useSetPassword, password, false, () => expect(_pop).toHaveBeenCalledWith(3)],
+    ['useLogin', ops.useLogin, login, true, () => expect(_popFrom).toHaveBeenCalledWith(undefined, 2)],
+    ['useLogin', ops.useLogin, login, false, () => expect(_popFrom).toHaveBeenCalledWith(undefined, 1)],
+    [
+      'useRegisterVerifyCode',
+      ops.useRegisterVerifyCode,
+      code,
+      true,
+      () => expect(_popFrom).toHaveBeenCalledWith(undefined, 3),
+    ],
+    [
+      'useRegisterVerifyCode',
+      ops.useRegisterVerifyCode,
+      code,
+      false,
+      () => expect(_popFrom).toHaveBeenCalledWith(undefined, 2),
+    ],
+    ['useSetPassword', ops.useSetPassword, password, true, () => expect(_popFrom).toHaveBeenCalledWith(undefined, 4)],
+    ['useSetPassword', ops.useSetPassword, password, false, () => expect(_popFrom).toHaveBeenCalledWith(undefined, 3)],
   ] as const)('%s from the float login page: %s', async (_, useOperation, variables, fromFloat, closed) => {
     wire.store.set(fromFloatLoginAtom, fromFloat);
     wire.server.answer(() => ({ json: { token: 'NEW', fullName: 'مریم' } }));
@@ -104,7 +116,7 @@ it.each([
   wire.store.set(userAtom, before);
   const { result } = await wire.render(ops.useUpdateUserInfo);
   await act(async () => result.current.mutate(form));
-  await waitFor(() => expect(_goToBack).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(_goToBackFrom).toHaveBeenCalledTimes(1));
   expect(wire.store.get(userAtom)).toEqual({ ...before, fullName: 'نو', phoneNumber: '021', userPhoto });
   expect(await db.getUser()).toEqual(before);
 });
@@ -123,8 +135,8 @@ it.each([
 });
 
 it.each([
-  ['useCreateAddress', ops.useCreateAddress, () => expect(_goToBack).toHaveBeenCalledTimes(1)],
-  ['useUpdateAddress', ops.useUpdateAddress, () => expect(_goToBack).toHaveBeenCalledTimes(1)],
+  ['useCreateAddress', ops.useCreateAddress, () => expect(_goToBackFrom).toHaveBeenCalledTimes(1)],
+  ['useUpdateAddress', ops.useUpdateAddress, () => expect(_goToBackFrom).toHaveBeenCalledTimes(1)],
   [
     'useRecoveryPasswordVerifyCode',
     ops.useRecoveryPasswordVerifyCode,

@@ -128,7 +128,8 @@ it.each(table)('$kind, $name', async ({ kind, reply, offline, timeout, outcome }
   expect(toasts).toBe(outcome.toast ? 1 : 0);
 
   if (outcome.forgotten) {
-    expect(await Promise.all(storedAtExit)).toEqual([null, null]);
+    // The user record and its token go; the cart is the customer's work and stays.
+    expect(await Promise.all(storedAtExit)).toEqual([null, JSON.stringify(CART)]);
     expect(http.defaults.headers.common.Authorization).toBeUndefined();
   } else {
     expect(exitApp).not.toHaveBeenCalled();

@@ -10,9 +10,12 @@ import type { Recorder } from './recorder';
 // The wire tests talk over real sockets: axios's node build, with its http transport.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
+// Outside a screen every caller counts as on top, so the moves are those of the operations themselves.
 jest.mock('../../app/navigation', () => ({
-  _goToBack: jest.fn(),
-  _pop: jest.fn(),
+  useOwnRouteKey: () => undefined,
+  isOnTop: () => true,
+  _goToBackFrom: jest.fn(),
+  _popFrom: jest.fn(() => 'returned-to'),
   _replaceToHome: jest.fn(),
   _goToVerifyCode: jest.fn(),
   _goToSetPassword: jest.fn(),

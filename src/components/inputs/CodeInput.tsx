@@ -10,8 +10,8 @@ export const CODE_LENGTH = 5;
 const CELLS = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 const BLINK_MS = 500;
 
-// Persian and Arabic keyboards type their own digits; the server reads Latin ones.
-const toCode = (text: string) =>
+/** A text as the code field holds it: Persian and Arabic-Indic digits as Latin ones (the server reads those), only digits, at most 5. */
+export const toCode = (text: string) =>
   text
     .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
     .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660))

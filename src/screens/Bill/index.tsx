@@ -1,3 +1,162 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default headerOnlyScreen('bill');
+import { useApplyDiscount } from '../../api/operations/checkout/useApplyDiscount';
+import { _goToPayment } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { Button, CartFooter, Header, Input, SafeContainer, ScrollableContainer, Text } from '../../components';
+import { Toast } from '../../components/Toast';
+import { colors, gap, radius, shadeColor, texts } from '../../resources';
+import { formatPrice } from '../../resources/price';
+import { useCartTotal } from '../../store/cartSelectors';
+import { shippingPriceOf } from '../SetShippingInfo/choices';
+import { BillItems } from './BillItems';
+import { DISCOUNT_APPLIED, DISCOUNT_INVALID, DISCOUNT_NOT_USED, discountOutcome } from './discount';
+
+// The theme's red, dark enough to read on white.
+const READABLE_RED = shadeColor(colors.danger, -20);
+
+export const DISCOUNT_HINT = 'در صورتیکه کد تخفیف دارید آن را در کادر زیر وارد کرده و اعمال کنید';
+export const DISCOUNT_PLACEHOLDER = 'کد تخفیف';
+
+/** The bill of the order just made: address, method, goods, discount code and sums. */
+export default function Bill() {
+  const { address, shipping, products, factorId, totalPrice } =
+    useRoute<RouteProp<RootStackParamList, 'Bill'>>().params;
+  const [code, setCode] = useState('');
+  const [payable, setPayable] = useState(totalPrice);
+  const discount = useApplyDiscount();
+  const goods = useCartTotal();
+  const discountAmount = totalPrice - payable;
+
+  const applyDiscount = () => {
+    if (code === '') return;
+    discount.mutate(
+      { code, factorId: Number(factorId) },
+      {
+        onSuccess: (answer) => {
+          const outcome = discountOutcome(answer);
+          if (outcome.kind === 'invalid') Toast.ERROR_SHORT(DISCOUNT_INVALID);
+          else if (outcome.kind === 'notUsed') Toast.NORMAL_SHORT(DISCOUNT_NOT_USED);
+          else {
+            setPayable(outcome.payable);
+            Toast.NORMAL_SHORT(DISCOUNT_APPLIED);
+          }
+        },
+      },
+    );
+  };
+
+  const _onComplete = () => _goToPayment({ factorId, shipping, totalPrice: payable });
+
+  return (
+    <SafeContainer testID="bill" style={styles.screen}>
+      <Header title={{ value: texts.bill }} />
+      <ScrollableContainer>
+        <View style={styles.block}>
+          <Text weight="extra-bold" size="lg">
+            {texts.address}
+          </Text>
+          <Text testID="bill-address" mt={gap.sm} lineHeight={26}>
+            {`${address.state ?? ''}، ${address.city ?? ''}، ${address.address ?? ''}`}
+          </Text>
+        </View>
+        <View style={styles.block}>
+          <Text weight="extra-bold" size="lg">
+            {texts.select_shipping_method}
+          </Text>
+          <Text testID="bill-shipping" mt={gap.sm}>
+            {shipping.sendType_Title}
+            {shipping.sendType_Description ? (
+              <Text size="sm" color={colors.text.default}>{` (${shipping.sendType_Description})`}</Text>
+            ) : null}
+          </Text>
+        </View>
+        <Text weight="extra-bold" size="lg" mr={gap.md} mt={gap.md} mb={gap.sm}>
+          {texts.stuffs_list}
+        </Text>
+        <BillItems products={products} />
+        <View style={styles.block}>
+          <Text align="center" mb={gap.sm}>
+            {DISCOUNT_HINT}
+          </Text>
+          <View style={styles.discountRow}>
+            <Button
+              testID="bill-apply-discount"
+              w={80}
+              h={50}
+              title={{ value: texts.apply }}
+              disabled={code === '' || discount.isLoading}
+              loading={discount.isLoading}
+              onPress={applyDiscount}
+            />
+            <View style={styles.codeField}>
+              <Input
+                testID="bill-discount-code"
+                value={code}
+                onChangeText={setCode}
+                placeholder={DISCOUNT_PLACEHOLDER}
+                textAlign="center"
+                autoCapitalize="characters"
+                autoCorrect={false}
+                hideErrorSection
+                onSubmitEditing={applyDiscount}
+              />
+            </View>
+          </View>
+        </View>
+        <View testID="bill-summary" style={styles.summary}>
+          <SummaryLine id="bill-goods" title={texts.total_amount_of_stuffs} amount={goods} />
+          {discountAmount > 0 ? (
+            <SummaryLine id="bill-discount" title={texts.discount} amount={discountAmount} color={READABLE_RED} />
+          ) : null}
+          <SummaryLine id="bill-shipping-cost" title={texts.shipping_cost} amount={shippingPriceOf(shipping)} />
+        </View>
+      </ScrollableContainer>
+      <CartFooter
+        title={texts.payment_amount}
+        value={formatPrice(payable)}
+        button={{
+          testID: 'bill-complete',
+          w: 140,
+          title: { value: texts.complete_buy },
+          disabled: discount.isLoading,
+          onPress: _onComplete,
+        }}
+      />
+    </SafeContainer>
+  );
+}
+
+type LineProps = { id: string; title: string; amount: number; color?: string };
+
+function SummaryLine({ id, title, amount, color = colors.text.dark }: LineProps) {
+  return (
+    <View style={styles.line}>
+      <Text testID={id} weight="extra-bold" color={color}>
+        {formatPrice(amount)}
+      </Text>
+      <Text weight="bold" color={color}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  block: { padding: gap.md },
+  discountRow: { flexDirection: 'row', alignItems: 'center', gap: gap.sm },
+  codeField: { flex: 1 },
+  summary: {
+    margin: gap.md,
+    padding: gap.md,
+    borderWidth: 1,
+    borderColor: colors.elementBorder,
+    borderRadius: radius.md,
+    gap: gap.md,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

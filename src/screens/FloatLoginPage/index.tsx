@@ -1,3 +1,6 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { GuestUser } from '../GuestUser';
 
-export default headerOnlyScreen('login');
+/** Opened when a guest asks for something that needs an account. */
+export default function FloatLoginPage() {
+  return <GuestUser fromFloatPage />;
+}

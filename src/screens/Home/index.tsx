@@ -1,6 +1,8 @@
 import { api } from '../../api';
 import { SafeContainer, ScrollableContainer, Separator, LoadingScreen, ServerErrorScreen } from '../../components';
 import { gap, texts } from '../../resources';
+import { CheckAppVersion } from '../../services/CheckAppVersion';
+import { Notify } from '../../services/Notify';
 import { Amazing } from './Amazing';
 import { Brands } from './Brands';
 import { Carousel } from './Carousel';
@@ -55,6 +57,8 @@ export default function Home() {
 
   return (
     <SafeContainer testID="home">
+      <Notify />
+      <CheckAppVersion />
       <HomeHeader />
       {content}
     </SafeContainer>

@@ -1,7 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { Provider, createStore } from 'jotai';
 import type { ComponentType } from 'react';
@@ -9,7 +9,8 @@ import { Text } from 'react-native';
 import { http } from '../../api/http';
 import { navigationRef } from '../../app/navigation';
 import type { RootStackParamList, RouteName } from '../../app/routes';
-import { userAtom } from '../../store/atoms';
+import { cartAtom, userAtom } from '../../store/atoms';
+import type { CartRecord } from '../../store/types';
 
 /**
  * A fake shop service: answers by the start of the request's address (a function may answer later, with a
@@ -17,10 +18,13 @@ import { userAtom } from '../../store/atoms';
  */
 export function fakeService(answers: Record<string, unknown | ((url: string) => unknown)>) {
   const sent: string[] = [];
+  /** Every request with its method and body, in the order sent. */
+  const requests: { url: string; method?: string; data?: unknown }[] = [];
   const failing = new Set<string>();
   const adapter: AxiosAdapter = async (config) => {
     const url = config.url ?? '';
     sent.push(url);
+    requests.push({ url, method: config.method, data: config.data });
     const path = Object.keys(answers).find((start) => url.startsWith(start));
     const status = path === undefined ? 404 : failing.has(path) ? 500 : 200;
     const answer = path === undefined ? undefined : answers[path];
@@ -32,6 +36,7 @@ export function fakeService(answers: Record<string, unknown | ((url: string) => 
   http.defaults.adapter = adapter;
   return {
     sent,
+    requests,
     /** Answers for `path` fail with 500 until `heal`. */
     fail: (path: string) => failing.add(path),
     heal: (path: string) => failing.delete(path),
@@ -49,6 +54,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type Options<R extends RouteName> = {
   params?: RootStackParamList[R];
   signedIn?: boolean;
+  cart?: CartRecord;
   /** Routes the screen may open; each shows a probe. */
   probes?: RouteName[];
 };
@@ -57,8 +63,9 @@ type Options<R extends RouteName> = {
 export async function renderRoute<R extends RouteName>(name: R, Screen: ComponentType, options: Options<R> = {}) {
   const store = createStore();
   store.set(userAtom, options.signedIn ? { isSignIn: true, fullName: 'مشتری' } : {});
+  if (options.cart) store.set(cartAtom, options.cart);
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: 0 }, mutations: { retry: false } },
+    defaultOptions: { queries: { retry: false, gcTime: 0 }, mutations: { retry: false, gcTime: 0 } },
   });
   const probes = (options.probes ?? []).filter((probe) => probe !== name);
   await render(
@@ -77,3 +84,12 @@ export async function renderRoute<R extends RouteName>(name: R, Screen: Componen
   );
   return store;
 }
+
+/** Three presses on one button before any of them is answered. */
+export async function tripleTap(testID: string) {
+  const button = screen.getByTestId(testID);
+  for (let i = 0; i < 3; i += 1) await fireEvent.press(button);
+}
+
+/** An answer that arrives a moment later, so that presses meet its request in flight. */
+export const later = <T,>(answer: T, ms = 300) => new Promise<T>((resolve) => setTimeout(() => resolve(answer), ms));

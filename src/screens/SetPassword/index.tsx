@@ -1,3 +1,81 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useForm } from 'react-hook-form';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { api } from '../../api';
+import { _pop } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { Button, FormField, useFieldChain, useOneAtATime } from '../../components';
+import { gap, texts } from '../../resources';
+import { GuestUserLayout, NEW_PASSWORD_RULES, confirmationRules } from '../GuestUser';
 
-export default headerOnlyScreen('new_password');
+type NewPasswordValues = { password: string; confirmPassword: string };
+
+const PASSWORD_RULES = { ...NEW_PASSWORD_RULES, deps: 'confirmPassword' as const };
+
+// Back leaves the whole recovery: this screen, the code screen and the sign-in screen.
+const _onBack = () => _pop(3);
+
+export default function SetPassword() {
+  const { mobile } = useRoute<RouteProp<RootStackParamList, 'SetPassword'>>().params;
+  const { control, handleSubmit, getValues } = useForm<NewPasswordValues>({
+    defaultValues: { password: '', confirmPassword: '' },
+  });
+  const setPassword = api.useSetPassword();
+  const once = useOneAtATime();
+
+  // The system back key does the same while the screen is shown, and goes no further.
+  useFocusEffect(
+    useCallback(() => {
+      const listening = BackHandler.addEventListener('hardwareBackPress', () => {
+        _onBack();
+        return true;
+      });
+      return () => listening.remove();
+    }, []),
+  );
+
+  const _onSubmit = () =>
+    void handleSubmit(({ password }) => once(() => setPassword.mutateAsync({ mobile, newPassword: password })))();
+
+  const [passwordKey, confirmKey] = useFieldChain(2, _onSubmit);
+  return (
+    <GuestUserLayout testID="set-password" backHandler={_onBack}>
+      <View style={styles.form}>
+        <FormField
+          control={control}
+          name="password"
+          rules={PASSWORD_RULES}
+          secret
+          testID="set-password-password"
+          placeholder={texts.password}
+          icon={{ name: 'lock' }}
+          {...passwordKey}
+        />
+        <FormField
+          control={control}
+          name="confirmPassword"
+          rules={confirmationRules(() => getValues('password'))}
+          secret
+          testID="set-password-confirm"
+          placeholder={texts.confirm_password}
+          icon={{ name: 'lock' }}
+          {...confirmKey}
+        />
+        <Button
+          testID="set-password-submit"
+          title={{ value: texts.confirm }}
+          loading={setPassword.isLoading}
+          onPress={_onSubmit}
+          style={styles.submit}
+        />
+      </View>
+    </GuestUserLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginHorizontal: gap.md },
+  submit: { marginTop: gap.xxl },
+});

@@ -1,3 +1,90 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export default headerOnlyScreen('shipping_info');
+import { useGetShippingType } from '../../api/operations/checkout/useGetShippingType';
+import { useGetAddresses } from '../../api/operations/account/useGetAddresses';
+import {
+  CartFooter,
+  Header,
+  LoadingScreen,
+  SafeContainer,
+  ScrollableContainer,
+  ServerErrorScreen,
+} from '../../components';
+import { colors, texts } from '../../resources';
+import { formatPrice } from '../../resources/price';
+import { cartAtom } from '../../store/atoms';
+import { cartTotal } from '../../store/cart';
+import { useRefetchOnFocus } from '../Home/useRefetchOnFocus';
+import { AddressSelector } from './AddressSelector';
+import { addressIdOf, keptChoice, methodIdOf, shippingPriceOf } from './choices';
+import { LeakProductAlert } from './LeakProductAlert';
+import { ShippingSelector } from './ShippingSelector';
+import { useOrderBill } from './useOrderBill';
+
+/** The first step of checkout: address and shipping method, then the order and its bill. */
+export default function SetShippingInfo() {
+  const addresses = useGetAddresses();
+  const methods = useGetShippingType();
+  const cart = useAtomValue(cartAtom);
+  const [addressId, setAddressId] = useState<unknown>(undefined);
+  const [methodId, setMethodId] = useState<unknown>(undefined);
+  const { goToBill, busy, leakProducts, closeLeakProducts } = useOrderBill();
+  useRefetchOnFocus(addresses.refetch);
+
+  const _onRetry = () => {
+    addresses.refetch();
+    methods.refetch();
+  };
+
+  let content;
+  if (addresses.isLoading || methods.isLoading) content = <LoadingScreen />;
+  else if (addresses.isError || methods.isError) {
+    content = <ServerErrorScreen refresh={_onRetry} loading={addresses.isFetching || methods.isFetching} />;
+  } else {
+    const addressList = addresses.data ?? [];
+    const methodList = methods.data ?? [];
+    const address = keptChoice(addressList, addressId, addressIdOf);
+    const method = keptChoice(methodList, methodId, methodIdOf);
+    const rows = Object.values(cart);
+    const total = rows.length > 0 ? cartTotal(cart) + shippingPriceOf(method) : 0;
+    content = (
+      <>
+        <ScrollableContainer testID="shipping-info">
+          <AddressSelector
+            addresses={addressList}
+            selected={address}
+            onSelect={(picked) => setAddressId(addressIdOf(picked))}
+          />
+          <ShippingSelector
+            methods={methodList}
+            selected={method}
+            onSelect={(picked) => setMethodId(methodIdOf(picked))}
+          />
+        </ScrollableContainer>
+        <CartFooter
+          title={texts.payment_amount}
+          value={formatPrice(total)}
+          button={{
+            testID: 'shipping-continue',
+            w: 140,
+            title: { value: texts.continue_purchase_process },
+            loading: busy,
+            onPress: () => void goToBill({ address, method, rows }),
+          }}
+        />
+        {leakProducts.length > 0 ? <LeakProductAlert products={leakProducts} onClose={closeLeakProducts} /> : null}
+      </>
+    );
+  }
+
+  return (
+    <SafeContainer testID="set-shipping-info" style={styles.screen}>
+      <Header title={{ value: texts.shipping_and_payment_info }} />
+      {content}
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { backgroundColor: colors.white } });

@@ -1,4 +1,4 @@
-import { _goToBack } from '../../../app/navigation';
+import { _goToBackFrom, useOwnRouteKey } from '../../../app/navigation';
 import { KEY, PATH } from '../../endpoints';
 import { useRequestMutation } from '../../query';
 import { postAnswer } from '../../send';
@@ -6,5 +6,12 @@ import type { AddressToSend } from '../../types/records';
 
 export const createAddress = (address: AddressToSend) => postAnswer(PATH.CREATE_ADDRESS, address);
 
-export const useCreateAddress = () =>
-  useRequestMutation({ mutationKey: [KEY.CREATE_ADDRESS], request: createAddress, onSuccess: _goToBack });
+/** Goes back on success, unless the user has left the form meanwhile. */
+export function useCreateAddress() {
+  const from = useOwnRouteKey();
+  return useRequestMutation({
+    mutationKey: [KEY.CREATE_ADDRESS],
+    request: createAddress,
+    onSuccess: () => _goToBackFrom(from),
+  });
+}

@@ -1,23 +1,26 @@
 import { useSetAtom } from 'jotai';
+import { useCallback, useRef, useState } from 'react';
 import { userAtom } from '../../../store/atoms';
-import { db } from '../../../store/db';
-import { KEY, PATH } from '../../endpoints';
-import { removeBearer } from '../../http';
-import { useRequestMutation } from '../../query';
-import { postAnswer } from '../../send';
+import { endSession } from '../../session';
 
-export const logout = () => postAnswer(PATH.LOGOUT);
-
-/** Signs out; the cart stays. */
+/**
+ * Signs out, also without a network: the session is forgotten on the phone first, then the server is told
+ * (`endSession`), so neither its failure nor its refusal keeps the customer signed in or touches the cart.
+ * `isLoading` is true while the phone forgets the session; a second call meanwhile is ignored.
+ */
 export function useLogout() {
   const setUser = useSetAtom(userAtom);
-  return useRequestMutation({
-    mutationKey: [KEY.LOGOUT],
-    request: logout,
-    onSuccess: () => {
-      removeBearer();
-      db.removeUser().catch(() => undefined);
+  const [isLoading, setLoading] = useState(false);
+  const running = useRef(false);
+  const mutate = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    endSession().finally(() => {
       setUser({});
-    },
-  });
+      running.current = false;
+      setLoading(false);
+    });
+  }, [setUser]);
+  return { mutate, isLoading };
 }

@@ -1,5 +1,5 @@
 import { Toast } from '../../../components/Toast';
-import { _goToVerifyCode } from '../../../app/navigation';
+import { _goToVerifyCode, isOnTop, useOwnRouteKey } from '../../../app/navigation';
 import { KEY, PATH } from '../../endpoints';
 import { useRequestMutation } from '../../query';
 import { postAnswer } from '../../send';
@@ -10,12 +10,14 @@ import type { CodeRequest } from './useRegister';
 export const recoveryPassword = (form: CodeRequest) => postAnswer(PATH.RECOVERY_PASSWORD, codeRequestBody(form));
 
 /** With `stayOnScreen` (the code screen's resend) it only sends the code again. */
-export const useRecoveryPassword = (stayOnScreen = false) =>
-  useRequestMutation({
+export function useRecoveryPassword(stayOnScreen = false) {
+  const from = useOwnRouteKey();
+  return useRequestMutation({
     mutationKey: [KEY.RECOVERY_PASSWORD],
     request: recoveryPassword,
     onSuccess: (answer, { mobile, hashCode }) => {
       Toast.NORMAL_SHORT(messageOf(answer));
-      if (!stayOnScreen) _goToVerifyCode({ mobile, hashCode, recoveryPassword: true });
+      if (!stayOnScreen && isOnTop(from)) _goToVerifyCode({ mobile, hashCode, recoveryPassword: true });
     },
   });
+}

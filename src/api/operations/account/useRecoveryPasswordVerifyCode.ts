@@ -1,4 +1,4 @@
-import { _goToSetPassword } from '../../../app/navigation';
+import { _goToSetPassword, isOnTop, useOwnRouteKey } from '../../../app/navigation';
 import { KEY, PATH } from '../../endpoints';
 import { useRequestMutation } from '../../query';
 import { postAnswer } from '../../send';
@@ -8,9 +8,14 @@ export type RecoveryCode = { mobile: string; verificationCode: string };
 export const recoveryPasswordVerifyCode = ({ mobile, verificationCode }: RecoveryCode) =>
   postAnswer(PATH.RECOVERY_PASSWORD_VERIFY_CODE, { mobile, verificationCode });
 
-export const useRecoveryPasswordVerifyCode = () =>
-  useRequestMutation({
+/** Opens the new password screen, the only way to it, unless the user has left the code screen meanwhile. */
+export function useRecoveryPasswordVerifyCode() {
+  const from = useOwnRouteKey();
+  return useRequestMutation({
     mutationKey: [KEY.RECOVERY_PASSWORD_VERIFY_CODE],
     request: recoveryPasswordVerifyCode,
-    onSuccess: (_, { mobile }) => _goToSetPassword({ mobile }),
+    onSuccess: (_, { mobile }) => {
+      if (isOnTop(from)) _goToSetPassword({ mobile });
+    },
   });
+}

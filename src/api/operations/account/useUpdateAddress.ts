@@ -1,4 +1,4 @@
-import { _goToBack } from '../../../app/navigation';
+import { _goToBackFrom, useOwnRouteKey } from '../../../app/navigation';
 import { KEY, PATH } from '../../endpoints';
 import { useRequestMutation } from '../../query';
 import { postAnswer } from '../../send';
@@ -6,5 +6,12 @@ import type { AddressToSend } from '../../types/records';
 
 export const updateAddress = (address: AddressToSend) => postAnswer(PATH.UPDATE_ADDRESS, address);
 
-export const useUpdateAddress = () =>
-  useRequestMutation({ mutationKey: [KEY.UPDATE_ADDRESS], request: updateAddress, onSuccess: _goToBack });
+/** Goes back on success, unless the user has left the form meanwhile. */
+export function useUpdateAddress() {
+  const from = useOwnRouteKey();
+  return useRequestMutation({
+    mutationKey: [KEY.UPDATE_ADDRESS],
+    request: updateAddress,
+    onSuccess: () => _goToBackFrom(from),
+  });
+}

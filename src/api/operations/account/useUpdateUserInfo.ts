@@ -1,5 +1,5 @@
 import { useSetAtom } from 'jotai';
-import { _goToBack } from '../../../app/navigation';
+import { _goToBackFrom, useOwnRouteKey } from '../../../app/navigation';
 import { appendFile } from '../../../platform/formFile';
 import type { LocalFile } from '../../../platform/formFile.types';
 import { userAtom } from '../../../store/atoms';
@@ -9,16 +9,20 @@ import { useRequestMutation } from '../../query';
 import { MULTIPART } from '../../request';
 import { asAnswer } from '../../types/answer';
 
-/** The profile form; `photo` only when a new one was picked. */
-export type UserInfoForm = { fullName: string; phoneNumber: string; photo?: LocalFile };
+/** The profile form; `photo` only when a new one was picked; `gender` as the record holds it, if it does. */
+export type UserInfoForm = { fullName: string; phoneNumber: string; gender?: unknown; photo?: LocalFile };
 
-// Parts in the server's order; gender is always sent as "true".
-export async function userInfoForm({ fullName, phoneNumber, photo }: UserInfoForm): Promise<FormData> {
+// The form offers no choice of gender: the record's own value goes back, "true" only when it has none.
+const genderText = (gender: unknown) =>
+  gender === undefined || gender === null || gender === '' ? 'true' : String(gender);
+
+// Parts in the server's order.
+export async function userInfoForm({ fullName, phoneNumber, gender, photo }: UserInfoForm): Promise<FormData> {
   const form = new FormData();
   if (photo) await appendFile(form, 'userPhoto_New', photo);
   form.append('fullName', fullName);
   form.append('phoneNumber', phoneNumber);
-  form.append('gender', 'true');
+  form.append('gender', genderText(gender));
   return form;
 }
 
@@ -28,12 +32,13 @@ export const updateUserInfo = async (info: UserInfoForm) =>
 /** Changes only the session's record; the stored one waits for the next profile answer. */
 export function useUpdateUserInfo() {
   const setUser = useSetAtom(userAtom);
+  const from = useOwnRouteKey();
   return useRequestMutation({
     mutationKey: [KEY.UPDATE_USER_INFO],
     request: updateUserInfo,
     onSuccess: (_, { fullName, phoneNumber, photo }) => {
       setUser((previous) => ({ ...previous, fullName, phoneNumber, ...(photo && { userPhoto: photo.uri }) }));
-      _goToBack();
+      _goToBackFrom(from);
     },
   });
 }

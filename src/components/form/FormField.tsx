@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Controller } from 'react-hook-form';
+import type { Control, ControllerProps, FieldPath, FieldValues } from 'react-hook-form';
+import { colors, texts } from '../../resources';
+import { Button } from '../buttons/Button';
+import { Input } from '../inputs/Input';
+import type { InputProps } from '../inputs/Input';
+import { FRAME_HEIGHT } from '../inputs/InputFrame';
+
+export type FormFieldProps<T extends FieldValues> = Omit<
+  InputProps,
+  'value' | 'onChangeText' | 'onBlur' | 'error' | 'secureTextEntry'
+> & {
+  control: Control<T>;
+  name: FieldPath<T>;
+  rules?: ControllerProps<T>['rules'];
+  /** A password: its text hidden at first, with an eye button over the field's left end that shows it. */
+  secret?: boolean;
+};
+
+/** A text field of a form: its value, its rules and the message of its first failing rule under it. */
+export function FormField<T extends FieldValues>({
+  control,
+  name,
+  rules,
+  secret = false,
+  ...input
+}: FormFieldProps<T>) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={rules}
+      render={({ field, fieldState }) => (
+        <View>
+          <Input
+            {...input}
+            value={field.value ?? ''}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            secureTextEntry={secret && hidden}
+            autoCapitalize={secret ? 'none' : input.autoCapitalize}
+            autoCorrect={secret ? false : input.autoCorrect}
+          />
+          {secret ? (
+            <Button
+              testID={input.testID ? `${input.testID}-eye` : undefined}
+              accessibilityLabel={hidden ? texts.show_password : texts.hide_password}
+              square={FRAME_HEIGHT}
+              bgColor={colors.trans}
+              icon={{ name: hidden ? 'show' : 'hide', size: 22, color: colors.text.gray }}
+              onPress={() => setHidden((value) => !value)}
+              style={styles.eye}
+            />
+          ) : null}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ eye: { position: 'absolute', left: 0, top: 0 } });

@@ -1,0 +1,11 @@
+import type { CopyText } from './clipboard.types';
+
+// The asynchronous clipboard needs a secure page and the browser's consent; without them nothing is copied.
+export const copyText: CopyText = async (text) => {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+};

@@ -1,0 +1,42 @@
+import * as ImagePicker from 'expo-image-picker';
+import { PermissionsAndroid, Platform } from 'react-native';
+import type { LocalFile } from './formFile.types';
+import type { PickPicture } from './imagePicker.types';
+
+const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, quality: 0.2 };
+
+// Shown by the system before it asks, when the customer refused once already.
+const CAMERA_RATIONALE = {
+  title: 'دسترسی به دوربین',
+  message: 'برای گرفتن عکس از رسید بانکی، برنامه به دوربین دسترسی لازم دارد',
+  buttonPositive: 'تایید',
+  buttonNegative: 'انصراف',
+};
+
+async function cameraAllowed(): Promise<boolean> {
+  if (Platform.OS === 'android') {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, CAMERA_RATIONALE);
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  }
+  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+}
+
+const fileName = (uri: string) => uri.split('/').pop() || 'receipt.jpg';
+
+function pickedFile(result: ImagePicker.ImagePickerResult): LocalFile | null {
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return null;
+  return { uri: asset.uri, name: asset.fileName ?? fileName(asset.uri), type: asset.mimeType ?? 'image/jpeg' };
+}
+
+export const pickPicture: PickPicture = async (source) => {
+  try {
+    if (source === 'camera') {
+      if (!(await cameraAllowed())) return null;
+      return pickedFile(await ImagePicker.launchCameraAsync(OPTIONS));
+    }
+    return pickedFile(await ImagePicker.launchImageLibraryAsync(OPTIONS));
+  } catch {
+    return null;
+  }
+};

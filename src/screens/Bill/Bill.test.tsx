@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Toast } from '../../components/Toast';
+import { formatPrice } from '../../resources/price';
+import { cartRow } from '../../store/testCart';
+import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
+import { DISCOUNT_APPLIED, DISCOUNT_INVALID, DISCOUNT_NOT_USED } from './discount';
+import Bill from '.';
+
+jest.mock('../../components/Toast', () => ({ Toast: { NORMAL_SHORT: jest.fn(), ERROR_SHORT: jest.fn() } }));
+
+const PARAMS = {
+  address: { customerAddress_Id: 11, state: 'تهران', city: 'تهران', address: 'خیابان اول' },
+  shipping: { sendType_Id: 1, sendType_Title: 'پست', sendType_Description: 'سه روز', sendType_Price: 50000 },
+  products: [{ productInfoId: 7, productName: 'A', count: 6, imageMiddle_url: 'https://shop/a.png' }],
+  factorId: 501,
+  totalPrice: 500000,
+};
+// 6 units above a threshold of 5: 6 × 90 000 at the special price
+const CART = { a: cartRow('a', 6, { price: 100000, encouragementCount: 5, BGradePrice: 90000 }) };
+
+async function show(discountAnswer: unknown, params: Partial<typeof PARAMS> = {}) {
+  const service = fakeService({ applyDiscount: () => later(discountAnswer, 100) });
+  await renderRoute('Bill', Bill, {
+    params: { ...PARAMS, ...params },
+    cart: CART,
+    signedIn: true,
+    probes: ['Payment'],
+  });
+  return service;
+}
+
+const amount = (id: string) => screen.getByTestId(id).props.children;
+const typeCode = (code: string) =>
+  act(async () => void fireEvent.changeText(screen.getByTestId('bill-discount-code'), code));
+const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 150))));
+
+beforeEach(() => jest.clearAllMocks());
+
+it('shows the goods at their line totals, the shipping cost and no discount line at first', async () => {
+  await show({});
+  expect(amount('bill-goods')).toBe(formatPrice(540000));
+  expect(amount('bill-shipping-cost')).toBe(formatPrice(50000));
+  expect(screen.queryByTestId('bill-discount')).toBeNull();
+  expect(amount('cart-footer-value')).toBe(formatPrice(500000));
+});
+
+it('counts a missing shipping price as 0', async () => {
+  await show({}, { shipping: { sendType_Id: 1, sendType_Title: 'پست' } as typeof PARAMS.shipping });
+  expect(amount('bill-shipping-cost')).toBe(formatPrice(0));
+});
+
+it.each([
+  [
+    'a valid code',
+    { status: 'ok', isDiscountUsed: true, totalFactorPrice: 450000 },
+    'NORMAL_SHORT',
+    DISCOUNT_APPLIED,
+    450000,
+  ],
+  [
+    'a code no product takes',
+    { status: 'ok', isDiscountUsed: false, totalFactorPrice: 450000 },
+    'NORMAL_SHORT',
+    DISCOUNT_NOT_USED,
+    500000,
+  ],
+  ['an invalid code', { status: 'invalid', message: 'x' }, 'ERROR_SHORT', DISCOUNT_INVALID, 500000],
+  ['an expired code', { status: 'expired', message: 'x' }, 'ERROR_SHORT', DISCOUNT_INVALID, 500000],
+  ['an "ok" without an amount', { status: 'ok', isDiscountUsed: true }, 'ERROR_SHORT', DISCOUNT_INVALID, 500000],
+] as const)('%s shows its notice and leaves the right amount to pay', async (_, answer, kind, notice, payable) => {
+  const service = await show(answer);
+  await typeCode('LUMORA 10/x');
+  await tripleTap('bill-apply-discount');
+  await settle();
+  expect(service.sent).toEqual([`applyDiscount/${encodeURIComponent('LUMORA 10/x')}/501`]);
+  expect(Toast[kind]).toHaveBeenCalledWith(notice);
+  expect(amount('cart-footer-value')).toBe(formatPrice(payable));
+  if (payable < 500000) expect(amount('bill-discount')).toBe(formatPrice(500000 - payable));
+  else expect(screen.queryByTestId('bill-discount')).toBeNull();
+});
+
+it('keeps "apply" off while the code is empty and "finalize" off while a discount request runs', async () => {
+  await show({ status: 'ok', isDiscountUsed: true, totalFactorPrice: 450000 });
+  const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState.disabled;
+  expect(disabled('bill-apply-discount')).toBe(true);
+  await typeCode('WELCOME50');
+  expect(disabled('bill-apply-discount')).toBe(false);
+  await act(async () => void fireEvent.press(screen.getByTestId('bill-apply-discount')));
+  expect(disabled('bill-complete')).toBe(true);
+  await settle();
+  expect(disabled('bill-complete')).toBe(false);
+  await act(async () => void fireEvent.press(screen.getByTestId('bill-complete')));
+  expect(JSON.parse(amount('probe-Payment'))).toMatchObject({ factorId: 501, totalPrice: 450000 });
+});

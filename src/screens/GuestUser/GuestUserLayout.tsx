@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { _goToBack } from '../../app/navigation';
+import { Button, Cover, Img, SafeContainer, Text } from '../../components';
+import { colors, images, ratio, shadeColor, texts } from '../../resources';
+
+export type GuestUserLayoutProps = {
+  hideBack?: boolean;
+  /** Runs instead of going back one screen. */
+  backHandler?: () => void;
+  children?: ReactNode;
+  testID?: string;
+};
+
+const LOGO_WIDTH = 300;
+
+/** The frame of the sign-in, registration and code screens: the shop's name and logo above, the form at the bottom. */
+export function GuestUserLayout({ hideBack = false, backHandler, children, testID }: GuestUserLayoutProps) {
+  return (
+    <SafeContainer testID={testID} style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.brand}>
+          <Text size={28} weight="extra-bold" align="center" color={shadeColor(colors.theme, -30)}>
+            {texts.app_name}
+          </Text>
+          <Text testID="guest-slogan" weight="extra-bold" align="center" color={colors.text.gray}>
+            {texts.slogan}
+          </Text>
+          <View style={[styles.line, styles.longLine]} />
+          <View style={[styles.line, styles.midLine]} />
+          <View style={[styles.line, styles.shortLine]} />
+          <Img src={images.home} w={LOGO_WIDTH} h={LOGO_WIDTH / ratio.logo.home} alt="" />
+        </View>
+        <Cover />
+        {children}
+      </ScrollView>
+      {hideBack ? null : (
+        <Button
+          testID="guest-back"
+          accessibilityLabel={texts.return}
+          square={50}
+          bgColor={colors.trans}
+          icon={{ name: 'left', size: 30, color: colors.black }}
+          onPress={backHandler ?? _goToBack}
+          style={styles.back}
+        />
+      )}
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingTop: 40, paddingBottom: 50 },
+  brand: { alignItems: 'center' },
+  line: { height: 2, backgroundColor: colors.lightenTheme },
+  longLine: { width: 200, marginVertical: 5 },
+  midLine: { width: 150 },
+  shortLine: { width: 100, marginVertical: 5 },
+  back: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navigationRef } from '../../app/navigation';
+import { userAtom } from '../../store/atoms';
+import { fakeService, renderFlow, stackKeys, stackNames } from './flowHarness';
+import type { StartRoute } from './flowHarness';
+
+jest.mock('../../components/Toast', () => ({
+  Toast: { NORMAL_SHORT: jest.fn(), WARNING_SHORT: jest.fn(), ERROR_LONG: jest.fn() },
+}));
+
+const MOBILE = '09121234567';
+const SIGNED_IN = { token: 'T1', fullName: 'مریم', mobile_1: MOBILE };
+const ANSWERS = {
+  enterPassword: SIGNED_IN,
+  register: SIGNED_IN,
+  submitNewPassword: SIGNED_IN,
+  profile: { fullName: 'مریم', mobile_1: MOBILE },
+};
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+const steps = {
+  signIn: async () => {
+    await type('login-mobile', MOBILE);
+    await type('login-password', 'x');
+    await press('login-submit');
+  },
+  code: () => type('code-input', '12345'),
+  newPassword: async () => {
+    await type('set-password-password', 'abcd');
+    await type('set-password-confirm', 'abcd');
+    await press('set-password-submit');
+  },
+};
+
+const code = (recoveryPassword: boolean): StartRoute => ({
+  name: 'VerifyCode',
+  params: { mobile: MOBILE, recoveryPassword },
+});
+const FLOAT: StartRoute[] = [{ name: 'TabBottom' }, { name: 'Product' }, { name: 'FloatLoginPage' }];
+const TAB: StartRoute[] = [{ name: 'TabBottom' }];
+
+describe('the screens a successful flow closes', () => {
+  it.each([
+    // flow, opened from, the stack at the last step, its step, the stack afterwards, a new tab shell on top
+    ['sign-in', 'the profile tab', [...TAB, { name: 'Login' }], steps.signIn, ['TabBottom'], true],
+    ['sign-in', 'the float login page', [...FLOAT, { name: 'Login' }], steps.signIn, ['TabBottom', 'TabBottom'], true],
+    ['registration', 'the profile tab', [...TAB, { name: 'Register' }, code(false)], steps.code, ['TabBottom'], true],
+    [
+      'registration',
+      'the float login page',
+      [...FLOAT, { name: 'Register' }, code(false)],
+      steps.code,
+      ['TabBottom', 'TabBottom'],
+      true,
+    ],
+    [
+      'recovery',
+      'the profile tab',
+      [...TAB, { name: 'Login' }, code(true), { name: 'SetPassword', params: { mobile: MOBILE } }],
+      steps.newPassword,
+      ['TabBottom'],
+      false,
+    ],
+    [
+      'recovery',
+      'the float login page',
+      [...FLOAT, { name: 'Login' }, code(true), { name: 'SetPassword', params: { mobile: MOBILE } }],
+      steps.newPassword,
+      ['TabBottom', 'Product'],
+      false,
+    ],
+  ] as const)('%s from %s', async (_, from, routes, step, after, freshShell) => {
+    const service = fakeService(ANSWERS);
+    const store = await renderFlow([...routes], { fromFloat: from === 'the float login page' });
+    const [firstKey] = stackKeys() ?? [];
+    await step();
+    await waitFor(() => expect(stackNames()).toEqual(after));
+    expect(store.get(userAtom)).toMatchObject({ ...SIGNED_IN, isSignIn: true });
+    if (freshShell) {
+      await waitFor(() => expect(stackKeys()?.at(-1)).not.toBe(firstKey));
+      expect(service.sent.filter((url) => url === 'profile')).toHaveLength(1);
+    } else {
+      expect(stackKeys()?.[0]).toBe(firstKey);
+      expect(service.sent).not.toContain('profile');
+    }
+  });
+});
+
+describe('an answer that comes after the customer has left the screen', () => {
+  const later = () => {
+    let release = () => undefined as void;
+    const held = new Promise<unknown>((resolve) => {
+      release = () => resolve(SIGNED_IN);
+    });
+    return { held, release: () => act(async () => release()) };
+  };
+
+  it('signs the customer in but closes no screen and opens no tab shell', async () => {
+    const { held, release } = later();
+    const service = fakeService({ ...ANSWERS, enterPassword: () => held });
+    const store = await renderFlow([...FLOAT, { name: 'Login' }], { fromFloat: true });
+    const keys = stackKeys()?.slice(0, 3);
+    await steps.signIn();
+    await act(async () => navigationRef.goBack());
+    await release();
+    await waitFor(() => expect(store.get(userAtom).isSignIn).toBe(true));
+    await waitFor(() => expect(service.sent).toContain('profile'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stackKeys()).toEqual(keys);
+  });
+
+  it('a late profile answer leaves the screen the customer has opened since', async () => {
+    const { held, release } = later();
+    fakeService({ ...ANSWERS, profile: () => held });
+    await renderFlow([...TAB, { name: 'Login' }]);
+    await steps.signIn();
+    await waitFor(() => expect(stackNames()).toEqual(['TabBottom']));
+    const [shell] = stackKeys() ?? [];
+    await act(async () => navigationRef.navigate('Addresses'));
+    await release();
+    expect(stackNames()).toEqual(['TabBottom', 'Addresses']);
+    expect(stackKeys()?.[0]).toBe(shell);
+  });
+});
+
+it('a code sent again while the first is on its way is dropped, and the screens close once', async () => {
+  let release = () => undefined as void;
+  const held = new Promise<unknown>((resolve) => {
+    release = () => resolve(SIGNED_IN);
+  });
+  const service = fakeService({ ...ANSWERS, register: () => held });
+  await renderFlow([...TAB, { name: 'Product' }, { name: 'Register' }, code(false)]);
+  await steps.code();
+  await press('verify-submit');
+  await act(async () => release());
+  await waitFor(() => expect(stackNames()).toEqual(['TabBottom', 'TabBottom']));
+  expect(service.sent.filter((url) => url === 'register')).toHaveLength(1);
+});

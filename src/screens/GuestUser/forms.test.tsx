@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { Toast } from '../../components/Toast';
+import { fakeService, renderFlow } from './flowHarness';
+import type { StartRoute } from './flowHarness';
+
+jest.mock('../../components/Toast', () => ({
+  Toast: { NORMAL_SHORT: jest.fn(), WARNING_SHORT: jest.fn(), ERROR_LONG: jest.fn() },
+}));
+
+const FILL = 'این فیلد را پر کنید';
+const MOBILE = 'شماره همراه نا معتبر';
+const SHORT = 'رمز عبور حداقل باید ۴ کاراکتر باشد';
+const CONFLICT = 'رمزهای عبور مطابقت ندارند';
+const OK = '09121234567';
+
+type Form = { route: StartRoute; prefix: string; fields: string[]; sends: string };
+
+const FORMS: Record<string, Form> = {
+  Login: { route: { name: 'Login' }, prefix: 'login', fields: ['mobile', 'password'], sends: 'enterPassword' },
+  Register: {
+    route: { name: 'Register' },
+    prefix: 'register',
+    fields: ['mobile', 'name', 'password', 'confirm'],
+    sends: 'sendVerificationCode',
+  },
+  SetPassword: {
+    route: { name: 'SetPassword', params: { mobile: OK } },
+    prefix: 'set-password',
+    fields: ['password', 'confirm'],
+    sends: 'submitNewPassword',
+  },
+};
+
+const ANSWERS = {
+  enterPassword: { token: 'T' },
+  sendVerificationCode: { message: 'کد ارسال شد' },
+  submitNewPassword: { token: 'T' },
+  profile: {},
+};
+
+async function open(form: Form) {
+  const service = fakeService(ANSWERS);
+  await renderFlow([{ name: 'TabBottom' }, form.route]);
+  return service;
+}
+const field = (form: Form, name: string) => screen.getByTestId(`${form.prefix}-${name}`);
+const message = (form: Form, name: string) => screen.getByTestId(`${form.prefix}-${name}-error`).props.children;
+const submit = (form: Form) => fireEvent.press(screen.getByTestId(`${form.prefix}-submit`));
+const fill = async (form: Form, values: Record<string, string>) => {
+  for (const [name, text] of Object.entries(values)) await fireEvent.changeText(field(form, name), text);
+};
+
+describe.each([
+  // form, values typed, the message under each field after submitting (undefined: none)
+  ['Login', { mobile: '', password: '' }, { mobile: FILL, password: FILL }],
+  ['Login', { mobile: '0912123456', password: 'x' }, { mobile: MOBILE, password: undefined }],
+  ['Login', { mobile: '9121234567', password: 'x' }, { mobile: MOBILE }],
+  ['Login', { mobile: '۰۹۱۲۱۲۳۴۵۶۷', password: 'x' }, { mobile: MOBILE }],
+  ['Login', { mobile: '٠٩١٢١٢٣٤٥٦٧', password: 'x' }, { mobile: MOBILE }],
+  [
+    'Register',
+    { mobile: '', name: '', password: '', confirm: '' },
+    { mobile: FILL, name: FILL, password: FILL, confirm: FILL },
+  ],
+  ['Register', { mobile: OK, name: 'ن', password: 'abc', confirm: 'abc' }, { password: SHORT, confirm: SHORT }],
+  [
+    'Register',
+    { mobile: OK, name: 'ن', password: 'ab.d', confirm: 'abcd' },
+    { password: undefined, confirm: CONFLICT },
+  ],
+  ['Register', { mobile: OK, name: 'ن', password: 'abcd', confirm: 'abc.' }, { confirm: CONFLICT }],
+  ['SetPassword', { password: 'abc', confirm: 'abcd' }, { password: SHORT, confirm: CONFLICT }],
+  ['SetPassword', { password: '', confirm: 'x' }, { password: FILL, confirm: SHORT }],
+] as const)('%s with %p', (name, values, messages) => {
+  it('shows the first failing rule under each field and sends nothing', async () => {
+    const form = FORMS[name];
+    const service = await open(form);
+    await fill(form, values);
+    await submit(form);
+    for (const [key, text] of Object.entries(messages)) await waitFor(() => expect(message(form, key)).toBe(text));
+    expect(service.sent).toEqual([]);
+  });
+});
+
+it.each([
+  ['Login', { mobile: OK, password: 'x' }],
+  ['Register', { mobile: OK, name: 'نگار', password: '[*].', confirm: '[*].' }],
+  ['SetPassword', { password: 'abcd', confirm: 'abcd' }],
+] as const)('%s: valid values are sent once, however often the form is submitted', async (name, values) => {
+  const form = FORMS[name];
+  let release = () => undefined as void;
+  const held = new Promise((resolve) => {
+    release = () => resolve(ANSWERS[form.sends as keyof typeof ANSWERS]);
+  });
+  const service = fakeService({ ...ANSWERS, [form.sends]: () => held });
+  await renderFlow([{ name: 'TabBottom' }, form.route]);
+  await fill(form, values);
+  await submit(form);
+  await submit(form);
+  await fireEvent(field(form, form.fields.at(-1) ?? ''), 'submitEditing');
+  await act(async () => release());
+  expect(service.sent.filter((url) => url === form.sends)).toHaveLength(1);
+});
+
+it('after the first submit a field is checked at every change', async () => {
+  const form = FORMS.Register;
+  await open(form);
+  await submit(form);
+  await waitFor(() => expect(message(form, 'mobile')).toBe(FILL));
+  await fill(form, { mobile: '09' });
+  expect(message(form, 'mobile')).toBe(MOBILE);
+  await fill(form, { mobile: OK, password: 'abcd', confirm: 'abcd' });
+  await waitFor(() => expect(message(form, 'confirm')).toBeUndefined());
+  await fill(form, { password: 'abce' });
+  await waitFor(() => expect(message(form, 'confirm')).toBe(CONFLICT));
+});
+
+it.each(Object.keys(FORMS))('%s: the submit key moves to the next field, on the last it submits', async (name) => {
+  const form = FORMS[name];
+  const service = await open(form);
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
+  for (const key of form.fields.slice(0, -1)) {
+    focus.mockClear();
+    await fireEvent(field(form, key), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+  }
+  focus.mockRestore();
+  await fireEvent(field(form, form.fields.at(-1) ?? ''), 'submitEditing');
+  await waitFor(() => expect(message(form, form.fields[0])).toBe(FILL));
+  expect(service.sent).toEqual([]);
+});
+
+it('the eye button shows the password and hides it again', async () => {
+  const form = FORMS.Login;
+  await open(form);
+  const eye = screen.getByTestId('login-password-eye');
+  expect(field(form, 'password').props.secureTextEntry).toBe(true);
+  expect(eye.props.accessibilityLabel).toBe('نمایش رمز عبور');
+  await fireEvent.press(eye);
+  expect(field(form, 'password').props.secureTextEntry).toBe(false);
+  expect(screen.getByTestId('login-password-eye').props.accessibilityLabel).toBe('پنهان کردن رمز عبور');
+});
+
+describe('the recovery button', () => {
+  it.each([
+    ['', 'شماره همراه خود را وارد کنید'],
+    ['0912', MOBILE],
+  ])('with the mobile %p shows %p, sends nothing and marks no field', async (mobile, toast) => {
+    const form = FORMS.Login;
+    const service = await open(form);
+    await fill(form, { mobile });
+    await fireEvent.press(screen.getByTestId('login-recovery'));
+    expect(Toast.WARNING_SHORT).toHaveBeenLastCalledWith(toast);
+    expect(message(form, 'mobile')).toBeUndefined();
+    expect(service.sent).toEqual([]);
+  });
+
+  it('with a valid mobile asks for a code with the app hash and opens the code screen', async () => {
+    const form = FORMS.Login;
+    const service = fakeService({ sendVerificationCodeForForgetPassword: { message: 'ارسال شد' } });
+    await renderFlow([{ name: 'TabBottom' }, form.route]);
+    await fill(form, { mobile: OK });
+    await act(async () => fireEvent.press(screen.getByTestId('login-recovery')));
+    await waitFor(() => expect(screen.getByTestId('verify-code')).toBeTruthy());
+    expect(service.sent).toEqual(['sendVerificationCodeForForgetPassword']);
+    expect(Toast.NORMAL_SHORT).toHaveBeenCalledWith('ارسال شد');
+  });
+});

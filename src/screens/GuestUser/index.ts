@@ -1,0 +1,4 @@
+export * from './GuestUser';
+export * from './GuestUserLayout';
+export * from './useAppHash';
+export * from './passwordRules';

@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { http, setBearer } from '../../api/http';
+import { colors } from '../../resources';
+import { cartAtom, fromFloatLoginAtom, userAtom } from '../../store/atoms';
+import { db } from '../../store/db';
+import { fakeService, renderRoute } from '../Home/screenHarness';
+import Profile from '.';
+
+const CART = { 'led-55': { slug: 'led-55', count: 2 } } as never;
+const CUSTOMER = { isSignIn: true, token: 'T', fullName: 'نگار احمدی', mobile_1: '09121234567' };
+
+const show = () => renderRoute('Profile', Profile, { probes: ['Login', 'UserInfo', 'Addresses'] });
+
+beforeEach(() => AsyncStorage.clear());
+
+it('a guest sees the two entry buttons without a back button; "ورود" opens sign-in from the profile tab', async () => {
+  const store = await show();
+  store.set(fromFloatLoginAtom, true);
+  expect(screen.queryByTestId('guest-back')).toBeNull();
+  expect(screen.getByRole('button', { name: 'عضویت' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+  expect(store.get(fromFloatLoginAtom)).toBe(false);
+  expect(screen.getByTestId('probe-Login')).toBeTruthy();
+});
+
+it('follows the session: the card and the five entries in order, the last in the danger colour', async () => {
+  const store = await show();
+  await act(async () => store.set(userAtom, CUSTOMER));
+  expect(screen.getByTestId('profile-name').props.children).toBe('نگار احمدی');
+  expect(screen.getByTestId('profile-mobile').props.children).toBe('09121234567');
+  const items = screen.getAllByTestId(/^profile-item-/).map((item) => item.props.accessibilityLabel);
+  expect(items).toEqual(['سفارشات', 'آدرس ها', 'علاقه مندی ها', 'تغییر رمز عبور', 'خروج']);
+  expect(StyleSheet.flatten(screen.getByText('خروج').props.style).color).toBe(colors.danger);
+  await fireEvent.press(screen.getByTestId('profile-card'));
+  expect(screen.getByTestId('probe-UserInfo')).toBeTruthy();
+});
+
+it('a record without a name shows an empty name line', async () => {
+  const store = await show();
+  await act(async () => store.set(userAtom, { isSignIn: true, mobile_1: '0912' }));
+  expect(screen.getByTestId('profile-name').props.children).toBe('');
+});
+
+describe('sign-out', () => {
+  async function signedIn(answer: unknown = { message: 'خارج شدید' }) {
+    const service = fakeService({ logout: answer });
+    setBearer('T');
+    await db.setUser(CUSTOMER);
+    await db.setCart(CART);
+    const store = await show();
+    await act(async () => {
+      store.set(userAtom, CUSTOMER);
+      store.set(cartAtom, CART);
+    });
+    await fireEvent.press(screen.getByTestId('profile-item-logout'));
+    return { service, store };
+  }
+
+  it('cancelling the confirmation sends nothing', async () => {
+    const { service } = await signedIn();
+    expect(screen.getByText('خروج از حساب کابری')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect(screen.queryByTestId('confirm')).toBeNull();
+    expect(screen.getByTestId('profile-card')).toBeTruthy();
+    expect(service.sent).toEqual([]);
+  });
+
+  it.each([
+    ['answers', { message: 'خارج شدید' }],
+    ['cannot be reached', () => Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }))],
+  ])('forgets the session on the phone while the server %s; the cart stays', async (_, answer) => {
+    const { service, store } = await signedIn(answer);
+    await fireEvent.press(screen.getByTestId('confirm-ok'));
+    await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
+    expect(store.get(userAtom)).toEqual({});
+    expect(http.defaults.headers.common.Authorization).toBeUndefined();
+    expect(await db.getUser()).toBeNull();
+    expect(await db.getCart()).toEqual(CART);
+    expect(store.get(cartAtom)).toEqual(CART);
+    await waitFor(() => expect(service.sent).toEqual(['logout']));
+  });
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Toast } from '../../components/Toast';
+import { texts } from '../../resources';
+import { formatPrice } from '../../resources/price';
+import { cartRow } from '../../store/testCart';
+import { navigationRef } from '../../app/navigation';
+import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
+import { SELECT_A_SHIPPING_METHOD } from './useOrderBill';
+import SetShippingInfo from '.';
+
+jest.mock('../../components/Toast', () => ({ Toast: { WARNING_SHORT: jest.fn(), ERROR_SHORT: jest.fn() } }));
+
+const ADDRESSES = [
+  { customerAddress_Id: 11, state: 'تهران', city: 'تهران', address: 'خیابان اول' },
+  { customerAddress_Id: 12, state: 'فارس', city: 'شیراز', address: 'خیابان دوم' },
+];
+const METHODS = [
+  { sendType_Id: 1, sendType_Title: 'پست', sendType_Description: 'سه روز', sendType_Price: 50000 },
+  { sendType_Id: 2, sendType_Title: 'پیک', sendType_Description: 'امروز', sendType_Price: 0 },
+];
+const CART = { a: cartRow('a', 1, { id: 7, price: 100000 }), b: cartRow('b', 2, { id: 8, price: 10000 }) };
+const ORDER = { status: 'ok', factorId: 501, totalPrice: 170000 };
+const BILL = { cart: { cart_ItemsApi: [{ productInfoId: 7, productName: 'A', count: 1 }] } };
+
+type Answers = Parameters<typeof fakeService>[0];
+
+async function show(answers: Answers = {}) {
+  const service = fakeService({
+    myAddresses: ADDRESSES,
+    cart_SendType: METHODS,
+    createFactor: ORDER,
+    getTotalCart_new: BILL,
+    ...answers,
+  });
+  await renderRoute('SetShippingInfo', SetShippingInfo, { cart: CART, signedIn: true, probes: ['Bill', 'Address'] });
+  await screen.findByTestId('shipping-info');
+  return service;
+}
+
+const sentTo = (service: ReturnType<typeof fakeService>, path: string) =>
+  service.requests.filter((request) => request.url.startsWith(path));
+
+const press = (id: string, times = 1) =>
+  act(async () => {
+    for (let i = 0; i < times; i += 1) await fireEvent.press(screen.getByTestId(id));
+  });
+
+beforeEach(() => jest.clearAllMocks());
+
+it('adds the chosen method to the cart lines in the footer', async () => {
+  await show();
+  expect(screen.getByTestId('cart-footer-value').props.children).toBe(formatPrice(170000));
+  await press('shipping-method-2');
+  expect(screen.getByTestId('cart-footer-value').props.children).toBe(formatPrice(120000));
+});
+
+it.each([
+  ['0', 0],
+  ['below 0', -10],
+  ['not a number', 'رایگان'],
+])('counts a shipping price of %s as 0', async (_, price) => {
+  await show({ cart_SendType: [{ ...METHODS[0], sendType_Price: price }] });
+  expect(screen.getByTestId('cart-footer-value').props.children).toBe(formatPrice(120000));
+});
+
+it.each([
+  ['no address', { myAddresses: [] }, texts.select_an_address],
+  ['no shipping method', { cart_SendType: [] }, SELECT_A_SHIPPING_METHOD],
+])('with %s warns and sends nothing', async (_, answers, warning) => {
+  const service = await show(answers);
+  await press('shipping-continue');
+  expect(Toast.WARNING_SHORT).toHaveBeenCalledWith(warning);
+  expect(sentTo(service, 'createFactor')).toHaveLength(0);
+});
+
+it('keeps the chosen address while a refetch on focus still lists it, and takes the first once it is gone', async () => {
+  let list = ADDRESSES;
+  await show({ myAddresses: () => list });
+  await press('change-address');
+  await press('address-12');
+  const selected = () => screen.getByTestId('selected-address').props.children;
+  expect(selected()).toBe('خیابان دوم');
+  const comeBack = async (next: typeof ADDRESSES) => {
+    list = next;
+    await act(async () => navigationRef.navigate('Address', {}));
+    await act(async () => navigationRef.goBack());
+    await screen.findByTestId('shipping-info');
+  };
+  await comeBack([ADDRESSES[1], ADDRESSES[0]]);
+  expect(selected()).toBe('خیابان دوم');
+  await comeBack([ADDRESSES[0]]);
+  expect(selected()).toBe('خیابان اول');
+});
+
+it('creates one order for three quick presses and opens the bill with what it shows', async () => {
+  const service = await show({ createFactor: () => later(ORDER) });
+  await tripleTap('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  const [created] = sentTo(service, 'createFactor');
+  expect(sentTo(service, 'createFactor')).toHaveLength(1);
+  expect(created.url).toBe('createFactor/1/11/false/true');
+  expect(
+    JSON.parse(String(created.data)).shoppingCartItems.map((line: { productID: number }) => line.productID),
+  ).toEqual([7, 8]);
+  expect(sentTo(service, 'getTotalCart_new').map((request) => request.url)).toEqual(['getTotalCart_new/1/11/501']);
+  expect(JSON.parse(screen.getByTestId('probe-Bill').props.children)).toMatchObject({
+    address: ADDRESSES[0],
+    shipping: METHODS[0],
+    products: BILL.cart.cart_ItemsApi,
+    factorId: 501,
+    totalPrice: 170000,
+  });
+});
+
+it('lists the products short of stock and stays', async () => {
+  const res = [
+    { productTitle: 'A', productCount: 2 },
+    { productTitle: 'B', productCount: 0 },
+  ];
+  const service = await show({ createFactor: { status: 'leakProductCount', res } });
+  await press('shipping-continue');
+  await screen.findByTestId('leak-products');
+  expect(screen.getByText(`۲ ${texts.digit}`)).toBeTruthy();
+  expect(screen.getByText(texts.unavailable)).toBeTruthy();
+  expect(sentTo(service, 'getTotalCart_new')).toHaveLength(0);
+  await press('leak-products-close');
+  expect(screen.queryByTestId('leak-products')).toBeNull();
+});
+
+it('after a failed bill, a second press asks only for the bill of the order made before', async () => {
+  const service = await show();
+  service.fail('getTotalCart_new');
+  await press('shipping-continue');
+  await act(async () => undefined);
+  service.heal('getTotalCart_new');
+  await press('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  expect(sentTo(service, 'createFactor')).toHaveLength(1);
+  expect(sentTo(service, 'getTotalCart_new')).toHaveLength(2);
+});
+
+it('makes a new order once the choice changed', async () => {
+  const service = await show();
+  service.fail('getTotalCart_new');
+  await press('shipping-continue');
+  await act(async () => undefined);
+  await press('shipping-method-2');
+  await press('shipping-continue');
+  await act(async () => undefined);
+  expect(sentTo(service, 'createFactor').map((request) => request.url)).toEqual([
+    'createFactor/1/11/false/true',
+    'createFactor/2/11/false/true',
+  ]);
+});

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { orderLines } from '../../api/operations/checkout/orderLines';
+import { useGetBill } from '../../api/operations/checkout/useGetBill';
+import { usePayment } from '../../api/operations/checkout/usePayment';
+import type { AddressRecord, ShippingMethod } from '../../api/types/records';
+import { _goToBill } from '../../app/navigation';
+import { Toast } from '../../components/Toast';
+import { texts } from '../../resources';
+import type { CartRow } from '../../store/types';
+import type { LeakProduct } from './LeakProductAlert';
+
+export const SELECT_A_SHIPPING_METHOD = 'روش ارسال را انتخاب کنید';
+
+type Choice = { address: AddressRecord | undefined; method: ShippingMethod | undefined; rows: readonly CartRow[] };
+
+// The order made last, with what it was made from.
+type MadeOrder = { from: string; factorId: number; totalPrice: number };
+
+/**
+ * Creates the order from the cart and opens its bill. One checkout makes one order: while the cart lines, the
+ * address and the method stay as they were, a second press (after a failed bill, or back from the bill) asks only
+ * for the bill of the order made before.
+ */
+export function useOrderBill() {
+  const payment = usePayment();
+  const bill = useGetBill();
+  const made = useRef<MadeOrder | null>(null);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  const [leakProducts, setLeakProducts] = useState<LeakProduct[]>([]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  async function createOrder(from: string, shippingId: number, addressId: number, rows: readonly CartRow[]) {
+    if (made.current?.from === from) return made.current;
+    const answer = await payment.mutateAsync({
+      shippingId,
+      addressId,
+      paymentMethod: true,
+      products: orderLines(rows),
+    });
+    if (answer.status === 'leakProductCount') {
+      setLeakProducts(Array.isArray(answer.res) ? answer.res : []);
+      return null;
+    }
+    if (typeof answer.factorId !== 'number') {
+      Toast.ERROR_SHORT(texts.server_error);
+      return null;
+    }
+    made.current = { from, factorId: answer.factorId, totalPrice: Number(answer.totalPrice) || 0 };
+    return made.current;
+  }
+
+  const goToBill = async ({ address, method, rows }: Choice) => {
+    if (running.current) return;
+    const addressId = address?.customerAddress_Id;
+    const shippingId = method?.sendType_Id;
+    if (!address || typeof addressId !== 'number') {
+      Toast.WARNING_SHORT(texts.select_an_address);
+      return;
+    }
+    if (!method || typeof shippingId !== 'number') {
+      Toast.WARNING_SHORT(SELECT_A_SHIPPING_METHOD);
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    try {
+      const from = JSON.stringify([shippingId, addressId, orderLines(rows)]);
+      const order = await createOrder(from, shippingId, addressId, rows);
+      if (!order) return;
+      const products = rows.map(({ id, count, sizeId }) => ({ id, count, sizeId: sizeId ?? 0 }));
+      const answer = await bill.mutateAsync({ shippingId, addressId, factorId: order.factorId, products });
+      _goToBill({
+        address,
+        shipping: method,
+        products: answer.cart?.cart_ItemsApi ?? [],
+        factorId: order.factorId,
+        totalPrice: order.totalPrice,
+      });
+    } catch {
+      // Reported by the failure policy; the screen stays as it was.
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return { goToBill, busy, leakProducts, closeLeakProducts: () => setLeakProducts([]) };
+}
