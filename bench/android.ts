@@ -6,9 +6,19 @@ import { benchDir, blankProject } from './blank';
 
 const root = join(__dirname, '..');
 
+// A release build must name its service; the local demo's addresses do.
+const LOCAL_DEMO = {
+  EXPO_PUBLIC_API_BASE: 'http://localhost:4010/api/',
+  EXPO_PUBLIC_SITE_URL: 'http://localhost:4010/',
+};
+
 function hermesBytes(project: string, out: string): number {
   rmSync(out, { recursive: true, force: true });
-  execSync(`npx expo export -p android --output-dir ${out}`, { cwd: project, stdio: ['ignore', 'ignore', 'inherit'] });
+  execSync(`npx expo export -p android --output-dir ${out}`, {
+    cwd: project,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...LOCAL_DEMO },
+  });
   const dir = join(out, '_expo', 'static', 'js', 'android');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.hbc'))

@@ -28,6 +28,12 @@ export const ALLOWED: readonly Allowance[] = [
   { rule: 'color-contrast', within: '[data-testid="filter-cancel"]', fg: '#ff3424', why: 'danger' },
   { rule: 'color-contrast', within: '[data-testid="product-price-value"]', fg: '#ff3300', why: 'discount' },
   { rule: 'color-contrast', within: '[data-testid="profile-item-logout"]', fg: '#ff3424', why: 'danger' },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid$="-new"]',
+    fg: '#1b51b4',
+    why: 'darkenTheme on theme, the reminder badge',
+  },
   { rule: 'color-contrast', within: '[data-testid="guest-slogan"]', fg: '#999999', why: 'text.gray' },
   { rule: 'color-contrast', within: '[data-testid="guest-login"]', fg: '#298e47', why: 'success darkened by 10' },
   { rule: 'color-contrast', within: '[data-testid="guest-register"]', fg: '#499ab2', why: 'info darkened by 20' },

@@ -19,6 +19,8 @@ before(async () => {
 after(() => journey.close());
 
 const back = () => journey.page.getByTestId('header-back').last().click();
+/** Dialogs fade in; the screenshot waits for the end of it. */
+const fadedIn = () => journey.page.waitForTimeout(400);
 const title = () => journey.page.getByTestId('header-title').last().textContent();
 
 test('the others menu opens from home, lists its pages and the version; each information page shows its text', async () => {
@@ -168,12 +170,14 @@ test('forced, optional and notice versions each show their dialog; a forced one 
   await page.keyboard.press('Escape');
   await page.getByTestId('confirm').click({ position: { x: 5, y: 5 } });
   assert.equal(await page.getByTestId('confirm').count(), 1, 'a forced update stays');
+  await fadedIn();
   await shot('version-forced');
   await page.unroute('**/api/checkAppVersion');
 
   await version({ lastAppVersion: '24' });
   await page.goto(WEB_URL);
   await page.getByTestId('confirm-cancel').waitFor();
+  await fadedIn();
   await shot('version-optional');
   await page.getByTestId('confirm-cancel').click();
   await page.getByTestId('confirm').waitFor({ state: 'detached' });
@@ -183,6 +187,7 @@ test('forced, optional and notice versions each show their dialog; a forced one 
   await page.goto(WEB_URL);
   await page.getByTestId('service-notice').waitFor();
   assert.equal(await page.getByTestId('confirm').count(), 0, 'only the notice');
+  await fadedIn();
   await shot('service-notice');
   await page.unroute('**/api/checkAppVersion');
 });
@@ -232,6 +237,7 @@ test('a push message sent through the service shows the notice; its button opens
   await page.getByTestId('notice').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('notice-title').textContent(), product.productTitle);
   assert.equal(await page.getByTestId('notice-body').textContent(), '<b>این محصول</b> دوباره موجود است');
+  await fadedIn();
   await shot('push-notice');
 
   await page.getByTestId('notice-product').click();

@@ -32,7 +32,7 @@ export default function Home() {
     const home = homeSections(data);
     content = (
       <ScrollableContainer testID="home-content">
-        {home.slideShows && <Carousel slides={home.slideShows} />}
+        {home.slideShows && home.slideShows.length > 0 && <Carousel slides={home.slideShows} />}
         <Separator h={gap.xl} />
         <FakeSearchInput />
         <Separator h={gap.xl} />
