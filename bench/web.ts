@@ -30,9 +30,15 @@ function jsBytes(dir: string) {
   return { entry: gz(entry), all: gz(jsFiles(dir)) };
 }
 
+// The local demo addresses, named as a release build must name them.
+const LOCAL_DEMO = {
+  EXPO_PUBLIC_API_BASE: 'http://localhost:4010/api/',
+  EXPO_PUBLIC_SITE_URL: 'http://localhost:4010/',
+};
+
 function buildApp(): string {
   const out = join(work, 'app-dist');
-  exportWeb(root, out);
+  exportWeb(root, out, LOCAL_DEMO);
   return out;
 }
 
