@@ -79,13 +79,16 @@ it('an empty form marks province, city and address and sends nothing', async () 
   expect(saves(service.sent)).toEqual([]);
 });
 
-it('a new address goes with zero keys, not as the default, and the form closes', async () => {
+it('a new address goes once, with zero keys, not as the default, and the form closes', async () => {
   const { bodies } = await openForm();
   await pick('province-picker', 1);
   await pick('city-picker', 0);
   await type('address-postal-code', '1234567890');
   await type('address-details', 'میدان امام');
-  await submit();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('address-submit'));
+    fireEvent(screen.getByTestId('address-details'), 'submitEditing');
+  });
   await waitFor(() => expect(stackNames()).toEqual(['Addresses']));
   expect(bodies).toEqual([
     {
