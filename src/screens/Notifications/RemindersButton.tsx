@@ -5,6 +5,7 @@ import { ButtonContainer, Icon, Text } from '../../components';
 import { colors, texts } from '../../resources';
 import { toPersianDigits } from '../../resources/price';
 import { useIsSignIn } from '../../store/useIsSignIn';
+import { useRefetchOnFocus } from '../Home/useRefetchOnFocus';
 
 const newCountOf = (answer: unknown) => {
   const count = (answer as { count?: unknown } | undefined)?.count;
@@ -12,7 +13,9 @@ const newCountOf = (answer: unknown) => {
 };
 
 function Bell() {
-  const { data } = api.useGetNewReminderCount();
+  const { data, refetch } = api.useGetNewReminderCount();
+  // Back from the reminders (or a product page), the count is asked for again.
+  useRefetchOnFocus(refetch);
   const count = newCountOf(data);
   return (
     <ButtonContainer
