@@ -7,4 +7,16 @@ const escape = (dir) => path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/
 // The demo service and test output are not part of the app.
 config.resolver.blockList = [new RegExp(`^${escape('server')}/.*`), new RegExp(`^${escape('e2e')}/artifacts/.*`)];
 
+// The widget gallery is registered only in development and journey builds (src/settings.ts). Its import stays
+// in the graph even where the route is compiled out, so a release build resolves it to an empty module: the
+// phone's single bundle then leaves the gallery's code out.
+const SCREENS_TABLE = path.join(__dirname, 'src', 'app', 'screens.ts');
+const withGallery = process.env.EXPO_PUBLIC_GALLERY === '1';
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && !withGallery && moduleName === '../screens/Gallery' && context.originModulePath === SCREENS_TABLE)
+    return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

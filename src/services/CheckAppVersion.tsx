@@ -1,7 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { api } from '../api';
-import { Button, Confirm, Img, Text } from '../components';
+import { useCheckAppVersion } from '../api/operations/catalogue/useCheckAppVersion';
+import { Button } from '../components/buttons/Button';
+import { Confirm } from '../components/feedback/Confirm';
+import { Img } from '../components/Img';
+import { Text } from '../components/Text';
 import { exitApp } from '../platform/appExit';
 import { colors, device, gap, icons, images, texts } from '../resources';
 import { APP_VERSION } from './appVersion';
@@ -18,7 +21,7 @@ export function CheckAppVersion() {
 }
 
 function VersionCheck() {
-  const { data, dataUpdatedAt } = api.useCheckAppVersion();
+  const { data, dataUpdatedAt } = useCheckAppVersion();
   const verdict = useMemo(() => versionVerdict(data, APP_VERSION.CODE), [data]);
   // A dialog closed by the customer comes back only with a newly loaded answer.
   const [closedAt, setClosedAt] = useState<number | null>(null);

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { api } from '../api';
+import { useSendFcmToken } from '../api/operations/account/useSendFcmToken';
 import { _goToProduct } from '../app/navigation';
-import { Button, Text } from '../components';
+import { Button } from '../components/buttons/Button';
+import { Text } from '../components/Text';
 import { colors, device, gap, radius } from '../resources';
 import { useIsSignIn } from '../store/useIsSignIn';
 import { clearNotice, followSignIn, startPushListening, useNotice } from './push';
@@ -19,7 +20,7 @@ export function Notify() {
 
 function NotifyHost() {
   const isSignIn = useIsSignIn();
-  const { mutate: sendToken } = api.useSendFcmToken();
+  const { mutate: sendToken } = useSendFcmToken();
   const notice = useNotice();
 
   useEffect(startPushListening, []);

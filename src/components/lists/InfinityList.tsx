@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { Page } from '../../api';
+import type { Page } from '../../api/types/page';
 import { colors, gap } from '../../resources';
 import { Spinner } from '../feedback/Spinner';
 import { useFlag } from '../feedback/useFlag';

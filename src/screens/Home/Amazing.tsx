@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { ProductListItem } from '../../api/types/product';
-import { Cover, Icon, Text, Timer } from '../../components';
+import { Cover } from '../../components/spacers';
+import { Icon } from '../../components/Icon';
+import { Text } from '../../components/Text';
+import { Timer } from '../../components/Timer';
 import { colors, gap, texts } from '../../resources';
 import { AmazingCarousel } from './AmazingCarousel';
 

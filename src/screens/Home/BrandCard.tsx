@@ -1,8 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { _goToProducts } from '../../app/navigation';
-import { Icon, Img, Text } from '../../components';
-import type { IconObject, ImgProps, TitleObject } from '../../components';
+import { Icon } from '../../components/Icon';
+import { Img } from '../../components/Img';
+import { Text } from '../../components/Text';
+import type { IconObject } from '../../components/Icon';
+import type { ImgProps } from '../../components/Img';
+import type { TitleObject } from '../../components/Text';
 import { colors, radius } from '../../resources';
 
 type Props = {

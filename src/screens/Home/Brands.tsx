@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { _goToCategory } from '../../app/navigation';
-import { Icon, GridView } from '../../components';
+import { Icon } from '../../components/Icon';
+import { GridView } from '../../components/lists/GridView';
 import { colors, radius, texts } from '../../resources';
 import { BrandCard } from './BrandCard';
 import type { BrandGroup } from '../../api/types/catalogue';

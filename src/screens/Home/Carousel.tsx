@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Img } from '../../components';
+import { Img } from '../../components/Img';
 import { colors, device, texts } from '../../resources';
 import type { Slide } from '../../api/types/catalogue';
 import { useLoopingPager } from './useLoopingPager';

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { _goToSearch } from '../../app/navigation';
-import { Cover, Icon, Text } from '../../components';
+import { Cover } from '../../components/spacers';
+import { Icon } from '../../components/Icon';
+import { Text } from '../../components/Text';
 import { colors, gap, texts } from '../../resources';
 
 /** Looks like the search field but takes no typing: it opens the search screen. */

@@ -1,6 +1,10 @@
 import { View } from 'react-native';
 import { _goToOthers } from '../../app/navigation';
-import { Cover, HeaderContainer, IconButton, Img, Separator, Text } from '../../components';
+import { Cover, Separator } from '../../components/spacers';
+import { HeaderContainer } from '../../components/Header';
+import { IconButton } from '../../components/buttons/IconButton';
+import { Img } from '../../components/Img';
+import { Text } from '../../components/Text';
 import { HeaderCartBtn } from '../../components/cart/HeaderCartBtn';
 import { colors, images, texts } from '../../resources';
 import { RemindersButton } from '../Notifications/RemindersButton';

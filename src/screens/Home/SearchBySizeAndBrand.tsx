@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { _goToProducts } from '../../app/navigation';
-import { Button, Separator, Picker } from '../../components';
-import type { PickerEntry, PickerProps } from '../../components';
+import { Button } from '../../components/buttons/Button';
+import { Separator } from '../../components/spacers';
+import { Picker } from '../../components/lists/Picker';
+import type { PickerEntry, PickerProps } from '../../components/lists/Picker';
 import { Toast } from '../../components/Toast';
 import { colors, gap, texts } from '../../resources';
 import type { BrandGroup, Size } from '../../api/types/catalogue';

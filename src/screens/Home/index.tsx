@@ -1,5 +1,8 @@
-import { api } from '../../api';
-import { SafeContainer, ScrollableContainer, Separator, LoadingScreen, ServerErrorScreen } from '../../components';
+import { useGetHome } from '../../api/operations/catalogue/useGetHome';
+import { SafeContainer, ScrollableContainer } from '../../components/layout';
+import { Separator } from '../../components/spacers';
+import { LoadingScreen } from '../../components/feedback/LoadingScreen';
+import { ServerErrorScreen } from '../../components/feedback/ServerErrorScreen';
 import { gap, texts } from '../../resources';
 import { CheckAppVersion } from '../../services/CheckAppVersion';
 import { Notify } from '../../services/Notify';
@@ -16,7 +19,7 @@ import { useRefetchOnFocus } from './useRefetchOnFocus';
 const HOME_BRANDS = 7;
 
 export default function Home() {
-  const { data, isLoading, isError, refetch, isRefetching } = api.useGetHome();
+  const { data, isLoading, isError, refetch, isRefetching } = useGetHome();
 
   // A refetch replaces the content in place.
   useRefetchOnFocus(refetch);

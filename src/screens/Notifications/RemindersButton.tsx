@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { api } from '../../api';
+import { useGetNewReminderCount } from '../../api/operations/catalogue/useGetNewReminderCount';
 import { _goToNotifications } from '../../app/navigation';
-import { ButtonContainer, Icon, Text } from '../../components';
+import { ButtonContainer } from '../../components/buttons/ButtonContainer';
+import { Icon } from '../../components/Icon';
+import { Text } from '../../components/Text';
 import { colors, texts } from '../../resources';
 import { toPersianDigits } from '../../resources/price';
 import { useIsSignIn } from '../../store/useIsSignIn';
@@ -13,7 +15,7 @@ const newCountOf = (answer: unknown) => {
 };
 
 function Bell() {
-  const { data, refetch } = api.useGetNewReminderCount();
+  const { data, refetch } = useGetNewReminderCount();
   // Back from the reminders (or a product page), the count is asked for again.
   useRefetchOnFocus(refetch);
   const count = newCountOf(data);
