@@ -29,3 +29,4 @@ export * from './cart/CartFooter';
 export * from './form/FormField';
 export * from './form/useFieldChain';
 export * from './form/useOneAtATime';
+export * from './BankAccountInfo';
