@@ -5,9 +5,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { orderDetails, orderDetailsKey } from '../api/operations/orders/useGetOrderDetails';
 import { withQuery } from '../api/request';
 import { _goToOrderDetails } from '../app/navigation';
-import { Confirm } from '../components';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Icon, Text } from '../components';
 import { onReturnToApp, openInBrowser } from '../platform/browser';
-import { texts } from '../resources';
+import { colors, gap, radius, texts } from '../resources';
 import { toPersianDigits } from '../resources/price';
 import { settings } from '../settings';
 
@@ -65,13 +67,40 @@ export function BankPaymentNotice() {
     close();
     _goToOrderDetails({ id: outcome.factorId });
   };
+  // Drawn over the whole app rather than in a modal window, so the web page keeps one document to read.
   return (
-    <Confirm
-      icon={{ name: outcome.paid ? 'success' : 'alert', accessible: false }}
-      title={{ children: `${texts.order_number} ${toPersianDigits(outcome.factorId)}`, testID: 'bank-return-title' }}
-      description={{ children: outcome.paid ? PAID_NOTICE : NOT_PAID_NOTICE, testID: 'bank-return-notice' }}
-      cancelButton={{ testID: 'bank-return-close', title: { value: texts.close }, onPress: close }}
-      confirmButton={{ testID: 'bank-return-view', title: { value: VIEW_ORDER }, onPress: _onView }}
-    />
+    <View style={styles.dim} accessibilityRole="alert" testID="bank-return">
+      <View style={styles.box}>
+        <Icon name={outcome.paid ? 'success' : 'alert'} size={50} accessible={false} />
+        <Text testID="bank-return-title" size="lg" weight="extra-bold" align="center" mt={gap.md}>
+          {`${texts.order_number} ${toPersianDigits(outcome.factorId)}`}
+        </Text>
+        <Text testID="bank-return-notice" size="lg" align="center" lineHeight={26} mt={gap.sm}>
+          {outcome.paid ? PAID_NOTICE : NOT_PAID_NOTICE}
+        </Text>
+        <View style={styles.buttons}>
+          <Button
+            testID="bank-return-close"
+            title={{ value: texts.close }}
+            bgColor={colors.text.default}
+            onPress={close}
+            style={styles.grow}
+          />
+          <Button testID="bank-return-view" title={{ value: VIEW_ORDER }} onPress={_onView} style={styles.grow} />
+        </View>
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  dim: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${colors.black}88`,
+  },
+  box: { width: '80%', padding: gap.lg, borderRadius: radius.sm, backgroundColor: colors.white, alignItems: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: gap.md, marginTop: gap.lg },
+  grow: { flex: 1 },
+});

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useDeleteOrderBankReceipt } from '../../api/operations/orders/useDeleteOrderBankReceipt';
 import { useGetOrderBankReceipts } from '../../api/operations/orders/useGetOrderBankReceipts';
@@ -34,6 +34,9 @@ import { PictureChooser } from './PictureChooser';
 export const PICK_A_NEW_RECEIPT = 'تصویر جدید رسید را انتخاب کنید';
 export const UPLOAD_RECEIPTS = 'بارگذاری تصاویر';
 const DELETE_RECEIPT = 'حذف تصویر رسید';
+// Three tiles to a row, three units wide to four high.
+const TILE_SHARE = 0.311;
+const TILE_RATIO = 3 / 4;
 
 /** The receipt photos of an order: those sent, and new ones taken or chosen, sent together. */
 export default function BankReceiptUpload() {
@@ -45,6 +48,7 @@ export default function BankReceiptUpload() {
   // The photos picked and not sent yet; the sent ones are always the server's latest list.
   const [unsent, setUnsent] = useState<Picture[]>([]);
   const pictures = [...sentPictures(receipts.data), ...unsent];
+  const tileWidth = useWindowDimensions().width * TILE_SHARE;
 
   const _onPick = async (source: PictureSource) => {
     chooser.off();
@@ -92,8 +96,8 @@ export default function BankReceiptUpload() {
                 testID={`receipt-${index}-picture`}
                 src={{ uri: picture.uri }}
                 alt={`${texts.bank_receipts_images} ${toPersianDigits(index + 1)}`}
-                w="100%"
-                h="100%"
+                w={tileWidth}
+                h={tileWidth / TILE_RATIO}
                 resizeMode="cover"
               />
               <View style={styles.deleteBox}>
@@ -136,7 +140,7 @@ export default function BankReceiptUpload() {
             w={160}
             h={44}
             radius={10}
-            bgColor={colors.danger}
+            bgColor={colors.readableDanger}
             title={{ value: texts.return, size: 'md' }}
             icon={{ name: 'left', size: 22, flip: true }}
             disabled={upload.isLoading}
@@ -163,7 +167,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingLeft: '2%' },
   tile: {
     width: '31.1%',
-    aspectRatio: 3 / 4,
+    aspectRatio: TILE_RATIO,
     marginLeft: '2%',
     marginTop: 10,
     borderWidth: 1,

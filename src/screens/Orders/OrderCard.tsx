@@ -20,7 +20,6 @@ export function OrderCard({ order }: { order: OrderSummary }) {
     <Pressable
       testID={`order-card-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${texts.order_number} ${toPersianDigits(id ?? '')}`}
       onPress={() => id !== undefined && _goToOrderDetails({ id })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
