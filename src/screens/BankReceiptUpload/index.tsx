@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useDeleteOrderBankReceipt } from '../../api/operations/orders/useDeleteOrderBankReceipt';
@@ -49,6 +49,13 @@ export default function BankReceiptUpload() {
   const [unsent, setUnsent] = useState<Picture[]>([]);
   const pictures = [...sentPictures(receipts.data), ...unsent];
   const tileWidth = useWindowDimensions().width * TILE_SHARE;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const _onPick = async (source: PictureSource) => {
     chooser.off();
@@ -73,8 +80,9 @@ export default function BankReceiptUpload() {
     upload.mutate(
       { id: orderId, images: sending.flatMap((picture) => (picture.file ? [picture.file] : [])) },
       {
-        // Runs only while the screen is shown. The photos sent leave at once; those picked meanwhile stay.
+        // The photos sent leave at once; those picked meanwhile stay. Nothing is left to do once the screen is gone.
         onSuccess: () => {
+          if (!shown.current) return;
           setUnsent((list) => list.filter((picture) => !sending.includes(picture)));
           Toast.NORMAL_SHORT(texts.success_upload_receipts);
           void receipts.refetch();
