@@ -7,7 +7,6 @@ import type { RootStackParamList } from '../../app/routes';
 import {
   Button,
   CityPicker,
-  FormField,
   Header,
   InputLabel,
   ProvincePicker,
@@ -16,6 +15,7 @@ import {
   useFieldChain,
   useOneAtATime,
 } from '../../components';
+import { FormField } from '../../components/form/FormField';
 import { RULE, colors, gap, texts } from '../../resources';
 import { addressToSend, startValues } from './addressToSend';
 import type { AddressValues } from './addressToSend';

@@ -1,16 +1,8 @@
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
-import {
-  Button,
-  Cover,
-  FormField,
-  Header,
-  InputLabel,
-  SafeContainer,
-  useFieldChain,
-  useOneAtATime,
-} from '../../components';
+import { Button, Cover, Header, InputLabel, SafeContainer, useFieldChain, useOneAtATime } from '../../components';
+import { FormField } from '../../components/form/FormField';
 import { Toast } from '../../components/Toast';
 import { RULE, colors, gap, texts } from '../../resources';
 import type { TextKey } from '../../resources';

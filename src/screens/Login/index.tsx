@@ -1,7 +1,8 @@
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
-import { Button, FormField, LoadingBox, useFieldChain, useOneAtATime } from '../../components';
+import { Button, LoadingBox, useFieldChain, useOneAtATime } from '../../components';
+import { FormField } from '../../components/form/FormField';
 import { Toast } from '../../components/Toast';
 import { RULE, colors, gap, mobileProblem, texts } from '../../resources';
 import { useGetUser } from '../../store/useGetUser';

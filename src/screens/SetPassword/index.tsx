@@ -6,7 +6,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import { _pop } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { Button, FormField, useFieldChain, useOneAtATime } from '../../components';
+import { Button, useFieldChain, useOneAtATime } from '../../components';
+import { FormField } from '../../components/form/FormField';
 import { gap, texts } from '../../resources';
 import { GuestUserLayout, NEW_PASSWORD_FIELD, confirmationField } from '../GuestUser';
 

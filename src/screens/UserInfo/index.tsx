@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import {
   Button,
-  FormField,
   Header,
   Icon,
   SafeContainer,
@@ -13,6 +12,7 @@ import {
   useFieldChain,
   useOneAtATime,
 } from '../../components';
+import { FormField } from '../../components/form/FormField';
 import { RULE, colors, gap, texts } from '../../resources';
 import { userAtom } from '../../store/atoms';
 
