@@ -1,10 +1,3 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-import { APP_NAME } from './src/app/appName';
-import { Root } from './src/app/Root';
-import { prepareProcess } from './src/platform/startup';
+import { start } from './src/app/start';
 
-prepareProcess();
-// Expo's hosts start the component registered as "main"; the shop's own name is registered beside it.
-registerRootComponent(Root);
-AppRegistry.registerComponent(APP_NAME.name, () => Root);
+start();

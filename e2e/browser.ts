@@ -47,6 +47,10 @@ function watchConsole(page: Page) {
   };
 }
 
+// No finite animation (a modal's fade or slide) is still running; endless ones (spinners) do not count.
+const SETTLED = `document.getAnimations().every((animation) =>
+  animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity)`;
+
 /** A phone-sized page in Debian's Chromium, with screenshots per step. */
 export async function startJourney(name: string): Promise<Journey> {
   const browser = await chromium.launch({
@@ -72,6 +76,8 @@ export async function startJourney(name: string): Promise<Journey> {
     shot: async (label) => {
       step += 1;
       const name = `${String(step).padStart(2, '0')}-${label}`;
+      // A sheet or dialog still fading in is neither what the user ends up seeing nor what a reader is given.
+      await page.waitForFunction(SETTLED, undefined, { timeout: 2000, polling: 50 }).catch(() => undefined);
       await page.screenshot({ path: join(dir, `${name}.png`) });
       logged.assertNone();
       findings[name] = await auditPage(page);

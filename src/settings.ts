@@ -1,5 +1,6 @@
 // The one place that reads the build's environment. Expo inlines EXPO_PUBLIC_* at build time,
-// so each variable must be read by its full literal name.
+// so each variable must be read by its full literal name. A release build refuses to be made without https
+// addresses (app.config.ts), so the local defaults serve development only.
 const DEMO_ORIGIN = 'http://localhost:4010/';
 
 export type BankAccount = {
@@ -11,26 +12,16 @@ export type BankAccount = {
 
 const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);
 
-const LOOPBACK = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?\//;
-
-/** A release build talks to a real shop only over https; plain http is left to the local demo service. */
-export function checkAddress(name: string, address: string, release = !__DEV__): string {
-  if (release && !address.startsWith('https://') && !LOOPBACK.test(address)) {
-    throw new Error(`${name} must be an https address in a release build`);
-  }
-  return address;
-}
-
 const apiBase = withSlash(process.env.EXPO_PUBLIC_API_BASE ?? `${DEMO_ORIGIN}api/`);
 const siteUrl = withSlash(process.env.EXPO_PUBLIC_SITE_URL ?? DEMO_ORIGIN);
 
 export const settings = {
   /** The widget gallery: always in development, and in builds made for the browser journeys. */
   showGallery: __DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1',
-  apiBase: checkAddress('EXPO_PUBLIC_API_BASE', apiBase),
+  apiBase,
   /** The service's root address: the API base without its trailing "api/". */
   baseUrl: apiBase.replace(/api\/$/, ''),
-  siteUrl: checkAddress('EXPO_PUBLIC_SITE_URL', siteUrl),
+  siteUrl,
   bankAccounts: [
     {
       holder: process.env.EXPO_PUBLIC_BANK1_HOLDER ?? 'فروشگاه بوروانک',

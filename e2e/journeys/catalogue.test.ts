@@ -69,16 +69,27 @@ test('a guest opens home, a brand, filters by size, opens a product and is asked
 
   await page.getByTestId('filter-picker').click();
   await page.getByTestId('filter-page').waitFor();
-  const firstChoice = page.locator('[data-testid^="filter-choice-"]').first();
-  const sizeId = (await firstChoice.getAttribute('data-testid'))?.replace('filter-choice-', '');
-  await firstChoice.click();
+  // Three sizes chosen last to first: the tags read in the shop's size order from the right all the same.
+  const choices = page.locator('[data-testid^="filter-choice-"]');
+  const sizeIds = (await choices.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))))
+    .slice(0, 3)
+    .map((id) => id?.replace('filter-choice-', ''));
+  for (const id of [...sizeIds].reverse()) await page.getByTestId(`filter-choice-${id}`).click();
   await shot('size-filter-page');
-  const asked = page.waitForRequest((request) => request.url().includes(`sizeList=${sizeId}`));
+  const asked = page.waitForRequest(
+    (request) => request.url().includes('sizeList=') && !request.url().endsWith('sizeList='),
+  );
   await page.getByTestId('filter-apply').click();
   await asked;
   await page.getByTestId('filter-page').waitFor({ state: 'detached' });
-  await page.getByTestId(`size-tag-${sizeId}`).waitFor();
   await page.getByTestId('products-spinner').waitFor({ state: 'detached' });
+  const lefts = [];
+  for (const id of sizeIds) lefts.push((await page.getByTestId(`size-tag-${id}`).boundingBox())?.x ?? -1);
+  assert.deepEqual(
+    lefts,
+    [...lefts].sort((a, b) => b - a),
+    `size tags ${sizeIds.join(', ')} stand from the right in the shop's order`,
+  );
   await shot('products-filtered');
 
   await page.getByTestId('products').locator('[data-testid^="product-card-"]').first().click();

@@ -35,6 +35,16 @@ test('inputs: framed fields, error line, code cells filled from outside', async 
   await page.getByTestId('gallery-mobile').fill('09121234567');
   await page.getByTestId('gallery-mobile').press('Enter');
   assert.equal(await page.getByTestId('gallery-password').evaluate((node) => node === document.activeElement), true);
+  // The focus shows as the frame in the theme colour, not as the browser's square rectangle inside it.
+  const focus = await page.getByTestId('gallery-password').evaluate((node) => {
+    const { outlineStyle, outlineWidth } = getComputedStyle(node);
+    return {
+      ring: outlineStyle === 'auto' || (outlineStyle !== 'none' && outlineWidth !== '0px'),
+      frame: getComputedStyle(document.querySelector('[data-testid="gallery-password-frame"]') as Element)
+        .borderTopColor,
+    };
+  });
+  assert.deepEqual(focus, { ring: false, frame: 'rgb(27, 81, 220)' });
   await shot('inputs');
   await page.getByTestId('gallery-code-fill').scrollIntoViewIfNeeded();
   await page.getByTestId('gallery-code-fill').click();

@@ -18,6 +18,9 @@ after(() => journey.close());
 
 test('start shows Splash, then the tab shell on home, and every tab opens', async () => {
   const { page, shot } = journey;
+  // The connection state comes from the browser: no probe requests to the site.
+  const probes: string[] = [];
+  page.on('request', (request) => void (request.method() === 'HEAD' && probes.push(request.url())));
   await page.goto(WEB_URL);
   await page.getByTestId('splash').or(page.getByRole('tablist')).first().waitFor();
   await shot('splash-or-shell');
@@ -41,6 +44,7 @@ test('start shows Splash, then the tab shell on home, and every tab opens', asyn
     assert.equal(await page.getByRole('tab', { name: tab.label }).getAttribute('aria-selected'), 'true');
     await shot(tab.shot);
   }
+  assert.deepEqual(probes, [], 'no connection probes');
 });
 
 test('an info page address opens that page above the tab shell, and back leads home', async () => {
@@ -61,4 +65,23 @@ test('a reload on the brands tab still lists the brands', async () => {
   await page.getByTestId('category').locator('[data-testid^="brand-"]').first().waitFor();
   assert.equal(await page.getByRole('tab', { name: 'برند ها' }).getAttribute('aria-selected'), 'true');
   await shot('brands-by-address');
+});
+
+test('after a reload, browser back and forward, the back arrow of a screen opened from home still leads home', async () => {
+  const { page, shot } = journey;
+  await page.goto(WEB_URL);
+  await page.getByTestId('home-content').waitFor();
+  await page.locator('[data-testid^="brand-"]').first().click();
+  await page.getByTestId('products').waitFor();
+  await page.reload();
+  await page.getByTestId('products').waitFor();
+  await page.goBack();
+  await page.getByTestId('home-content').waitFor();
+  await page.goForward();
+  await page.getByTestId('products').waitFor();
+  await shot('products-after-back-and-forward');
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('home-content').waitFor();
+  assert.equal(await page.getByTestId('products').count(), 0, 'the product list has closed');
+  await shot('home-by-the-back-arrow');
 });

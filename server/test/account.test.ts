@@ -267,6 +267,22 @@ describe('addresses', () => {
     assert.deepEqual((await shop.call('GET', '/api/myAddresses', { token: alice })).body, []);
   });
 
+  it('takes the owner of an address from the token, whatever customer_Id the body names', async () => {
+    const carol = await shop.register('09390000013');
+    const dave = await shop.register('09390000014');
+    const [state] = (await shop.call<Array<{ state_ID: number }>>('GET', '/api/getAllState/1')).body;
+    const [city] = (await shop.call<Array<{ city_ID: number }>>('GET', `/api/getAllCity/${state.state_ID}`)).body;
+    const daveId = (await shop.call<{ customer_Id: number }>('GET', '/api/profile', { token: dave })).body.customer_Id;
+    const record = {
+      customerAddress_Id: 0, address: 'کوچه ۱', postalCode: '', city_Id: city.city_ID, state_Id: state.state_ID,
+      customer_Id: daveId, country_Id: 1, isDefualt: true, state: '', city: '', country: '',
+    };
+    assert.equal((await shop.call('POST', '/api/addAddress', { token: carol, json: record })).status, 200);
+    const [saved] = (await shop.call<Address[]>('GET', '/api/myAddresses', { token: carol })).body;
+    assert.notEqual(saved.customer_Id, daveId);
+    assert.deepEqual((await shop.call('GET', '/api/myAddresses', { token: dave })).body, []);
+  });
+
   it('lists no provinces for another country and no cities for an unknown province', async () => {
     assert.deepEqual((await shop.call('GET', '/api/getAllState/2')).body, []);
     assert.deepEqual((await shop.call('GET', '/api/getAllCity/9999')).body, []);

@@ -3,6 +3,8 @@ import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { seedProducts, type SeedProduct } from '../seed/catalogue.ts';
+import { sendTypes } from '../seed/shop.ts';
 import { PNG_BYTES, imageForm, startShop } from './helpers.ts';
 import type { Address, Bill, Factor, Item, Paged, Receipt } from './wire.ts';
 
@@ -21,15 +23,29 @@ async function customer(mobile: string): Promise<Customer> {
   return { token, addressId: addresses.body[0].customerAddress_Id };
 }
 
-const all = (await shop.call<Paged<'productList', Item>>('GET', '/api/productsArchive?slug=&pageId=1&search=&sizeList=')).body.productList;
-const find = (test: (item: Item) => boolean) => {
-  const item = all.find(test);
-  assert.ok(item, 'seed holds a matching product');
-  return item;
+// Every product the service lists, every page: its ids and sizes address the lines; prices come from the seed.
+const all: Item[] = [];
+for (let page = 1; ; page++) {
+  const answer = (await shop.call<Paged<'productList', Item>>('GET', `/api/productsArchive?slug=&pageId=${page}&search=&sizeList=`)).body;
+  all.push(...answer.productList);
+  if (page >= answer.pageCount) break;
+}
+const seeded = seedProducts();
+const listed = (product: SeedProduct) => all.find((item) => item.productSlug === product.slug) ?? assert.fail(`${product.slug} is listed`);
+const seed = (test: (product: SeedProduct) => boolean) => listed(seeded.find(test) ?? assert.fail('seed holds a matching product'));
+const seedOf = (item: Item) => seeded.find((product) => product.slug === item.productSlug) ?? assert.fail('a seeded product');
+const priced = (product: SeedProduct) => !product.priceOnRequest && product.stock > 0;
+/** The seed's price to pay while an offer runs (or always, for a plain discount), and the list price after it. */
+const payPrice = (item: Item, offerOver = false) => {
+  const product = seedOf(item);
+  return product.offPrice > 0 && !(offerOver && product.offerDays !== null) ? product.offPrice : product.price;
 };
-const threshold = find((item) => item.encouragementCount > 0 && item.cartLimit === 0 && item.existCount > item.encouragementCount);
-const plain = find(
-  (item) => item.encouragementCount === 0 && item.cartLimit === 0 && item.existCount >= 15 && item.produuctPriceWithOff > 0 && item.brandName !== 'سونی',
+const gradeB = (item: Item) => Math.min(seedOf(item).gradeBPrice, payPrice(item));
+const POST = sendTypes[0].price;
+
+const threshold = seed((p) => priced(p) && p.encouragementCount > 0 && p.cartLimit === 0 && p.offerDays === null && p.stock > p.encouragementCount);
+const plain = seed(
+  (p) => priced(p) && p.encouragementCount === 0 && p.cartLimit === 0 && p.offerDays === null && p.stock >= 15 && p.brandSlug !== 'sony',
 );
 
 // The phone's own figures are sent as garbage on purpose: the service must not use them.
@@ -52,20 +68,20 @@ describe('creating an order', () => {
     const reply = await create(who, [line(threshold, count), line(plain, 1)]);
     assert.equal(reply.status, 200);
     assert.equal(reply.body.status, 'ok');
-    const goods = count * threshold.productPrice_Grade_B + plain.produuctPriceWithOff;
-    assert.equal(reply.body.totalPrice, goods + 45000);
+    const goods = count * gradeB(threshold) + payPrice(plain);
+    assert.equal(reply.body.totalPrice, goods + POST);
     const bill = await shop.call<Bill>('POST', `/api/getTotalCart_new/1/${who.addressId}/${reply.body.factorId}`, {
       token: who.token,
       json: { shoppingCartItems: [{ productInfoId: threshold.productInfoId, count, sizeId: threshold.sizeId }] },
     });
     assert.equal(bill.status, 200);
     assert.deepEqual(bill.body.cart.cart_ItemsApi.map((i) => [i.productInfoId, i.count, i.unitPrice]), [
-      [threshold.productInfoId, count, threshold.productPrice_Grade_B],
-      [plain.productInfoId, 1, plain.produuctPriceWithOff],
+      [threshold.productInfoId, count, gradeB(threshold)],
+      [plain.productInfoId, 1, payPrice(plain)],
     ]);
     assert.equal(bill.body.cart.sumOfPrice, goods);
     const atThreshold = await create(who, [line(threshold, threshold.encouragementCount)]);
-    assert.equal(atThreshold.body.totalPrice, threshold.encouragementCount * threshold.produuctPriceWithOff + 45000);
+    assert.equal(atThreshold.body.totalPrice, threshold.encouragementCount * payPrice(threshold) + POST);
   });
 
   it('answers leakProductCount with the stock of each short product', async () => {
@@ -86,7 +102,7 @@ describe('creating an order', () => {
   it('refuses unknown products, wrong sizes, limits, foreign addresses and unknown methods', async () => {
     const who = await customer('09140000004');
     const other = await customer('09140000005');
-    const limited = find((item) => item.cartLimit > 0 && item.existCount > item.cartLimit);
+    const limited = seed((p) => priced(p) && p.cartLimit > 0 && p.stock > p.cartLimit);
     const cases = [
       [[{ ...line(plain, 1), productID: 999999 }], who, 1, 400],
       [[{ ...line(plain, 1), sizeId: plain.sizeId + 1 }], who, 1, 400],
@@ -100,6 +116,59 @@ describe('creating an order', () => {
       assert.equal(reply.status, status, JSON.stringify(lines));
       assert.equal(typeof (reply.body as { message?: unknown }).message, 'string');
     }
+  });
+});
+
+describe('pricing and limit boundaries', () => {
+  const limited = seed((p) => priced(p) && p.cartLimit > 0 && p.stock > p.cartLimit && p.encouragementCount === 0);
+  const scarce = seed((p) => priced(p) && p.cartLimit === 0 && p.encouragementCount === 0 && p.offerDays === null && p.stock >= 2);
+  const onRequest = seed((p) => p.priceOnRequest);
+  const offer = seed((p) => priced(p) && p.offerDays !== null && p.offPrice > 0 && p.encouragementCount === 0 && p.cartLimit === 0);
+
+  const cases: Array<[string, Item, number, number, number | undefined]> = [
+    ['a count equal to the order limit', limited, seedOf(limited).cartLimit, 200, seedOf(limited).cartLimit * payPrice(limited)],
+    ['one above the order limit', limited, seedOf(limited).cartLimit + 1, 400, undefined],
+    ['a count equal to the stock', scarce, seedOf(scarce).stock, 200, seedOf(scarce).stock * payPrice(scarce)],
+    ['a product whose price is asked by phone', onRequest, 1, 400, undefined],
+  ];
+  cases.forEach(([what, item, count, status, goods], index) => {
+    it(`${what}: ${status}`, async () => {
+      const who = await customer(`091410000${10 + index}`);
+      const reply = await create(who, [line(item, count)]);
+      assert.equal(reply.status, status);
+      if (goods !== undefined) assert.deepEqual([reply.body.status, reply.body.totalPrice], ['ok', goods + POST]);
+    });
+  });
+
+  it('one above the stock is short: the answer names the stock', async () => {
+    const who = await customer('09141000101');
+    const reply = await create(who, [line(scarce, seedOf(scarce).stock + 1)]);
+    assert.deepEqual(reply.body.res?.map((r) => r.productCount), [seedOf(scarce).stock]);
+  });
+
+  it('an offer that has ended is sold at the list price again', async () => {
+    const who = await customer('09141000102');
+    const during = await create(who, [line(offer, 1)]);
+    assert.equal(during.body.totalPrice, seedOf(offer).offPrice + POST);
+    const days = (seedOf(offer).offerDays ?? 0) + 1;
+    shop.clock.now += days * 86_400_000;
+    try {
+      const after = await create(who, [line(offer, 1)]);
+      assert.equal(after.body.totalPrice, seedOf(offer).price + POST);
+    } finally {
+      shop.clock.now -= days * 86_400_000;
+    }
+  });
+
+  it('a bill before an order exists prices the cart from the seed; a bill of an order that does not exist is refused', async () => {
+    const who = await customer('09141000103');
+    const count = seedOf(threshold).encouragementCount + 1;
+    const items = [{ productInfoId: threshold.productInfoId, count, sizeId: threshold.sizeId }];
+    const bill = await shop.call<Bill>('POST', `/api/getTotalCart_new/1/${who.addressId}`, { token: who.token, json: { shoppingCartItems: items } });
+    assert.equal(bill.status, 200);
+    assert.deepEqual([bill.body.cart.sumOfPrice, bill.body.cart.payablePrice], [count * gradeB(threshold), count * gradeB(threshold) + POST]);
+    const missing = await shop.call('POST', `/api/getTotalCart_new/1/${who.addressId}/987654`, { token: who.token, json: { shoppingCartItems: items } });
+    assert.equal(missing.status, 404);
   });
 });
 
@@ -127,7 +196,7 @@ describe('discounts', () => {
       }
       assert.equal(reply.body.status, 'ok');
       assert.equal(reply.body.isDiscountUsed, used);
-      const goods = 2 * plain.produuctPriceWithOff;
+      const goods = 2 * payPrice(plain);
       const off = code === 'LUMORA10' ? Math.min(Math.floor(goods / 10), 500000) : used ? 50000 : 0;
       assert.equal(reply.body.totalFactorPrice, order.body.totalPrice - off);
       const details = await shop.call<Factor>('GET', `/api/factorDetails/${order.body.factorId}`, { token: who.token });
@@ -188,8 +257,8 @@ describe('payment and orders', () => {
     assert.deepEqual([list.body.pageCount, list.body.currentPage], [1, 1]);
 
     const details = await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token });
-    assert.deepEqual([details.body.factor.order_Status, details.body.factor.send_Price], [1, 45000]);
-    assert.deepEqual(details.body.factorDetails.map((d) => [d.count, d.unitPrice]), [[2, plain.produuctPriceWithOff]]);
+    assert.deepEqual([details.body.factor.order_Status, details.body.factor.send_Price], [1, POST]);
+    assert.deepEqual(details.body.factorDetails.map((d) => [d.count, d.unitPrice]), [[2, payPrice(plain)]]);
   });
 
   it('pays an online order through the bank gateway page', async () => {

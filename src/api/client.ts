@@ -1,12 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
 import { MutationCache, QueryCache, QueryClient, onlineManager } from '@tanstack/react-query';
+import { onConnectionChange } from '../platform/connection';
 import { failureOf } from './failure';
 import { onMutationError, onQueryError } from './failurePolicy';
 
-// The cache learns the network state from NetInfo; `retryQuery` reads it without waiting.
-onlineManager.setEventListener((setOnline) =>
-  NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
-);
+// The cache learns the network state from the platform; `retryQuery` reads it without waiting.
+onlineManager.setEventListener((setOnline) => onConnectionChange(setOnline));
 
 const MAX_RETRIES = 2;
 

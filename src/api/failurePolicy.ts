@@ -2,7 +2,7 @@ import { Toast } from '../components/Toast';
 import { texts } from '../resources/texts';
 import { failureOf, isSessionRefused } from './failure';
 import type { Failure } from './failure';
-import { isConnected } from './network';
+import { isConnected } from '../platform/connection';
 import { forgetSession } from './session';
 
 async function toastFor(failure: Failure) {

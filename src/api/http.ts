@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { PATH } from './endpoints';
+import { ACCEPT, BEARER, REQUEST_TIMEOUT_MS } from './headers';
 
-// Not fixed by the service: a request still unanswered after 20 s counts as one that got no answer.
-export const REQUEST_TIMEOUT_MS = 20_000;
+export { REQUEST_TIMEOUT_MS };
 
 /**
  * Uploads carry photos: at 1.6 Mbit/s (200 kB/s) two minutes carry about 24 MB, room for several
@@ -20,12 +20,10 @@ export const http = axios.create({
 
 export function applyHttpDefaults() {
   http.defaults.baseURL = PATH.BASE_API_URL;
-  http.defaults.headers.common.Accept = '*/*';
+  http.defaults.headers.common.Accept = ACCEPT;
   http.defaults.headers.get['Content-Type'] = 'application/json';
   http.defaults.headers.post['Content-Type'] = 'application/json';
 }
-
-const BEARER = 'Bearer ';
 
 export function setBearer(token: string) {
   http.defaults.headers.common.Authorization = `${BEARER}${token}`;

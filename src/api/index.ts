@@ -1,9 +1,4 @@
 export * as api from './operations';
-export * from './operations';
-export { client, createClient } from './client';
-export { KEY, PATH } from './endpoints';
-export { applyHttpDefaults, removeBearer, setBearer } from './http';
-export type { Answer } from './types/answer';
 export type { Page } from './types/page';
 export type * from './types/catalogue';
 export type * from './types/checkout';

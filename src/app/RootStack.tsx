@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../resources/colors';
-import { settings } from '../settings';
 import Splash from '../screens/Splash';
 import type { RootStackParamList } from './routes';
 import { screenLayout } from './screenLayout';
@@ -20,7 +19,7 @@ export function RootStack() {
       {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name]} />
       ))}
-      {settings.showGallery && <Stack.Screen name="Gallery" component={gallery} />}
+      {gallery && <Stack.Screen name="Gallery" component={gallery} />}
     </Stack.Navigator>
   );
 }

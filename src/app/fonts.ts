@@ -1,22 +1,23 @@
 import { fontsReady, loadFonts } from '../platform/fonts';
 import type { FontMap } from '../platform/fonts.types';
-import { START_FONTS } from '../resources/fonts';
+import { HOME_FONTS, START_FONTS } from '../resources/fonts';
+import type { FontFamily } from '../resources/fonts';
 import { fontFiles } from '../resources/fontFiles';
 
-function split(): [FontMap, FontMap] {
-  const first: FontMap = {};
-  const later: FontMap = {};
-  for (const [family, file] of Object.entries(fontFiles)) {
-    ((START_FONTS as readonly string[]).includes(family) ? first : later)[family] = file;
+function split(): [FontMap, FontMap, FontMap] {
+  const [first, soon, later]: FontMap[] = [{}, {}, {}];
+  for (const [family, file] of Object.entries(fontFiles) as [FontFamily, FontMap[string]][]) {
+    const group = START_FONTS.includes(family) ? first : HOME_FONTS.includes(family) ? soon : later;
+    group[family] = file;
   }
-  return [first, later];
+  return [first, soon, later];
 }
 
-const [first, later] = split();
+const [first, soon, later] = split();
 
 /** Resolves when the faces of the first screen are ready; never rejects (text falls back to the system face). */
 export function loadAppFonts(): Promise<void> {
-  return loadFonts(first, later).catch(() => undefined);
+  return loadFonts(first, soon, later).catch(() => undefined);
 }
 
 /** Whether the first screen's faces can be drawn right now. */

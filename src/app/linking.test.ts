@@ -34,6 +34,18 @@ describe('start address', () => {
   );
 });
 
+describe('an address the browser goes back or forward to', () => {
+  it.each([
+    ['/product/lg-55', ['TabBottom', 'Product']],
+    ['/faq', ['TabBottom', 'Faq']],
+    ['/brands', ['TabBottom']],
+    ['/bill', ['TabBottom']],
+  ])('%s rebuilds %p: an inner screen stands above a tab shell', (path, names) => {
+    const state = linking.getStateFromPath?.(path, linking.config as never);
+    expect(state?.routes.map((route) => route.name)).toEqual(names);
+  });
+});
+
 describe('address of the shown screen', () => {
   it('carries a product slug', () => {
     expect(pathOf([{ name: 'TabBottom' }, { name: 'Product', params: { slug: 'lg-55' } }])).toBe('/product/lg-55');

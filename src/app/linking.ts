@@ -46,6 +46,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
     const name = focusedRouteName(state);
     return name && LINKED.has(name) ? getPathFromState(state, options) : `/${(name ?? '').toLowerCase()}`;
   },
+  // The browser's back and forward rebuild the screens from the address: always above a tab shell, so the back
+  // arrow of the screen has somewhere to go; an address that names no screen is home.
+  getStateFromPath: (path) => startStateFromPath(path) ?? { routes: [{ name: 'TabBottom' }] },
 };
 
 /** The screens an address stands for, above a tab shell, or undefined when it names none. */

@@ -93,6 +93,12 @@ it('_goToBack goes back one screen and _goToRoot returns to the first route', as
   expect(stack()).toEqual(['TabBottom']);
 });
 
+it('_goToBack on an inner screen left alone in the stack goes to the tab shell', async () => {
+  await go(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Product', params: { slug: 'x' } }] }));
+  await go(nav._goToBack);
+  expect(stack()).toEqual(['TabBottom']);
+});
+
 it('helpers do nothing where there is nowhere to go back to', async () => {
   await go(nav._goToBack);
   await go(nav._goToRoot);

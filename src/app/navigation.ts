@@ -38,8 +38,17 @@ const openerWith =
   (params: ParamsOf<R>) =>
     (open as (name: R, params: ParamsOf<R>) => void)(name, params);
 
+// An inner screen alone in the stack (a browser history step that rebuilt it without the tab shell) goes back to
+// the shell; Splash and the shell itself have nowhere to go.
+const isLoneInnerScreen = () => {
+  const name = navigationRef.getRootState()?.routes[0]?.name;
+  return name !== undefined && name !== 'Splash' && name !== 'TabBottom';
+};
+
 export function _goToBack() {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+  else if (isLoneInnerScreen()) navigationRef.dispatch(StackActions.replace('TabBottom'));
 }
 
 export function _goToRoot() {

@@ -1,6 +1,8 @@
 import { gallery, screens } from './screens';
 
-const later = Object.entries({ ...screens, Gallery: gallery }).filter(([, screen]) => 'preload' in screen);
+const later = Object.entries({ ...screens, ...(gallery && { Gallery: gallery }) }).filter(
+  ([, screen]) => 'preload' in screen,
+);
 
 it('keeps only the start screen in the app’s own code', () => {
   expect(Object.keys(screens).filter((name) => !later.some(([other]) => other === name))).toEqual(['Home']);

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
 import Home from '../screens/Home';
+import { settings } from '../settings';
 
 type ScreenModule = { default: ComponentType };
 
@@ -54,5 +55,5 @@ export const screens = {
   FloatLoginPage: onFirstOpen(() => import('../screens/FloatLoginPage')),
 };
 
-// Development only: every kit widget in its states.
-export const gallery = onFirstOpen(() => import('../screens/Gallery'));
+// Development and journey builds only: every kit widget in its states. A release build leaves its code out.
+export const gallery = settings.showGallery ? onFirstOpen(() => import('../screens/Gallery')) : undefined;

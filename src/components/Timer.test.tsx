@@ -19,7 +19,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const shown = () => screen.getByTestId('timer').props.accessibilityLabel;
+/** What the timer shows: its drawn digits and separators, which its spoken label must repeat. */
+const shown = () => {
+  const timer = screen.getByTestId('timer');
+  const label: string = timer.props.accessibilityLabel;
+  expect(timer).toHaveTextContent(label);
+  return label;
+};
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** Starts a timer and lets its start (30 ms) pass. */
 const start = async (ui: React.ReactElement) => {
@@ -98,6 +104,25 @@ describe('Timer', () => {
     jest.setSystemTime(Date.now() + 60_000);
     await act(() => appState('active'));
     expect(shown()).toBe('0:00:00:00');
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs to zero without an onFinish, as the home offers use it', async () => {
+    await start(<Timer duration={2} hideDay hideHour />);
+    await pass(2000);
+    expect(shown()).toBe('00:00');
+    await pass(1000);
+    expect(shown()).toBe('00:00');
+  });
+
+  it('finishes once: a return from the background after the end calls no second onFinish', async () => {
+    const onFinish = jest.fn();
+    await start(<Timer duration={1} onFinish={onFinish} />);
+    await pass(1000);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    await act(() => appState('background'));
+    jest.setSystemTime(Date.now() + 60_000);
+    await act(() => appState('active'));
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 

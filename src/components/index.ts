@@ -26,7 +26,8 @@ export * from './content/WebView';
 export * from './content/ImgWithFullScreen';
 export * from './Timer';
 export * from './cart/CartFooter';
-export * from './form/FormField';
+// The form field (and react-hook-form with it) is imported by file: every screen that imports this barrel,
+// home among them, would otherwise carry the form library on the start path.
 export * from './form/useFieldChain';
 export * from './form/useOneAtATime';
 export * from './BankAccountInfo';

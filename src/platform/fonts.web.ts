@@ -1,14 +1,22 @@
 import type { FontMap, FontsReady, LoadFonts } from './fonts.types';
 
-// The start picture draws from its own small cut, declared and preloaded by index.html. The app's faces are only
-// declared here: the browser fetches a face when some text first uses it (showing it as soon as it arrives),
-// so no face holds up the first screen and the weights a screen lacks cost nothing.
+// The start picture draws from its own small cut, declared and preloaded by index.html. The app's faces are
+// declared here; the browser fetches a face when some text first uses it (showing it as soon as it arrives), so
+// no face holds up the first screen and the weights a screen lacks cost nothing. The faces of the first screens
+// and of home are fetched at once instead: this runs as the app's last code arrives, so they travel while it
+// starts rather than after home has drawn.
 function declare(family: string, url: FontMap[string]) {
-  document.fonts.add(new FontFace(family, `url("${String(url)}") format("woff2")`, { display: 'swap' }));
+  const face = new FontFace(family, `url("${String(url)}") format("woff2")`, { display: 'swap' });
+  document.fonts.add(face);
+  return face;
 }
 
-export const loadFonts: LoadFonts = async (first, later) => {
-  for (const [family, url] of Object.entries({ ...first, ...later })) declare(family, url);
+export const loadFonts: LoadFonts = async (first, soon, later) => {
+  for (const [family, url] of Object.entries({ ...first, ...soon }))
+    declare(family, url)
+      .load()
+      .catch(() => undefined);
+  for (const [family, url] of Object.entries(later)) declare(family, url);
 };
 
 export const fontsReady: FontsReady = () => true;

@@ -1,2 +1,30 @@
+/** The data part of a push message: texts by name, passed on unchanged. */
+export type PushData = Record<string, unknown>;
+
+/** A push message as the app reads it: the notification part (plain texts) and the data part. */
+export type PushMessage = { title: string; body: string; data: PushData };
+
+export type PushHandlers = {
+  /** A message arrived while the app is open. */
+  onMessage: (message: PushMessage) => void;
+  /**
+   * A notification press that should show the message inside the app: a press on one that the app displayed while
+   * in the foreground, or one that brought the app back from the background. Other presses only open the app.
+   */
+  onOpen: (data: PushData) => void;
+};
+
 /** Installs the handler for push messages that arrive while the app is in the background or closed. */
 export type InstallBackgroundPushHandler = () => void;
+
+/** Starts listening for foreground messages and notice presses; gives the function that stops it. */
+export type ListenForPushes = (handlers: PushHandlers) => () => void;
+
+/**
+ * Shows a message as a system notification on the app's channel, asking for the permission first; a refused
+ * permission only means it is not shown. Never fails.
+ */
+export type DisplayNotification = (message: PushMessage) => Promise<void>;
+
+/** The app's notification channel. */
+export const PUSH_CHANNEL = { id: 'lumora_channel', name: 'Lumora Channel' } as const;

@@ -1,3 +1,85 @@
-import type { InstallBackgroundPushHandler } from './push.types';
+import { settings } from '../settings';
+import { storedPushToken } from './pushToken.web';
+import type {
+  DisplayNotification,
+  InstallBackgroundPushHandler,
+  ListenForPushes,
+  PushData,
+  PushHandlers,
+  PushMessage,
+} from './push.types';
 
+// A page gets messages only while it is open: there is nothing to install for the background.
 export const installBackgroundPushHandler: InstallBackgroundPushHandler = () => undefined;
+
+/** How often an open, visible page asks the shop service for this browser's queued messages. */
+export const POLL_MS = 3000;
+
+const INBOX = '__dev/push/inbox';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function messageOf(value: unknown): PushMessage | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { notification, data } = value as { notification?: { title?: unknown; body?: unknown }; data?: unknown };
+  return {
+    title: textOf(notification?.title),
+    body: textOf(notification?.body),
+    data: typeof data === 'object' && data !== null ? (data as PushData) : {},
+  };
+}
+
+let opened: PushHandlers['onOpen'] | null = null;
+
+/**
+ * The browser's stand-in for a push service: the shop service queues messages per registered browser, and an open
+ * page takes them from its queue. A service without that queue (answers 404) is not asked again.
+ */
+export const listenForPushes: ListenForPushes = ({ onMessage, onOpen }) => {
+  opened = onOpen;
+  let stopped = false;
+  let asking = false;
+  const poll = async () => {
+    const token = storedPushToken();
+    if (stopped || asking || !token || document.visibilityState !== 'visible') return;
+    asking = true;
+    try {
+      const answer = await fetch(`${settings.apiBase}${INBOX}?token=${encodeURIComponent(token)}`);
+      if (answer.status === 404) stop();
+      else if (answer.ok) {
+        const messages: unknown = await answer.json();
+        if (Array.isArray(messages)) for (const message of messages.map(messageOf)) if (message) onMessage(message);
+      }
+    } catch {
+      // Offline for now: the next round asks again.
+    } finally {
+      asking = false;
+    }
+  };
+  const timer = setInterval(poll, POLL_MS);
+  function stop() {
+    stopped = true;
+    clearInterval(timer);
+    if (opened === onOpen) opened = null;
+  }
+  return stop;
+};
+
+const canNotify = () => typeof Notification !== 'undefined';
+
+/**
+ * The browser's notification where the customer allows it. A page cannot know whether that notification is ever
+ * seen (it may be blocked or not asked yet), so the message is shown inside the app at once as well.
+ */
+export const displayNotification: DisplayNotification = async ({ title, body, data }) => {
+  try {
+    if (canNotify() && Notification.permission === 'default') await Notification.requestPermission();
+    if (canNotify() && Notification.permission === 'granted') {
+      const shown = new Notification(title, { body, data, dir: 'rtl', lang: 'fa' });
+      shown.onclick = () => window.focus();
+    }
+  } catch {
+    // No notification in this browser: the in-app notice below is enough.
+  }
+  opened?.(data);
+};

@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import type { GetPushToken } from './pushToken.types';
+import type { DeletePushToken, GetPushToken } from './pushToken.types';
 
 // A phone that can't register (no push service, no network) simply has no token to send.
 export const getPushToken: GetPushToken = async () => {
@@ -8,5 +8,14 @@ export const getPushToken: GetPushToken = async () => {
     return typeof data === 'string' && data !== '' ? data : null;
   } catch {
     return null;
+  }
+};
+
+// Unregistering drops the token on the phone; registering again later brings a fresh one.
+export const deletePushToken: DeletePushToken = async () => {
+  try {
+    await Notifications.unregisterForNotificationsAsync();
+  } catch {
+    // Nothing registered: nothing to forget.
   }
 };

@@ -56,5 +56,8 @@ export type FontFamily = Families<typeof fonts>;
 /** The families of the first screen (Splash, then the tab bar): loaded before the first draw, the rest after. */
 export const START_FONTS: readonly FontFamily[] = [fonts.fa['extra-bold'], fonts.fa.bold];
 
+/** The other families the home screen draws with: worth fetching before home asks for them. */
+export const HOME_FONTS: readonly FontFamily[] = [fonts.fa['extra-black'], fonts.fa.default, fonts.en['extra-bold']];
+
 /** A bundled font file as the bundler gives it (an asset id). */
 export type FontAsset = number;

@@ -36,6 +36,7 @@ describe('toPersianDigits', () => {
     ['تعداد 12 عدد', 'تعداد ۱۲ عدد'],
     [305, '۳۰۵'],
     ['٣٤', '۳۴'],
+    ['٠ و ١٠٠', '۰ و ۱۰۰'],
     ['۷ and x', '۷ and x'],
   ])('%p → %p', (value, text) => {
     expect(toPersianDigits(value)).toBe(text);

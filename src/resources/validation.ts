@@ -9,7 +9,12 @@ export const PATTERN = {
   mobile: /^09[0-9]{9}/,
   phone: /^0[1-8][0-9]{9}/,
   number: /^[0-9]+$/,
-  email: /^[^\s@]+@[^\s@]+\.[^\s@]+$/,
+  /**
+   * A local part of dot-separated runs without brackets, backslash, comma, ";", ":", white space, "@" or quotes (or
+   * any quoted text), "@", then a bracketed IPv4 address or dot-ended labels closed by two or more Latin letters.
+   */
+  email:
+    /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/,
 } as const satisfies Record<string, RegExp>;
 
 export type PatternName = keyof typeof PATTERN;

@@ -40,7 +40,7 @@ describe.each([
   ],
   [
     'quantity notice close',
-    () => <Alert count={10} price={90} hide={() => undefined} />,
+    () => <Alert from={11} above={10} price={90} hide={() => undefined} />,
     'product-alert-close',
     'button',
     texts.close,

@@ -1,6 +1,15 @@
 import type { ProductDetails } from '../api/types/product';
-import { cartItemFromDetails, cartItemFromListItem, cartLimitOf, hasPrice, isCountAllowed, lineTotal } from './cart';
-import { listItem } from './testCart';
+import {
+  cartItemFromDetails,
+  cartItemFromListItem,
+  cartLimitOf,
+  cartPieces,
+  cartTotal,
+  hasPrice,
+  isCountAllowed,
+  lineTotal,
+} from './cart';
+import { cartRow, listItem } from './testCart';
 
 const details = (over: Partial<ProductDetails> = {}): ProductDetails => ({
   slug: 'lg-55',
@@ -74,6 +83,14 @@ describe('the cart row of product details', () => {
     const item = cartItemFromDetails(details({ productSizes, kblPrice }));
     expect(item.sizeId).toBeUndefined();
     expect(item.BGradePrice).toBeUndefined();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('with isOffer %p is an offer row: %p', (isOffer, expected) => {
+    expect(cartItemFromDetails(details({ isOffer })).isOffer).toBe(expected);
   });
 
   it('without a customer price has no price to sell at', () => {
@@ -162,5 +179,23 @@ describe('line total', () => {
     ['a NaN count', { price: 100, count: NaN }],
   ])('is 0, never NaN, for %s', (_, over) => {
     expect(lineTotal({ ...row, encouragementCount: 0, ...over })).toBe(0);
+  });
+});
+
+describe('cart total and pieces', () => {
+  const special = { price: 100, BGradePrice: 90, encouragementCount: 10 };
+  it.each([
+    ['an empty cart', 0, 0, {}],
+    ['one row', 300, 3, { a: cartRow('a', 3) }],
+    ['rows of 2 and 1', 450, 3, { a: cartRow('a', 2), b: cartRow('b', 1, { price: 250 }) }],
+    [
+      'a row above its threshold beside one at it',
+      11 * 90 + 10 * 100,
+      21,
+      { a: cartRow('a', 11, special), b: cartRow('b', 10, special) },
+    ],
+  ])('%s: total %p, pieces %p', (_, total, pieces, cart) => {
+    expect(cartTotal(cart)).toBe(total);
+    expect(cartPieces(cart)).toBe(pieces);
   });
 });

@@ -132,17 +132,17 @@ export const latestCart = (store: Store): CartRecord => latestOf(store).record;
 /**
  * Applies `edit` to the newest cart, writes the whole result to the device store, then puts it into
  * `cartAtom`. An edit that returns the record unchanged, or a record the store refuses at once (not JSON),
- * changes nothing.
+ * changes nothing. Says whether the change was taken.
  */
-export function changeCart(store: Store, edit: (cart: CartRecord) => CartRecord): void {
+export function changeCart(store: Store, edit: (cart: CartRecord) => CartRecord): boolean {
   const latest = latestOf(store);
   const next = edit(latest.record);
-  if (next === latest.record) return;
+  if (next === latest.record) return false;
   let write: Promise<void>;
   try {
     write = db.setCart(next);
   } catch {
-    return;
+    return false;
   }
   latest.record = next;
   latest.known.add(next);
@@ -153,4 +153,5 @@ export function changeCart(store: Store, edit: (cart: CartRecord) => CartRecord)
     .then(() => {
       if (latest.record === next && latest.known.has(store.get(cartAtom))) store.set(cartAtom, next);
     });
+  return true;
 }

@@ -74,6 +74,8 @@ describe('cart record', () => {
     ['a row without a count', '{"a":{"title":"x"}}'],
     ['a row whose count is text', '{"a":{"count":"2"}}'],
     ['a row that is a number', '{"a":3}'],
+    ['a good row beside a corrupt one', '{"a":{"count":2},"b":{"count":"2"}}'],
+    ['a corrupt row after good ones', '{"a":{"count":2},"b":{"count":1},"c":null}'],
   ])('gives the empty cart for %s', async (_, text) => {
     if (text !== undefined) await AsyncStorage.setItem(STORE_KEY.cart, text);
     expect(await db.getCart()).toEqual({});

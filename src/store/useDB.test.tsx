@@ -114,6 +114,35 @@ describe('useDB', () => {
     expect(await stored()).toEqual({ a: { ...a, count: 3 } });
   });
 
+  it.each<[string, (cart: ReturnType<typeof useDB>, store: Store, writes: (() => void)[]) => void, CartRecord]>([
+    [
+      'a write that returns after a newer one leaves the newer record',
+      (cart, _, writes) => {
+        cart.addRowToCart(b);
+        cart.updateRowOfCart('a', 3);
+        writes[1]();
+        writes[0]();
+      },
+      { a: { ...a, count: 3 }, b },
+    ],
+    [
+      'a cart emptied after an order while a write runs stays empty',
+      (cart, store, writes) => {
+        cart.addRowToCart(b);
+        store.set(cartAtom, {});
+        writes[0]();
+      },
+      {},
+    ],
+  ])('%s', async (_, run, expected) => {
+    const { store, cart } = await setup({ a });
+    const writes: (() => void)[] = [];
+    jest.spyOn(db, 'setCart').mockImplementation(() => new Promise<void>((resolve) => writes.push(resolve)));
+    run(cart, store, writes);
+    await settle();
+    expect(store.get(cartAtom)).toEqual(expected);
+  });
+
   it.each([
     ['succeeds', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('disk'))],

@@ -26,7 +26,8 @@ function withoutRow(cart: CartRecord, slug: string): CartRecord {
 
 /**
  * The one way to change the cart. Each operation starts from the newest cart, writes the whole changed record to
- * the device store, then puts it into `cartAtom`. The hook reads no state, so its users don't redraw on cart
+ * the device store, then puts it into `cartAtom`; it says whether the change was taken (a row without a slug or a
+ * valid count, or one the store can't carry, is not). The hook reads no state, so its users don't redraw on cart
  * changes.
  */
 export function useDB() {

@@ -83,6 +83,11 @@ const migrations: readonly string[] = [
   CREATE TABLE bank_tokens (hash TEXT PRIMARY KEY, factor_id INTEGER NOT NULL REFERENCES factors(id), expires_at INTEGER NOT NULL);
   CREATE INDEX tokens_customer ON tokens(customer_id);
   `,
+  // Messages waiting for a device that fetches its own (the web app, which has no push service).
+  `
+  CREATE TABLE push_queue (id INTEGER PRIMARY KEY, token TEXT NOT NULL, message TEXT NOT NULL, created_at INTEGER NOT NULL);
+  CREATE INDEX push_queue_token ON push_queue(token);
+  `,
 ];
 
 export function migrate(db: Database): void {

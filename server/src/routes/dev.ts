@@ -5,10 +5,12 @@ import type { Context } from '../context.ts';
 import { clearAll, seed } from '../db/seed.ts';
 import { MOBILE, notFound } from '../http.ts';
 import type { Settings } from '../../seed/shop.ts';
+import { devPushRoutes } from './devPush.ts';
 
-// Registered only in demo mode: lets tests read "sent" SMS and steer the shop's settings.
+// Registered only in demo mode: lets tests read "sent" SMS, steer the shop's settings and send push messages.
 export function devRoutes(api: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
+  devPushRoutes(api, ctx);
 
   api.get<{ Querystring: { mobile?: string } }>(
     '/__dev/outbox',

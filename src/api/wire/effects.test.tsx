@@ -62,8 +62,12 @@ describe('sign-in steps', () => {
     expect(wire.server.requests[1].headers.authorization).toBe('Bearer NEW');
   });
 
-  it('a sign-in answer without a token signs nobody in and fails', async () => {
-    wire.server.answer(() => ({ json: { message: 'ok?' } }));
+  it.each([
+    ['without a token', { message: 'ok?' }],
+    ['with an empty token', { message: 'ok?', token: '' }],
+    ['with a token that is not text', { message: 'ok?', token: 12 }],
+  ])('a sign-in answer %s signs nobody in and fails', async (_, json) => {
+    wire.server.answer(() => ({ json }));
     const { result } = await wire.render(ops.useLogin);
     await act(async () => result.current.mutate(login));
     await waitFor(() => expect(result.current.isError).toBe(true));

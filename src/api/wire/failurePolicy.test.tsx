@@ -7,6 +7,8 @@ import { Toast } from '../../components/Toast';
 import { exitApp } from '../../platform/appExit';
 import { texts } from '../../resources/texts';
 import { db } from '../../store/db';
+import { retryQuery } from '../client';
+import { BadAnswerError, failureOf } from '../failure';
 import { onMutationError, onQueryError } from '../failurePolicy';
 import { http, setBearer } from '../http';
 import * as ops from '../operations';
@@ -65,6 +67,18 @@ const failures: FailureCase[] = [
   {
     name: '500 with an empty body',
     reply: { status: 500 },
+    query: { toast: serverError },
+    mutation: { toast: serverError },
+  },
+  {
+    name: '500 with an empty message',
+    reply: { status: 500, json: { message: '' } },
+    query: { toast: serverError },
+    mutation: { toast: serverError },
+  },
+  {
+    name: '400 whose message is not text',
+    reply: { status: 400, json: { message: { text: 'x' } } },
     query: { toast: serverError },
     mutation: { toast: serverError },
   },
@@ -151,6 +165,40 @@ describe('retries', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(wire.server.requests).toHaveLength(count);
   });
+
+  it('a query with no answer while online is tried three times in all', async () => {
+    http.defaults.baseURL = 'http://127.0.0.1:9/api/';
+    const { result } = await wire.render(ops.useGetFaq);
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3000 });
+    expect(result.current.failureCount).toBe(3);
+  });
+
+  it('a query that timed out is tried once: it has waited long enough', async () => {
+    wire.server.answer(() => ({ hold: true }));
+    http.defaults.timeout = 200;
+    const { result } = await wire.render(ops.useGetFaq);
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3000 });
+    http.defaults.timeout = 20_000;
+    expect(wire.server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a coding error', new TypeError("Cannot read properties of undefined (reading 'x')")],
+    ['a sign-in answer without a token', new BadAnswerError({})],
+  ])(
+    '%s is not a request without an answer: not retried, and the server-error toast even offline',
+    async (_, error) => {
+      onlineManager.setOnline(false);
+      jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+      expect(failureOf(error).noAnswer).toBe(false);
+      onlineManager.setOnline(true);
+      expect(retryQuery(0, error)).toBe(false);
+      await onQueryError(error);
+      expect(Toast.ERROR_LONG).toHaveBeenCalledWith(texts.server_error);
+      expect(Toast.WARNING_SHORT).not.toHaveBeenCalled();
+      jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+    },
+  );
 
   it('a mutation is never retried: one order per tap', async () => {
     wire.server.answer(() => ({ status: 500 }));

@@ -98,6 +98,21 @@ describe('CartProductCounter', () => {
     expect(quantity()).toHaveTextContent('۲');
   });
 
+  it.each([
+    ['a first add', {}],
+    ['an add on top of the cart', { p: cartRow('p', 1) }],
+  ])('%s that the cart refuses (a record the store cannot take) tells no success', async (_, cart) => {
+    jest.spyOn(db, 'setCart').mockImplementation(() => {
+      throw new TypeError('Do not know how to serialize a BigInt');
+    });
+    const store = await setup(cartItem('p'), cart);
+    await press('plus');
+    await press('add');
+    expect(store.get(cartAtom)).toEqual(cart);
+    expect(Toast.NORMAL_SHORT).not.toHaveBeenCalled();
+    expect(quantity()).toHaveTextContent('۲');
+  });
+
   it.each([0, -1])('refuses a product priced %p: it must be called for', async (price) => {
     const store = await setup(cartItem('p', { price, unitPrice: price }));
     await press('add');

@@ -44,8 +44,8 @@ export function CartProductCounter({ item, inProductCard }: CartProductCounterPr
       Toast.WARNING_SHORT(NOT_ENOUGH_STOCK);
       return;
     }
-    if (inCart > 0) updateRowOfCart(item.slug, total);
-    else addRowToCart({ ...item, count: quantity });
+    const taken = inCart > 0 ? updateRowOfCart(item.slug, total) : addRowToCart({ ...item, count: quantity });
+    if (!taken) return;
     setQuantity(1);
     Toast.NORMAL_SHORT(inCartMessage(total));
   };

@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
     color: colors.text.default,
     marginHorizontal: 12,
     writingDirection: 'rtl',
-    // The browser's own focus rectangle would stand square inside the rounded frame, which shows the focus.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    // The browser's own focus ring ("auto" draws at any width) would stand square inside the rounded frame, which
+    // shows the focus instead.
+    ...Platform.select({ web: { outlineStyle: 'solid' as const, outlineWidth: 0 }, default: {} }),
   },
 });

@@ -6,8 +6,10 @@ export type PriceCase = 'guest' | 'unavailable' | 'call' | 'price';
 // A null price counts as 0, anything unreadable as no price.
 const payPriceOf = (product: ProductListItem): number => Number(product.produuctPriceWithOff ?? 0);
 
-/** Present, marked as existing and with stock other than 0. */
-export const isAvailable = (product: ProductListItem | undefined): product is ProductListItem =>
+type Stock = Pick<ProductListItem, 'isExist' | 'existCount'>;
+
+/** Present, marked as existing and with stock above 0 (a negative stock is none). */
+export const isAvailable = <T extends Stock>(product: T | undefined): product is T =>
   product != null && product.isExist === true && !(typeof product.existCount === 'number' && product.existCount <= 0);
 
 /** A price above 0 to sell at; otherwise the customer is asked to call. */

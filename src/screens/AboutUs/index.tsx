@@ -1,3 +1,13 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { api } from '../../api';
+import { WebView } from '../../components';
+import { texts } from '../../resources';
+import { ContentPage, textField } from '../ContentPage';
 
-export default headerOnlyScreen('about_us');
+export default function AboutUs() {
+  const query = api.useGetAboutUs();
+  return (
+    <ContentPage title={texts.about_us} testID="about-us" query={query}>
+      {() => <WebView body={textField(query.data, 'aboutUs')} title={texts.about_us} />}
+    </ContentPage>
+  );
+}

@@ -1,3 +1,62 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { StyleSheet, View } from 'react-native';
+import { api } from '../../api';
+import { _goToAddAddress } from '../../app/navigation';
+import {
+  Button,
+  EmptyScreen,
+  Header,
+  LoadingScreen,
+  SafeContainer,
+  ScrollableContainer,
+  ServerErrorScreen,
+} from '../../components';
+import { colors, gap, texts } from '../../resources';
+import { useRefetchOnFocus } from '../Home/useRefetchOnFocus';
+import { AddressCard } from './AddressCard';
 
-export default headerOnlyScreen('addresses');
+function AddressList() {
+  const addresses = api.useGetAddresses();
+  // Coming back from the form shows what it saved.
+  useRefetchOnFocus(addresses.refetch);
+  if (addresses.isLoading) return <LoadingScreen />;
+  if (addresses.isError) return <ServerErrorScreen refresh={addresses.refetch} loading={addresses.isRefetching} />;
+  const list = addresses.data ?? [];
+  if (list.length === 0) return <EmptyScreen />;
+  return (
+    <ScrollableContainer testID="address-list" contentContainerStyle={styles.list}>
+      {list.map((address, index) => (
+        <View key={address.customerAddress_Id ?? index}>
+          {index > 0 ? <View style={styles.line} /> : null}
+          <View style={styles.row}>
+            <AddressCard address={address} refetchAddresses={addresses.refetch} />
+          </View>
+        </View>
+      ))}
+    </ScrollableContainer>
+  );
+}
+
+export default function Addresses() {
+  return (
+    <SafeContainer testID="addresses" style={styles.screen}>
+      <Header title={{ value: texts.addresses }} />
+      <AddressList />
+      <Button
+        testID="address-add"
+        accessibilityLabel={texts.add_address}
+        circle={52}
+        icon={{ name: 'plus', size: 42 }}
+        onPress={_goToAddAddress}
+        style={styles.add}
+      />
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  list: { paddingBottom: 50 },
+  row: { marginHorizontal: gap.md, marginBottom: gap.md },
+  line: { height: 1, backgroundColor: colors.elementBorder },
+  add: { position: 'absolute', bottom: 12, left: 12 },
+});

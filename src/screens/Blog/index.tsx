@@ -1,3 +1,42 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { Fragment } from 'react';
+import { View } from 'react-native';
+import { api } from '../../api';
+import type { BlogPage } from '../../api';
+import { InfinityList, Separator } from '../../components';
+import { colors, texts } from '../../resources';
+import { ContentPage } from '../ContentPage';
+import { PostCard } from './PostCard';
+import type { BlogPost } from './PostCard';
 
-export default headerOnlyScreen('blog');
+const LIST_END_SPACE = 35;
+
+export default function Blog() {
+  const query = api.useGetBlog();
+  const { data, hasNextPage, fetchNextPage, isFetchingNextPage, refetch } = query;
+  return (
+    <ContentPage title={texts.blog} testID="blog" query={query}>
+      {() => (
+        <InfinityList<BlogPage, 'contentList'>
+          testID="blog-list"
+          responseData={data}
+          arrayKeyName="contentList"
+          hasNextPage={hasNextPage}
+          fetchNextPage={fetchNextPage}
+          isFetchingNextPage={isFetchingNextPage}
+          onRefresh={refetch}
+          paddingBottom={LIST_END_SPACE}
+          renderItemList={(posts, pageIndex) => (
+            <View testID={`blog-page-${pageIndex + 1}`}>
+              {(posts as BlogPost[]).map((post, index) => (
+                <Fragment key={`${post.contentSlug ?? ''}-${index}`}>
+                  {index > 0 ? <Separator h={1} color={colors.elementBorder} /> : null}
+                  <PostCard post={post} />
+                </Fragment>
+              ))}
+            </View>
+          )}
+        />
+      )}
+    </ContentPage>
+  );
+}

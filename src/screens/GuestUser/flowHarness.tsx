@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import type { RootStackParamList, RouteName } from '../../app/routes';
@@ -30,8 +31,11 @@ const AROUND: RouteName[] = ['TabBottom', 'Product', 'Addresses'];
 
 export type StartRoute = { name: RouteName; params?: object };
 
-/** The sign-in screens in a real stack, opened on `routes` (bottom first), with fresh session state. */
-export async function renderFlow(routes: StartRoute[], options: { fromFloat?: boolean; user?: UserRecord } = {}) {
+/** The sign-in screens (and `screens`) in a real stack, opened on `routes` (bottom first), with fresh session state. */
+export async function renderFlow(
+  routes: StartRoute[],
+  options: { fromFloat?: boolean; user?: UserRecord; screens?: Partial<Record<RouteName, ComponentType>> } = {},
+) {
   const store = createStore();
   store.set(fromFloatLoginAtom, options.fromFloat ?? false);
   store.set(userAtom, options.user ?? {});
@@ -44,11 +48,14 @@ export async function renderFlow(routes: StartRoute[], options: { fromFloat?: bo
       <QueryClientProvider client={client}>
         <NavigationContainer ref={navigationRef} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {AROUND.map((name) => (
+            {AROUND.filter((name) => !options.screens?.[name]).map((name) => (
               <Stack.Screen key={name} name={name} component={Probe} />
             ))}
             {(Object.keys(FLOW) as (keyof typeof FLOW)[]).map((name) => (
               <Stack.Screen key={name} name={name} component={FLOW[name]} />
+            ))}
+            {(Object.entries(options.screens ?? {}) as [RouteName, ComponentType][]).map(([name, screen]) => (
+              <Stack.Screen key={name} name={name} component={screen} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { Toast } from '../../components/Toast';
+import ChangePassword from '../ChangePassword';
+import UserInfo from '../UserInfo';
 import { fakeService, renderFlow } from './flowHarness';
 import type { StartRoute } from './flowHarness';
 
@@ -14,7 +16,13 @@ const SHORT = 'رمز عبور حداقل باید ۴ کاراکتر باشد';
 const CONFLICT = 'رمزهای عبور مطابقت ندارند';
 const OK = '09121234567';
 
-type Form = { route: StartRoute; prefix: string; fields: string[]; sends: string };
+type Form = {
+  route: StartRoute;
+  prefix: string;
+  fields: string[];
+  sends: string;
+  screens?: NonNullable<Parameters<typeof renderFlow>[1]>['screens'];
+};
 
 const FORMS: Record<string, Form> = {
   Login: { route: { name: 'Login' }, prefix: 'login', fields: ['mobile', 'password'], sends: 'enterPassword' },
@@ -30,18 +38,36 @@ const FORMS: Record<string, Form> = {
     fields: ['password', 'confirm'],
     sends: 'submitNewPassword',
   },
+  UserInfo: {
+    route: { name: 'UserInfo' },
+    prefix: 'user-info',
+    fields: ['name', 'phone'],
+    sends: 'profile',
+    screens: { UserInfo },
+  },
+  ChangePassword: {
+    route: { name: 'ChangePassword' },
+    prefix: 'change-password',
+    fields: ['password', 'new_password', 'new_password_confirm'],
+    sends: 'change-password',
+    screens: { ChangePassword },
+  },
 };
 
 const ANSWERS = {
+  'change-password': { message: 'تغییر کرد' },
   enterPassword: { token: 'T' },
   sendVerificationCode: { message: 'کد ارسال شد' },
   submitNewPassword: { token: 'T' },
   profile: {},
 };
 
-async function open(form: Form) {
-  const service = fakeService(ANSWERS);
-  await renderFlow([{ name: 'TabBottom' }, form.route]);
+// A signed-in customer without a name on record, so that every form starts with its first field empty.
+const CUSTOMER = { isSignIn: true, token: 'T' };
+
+async function open(form: Form, answers: Record<string, unknown> = ANSWERS) {
+  const service = fakeService(answers);
+  await renderFlow([{ name: 'TabBottom' }, form.route], { user: CUSTOMER, screens: form.screens });
   return service;
 }
 const field = (form: Form, name: string) => screen.getByTestId(`${form.prefix}-${name}`);
@@ -87,14 +113,15 @@ it.each([
   ['Login', { mobile: OK, password: 'x' }],
   ['Register', { mobile: OK, name: 'نگار', password: '[*].', confirm: '[*].' }],
   ['SetPassword', { password: 'abcd', confirm: 'abcd' }],
+  ['UserInfo', { name: 'سارا', phone: '' }],
+  ['ChangePassword', { password: 'a', new_password: 'abcd', new_password_confirm: 'abcd' }],
 ] as const)('%s: valid values are sent once, however often the form is submitted', async (name, values) => {
   const form = FORMS[name];
   let release = () => undefined as void;
   const held = new Promise((resolve) => {
     release = () => resolve(ANSWERS[form.sends as keyof typeof ANSWERS]);
   });
-  const service = fakeService({ ...ANSWERS, [form.sends]: () => held });
-  await renderFlow([{ name: 'TabBottom' }, form.route]);
+  const service = await open(form, { ...ANSWERS, [form.sends]: () => held });
   await fill(form, values);
   await submit(form);
   await submit(form);

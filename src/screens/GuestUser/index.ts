@@ -1,4 +1,4 @@
 export * from './GuestUser';
 export * from './GuestUserLayout';
 export * from './useAppHash';
-export * from './passwordRules';
+export * from './fields';

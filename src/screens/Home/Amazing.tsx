@@ -17,7 +17,9 @@ export function Amazing({ products, expireTime }: Props) {
           {texts.amazing_products}
         </Text>
         <Cover />
+        {/* A new end from a later answer starts a new countdown: the timer reads its end once. */}
         <Timer
+          key={expireTime}
           expireDate={expireTime}
           digitColor={colors.darkenTheme}
           digitBgColor={colors.white}

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { navigationRef } from '../../app/navigation';
 import { Toast } from '../../components/Toast';
 import { texts } from '../../resources';
@@ -62,6 +63,11 @@ describe('the home sections', () => {
     [
       'no slideShows: no slide show',
       { slideShows: undefined },
+      () => expect(screen.queryByTestId('home-carousel')).toBeNull(),
+    ],
+    [
+      'an empty slideShows list: no slide show either',
+      { slideShows: [] },
       () => expect(screen.queryByTestId('home-carousel')).toBeNull(),
     ],
     [
@@ -132,6 +138,21 @@ describe('the brand-and-size finder', () => {
 });
 
 describe('the home requests', () => {
+  it('the offers countdown follows the end that a refetch brings', async () => {
+    const inHours = (hours: number) => dayjs().add(hours, 'hour').format('YYYY-MM-DD HH:mm:ss');
+    let end = inHours(1);
+    fakeService({ home: () => ({ ...FULL, endOfferTimer: end }) });
+    await renderRoute('Home', Home, { probes: ['Search'] });
+    await screen.findByTestId('home-content');
+    const countdown = () => screen.getByTestId('timer').props.accessibilityLabel;
+    await waitFor(() => expect(countdown()).toMatch(/^0:00:59:5\d$/));
+    end = inHours(50);
+    await fireEvent.press(screen.getByTestId('home-search'));
+    await screen.findByTestId('probe-Search');
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(countdown()).toMatch(/^2:01:59:5\d$/));
+  });
+
   it('asks again on every return, and replaces the content in place', async () => {
     const service = await showHome(FULL);
     expect(service.sent.filter((url) => url === 'home')).toHaveLength(1);

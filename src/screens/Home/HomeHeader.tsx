@@ -3,6 +3,7 @@ import { _goToOthers } from '../../app/navigation';
 import { Cover, HeaderContainer, IconButton, Img, Separator, Text } from '../../components';
 import { HeaderCartBtn } from '../../components/cart/HeaderCartBtn';
 import { colors, images, texts } from '../../resources';
+import { RemindersButton } from '../Notifications/RemindersButton';
 
 export function HomeHeader() {
   return (
@@ -15,6 +16,7 @@ export function HomeHeader() {
       />
       <Separator w={10} />
       <HeaderCartBtn />
+      <RemindersButton />
       <Cover />
       <View>
         <Text weight="extra-bold">{texts.app_title}</Text>

@@ -1,6 +1,8 @@
 import { api } from '../../api';
 import { SafeContainer, ScrollableContainer, Separator, LoadingScreen, ServerErrorScreen } from '../../components';
 import { gap, texts } from '../../resources';
+import { CheckAppVersion } from '../../services/CheckAppVersion';
+import { Notify } from '../../services/Notify';
 import { Amazing } from './Amazing';
 import { Brands } from './Brands';
 import { Carousel } from './Carousel';
@@ -30,7 +32,7 @@ export default function Home() {
     const home = homeSections(data);
     content = (
       <ScrollableContainer testID="home-content">
-        {home.slideShows && <Carousel slides={home.slideShows} />}
+        {home.slideShows && home.slideShows.length > 0 && <Carousel slides={home.slideShows} />}
         <Separator h={gap.xl} />
         <FakeSearchInput />
         <Separator h={gap.xl} />
@@ -55,6 +57,8 @@ export default function Home() {
 
   return (
     <SafeContainer testID="home">
+      <Notify />
+      <CheckAppVersion />
       <HomeHeader />
       {content}
     </SafeContainer>

@@ -65,7 +65,7 @@ export async function renderRoute<R extends RouteName>(name: R, Screen: Componen
   store.set(userAtom, options.signedIn ? { isSignIn: true, fullName: 'مشتری' } : {});
   if (options.cart) store.set(cartAtom, options.cart);
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: 0 }, mutations: { retry: false } },
+    defaultOptions: { queries: { retry: false, gcTime: 0 }, mutations: { retry: false, gcTime: 0 } },
   });
   const probes = (options.probes ?? []).filter((probe) => probe !== name);
   await render(

@@ -1,15 +1,14 @@
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
-import { Button, FormField, LoadingBox, useFieldChain, useOneAtATime } from '../../components';
+import { Button, LoadingBox, useFieldChain, useOneAtATime } from '../../components';
+import { FormField } from '../../components/form/FormField';
 import { Toast } from '../../components/Toast';
 import { RULE, colors, gap, mobileProblem, texts } from '../../resources';
 import { useGetUser } from '../../store/useGetUser';
-import { GuestUserLayout, useAppHash } from '../GuestUser';
+import { GuestUserLayout, MOBILE_FIELD, useAppHash } from '../GuestUser';
 
 type LoginValues = { mobile: string; password: string; hashCode: string };
-
-const MOBILE_RULES = { ...RULE.required, ...RULE.mobile };
 
 export default function Login() {
   const { control, handleSubmit, setValue, getValues } = useForm<LoginValues>({
@@ -44,17 +43,7 @@ export default function Login() {
   return (
     <GuestUserLayout testID="login">
       <View style={styles.form}>
-        <FormField
-          control={control}
-          name="mobile"
-          rules={MOBILE_RULES}
-          testID="login-mobile"
-          placeholder={texts.mobile}
-          icon={{ name: 'mobile', size: 28 }}
-          keyboardType="phone-pad"
-          maxLength={11}
-          {...mobileKey}
-        />
+        <FormField control={control} name="mobile" testID="login-mobile" {...MOBILE_FIELD} {...mobileKey} />
         <FormField
           control={control}
           name="password"

@@ -1,3 +1,14 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { api } from '../../api';
+import { EmptyScreen, WebView } from '../../components';
+import { texts } from '../../resources';
+import { ContentPage, isBlankHtml, textField } from '../ContentPage';
 
-export default headerOnlyScreen('privacy_policy');
+export default function PrivacyPolicy() {
+  const query = api.useGetPrivacyPolicy();
+  const html = textField(query.data, 'contentText');
+  return (
+    <ContentPage title={texts.privacy_policy} testID="privacy-policy" query={query}>
+      {() => (isBlankHtml(html) ? <EmptyScreen /> : <WebView body={html} title={texts.privacy_policy} />)}
+    </ContentPage>
+  );
+}

@@ -3,10 +3,11 @@ import { Button, Icon, Text } from '../../components';
 import { colors, gap, radius, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 
-type Props = { count: number; price?: number; hide: () => void };
+/** `from`: the first quantity that pays `price`, one above `above`. */
+type Props = { from: number; above: number; price: number; hide: () => void };
 
 /** The quantity price notice; only its close button closes it. */
-export function Alert({ count, price, hide }: Props) {
+export function Alert({ from, above, price, hide }: Props) {
   return (
     <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={() => undefined}>
       <View style={styles.dim}>
@@ -23,12 +24,12 @@ export function Alert({ count, price, hide }: Props) {
           <Icon name="reward" size={80} color={colors.theme} style={styles.icon} />
           <Text align="center" lineHeight={26}>
             {'در صورتی که '}
-            <Text weight="bold">{`${count} عدد`}</Text>
+            <Text weight="bold">{`${from} عدد`}</Text>
             {' یا بیشتر از این محصول را خریداری کنید این محصول با قیمت ویژه برای شما محاسبه می گردد.'}
           </Text>
           <Text align="center" lineHeight={30} mt={gap.md}>
             {'قیمت واحد برای خرید بیش از '}
-            <Text size="lg" weight="extra-bold">{`${count} عدد`}</Text>
+            <Text size="lg" weight="extra-bold">{`${above} عدد`}</Text>
             {' از این محصول: '}
             <Text size="sm" weight="bold">{`${formatPrice(price)} ${texts.currency}`}</Text>
           </Text>

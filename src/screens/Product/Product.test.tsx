@@ -37,6 +37,7 @@ describe('the footer', () => {
   it.each([
     ['a guest gets the sign-in link', {}, false, 'product-login'],
     ['an unavailable product says so', { existCount: 0 }, true, 'product-unavailable'],
+    ['a negative stock is no stock either', { existCount: -2 }, true, 'product-unavailable'],
     ['a missing price record asks to call', { thisCustomerKBLPrice: null }, true, 'product-call-for-price'],
     [
       'a negative price asks to call',
@@ -75,10 +76,12 @@ describe('the footer', () => {
 });
 
 describe('the quantity price notice', () => {
-  it('is shown to a signed-in customer with the count and the quantity price, until closed', async () => {
+  it('promises the quantity price from one unit above the threshold, as the cart charges it, until closed', async () => {
     await showProduct({ encouragementCount: 10 });
-    expect(screen.getByTestId('product-alert')).toBeTruthy();
-    expect(screen.getAllByText('10 عدد')).toHaveLength(2);
+    expect(screen.getByTestId('product-alert')).toHaveTextContent(
+      'در صورتی که 11 عدد یا بیشتر از این محصول را خریداری کنید این محصول با قیمت ویژه برای شما محاسبه می گردد.' +
+        `قیمت واحد برای خرید بیش از 10 عدد از این محصول: ۴۰۰٬۰۰۰ ${texts.currency}`,
+    );
     expect(screen.getByText(`۴۰۰٬۰۰۰ ${texts.currency}`)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('product-alert-close'));
     expect(screen.queryByTestId('product-alert')).toBeNull();
@@ -87,7 +90,12 @@ describe('the quantity price notice', () => {
   it.each([
     ['a guest', { encouragementCount: 10 }, false],
     ['a product without a threshold', { encouragementCount: 0 }, true],
-  ])('is not shown to %s', async (_, change, signedIn) => {
+    ['an unavailable product', { encouragementCount: 10, existCount: 0 }, true],
+    ['a product with a negative stock', { encouragementCount: 10, existCount: -1 }, true],
+    ['a product without a special price', { encouragementCount: 10, kblPrice: [{ productPrice_Grade: 0 }] }, true],
+    ['a product without a price list', { encouragementCount: 10, kblPrice: [] }, true],
+    ['a product to call for', { encouragementCount: 10, thisCustomerKBLPrice: null }, true],
+  ])('is not shown for %s', async (_, change, signedIn) => {
     await showProduct(change, signedIn);
     expect(screen.queryByTestId('product-alert')).toBeNull();
   });

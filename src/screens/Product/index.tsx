@@ -22,7 +22,7 @@ import { Alert } from './Alert';
 import { DetailPairs } from './DetailPairs';
 import { ProductFavIcon } from './ProductFavIcon';
 import { ProductFooter } from './ProductFooter';
-import { detailPairs } from './productPage';
+import { detailPairs, pageQuantityOfferOf } from './productPage';
 import { ReviewBar } from './ReviewBar';
 import { useRefetchOnFocus } from '../Home/useRefetchOnFocus';
 
@@ -32,7 +32,8 @@ export default function Product() {
   const { data: product, isLoading, isError, refetch, isRefetching } = api.useGetProduct(slug);
   // Told once per answer: closing it lasts until the product data changes.
   const [alertClosedFor, setAlertClosedFor] = useState<ProductDetails>();
-  const alertShown = isSignIn === true && Number(product?.encouragementCount ?? 0) > 0 && alertClosedFor !== product;
+  const offer = product && isSignIn === true ? pageQuantityOfferOf(product) : undefined;
+  const alertShown = offer !== undefined && alertClosedFor !== product;
 
   useRefetchOnFocus(refetch);
 
@@ -71,13 +72,7 @@ export default function Product() {
           ) : null}
         </ScrollableContainer>
         <ProductFooter product={product} />
-        {alertShown && (
-          <Alert
-            count={Number(product.encouragementCount)}
-            price={product.kblPrice?.[0]?.productPrice_Grade}
-            hide={_onHideAlert}
-          />
-        )}
+        {alertShown && <Alert {...offer} hide={_onHideAlert} />}
       </>
     );
   }

@@ -1,4 +1,5 @@
 import type { ProductDetails } from '../../api/types/product';
+import { isAvailable } from '../../components/product/productRules';
 import { texts } from '../../resources';
 
 export type Feature = { title: string; value: string };
@@ -28,7 +29,7 @@ export function detailPairs(product: ProductDetails): Feature[] {
   return [...brand, ...features];
 }
 
-export const isAvailable = (product: ProductDetails) => product.isExist === true && product.existCount !== 0;
+export { isAvailable };
 
 export type PagePrice = { price: number; listPrice: number; discounted: boolean };
 
@@ -45,4 +46,17 @@ export function pagePriceOf(product: ProductDetails): PagePrice | undefined {
   const price = discounted ? withOff : listPrice;
   if (!(price > 0)) return undefined;
   return { price, listPrice, discounted };
+}
+
+/**
+ * The quantity price notice, where the card would show one: an available product with a price to sell at and a
+ * special price above 0. The cart charges the special price above `above` units, so `from` is one more.
+ */
+export function pageQuantityOfferOf(
+  product: ProductDetails,
+): { from: number; above: number; price: number } | undefined {
+  const above = Number(product.encouragementCount ?? 0);
+  const price = Number(product.kblPrice?.[0]?.productPrice_Grade ?? 0);
+  if (!(above > 0) || !(price > 0) || !isAvailable(product) || !pagePriceOf(product)) return undefined;
+  return { from: above + 1, above, price };
 }

@@ -26,13 +26,14 @@ export function SizeFilter({ value, onChange }: Props) {
           <FilterTag testID="size-tag-all" title={{ children: texts.all_sizes }} />
         </View>
       ) : (
+        // Inverted, the list starts at the right edge and lays the sizes from there in the shop's order.
         <FlatList
           horizontal
           inverted
           data={chosen}
           keyExtractor={(size) => String(size.sizeId)}
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tags}
+          contentContainerStyle={styles.list}
           renderItem={({ item: size }) => (
             <FilterTag
               testID={`size-tag-${size.sizeId}`}
@@ -54,4 +55,6 @@ const styles = StyleSheet.create({
     marginTop: gap.md,
   },
   tags: { flexDirection: 'row-reverse', alignItems: 'center', paddingRight: gap.sm },
+  // Mirrored with the list: its left padding stands at the right, beside the picker.
+  list: { alignItems: 'center', paddingLeft: gap.sm },
 });

@@ -4,17 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import { messageOf } from '../../api/types/answer';
 import { _goToVerifyCode, isOnTop, useOwnRouteKey } from '../../app/navigation';
-import { Button, FormField, useFieldChain, useOneAtATime } from '../../components';
+import { Button, useFieldChain, useOneAtATime } from '../../components';
+import { FormField } from '../../components/form/FormField';
 import { Toast } from '../../components/Toast';
 import { RULE, gap, texts } from '../../resources';
 import { registration } from '../../store/registration';
-import { GuestUserLayout, NEW_PASSWORD_RULES, confirmationRules, useAppHash } from '../GuestUser';
+import { GuestUserLayout, MOBILE_FIELD, NEW_PASSWORD_FIELD, confirmationField, useAppHash } from '../GuestUser';
 
 type RegisterValues = { mobile: string; fullName: string; password: string; confirmPassword: string; hashCode: string };
-
-const MOBILE_RULES = { ...RULE.required, ...RULE.mobile };
-// A changed password checks its confirmation again (once the form has been submitted).
-const PASSWORD_RULES = { ...NEW_PASSWORD_RULES, deps: 'confirmPassword' as const };
 
 export default function Register() {
   const { control, handleSubmit, setValue, getValues } = useForm<RegisterValues>({
@@ -43,17 +40,7 @@ export default function Register() {
   return (
     <GuestUserLayout testID="register">
       <View style={styles.form}>
-        <FormField
-          control={control}
-          name="mobile"
-          rules={MOBILE_RULES}
-          testID="register-mobile"
-          placeholder={texts.mobile}
-          icon={{ name: 'mobile', size: 28 }}
-          keyboardType="phone-pad"
-          maxLength={11}
-          {...mobileKey}
-        />
+        <FormField control={control} name="mobile" testID="register-mobile" {...MOBILE_FIELD} {...mobileKey} />
         <FormField
           control={control}
           name="fullName"
@@ -66,21 +53,15 @@ export default function Register() {
         <FormField
           control={control}
           name="password"
-          rules={PASSWORD_RULES}
-          secret
           testID="register-password"
-          placeholder={texts.password}
-          icon={{ name: 'lock' }}
+          {...NEW_PASSWORD_FIELD}
           {...passwordKey}
         />
         <FormField
           control={control}
           name="confirmPassword"
-          rules={confirmationRules(() => getValues('password'))}
-          secret
           testID="register-confirm"
-          placeholder={texts.confirm_password}
-          icon={{ name: 'lock' }}
+          {...confirmationField(() => getValues('password'))}
           {...confirmKey}
         />
         <Button

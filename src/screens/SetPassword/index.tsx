@@ -6,13 +6,12 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import { _pop } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { Button, FormField, useFieldChain, useOneAtATime } from '../../components';
+import { Button, useFieldChain, useOneAtATime } from '../../components';
+import { FormField } from '../../components/form/FormField';
 import { gap, texts } from '../../resources';
-import { GuestUserLayout, NEW_PASSWORD_RULES, confirmationRules } from '../GuestUser';
+import { GuestUserLayout, NEW_PASSWORD_FIELD, confirmationField } from '../GuestUser';
 
 type NewPasswordValues = { password: string; confirmPassword: string };
-
-const PASSWORD_RULES = { ...NEW_PASSWORD_RULES, deps: 'confirmPassword' as const };
 
 // Back leaves the whole recovery: this screen, the code screen and the sign-in screen.
 const _onBack = () => _pop(3);
@@ -46,21 +45,15 @@ export default function SetPassword() {
         <FormField
           control={control}
           name="password"
-          rules={PASSWORD_RULES}
-          secret
           testID="set-password-password"
-          placeholder={texts.password}
-          icon={{ name: 'lock' }}
+          {...NEW_PASSWORD_FIELD}
           {...passwordKey}
         />
         <FormField
           control={control}
           name="confirmPassword"
-          rules={confirmationRules(() => getValues('password'))}
-          secret
           testID="set-password-confirm"
-          placeholder={texts.confirm_password}
-          icon={{ name: 'lock' }}
+          {...confirmationField(() => getValues('password'))}
           {...confirmKey}
         />
         <Button

@@ -9,9 +9,11 @@ export type PasswordChange = { oldPassword: string; newPassword: string; confirm
 export const changePassword = ({ oldPassword, newPassword, confirmPassword }: PasswordChange) =>
   postAnswer(PATH.CHANGE_PASSWORD, { oldPassword, newPassword, confirmPassword });
 
+export const changePasswordKey = () => [KEY.CHANGE_PASSWORD] as const;
+
 export const useChangePassword = () =>
   useRequestMutation({
-    mutationKey: [KEY.CHANGE_PASSWORD],
+    mutationKey: changePasswordKey(),
     request: changePassword,
     onSuccess: (answer) => Toast.NORMAL_SHORT(messageOf(answer)),
   });

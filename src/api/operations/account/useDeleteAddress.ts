@@ -5,4 +5,6 @@ import { postAnswer } from '../../send';
 
 export const deleteAddress = ({ id }: { id: number }) => postAnswer(pathOf(PATH.DELETE_ADDRESS, id));
 
-export const useDeleteAddress = () => useRequestMutation({ mutationKey: [KEY.DELETE_ADDRESS], request: deleteAddress });
+export const deleteAddressKey = () => [KEY.DELETE_ADDRESS] as const;
+
+export const useDeleteAddress = () => useRequestMutation({ mutationKey: deleteAddressKey(), request: deleteAddress });

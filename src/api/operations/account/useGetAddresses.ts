@@ -5,4 +5,6 @@ import type { AddressRecord } from '../../types/records';
 
 export const addresses = () => getList<AddressRecord>(PATH.GET_ADDRESSES);
 
-export const useGetAddresses = () => useRequestQuery([KEY.GET_ADDRESSES], addresses);
+export const addressesKey = () => [KEY.GET_ADDRESSES] as const;
+
+export const useGetAddresses = () => useRequestQuery(addressesKey(), addresses);

@@ -9,11 +9,13 @@ import type { CodeRequest } from './useRegister';
 
 export const recoveryPassword = (form: CodeRequest) => postAnswer(PATH.RECOVERY_PASSWORD, codeRequestBody(form));
 
+export const recoveryPasswordKey = () => [KEY.RECOVERY_PASSWORD] as const;
+
 /** With `stayOnScreen` (the code screen's resend) it only sends the code again. */
 export function useRecoveryPassword(stayOnScreen = false) {
   const from = useOwnRouteKey();
   return useRequestMutation({
-    mutationKey: [KEY.RECOVERY_PASSWORD],
+    mutationKey: recoveryPasswordKey(),
     request: recoveryPassword,
     onSuccess: (answer, { mobile, hashCode }) => {
       Toast.NORMAL_SHORT(messageOf(answer));

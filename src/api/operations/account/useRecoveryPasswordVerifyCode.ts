@@ -8,11 +8,13 @@ export type RecoveryCode = { mobile: string; verificationCode: string };
 export const recoveryPasswordVerifyCode = ({ mobile, verificationCode }: RecoveryCode) =>
   postAnswer(PATH.RECOVERY_PASSWORD_VERIFY_CODE, { mobile, verificationCode });
 
+export const recoveryPasswordVerifyCodeKey = () => [KEY.RECOVERY_PASSWORD_VERIFY_CODE] as const;
+
 /** Opens the new password screen, the only way to it, unless the user has left the code screen meanwhile. */
 export function useRecoveryPasswordVerifyCode() {
   const from = useOwnRouteKey();
   return useRequestMutation({
-    mutationKey: [KEY.RECOVERY_PASSWORD_VERIFY_CODE],
+    mutationKey: recoveryPasswordVerifyCodeKey(),
     request: recoveryPasswordVerifyCode,
     onSuccess: (_, { mobile }) => {
       if (isOnTop(from)) _goToSetPassword({ mobile });

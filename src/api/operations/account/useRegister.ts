@@ -9,4 +9,6 @@ export const codeRequestBody = ({ mobile, hashCode }: CodeRequest) => ({ mobile,
 
 export const register = (form: CodeRequest) => postAnswer(PATH.REGISTER, codeRequestBody(form));
 
-export const useRegister = () => useRequestMutation({ mutationKey: [KEY.REGISTER], request: register });
+export const registerKey = () => [KEY.REGISTER] as const;
+
+export const useRegister = () => useRequestMutation({ mutationKey: registerKey(), request: register });

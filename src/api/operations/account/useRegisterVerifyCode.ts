@@ -30,10 +30,12 @@ export const registerVerifyCode = async ({
     ).data,
   );
 
+export const registerVerifyCodeKey = () => [KEY.REGISTER_VERIFY_CODE] as const;
+
 export function useRegisterVerifyCode() {
   const signIn = useSignIn({ fromFloatLogin: 3, otherwise: 2 });
   return useRequestMutation({
-    mutationKey: [KEY.REGISTER_VERIFY_CODE],
+    mutationKey: registerVerifyCodeKey(),
     request: registerVerifyCode,
     onSuccess: signIn,
   });

@@ -9,4 +9,6 @@ export async function sendFcmToken() {
   return token ? postAnswer(PATH.SEND_FCM_TOKEN, { token }) : null;
 }
 
-export const useSendFcmToken = () => useRequestMutation({ mutationKey: [KEY.SEND_FCM_TOKEN], request: sendFcmToken });
+export const sendFcmTokenKey = () => [KEY.SEND_FCM_TOKEN] as const;
+
+export const useSendFcmToken = () => useRequestMutation({ mutationKey: sendFcmTokenKey(), request: sendFcmToken });

@@ -8,7 +8,9 @@ export type NewPasswordForm = { mobile: string; newPassword: string };
 export const setPassword = async ({ mobile, newPassword }: NewPasswordForm) =>
   signInAnswer((await http.post(PATH.SET_PASSWORD, { mobile, newPassword })).data);
 
+export const setPasswordKey = () => [KEY.SET_PASSWORD] as const;
+
 export function useSetPassword() {
   const signIn = useSignIn({ fromFloatLogin: 4, otherwise: 3 });
-  return useRequestMutation({ mutationKey: [KEY.SET_PASSWORD], request: setPassword, onSuccess: signIn });
+  return useRequestMutation({ mutationKey: setPasswordKey(), request: setPassword, onSuccess: signIn });
 }

@@ -6,11 +6,13 @@ import type { AddressToSend } from '../../types/records';
 
 export const updateAddress = (address: AddressToSend) => postAnswer(PATH.UPDATE_ADDRESS, address);
 
+export const updateAddressKey = () => [KEY.UPDATE_ADDRESS] as const;
+
 /** Goes back on success, unless the user has left the form meanwhile. */
 export function useUpdateAddress() {
   const from = useOwnRouteKey();
   return useRequestMutation({
-    mutationKey: [KEY.UPDATE_ADDRESS],
+    mutationKey: updateAddressKey(),
     request: updateAddress,
     onSuccess: () => _goToBackFrom(from),
   });

@@ -9,6 +9,8 @@ import { useRequestMutation } from '../../query';
 import { MULTIPART } from '../../request';
 import { asAnswer } from '../../types/answer';
 
+export const updateUserInfoKey = () => [KEY.UPDATE_USER_INFO] as const;
+
 /** The profile form; `photo` only when a new one was picked; `gender` as the record holds it, if it does. */
 export type UserInfoForm = { fullName: string; phoneNumber: string; gender?: unknown; photo?: LocalFile };
 
@@ -34,7 +36,7 @@ export function useUpdateUserInfo() {
   const setUser = useSetAtom(userAtom);
   const from = useOwnRouteKey();
   return useRequestMutation({
-    mutationKey: [KEY.UPDATE_USER_INFO],
+    mutationKey: updateUserInfoKey(),
     request: updateUserInfo,
     onSuccess: (_, { fullName, phoneNumber, photo }) => {
       setUser((previous) => ({ ...previous, fullName, phoneNumber, ...(photo && { userPhoto: photo.uri }) }));

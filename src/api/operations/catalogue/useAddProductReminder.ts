@@ -8,9 +8,11 @@ import { messageOf } from '../../types/answer';
 export const addProductReminder = ({ productId }: { productId: number }) =>
   postAnswer(pathOf(PATH.ADD_PRODUCT_REMINDER, productId));
 
+export const addProductReminderKey = () => [KEY.ADD_PRODUCT_REMINDER] as const;
+
 export const useAddProductReminder = () =>
   useRequestMutation({
-    mutationKey: [KEY.ADD_PRODUCT_REMINDER],
+    mutationKey: addProductReminderKey(),
     request: addProductReminder,
     onSuccess: (answer) => Toast.NORMAL_SHORT(messageOf(answer)),
   });

@@ -6,5 +6,7 @@ import { getAnswer } from '../../send';
 // The server makes this change on a GET.
 export const addProductToFav = ({ id }: { id: number }) => getAnswer(pathOf(PATH.ADD_PRODUCT_TO_FAV, id));
 
+export const addProductToFavKey = () => [KEY.ADD_PRODUCT_TO_FAV] as const;
+
 export const useAddProductToFav = () =>
-  useRequestMutation({ mutationKey: [KEY.ADD_PRODUCT_TO_FAV], request: addProductToFav });
+  useRequestMutation({ mutationKey: addProductToFavKey(), request: addProductToFav });

@@ -7,5 +7,7 @@ import { asAnswer } from '../../types/answer';
 export const deleteReminder = async ({ id }: { id: number }) =>
   asAnswer((await http.delete(pathOf(PATH.DELETE_REMINDER, id))).data);
 
+export const deleteReminderKey = () => [KEY.DELETE_REMINDER] as const;
+
 export const useDeleteReminder = () =>
-  useRequestMutation({ mutationKey: [KEY.DELETE_REMINDER], request: deleteReminder });
+  useRequestMutation({ mutationKey: deleteReminderKey(), request: deleteReminder });

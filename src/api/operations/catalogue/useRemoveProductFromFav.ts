@@ -5,5 +5,7 @@ import { getAnswer } from '../../send';
 
 export const removeProductFromFav = ({ id }: { id: number }) => getAnswer(pathOf(PATH.REMOVE_PRODUCT_FROM_FAV, id));
 
+export const removeProductFromFavKey = () => [KEY.REMOVE_PRODUCT_FROM_FAV] as const;
+
 export const useRemoveProductFromFav = () =>
-  useRequestMutation({ mutationKey: [KEY.REMOVE_PRODUCT_FROM_FAV], request: removeProductFromFav });
+  useRequestMutation({ mutationKey: removeProductFromFavKey(), request: removeProductFromFav });

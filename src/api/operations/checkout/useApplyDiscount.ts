@@ -8,4 +8,6 @@ import type { DiscountAnswer } from '../../types/checkout';
 export const applyDiscount = ({ code, factorId }: { code: string; factorId: number }) =>
   postAnswer<DiscountAnswer>(pathOf(PATH.APPLY_DISCOUNT, code, factorId));
 
-export const useApplyDiscount = () => useRequestMutation({ mutationKey: [KEY.APPLY_DISCOUNT], request: applyDiscount });
+export const applyDiscountKey = () => [KEY.APPLY_DISCOUNT] as const;
+
+export const useApplyDiscount = () => useRequestMutation({ mutationKey: applyDiscountKey(), request: applyDiscount });

@@ -5,4 +5,6 @@ import type { PaymentWaysAnswer } from '../../types/checkout';
 
 export const checkPurchaseLimit = () => getAnswer<PaymentWaysAnswer>(PATH.CHECK_PURCHASE_LIMIT);
 
-export const useCheckPurchaseLimit = () => useRequestQuery([KEY.CHECK_PURCHASE_LIMIT], checkPurchaseLimit);
+export const checkPurchaseLimitKey = () => [KEY.CHECK_PURCHASE_LIMIT] as const;
+
+export const useCheckPurchaseLimit = () => useRequestQuery(checkPurchaseLimitKey(), checkPurchaseLimit);

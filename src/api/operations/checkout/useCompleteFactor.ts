@@ -6,5 +6,7 @@ import { postAnswer } from '../../send';
 export const completeFactor = ({ id, isOffline }: { id: number; isOffline: boolean }) =>
   postAnswer(pathOf(PATH.COMPLETE_FACTOR, id, isOffline));
 
+export const completeFactorKey = () => [KEY.COMPLETE_FACTOR] as const;
+
 export const useCompleteFactor = () =>
-  useRequestMutation({ mutationKey: [KEY.COMPLETE_FACTOR], request: completeFactor });
+  useRequestMutation({ mutationKey: completeFactorKey(), request: completeFactor });

@@ -5,4 +5,6 @@ import type { ShippingMethod } from '../../types/records';
 
 export const shippingType = () => getList<ShippingMethod>(PATH.GET_SHIPPING_TYPE);
 
-export const useGetShippingType = () => useRequestQuery([KEY.GET_SHIPPING_TYPE], shippingType);
+export const shippingTypeKey = () => [KEY.GET_SHIPPING_TYPE] as const;
+
+export const useGetShippingType = () => useRequestQuery(shippingTypeKey(), shippingType);

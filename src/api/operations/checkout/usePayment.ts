@@ -13,5 +13,7 @@ export const payment = ({ shippingId, addressId, paymentMethod, products }: Paym
     apiCode: String(Date.now()),
   });
 
+export const paymentKey = () => [KEY.PAYMENT] as const;
+
 /** Creates the order; a second tap while it runs is ignored. */
-export const usePayment = () => useRequestMutation({ mutationKey: [KEY.PAYMENT], request: payment });
+export const usePayment = () => useRequestMutation({ mutationKey: paymentKey(), request: payment });

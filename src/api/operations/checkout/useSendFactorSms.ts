@@ -5,5 +5,6 @@ import { postAnswer } from '../../send';
 
 export const sendFactorSms = ({ id }: { id: number }) => postAnswer(pathOf(PATH.SEND_FACTOR_SMS, id));
 
-export const useSendFactorSms = () =>
-  useRequestMutation({ mutationKey: [KEY.SEND_FACTOR_SMS], request: sendFactorSms });
+export const sendFactorSmsKey = () => [KEY.SEND_FACTOR_SMS] as const;
+
+export const useSendFactorSms = () => useRequestMutation({ mutationKey: sendFactorSmsKey(), request: sendFactorSms });

@@ -3,7 +3,7 @@ import { useRequestMutation } from '../../query';
 import { pathOf } from '../../request';
 import { postAnswer } from '../../send';
 import type { BillRow } from '../../types/checkout';
-import { billLines } from './billLines';
+import { billLines } from '../../checkout/billLines';
 
 export type ShippingInfo = { shippingId: number; addressId: number; products: BillRow[] };
 
@@ -11,5 +11,7 @@ export type ShippingInfo = { shippingId: number; addressId: number; products: Bi
 export const setShippingInfo = ({ shippingId, addressId, products }: ShippingInfo) =>
   postAnswer(pathOf(PATH.SET_SHIPPING_INFO, shippingId, addressId), { shoppingCartItems: billLines(products) });
 
+export const setShippingInfoKey = () => [KEY.SET_SHIPPING_INFO] as const;
+
 export const useSetShippingInfo = () =>
-  useRequestMutation({ mutationKey: [KEY.SET_SHIPPING_INFO], request: setShippingInfo });
+  useRequestMutation({ mutationKey: setShippingInfoKey(), request: setShippingInfo });

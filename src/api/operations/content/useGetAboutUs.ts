@@ -4,4 +4,6 @@ import { getAnswer } from '../../send';
 
 export const aboutUs = () => getAnswer(PATH.GET_ABOUT_US);
 
-export const useGetAboutUs = () => useRequestQuery([KEY.GET_ABOUT_US], aboutUs);
+export const aboutUsKey = () => [KEY.GET_ABOUT_US] as const;
+
+export const useGetAboutUs = () => useRequestQuery(aboutUsKey(), aboutUs);

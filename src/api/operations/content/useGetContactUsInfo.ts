@@ -4,4 +4,6 @@ import { getAnswer } from '../../send';
 
 export const contactUsInfo = () => getAnswer(PATH.GET_CONTACT_US_INFO);
 
-export const useGetContactUsInfo = () => useRequestQuery([KEY.GET_CONTACT_US_INFO], contactUsInfo);
+export const contactUsInfoKey = () => [KEY.GET_CONTACT_US_INFO] as const;
+
+export const useGetContactUsInfo = () => useRequestQuery(contactUsInfoKey(), contactUsInfo);

@@ -5,4 +5,6 @@ import type { ContactSubject } from '../../types/content';
 
 export const contactUsSubjects = () => getList<ContactSubject>(PATH.GET_CONTACT_US_SUBJECTS);
 
-export const useGetContactUsSubjects = () => useRequestQuery([KEY.GET_CONTACT_US_SUBJECTS], contactUsSubjects);
+export const contactUsSubjectsKey = () => [KEY.GET_CONTACT_US_SUBJECTS] as const;
+
+export const useGetContactUsSubjects = () => useRequestQuery(contactUsSubjectsKey(), contactUsSubjects);

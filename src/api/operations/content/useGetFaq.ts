@@ -5,4 +5,6 @@ import type { FaqEntry } from '../../types/content';
 
 export const faq = () => getList<FaqEntry>(PATH.GET_FAQ);
 
-export const useGetFaq = () => useRequestQuery([KEY.GET_FAQ], faq);
+export const faqKey = () => [KEY.GET_FAQ] as const;
+
+export const useGetFaq = () => useRequestQuery(faqKey(), faq);

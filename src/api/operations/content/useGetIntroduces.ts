@@ -4,4 +4,6 @@ import { getAnswer } from '../../send';
 
 export const introduces = () => getAnswer(PATH.GET_INTRODUCES);
 
-export const useGetIntroduces = () => useRequestQuery([KEY.GET_INTRODUCES], introduces);
+export const introducesKey = () => [KEY.GET_INTRODUCES] as const;
+
+export const useGetIntroduces = () => useRequestQuery(introducesKey(), introduces);

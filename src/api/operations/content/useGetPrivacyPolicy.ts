@@ -4,4 +4,6 @@ import { getAnswer } from '../../send';
 
 export const privacyPolicy = () => getAnswer(PATH.GET_PRIVACY_POLICY);
 
-export const useGetPrivacyPolicy = () => useRequestQuery([KEY.GET_PRIVACY_POLICY], privacyPolicy);
+export const privacyPolicyKey = () => [KEY.GET_PRIVACY_POLICY] as const;
+
+export const useGetPrivacyPolicy = () => useRequestQuery(privacyPolicyKey(), privacyPolicy);

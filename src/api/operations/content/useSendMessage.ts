@@ -7,4 +7,6 @@ import type { ContactMessage } from '../../types/content';
 export const sendMessage = ({ senderName, senderEmail, senderMobile, messageText, cmgId }: ContactMessage) =>
   postAnswer(PATH.SEND_MESSAGE, { senderName, senderEmail, senderMobile, messageText, cmgId });
 
-export const useSendMessage = () => useRequestMutation({ mutationKey: [KEY.SEND_MESSAGE], request: sendMessage });
+export const sendMessageKey = () => [KEY.SEND_MESSAGE] as const;
+
+export const useSendMessage = () => useRequestMutation({ mutationKey: sendMessageKey(), request: sendMessage });

@@ -6,5 +6,7 @@ import { postAnswer } from '../../send';
 export const deleteOrderBankReceipt = ({ id }: { id: number }) =>
   postAnswer(pathOf(PATH.DELETE_ORDER_BANK_RECEIPT, id));
 
+export const deleteOrderBankReceiptKey = () => [KEY.DELETE_ORDER_BANK_RECEIPT] as const;
+
 export const useDeleteOrderBankReceipt = () =>
-  useRequestMutation({ mutationKey: [KEY.DELETE_ORDER_BANK_RECEIPT], request: deleteOrderBankReceipt });
+  useRequestMutation({ mutationKey: deleteOrderBankReceiptKey(), request: deleteOrderBankReceipt });

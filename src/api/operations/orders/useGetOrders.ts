@@ -6,4 +6,6 @@ import type { OrdersPage } from '../../types/checkout';
 
 export const orders = pageRequest<OrdersPage>((pageId) => http.get(withQuery(PATH.GET_ORDERS, { pageId })));
 
-export const useGetOrders = () => usePagedQuery([KEY.GET_ORDERS], orders);
+export const ordersKey = () => [KEY.GET_ORDERS] as const;
+
+export const useGetOrders = () => usePagedQuery(ordersKey(), orders);

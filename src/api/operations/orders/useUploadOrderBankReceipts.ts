@@ -18,5 +18,7 @@ export async function receiptsForm(images: LocalFile[]): Promise<FormData> {
 export const uploadOrderBankReceipts = async ({ id, images }: ReceiptsUpload) =>
   asAnswer((await http.post(pathOf(PATH.UPLOAD_ORDER_BANK_RECEIPTS, id), await receiptsForm(images), MULTIPART)).data);
 
+export const uploadOrderBankReceiptsKey = () => [KEY.UPLOAD_ORDER_BANK_RECEIPTS] as const;
+
 export const useUploadOrderBankReceipts = () =>
-  useRequestMutation({ mutationKey: [KEY.UPLOAD_ORDER_BANK_RECEIPTS], request: uploadOrderBankReceipts });
+  useRequestMutation({ mutationKey: uploadOrderBankReceiptsKey(), request: uploadOrderBankReceipts });

@@ -1,4 +1,4 @@
-import type { BillRow } from '../../types/checkout';
+import type { BillRow } from '../types/checkout';
 
 /** The bill lines: one per cart row, in the cart's order. */
 export const billLines = (rows: BillRow[]) =>

@@ -1,0 +1,27 @@
+import { releaseAddressProblem } from './app.config';
+
+const SITE = 'https://shop.example/';
+
+describe('the address settings of a release build', () => {
+  it.each([
+    ['https', 'https://shop.example/api/'],
+    ['the local demo over http', 'http://localhost:4010/api/'],
+    ['a loopback address over http', 'http://127.0.0.1:4010/api/'],
+    ['a loopback address without its last slash', 'http://127.0.0.1:4010'],
+  ])('accepts %s', (_, address) => {
+    expect(releaseAddressProblem({ EXPO_PUBLIC_API_BASE: address, EXPO_PUBLIC_SITE_URL: SITE })).toBeUndefined();
+  });
+
+  it.each([
+    ['plain http to a real host', 'http://shop.example/api/', /is not an https address/],
+    ['a host that only starts like localhost', 'http://localhost.evil.example/api/', /is not an https address/],
+    ['an address without a scheme', 'shop.example/api/', /is not an https address/],
+    ['another scheme', 'ftp://shop.example/', /is not an https address/],
+    ['no address at all', undefined, /EXPO_PUBLIC_SITE_URL is not set/],
+    ['an empty address', '', /EXPO_PUBLIC_SITE_URL is not set/],
+  ])('refuses %s, by name', (_, address, problem) => {
+    expect(
+      releaseAddressProblem({ EXPO_PUBLIC_API_BASE: 'https://shop.example/api/', EXPO_PUBLIC_SITE_URL: address }),
+    ).toMatch(problem);
+  });
+});

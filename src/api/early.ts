@@ -1,0 +1,46 @@
+import { ACCEPT, BEARER, REQUEST_TIMEOUT_MS } from './headers';
+
+/** What came back for a request sent before the app's HTTP client was loaded. */
+export type EarlyAnswer = { status: number; statusText: string; headers: Record<string, string>; body: string };
+
+type Sent = { authorization: string | undefined; answer: Promise<EarlyAnswer> };
+
+const sent = new Map<string, Sent>();
+
+function fetchWithin(url: string, headers: Record<string, string>): Promise<EarlyAnswer> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+  return fetch(url, { headers, signal: abort.signal })
+    .then(async (response) => ({
+      status: response.status,
+      statusText: response.statusText,
+      headers: Object.fromEntries(response.headers.entries()),
+      body: await response.text(),
+    }))
+    .finally(() => clearTimeout(timer));
+}
+
+/**
+ * Sends GET `url` now, with the headers the app's client would send for the session of `token`, so that its
+ * answer travels while the app's own code is still loading. The app's first request for the same address and
+ * session takes this answer instead of asking again (`takeEarly`).
+ */
+export function sendEarly(url: string, token?: string) {
+  const authorization = token ? `${BEARER}${token}` : undefined;
+  const headers: Record<string, string> = { Accept: ACCEPT };
+  if (authorization) headers.Authorization = authorization;
+  const answer = fetchWithin(url, headers);
+  // A failure is read by whoever takes the answer; none is left unhandled meanwhile.
+  answer.catch(() => undefined);
+  sent.set(url, { authorization, answer });
+}
+
+/**
+ * The answer sent early to `url` for the session `authorization` belongs to, handed out once. Any later request,
+ * and one for another session (a sign-in or sign-out came between), goes out as usual.
+ */
+export function takeEarly(url: string, authorization: unknown): Promise<EarlyAnswer> | undefined {
+  const early = sent.get(url);
+  sent.delete(url);
+  return early && early.authorization === (authorization || undefined) ? early.answer : undefined;
+}

@@ -1,0 +1,117 @@
+import { setupWire } from './harness';
+import { onlineManager } from '@tanstack/react-query';
+import { get } from 'http';
+import { waitFor } from '@testing-library/react-native';
+import { Toast } from '../../components/Toast';
+import { exitApp } from '../../platform/appExit';
+import { texts } from '../../resources/texts';
+import { sendEarly } from '../early';
+import { setBearer } from '../http';
+import { useGetHome } from '../operations';
+import type { Reply } from './recorder';
+
+const wire = setupWire();
+
+// The test runner's fetch is the phone's (a stub here); the early request goes over a real socket like the rest.
+function socketFetch(url: string, init: { headers: Record<string, string> }) {
+  return new Promise<Response>((resolve, reject) => {
+    get(url, { headers: init.headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => {
+        const headers = new Map(Object.entries(res.headers).map(([name, value]) => [name, String(value)]));
+        resolve({ status: res.statusCode, statusText: res.statusMessage, headers, text: async () => body } as never);
+      });
+    }).on('error', reject);
+  });
+}
+const HOME = { slideShows: [], latestProduct: [{ productTitle: 'بک لایت' }] };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.defineProperty(globalThis, 'fetch', { value: jest.fn(socketFetch), configurable: true, writable: true });
+  onlineManager.setOnline(true);
+});
+
+const homeUrl = () => `${wire.server.apiBase}home`;
+
+async function showHome() {
+  const { result } = await wire.render(useGetHome);
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  return result.current;
+}
+
+it.each([
+  ['a guest', undefined],
+  ['a customer', 'tok-1'],
+])('home sent early for %s is the one request the home query gets its answer from', async (_, token) => {
+  wire.server.answer(() => ({ json: HOME }));
+  sendEarly(homeUrl(), token);
+  await waitFor(() => expect(wire.server.requests).toHaveLength(1));
+  if (token) setBearer(token);
+
+  const home = await showHome();
+
+  expect(home.data).toEqual(HOME);
+  expect(wire.server.paths()).toEqual(['home']);
+  const [request] = wire.server.requests;
+  expect(request?.method).toBe('GET');
+  expect(request?.headers.accept).toBe('*/*');
+  expect(request?.headers.authorization).toBe(token ? `Bearer ${token}` : undefined);
+});
+
+it('a home query after the session changed asks again for itself, and a second ask always goes out', async () => {
+  let answered = 0;
+  wire.server.answer(() => ({ json: { ...HOME, answer: (answered += 1) } }));
+  sendEarly(homeUrl());
+  await waitFor(() => expect(wire.server.requests).toHaveLength(1));
+  setBearer('tok-2');
+
+  const first = await showHome();
+  expect(first.data).toMatchObject({ answer: 2 });
+  await first.refetch();
+
+  expect(wire.server.requests.map((request) => request.headers.authorization)).toEqual([
+    undefined,
+    'Bearer tok-2',
+    'Bearer tok-2',
+  ]);
+});
+
+it.each<[string, Reply, () => void, number]>([
+  ['401: the session is forgotten', { status: 401 }, () => expect(exitApp).toHaveBeenCalled(), 1],
+  [
+    '500 with a message: its toast, after the two usual retries',
+    { status: 500, json: { message: 'خطای سرور' } },
+    () => expect(Toast.ERROR_LONG).toHaveBeenCalledWith('خطای سرور'),
+    3,
+  ],
+  [
+    'an answer that is not JSON: the server-error toast',
+    { text: '<html>502 Bad Gateway</html>' },
+    () => expect(Toast.ERROR_LONG).toHaveBeenCalledWith(texts.server_error),
+    1,
+  ],
+])('an early answer that failed goes through the failure policy as usual (%s)', async (_, reply, outcome, sent) => {
+  wire.server.answer(() => reply);
+  sendEarly(homeUrl());
+
+  const home = await showHome();
+
+  expect(home.isError).toBe(true);
+  await waitFor(outcome);
+  expect(wire.server.requests).toHaveLength(sent);
+});
+
+it('an early request that got no answer counts as one: it is retried through the client', async () => {
+  jest.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+  wire.server.answer(() => ({ json: HOME }));
+  sendEarly(homeUrl());
+
+  const home = await showHome();
+
+  expect(home.data).toEqual(HOME);
+  expect(wire.server.paths()).toEqual(['home']);
+  expect(home.failureCount).toBe(0);
+});

@@ -1,0 +1,2 @@
+/** What the entry file runs once per process. */
+export type Start = () => void;

@@ -1,0 +1,217 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import { Linking } from 'react-native';
+import { http } from '../../api/http';
+import { Toast } from '../../components/Toast';
+import { icons, texts } from '../../resources';
+import { fakeService, renderRoute } from '../Home/screenHarness';
+import ContactUs from '.';
+import { contactInfoOf } from './contactInfo';
+import { NO_SUBJECT } from './messageRules';
+
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+const toast = jest.spyOn(Toast, 'NORMAL_SHORT').mockImplementation(() => undefined);
+
+const INFO = {
+  address: [{ connectionValue: 'تهران، خیابان جمهوری' }],
+  otherInfo: [{ connectionValue: '02166778899' }, { connectionValue: '09121112233' }, { connectionValue: '*141#' }],
+  socialNetworks: [
+    { title: 'telegram', link: 'https://t.me/shop' },
+    { title: 'instagram', link: 'javascript:alert(1)' },
+    { title: 'aparat', link: 'https://aparat.com/shop' },
+  ],
+};
+const SUBJECTS = [
+  { cmG_ID: 4, cmgName: 'پیگیری سفارش' },
+  { cmG_ID: 7, cmgName: 'همکاری' },
+];
+
+/** Shows the page over a fake service and keeps every message body sent. */
+let healSubjects = () => undefined as unknown;
+
+async function showContact({ info = INFO as unknown, subjects = SUBJECTS as unknown, failSubjects = false } = {}) {
+  const service = fakeService({
+    contactUs: info,
+    ContactUsMessageGroup: subjects,
+    insertContactMessage: { message: 'ok' },
+  });
+  if (failSubjects) service.fail('ContactUsMessageGroup');
+  healSubjects = () => service.heal('ContactUsMessageGroup');
+  const adapter = http.defaults.adapter as AxiosAdapter;
+  const bodies: unknown[] = [];
+  http.defaults.adapter = (config) => {
+    if (config.url === 'insertContactMessage') bodies.push(JSON.parse(String(config.data)));
+    return adapter(config);
+  };
+  await renderRoute('ContactUs', ContactUs);
+  await screen.findByTestId('send-message');
+  return { service, bodies };
+}
+
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`message-${field}`), text);
+const errorOf = (field: string) => screen.getByTestId(`message-${field}-error`).props.children;
+const submit = () => fireEvent.press(screen.getByTestId('message-submit'));
+
+const VALID = {
+  senderName: 'سارا',
+  senderEmail: 'sara@example.com',
+  senderMobile: '09121234567',
+  messageText: 'سلام',
+};
+
+async function fill(values: Partial<typeof VALID>) {
+  for (const [field, text] of Object.entries({ ...VALID, ...values })) await type(field, text);
+}
+
+beforeEach(() => {
+  openURL.mockClear();
+  toast.mockClear();
+});
+
+describe('the contact details', () => {
+  it('lists the address and the numbers, dials only real numbers and opens only web pages', async () => {
+    await showContact();
+    await screen.findByTestId('message-subject-4');
+    expect(screen.getByText(texts.communication_methods)).toBeTruthy();
+    expect(screen.getByText('تهران، خیابان جمهوری')).toBeTruthy();
+    expect(
+      [0, 1, 2].map(
+        (i) => screen.getByTestId(`contact-number-${i}-icon`, { includeHiddenElements: true }).props.source,
+      ),
+    ).toEqual([icons.calling, icons.mobile, icons.mobile]);
+
+    await fireEvent.press(screen.getByTestId('contact-number-1'));
+    expect(openURL).toHaveBeenLastCalledWith('tel:09121112233');
+    await fireEvent.press(screen.getByTestId('contact-number-2'));
+    await fireEvent.press(screen.getByTestId('social-instagram'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('social-telegram'));
+    expect(openURL).toHaveBeenLastCalledWith('https://t.me/shop');
+  });
+
+  it.each([
+    ['an empty answer', {}, { hasMethods: false, address: null, numbers: [], networks: [] }],
+    ['empty lists', { address: [], otherInfo: [], socialNetworks: [] }, { hasMethods: false, address: null }],
+    [
+      'a blank first address',
+      { address: [{ connectionValue: '  ' }], otherInfo: [] },
+      { hasMethods: true, address: null },
+    ],
+    ['numbers without address list', { otherInfo: [{ connectionValue: '021' }] }, { hasMethods: false }],
+    ['entries that are not records', { address: [null, 3], otherInfo: ['x'] }, { hasMethods: false, address: null }],
+    [
+      'an unknown network',
+      { socialNetworks: [{ title: 'Aparat', link: 'https://a.ir' }] },
+      {
+        networks: [{ title: 'Aparat', icon: null, link: 'https://a.ir' }],
+      },
+    ],
+    [
+      'a network in capitals',
+      { socialNetworks: [{ title: 'Telegram', link: 'intent://x' }] },
+      {
+        networks: [{ title: 'Telegram', icon: 'telegram', link: null }],
+      },
+    ],
+  ])('%s never breaks the page', (_, answer, expected) => {
+    expect(contactInfoOf(answer)).toMatchObject(expected);
+  });
+
+  it('an empty contact answer still shows the form', async () => {
+    await showContact({ info: { address: [], otherInfo: [], socialNetworks: [] } });
+    expect(screen.queryByTestId('contact-methods')).toBeNull();
+    expect(screen.queryByTestId('social-networks')).toBeNull();
+    expect(screen.getByTestId('message-submit')).toBeTruthy();
+  });
+});
+
+describe('the message form', () => {
+  it('an empty form asks to fill each field and sends nothing', async () => {
+    const { bodies } = await showContact();
+    await screen.findByTestId('message-subject-4');
+    await submit();
+    await waitFor(() => expect(errorOf('senderName')).toBe(texts.fill_input));
+    expect(['senderEmail', 'senderMobile', 'messageText'].map(errorOf)).toEqual(Array(3).fill(texts.fill_input));
+    expect(bodies).toEqual([]);
+  });
+
+  it.each([
+    ['senderName', '', texts.fill_input],
+    ['senderEmail', 'sara@example', texts.invalid_format],
+    ['senderEmail', 'sara.@example.com', texts.invalid_format],
+    ['senderEmail', 'sa ra@example.com', texts.invalid_format],
+    ['senderEmail', 'sara@example.c', texts.invalid_format],
+    ['senderEmail', 'sara@[192.168.1.10]', undefined],
+    ['senderEmail', '"sara x"@example.com', undefined],
+    ['senderEmail', 'sara.k@mail.example.ir', undefined],
+    ['senderMobile', '0912123456', texts.invalid_mobile],
+    ['senderMobile', '9121234567', texts.invalid_mobile],
+    ['senderMobile', '08121234567', texts.invalid_mobile],
+    ['senderMobile', '0912123456x', texts.invalid_mobile],
+    ['senderMobile', '09121234567', undefined],
+    ['messageText', '', texts.fill_input],
+  ])('%s %p shows %p', async (field, value, message) => {
+    const { bodies } = await showContact();
+    await screen.findByTestId('message-subject-4');
+    await fill({ [field]: value });
+    await submit();
+    if (message) {
+      await waitFor(() => expect(errorOf(field)).toBe(message));
+      expect(bodies).toEqual([]);
+    } else {
+      await waitFor(() => expect(bodies).toHaveLength(1));
+      expect(errorOf(field)).toBeUndefined();
+    }
+  });
+
+  it('after a failed press each message follows its field', async () => {
+    await showContact();
+    await screen.findByTestId('message-subject-4');
+    await fill({ senderMobile: '0912' });
+    await submit();
+    await waitFor(() => expect(errorOf('senderMobile')).toBe(texts.invalid_mobile));
+    await type('senderMobile', '09121234567');
+    await waitFor(() => expect(errorOf('senderMobile')).toBeUndefined());
+  });
+
+  it('sends exactly the form with the chosen subject, then empties it back to the first subject', async () => {
+    const { bodies } = await showContact();
+    await fireEvent.press(await screen.findByTestId('message-subject-7'));
+    expect(screen.getByRole('radio', { name: 'همکاری', checked: true })).toBeTruthy();
+    await fill({});
+    await submit();
+    await waitFor(() => expect(bodies).toEqual([{ ...VALID, cmgId: 7 }]));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(texts.success_message_submit));
+    expect(
+      ['senderName', 'senderEmail', 'senderMobile', 'messageText'].map(
+        (f) => screen.getByTestId(`message-${f}`).props.value,
+      ),
+    ).toEqual(['', '', '', '']);
+    expect(screen.getByRole('radio', { name: 'پیگیری سفارش', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'همکاری', checked: false })).toBeTruthy();
+  });
+
+  it('with no subject to choose nothing is sent', async () => {
+    const { bodies } = await showContact({ subjects: [] });
+    await fill({});
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('message-subjects-error').props.children).toBe(NO_SUBJECT));
+    expect(bodies).toEqual([]);
+  });
+
+  it('a failed subjects load shows a retry that brings them, and the typed values stay', async () => {
+    const { bodies } = await showContact({ failSubjects: true });
+    await screen.findByTestId('message-subjects-failed');
+    await fill({});
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('message-subjects-error').props.children).toBe(NO_SUBJECT));
+    expect(bodies).toEqual([]);
+
+    healSubjects();
+    await fireEvent.press(screen.getByTestId('message-subjects-retry'));
+    await screen.findByTestId('message-subject-4');
+    expect(screen.getByTestId('message-senderName').props.value).toBe(VALID.senderName);
+    await submit();
+    await waitFor(() => expect(bodies).toEqual([{ ...VALID, cmgId: 4 }]));
+  });
+});

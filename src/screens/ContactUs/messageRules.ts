@@ -1,0 +1,26 @@
+import type { ContactMessage } from '../../api';
+import { RULE } from '../../resources';
+
+/** Shown when no subject can be chosen (none arrived, or they failed to load). */
+export const NO_SUBJECT = 'موضوع پیام را انتخاب کنید';
+
+export const START_MESSAGE: ContactMessage = {
+  senderName: '',
+  senderEmail: '',
+  senderMobile: '',
+  messageText: '',
+  cmgId: 0,
+};
+
+/** Each field's checks; the first that fails gives the field's message. */
+export const messageRules = {
+  senderName: RULE.required,
+  senderEmail: { ...RULE.required, ...RULE.email },
+  senderMobile: { ...RULE.required, ...RULE.mobile },
+  messageText: RULE.required,
+} as const;
+
+/** A subject is chosen when its id is one of the subjects that arrived. */
+export const subjectRule = (subjectIds: readonly number[]) => ({
+  validate: (id: number) => (id !== 0 && subjectIds.includes(id)) || NO_SUBJECT,
+});

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Header, LoadingScreen, SafeContainer, ServerErrorScreen } from '../components';
+
+export type PageQuery = { isLoading: boolean; isError: boolean; isRefetching?: boolean; refetch: () => unknown };
+
+type Props = {
+  title: string;
+  testID: string;
+  query: PageQuery;
+  /** Drawn once the answer is there. */
+  children: () => ReactNode;
+};
+
+/** An inner page that loads one answer: header, then the loading screen, the error screen with a retry, or the content. */
+export function ContentPage({ title, testID, query, children }: Props) {
+  const { isLoading, isError, isRefetching = false, refetch } = query;
+  let content;
+  if (isLoading) content = <LoadingScreen />;
+  else if (isError) content = <ServerErrorScreen refresh={() => refetch()} loading={isRefetching} />;
+  else content = children();
+  return (
+    <SafeContainer testID={testID} edges={['bottom']}>
+      <Header title={{ value: title }} />
+      {content}
+    </SafeContainer>
+  );
+}
+
+/** Server HTML that shows nothing: missing, not a text, or only white space. */
+export const isBlankHtml = (html: unknown): boolean =>
+  typeof html !== 'string' || html.replace(/<br\s*\/?>|&nbsp;/gi, '').trim() === '';
+
+/** A text field of an answer, or the empty text. */
+export const textField = (answer: unknown, field: string): string => {
+  const value = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[field] : undefined;
+  return typeof value === 'string' ? value : '';
+};

@@ -1,0 +1,34 @@
+import { RULE, texts } from '../../resources';
+
+/** The mobile field of the sign-in and registration forms. */
+export const MOBILE_FIELD = {
+  rules: { ...RULE.required, ...RULE.mobile },
+  placeholder: texts.mobile,
+  icon: { name: 'mobile', size: 28 },
+  keyboardType: 'phone-pad',
+  maxLength: 11,
+} as const;
+
+/** A new password: required, at least 4 characters; a change checks its confirmation again (after a submit). */
+export const NEW_PASSWORD_FIELD = {
+  rules: { ...RULE.required, ...RULE.password, deps: 'confirmPassword' },
+  secret: true,
+  placeholder: texts.password,
+  icon: { name: 'lock' },
+} as const;
+
+/**
+ * The confirmation of a new password: as a new password, then exactly the text now in the password field,
+ * character for character.
+ */
+export const confirmationField = (password: () => string) =>
+  ({
+    rules: {
+      ...RULE.required,
+      ...RULE.password,
+      validate: (value: string) => value === password() || texts.conflict_password,
+    },
+    secret: true,
+    placeholder: texts.confirm_password,
+    icon: { name: 'lock' },
+  }) as const;

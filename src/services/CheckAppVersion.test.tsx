@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { exitApp } from '../platform/appExit';
+import { texts } from '../resources';
+import { fakeService, renderRoute } from '../screens/Home/screenHarness';
+import { CheckAppVersion } from './CheckAppVersion';
+
+jest.mock('../platform/appExit', () => ({ exitApp: jest.fn() }));
+
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+
+const HTTPS = 'https://shop.example/app.apk';
+
+/** Two home screens, one above the other, each with its own version check. */
+function TwoHomes() {
+  return (
+    <>
+      <CheckAppVersion />
+      <CheckAppVersion />
+    </>
+  );
+}
+
+async function check(answer: Record<string, unknown>) {
+  fakeService({ checkAppVersion: { updateMessage: null, downloadLink: HTTPS, ...answer } });
+  await renderRoute('Home', TwoHomes);
+}
+
+beforeEach(() => {
+  openURL.mockClear();
+  jest.mocked(exitApp).mockClear();
+});
+
+it('offers a newer build with both buttons; closing hides it, download opens the link and keeps it', async () => {
+  await check({ lastAppVersion: 23, isForce: false });
+  await screen.findByTestId('version-download');
+  expect(screen.getAllByTestId('confirm')).toHaveLength(1);
+  expect(screen.getByText(texts.normal_update_description)).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('version-download'));
+  expect(openURL).toHaveBeenCalledWith(HTTPS);
+  expect(screen.getByTestId('confirm')).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('confirm-cancel'));
+  expect(screen.queryByTestId('confirm')).toBeNull();
+});
+
+it('a forced update has only the download button and stays after it', async () => {
+  await check({ lastAppVersion: '24', isForce: true });
+  await screen.findByTestId('version-download');
+  expect(screen.getByText(texts.force_update_description)).toBeTruthy();
+  expect(screen.queryByTestId('confirm-cancel')).toBeNull();
+  await fireEvent.press(screen.getByTestId('version-download'));
+  expect(screen.getAllByTestId('confirm')).toHaveLength(1);
+});
+
+it.each([
+  ['plain http', 'http://shop.example/app.apk'],
+  ['javascript', 'javascript:alert(1)'],
+])('a %s download link keeps the dialog with the button off', async (_, downloadLink) => {
+  await check({ lastAppVersion: 23, isForce: true, downloadLink });
+  const button = await screen.findByTestId('version-download');
+  expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+  await fireEvent.press(button);
+  expect(openURL).not.toHaveBeenCalled();
+  expect(screen.getByTestId('confirm')).toBeTruthy();
+});
+
+it('a service message blocks the app once, even above a newer build; its button closes the app', async () => {
+  await check({ lastAppVersion: 30, isForce: true, updateMessage: 'سرویس در حال به\u200cروزرسانی است' });
+  await screen.findByTestId('service-notice');
+  expect(screen.getAllByTestId('service-notice')).toHaveLength(1);
+  expect(screen.getByTestId('service-notice-text').props.children).toBe('سرویس در حال به\u200cروزرسانی است');
+  expect(screen.queryByTestId('confirm')).toBeNull();
+  await fireEvent.press(screen.getByTestId('service-notice-close'));
+  expect(exitApp).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['equal build', { lastAppVersion: 22 }],
+  ['dotted name', { lastAppVersion: '5.8.1', updateMessage: '' }],
+  ['blank message and older build', { lastAppVersion: 3, updateMessage: '  ' }],
+])('%s: nothing shows', async (_, answer) => {
+  const service = fakeService({ checkAppVersion: answer });
+  await renderRoute('Home', TwoHomes);
+  await waitFor(() => expect(service.sent).toContain('checkAppVersion'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByTestId('confirm')).toBeNull();
+  expect(screen.queryByTestId('service-notice')).toBeNull();
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { createStore } from 'jotai';
+import { displayNotification, listenForPushes } from '../platform/push';
+import type { PushHandlers } from '../platform/push.types';
+import { deletePushToken } from '../platform/pushToken';
+import { fakeService, renderRoute } from '../screens/Home/screenHarness';
+import { userAtom } from '../store/atoms';
+import { NOTICE_TEXTS, Notify } from './Notify';
+
+jest.mock('../platform/push', () => ({
+  listenForPushes: jest.fn(() => () => undefined),
+  displayNotification: jest.fn(),
+}));
+jest.mock('../platform/pushToken', () => ({
+  getPushToken: jest.fn(async () => 'device-token'),
+  deletePushToken: jest.fn(async () => undefined),
+}));
+
+/** Two home screens, as after a sign-in from the float login page. */
+function TwoHomes() {
+  return (
+    <>
+      <Notify />
+      <Notify />
+    </>
+  );
+}
+
+const handlers = (): PushHandlers => jest.mocked(listenForPushes).mock.calls[0][0];
+
+let service: ReturnType<typeof fakeService>;
+beforeEach(() => {
+  service = fakeService({ getAppFirebaseToken: { message: 'ok' } });
+});
+
+const tokenSends = () => service.sent.filter((url) => url === 'getAppFirebaseToken').length;
+const setSignedIn = (store: ReturnType<typeof createStore>, isSignIn: boolean) =>
+  act(() => store.set(userAtom, isSignIn ? { isSignIn: true } : {}));
+
+// The push session lives for the whole process, as in the app: this test runs first, from a guest.
+it('sends the token once per sign-in whatever the number of home screens, and forgets it at sign-out', async () => {
+  const store = await renderRoute('Home', TwoHomes);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(tokenSends()).toBe(0);
+
+  await setSignedIn(store, true);
+  await waitFor(() => expect(tokenSends()).toBe(1));
+  expect(service.sent).toEqual(['getAppFirebaseToken']);
+
+  await setSignedIn(store, false);
+  await waitFor(() => expect(deletePushToken).toHaveBeenCalledTimes(1));
+
+  await setSignedIn(store, true);
+  await waitFor(() => expect(tokenSends()).toBe(2));
+  expect(deletePushToken).toHaveBeenCalledTimes(1);
+});
+
+it('starts listening once for the whole process and shows every foreground message as a notification', async () => {
+  await renderRoute('Home', TwoHomes, { signedIn: true });
+  expect(listenForPushes).toHaveBeenCalledTimes(1);
+  const message = { title: '<b>تخفیف</b>', body: 'متن', data: { productSlug: 'p-1' } };
+  await act(() => handlers().onMessage(message));
+  expect(displayNotification).toHaveBeenCalledWith(message);
+  expect(screen.queryByTestId('notice')).toBeNull();
+});
+
+describe('a pressed message shows one notice', () => {
+  const MARKUP = '<b>x</b><img src=x onerror="alert(1)">';
+  it.each([
+    ['with product', { productSlug: 'p-1', productTitle: 'بک لایت', body: 'موجود شد' }, 'بک لایت', 'موجود شد', true],
+    ['without product', { productSlug: '', productTitle: 'خبر', body: 'متن' }, 'خبر', 'متن', false],
+    ['with a blank product', { productSlug: '  ', productTitle: 'خبر' }, 'خبر', '', false],
+    [
+      'with markup in the title',
+      { productSlug: 'p-2', productTitle: MARKUP, body: '<i>b</i>' },
+      MARKUP,
+      '<i>b</i>',
+      true,
+    ],
+    ['with empty data', {}, '', '', false],
+    ['with fields that are not texts', { productSlug: 7, productTitle: { a: 1 }, body: null }, '', '', false],
+  ])('%s', async (_, data, title, body, withProduct) => {
+    await renderRoute('Home', TwoHomes, { signedIn: true, probes: ['Product'] });
+    await act(() => handlers().onOpen(data));
+    expect(screen.getAllByTestId('notice')).toHaveLength(1);
+    expect(screen.getByText(NOTICE_TEXTS.heading)).toBeTruthy();
+    expect(screen.getByTestId('notice-title').props.children).toBe(title);
+    expect(screen.getByTestId('notice-body').props.children).toBe(body);
+    expect(screen.queryByTestId('notice-product')).toEqual(withProduct ? expect.anything() : null);
+    expect(screen.getByTestId('notice-close').props.accessibilityLabel).toBe(NOTICE_TEXTS.gotIt);
+
+    await fireEvent.press(screen.getByTestId('notice-close'));
+    expect(screen.queryByTestId('notice')).toBeNull();
+  });
+});
+
+it('"مشاهده محصول" clears the notice, then opens the product; a newer notice replaces an older one', async () => {
+  await renderRoute('Home', TwoHomes, { signedIn: true, probes: ['Product'] });
+  await act(() => handlers().onOpen({ productSlug: 'old', productTitle: 'قدیمی' }));
+  await act(() => handlers().onOpen({ productSlug: 'led-55', productTitle: 'بک لایت ۵۵' }));
+  expect(screen.getByTestId('notice-title').props.children).toBe('بک لایت ۵۵');
+
+  await fireEvent.press(screen.getByTestId('notice-product'));
+  expect(screen.queryByTestId('notice')).toBeNull();
+  expect(JSON.parse(screen.getByTestId('probe-Product').props.children)).toEqual({
+    slug: 'led-55',
+    title: 'بک لایت ۵۵',
+  });
+});

@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { api } from '../api';
+import { _goToProduct } from '../app/navigation';
+import { Button, Text } from '../components';
+import { colors, device, gap, radius } from '../resources';
+import { useIsSignIn } from '../store/useIsSignIn';
+import { clearNotice, followSignIn, startPushListening, useNotice } from './push';
+import { useSoleHost } from './soleHost';
+
+/** The notice's own texts. */
+export const NOTICE_TEXTS = { heading: 'اعلان جدید', product: 'مشاهده محصول', gotIt: 'متوجه شدم!' } as const;
+
+/** Listens for push messages and shows a pressed one inside the app; hands the push token over while signed in. */
+export function Notify() {
+  const host = useSoleHost('Notify');
+  return host ? <NotifyHost /> : null;
+}
+
+function NotifyHost() {
+  const isSignIn = useIsSignIn();
+  const { mutate: sendToken } = api.useSendFcmToken();
+  const notice = useNotice();
+
+  useEffect(startPushListening, []);
+  useEffect(() => followSignIn(isSignIn, () => sendToken()), [isSignIn, sendToken]);
+
+  if (!notice) return null;
+
+  const _onProduct = () => {
+    clearNotice();
+    _goToProduct({ slug: notice.slug, title: notice.title });
+  };
+
+  const withProduct = notice.slug !== '';
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={clearNotice}>
+      <View testID="notice" style={styles.dim}>
+        <View style={styles.box}>
+          <Text size="lg" weight="bold" color={colors.darkenTheme} align="center" accessibilityRole="header">
+            {NOTICE_TEXTS.heading}
+          </Text>
+          <Text testID="notice-title" size="lg" weight="extra-bold" align="center" mt={gap.md}>
+            {notice.title}
+          </Text>
+          <ScrollView style={styles.body}>
+            <Text testID="notice-body" size="lg" align="center">
+              {notice.body}
+            </Text>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Button
+              testID="notice-close"
+              title={{ value: NOTICE_TEXTS.gotIt, color: withProduct ? colors.darkenTheme : colors.white }}
+              bgColor={withProduct ? colors.white : undefined}
+              style={[styles.button, withProduct && styles.secondary]}
+              onPress={clearNotice}
+            />
+            {withProduct ? (
+              <Button
+                testID="notice-product"
+                title={{ value: NOTICE_TEXTS.product }}
+                style={styles.button}
+                onPress={_onProduct}
+              />
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: `${colors.black}88` },
+  box: {
+    width: '90%',
+    minHeight: 150,
+    maxHeight: device.h * 0.8,
+    padding: gap.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  body: { alignSelf: 'stretch', marginTop: gap.md, flexGrow: 0 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: gap.lg, gap: gap.md },
+  button: { flex: 1 },
+  secondary: { borderWidth: 1, borderColor: colors.darkenTheme },
+});

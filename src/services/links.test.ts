@@ -1,0 +1,42 @@
+import { secureLink, telLink, webLink } from './links';
+
+describe('links the contact page and the update dialog may open', () => {
+  it.each([
+    ['https://t.me/shop', 'https://t.me/shop', 'https://t.me/shop'],
+    ['http://instagram.com/shop', 'http://instagram.com/shop', null],
+    ['  https://wa.me/98912  ', 'https://wa.me/98912', 'https://wa.me/98912'],
+    ['HTTPS://EXAMPLE.COM/a', 'HTTPS://EXAMPLE.COM/a', 'HTTPS://EXAMPLE.COM/a'],
+    ['javascript:alert(1)', null, null],
+    ['intent://scan/#Intent;scheme=zxing;end', null, null],
+    ['file:///etc/passwd', null, null],
+    ['tel:09121112233', null, null],
+    ['//evil.example/path', null, null],
+    ['https://', null, null],
+    ['https://a b', null, null],
+    ['', null, null],
+    [undefined, null, null],
+    [42, null, null],
+  ])('%p: web page %p, secure download %p', (link, web, secure) => {
+    expect(webLink(link)).toBe(web);
+    expect(secureLink(link)).toBe(secure);
+  });
+
+  it.each([
+    ['02166778899', 'tel:02166778899'],
+    ['+982166778899', 'tel:+982166778899'],
+    ['021-6677 8899', 'tel:02166778899'],
+    [' 09121112233 ', 'tel:09121112233'],
+    ['*141#', null],
+    ['0912*111', null],
+    ['#31#0912', null],
+    ['0912+111', null],
+    ['++98912', null],
+    ['0912abc', null],
+    ['tel:0912', null],
+    ['+', null],
+    ['', null],
+    [null, null],
+  ])('number %p dials %p', (number, tel) => {
+    expect(telLink(number)).toBe(tel);
+  });
+});

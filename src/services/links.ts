@@ -1,0 +1,31 @@
+import { Linking } from 'react-native';
+
+/** The address when it is a web page (http or https), else null: other schemes (javascript:, intent:, file:) never open. */
+export function webLink(link: unknown): string | null {
+  if (typeof link !== 'string') return null;
+  const address = link.trim();
+  return /^https?:\/\/[^\s]+$/i.test(address) ? address : null;
+}
+
+/** Only secure pages: what a download may come from. */
+export function secureLink(link: unknown): string | null {
+  const address = webLink(link);
+  return address && /^https:\/\//i.test(address) ? address : null;
+}
+
+/**
+ * "tel:" and the number, when the number is written with digits only, spaces or dashes between them and at most a
+ * leading "+"; anything else (a "*" or "#" code, letters) dials nothing.
+ */
+export function telLink(number: unknown): string | null {
+  if (typeof number !== 'string') return null;
+  const written = number.trim();
+  if (!/^\+?[\d\s-]+$/.test(written)) return null;
+  const digits = written.replace(/[\s-]/g, '');
+  return /\d/.test(digits) ? `tel:${digits}` : null;
+}
+
+/** Hands an address to the phone (browser or dialler); a phone that cannot open it does nothing. */
+export function openLink(address: string | null) {
+  if (address) Linking.openURL(address).catch(() => undefined);
+}

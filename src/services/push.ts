@@ -1,0 +1,55 @@
+import { useSyncExternalStore } from 'react';
+import { displayNotification, listenForPushes } from '../platform/push';
+import { deletePushToken } from '../platform/pushToken';
+import { noticeOf } from './notice';
+import type { Notice } from './notice';
+
+// One per process, whatever number of home screens hold `Notify`.
+let notice: Notice | null = null;
+const listeners = new Set<() => void>();
+let listening = false;
+let tokenSent = false;
+
+function setNotice(next: Notice | null) {
+  notice = next;
+  listeners.forEach((listener) => listener());
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
+/** The notice on show, or null. */
+export const useNotice = () => useSyncExternalStore(subscribe, () => notice);
+
+export const clearNotice = () => setNotice(null);
+
+/** Starts the foreground subscription and the press handling, once for the whole process. */
+export function startPushListening() {
+  if (listening) return;
+  listening = true;
+  listenForPushes({
+    onMessage: (message) => {
+      void displayNotification(message);
+    },
+    // A new notice replaces the one on show.
+    onOpen: (data) => setNotice(noticeOf(data)),
+  });
+}
+
+/**
+ * Follows the signed-in state: the token goes to the service once per sign-in, and is forgotten on the phone at
+ * sign-out, so messages for the customer who left stop reaching this phone.
+ */
+export function followSignIn(isSignIn: boolean, sendToken: () => void) {
+  if (isSignIn && !tokenSent) {
+    tokenSent = true;
+    sendToken();
+  } else if (!isSignIn && tokenSent) {
+    tokenSent = false;
+    void deletePushToken();
+  }
+}
