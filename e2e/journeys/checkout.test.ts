@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { API_URL, WEB_URL, startJourney } from '../browser';
 import type { Journey } from '../browser';
@@ -22,6 +23,15 @@ async function api<T>(path: string, init?: RequestInit): Promise<T> {
 const toPersian = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
 let journey: Journey;
+let token = '';
+
+const bearer = () => ({ Authorization: `Bearer ${token}` });
+
+// A 2 × 2 PNG, small enough for any upload limit.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 before(async () => {
   journey = await startJourney('checkout');
@@ -35,7 +45,7 @@ after(async () => {
 async function signIn() {
   const { page } = journey;
   const {
-    token,
+    token: given,
     message: _,
     ...profile
   } = await api<Record<string, unknown> & { token: string }>('enterPassword', {
@@ -49,8 +59,9 @@ async function signIn() {
       localStorage.setItem('@user', user);
       localStorage.setItem('@token', saved);
     },
-    [JSON.stringify({ ...profile, isSignIn: true }), token],
+    [JSON.stringify({ ...profile, isSignIn: true }), given],
   );
+  token = given;
 }
 
 async function inStock(count: number): Promise<ListItem[]> {
@@ -106,5 +117,88 @@ test('a customer checks out two products, applies a discount code and pays by ba
   await page.getByTestId('bill-discount').waitFor();
   assert.equal(await page.getByTestId('bill-discount').textContent(), `${toPersian(50)}٬${toPersian(0).repeat(3)}`);
   await shot('receipt-bill-discounted');
-  journey.assertNoConsoleErrors();
+  const payable = await footerAmount();
+
+  await page.getByTestId('bill-complete').click();
+  await page.getByTestId('payment-methods').waitFor();
+  await page.getByTestId('payment-method-3').click();
+  await shot('receipt-payment');
+  await page.getByTestId('payment-pay').click();
+  await page.getByTestId('tracking-code').waitFor();
+  assert.equal(await page.getByTestId('tracking-code-title').textContent(), 'سفارش شما با موفقیت ثبت شـد');
+  assert.equal(await page.getByTestId('tracking-code-amount').textContent(), payable);
+  const factorId = Number(
+    (await page.getByTestId('tracking-code-order').textContent())?.replace(/[۰-۹]/g, (d) =>
+      String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)),
+    ),
+  );
+  assert.ok(factorId > 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('@cart')), null, 'the cart is emptied');
+  await page.getByTestId('bank-account-0-iban').click();
+  await page.getByText('کپی شد!').waitFor();
+  assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^IR\d{24}$/);
+  await shot('receipt-tracking-code');
+
+  await page.goto(`${WEB_URL}orders`);
+  await page.getByTestId(`order-card-${factorId}`).waitFor();
+  await shot('receipt-orders');
+  await page.getByTestId(`order-card-${factorId}`).click();
+  await page.getByTestId('order-payment-bar').waitFor();
+  await shot('receipt-order-details');
+
+  await page.getByTestId('order-pay').click();
+  await page.getByTestId('receipt-add').waitFor();
+  await page.getByTestId('receipt-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picture-chooser-gallery').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId('receipt-0').waitFor();
+  await shot('receipt-picked');
+  await page.getByTestId('receipts-upload').click();
+  await page.getByText('رسید\u200c(ها) با موفقیت ارسال شد').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-delete"]').length === 1);
+  const sent = await api<{ factorImageId: number }[]>(`getFactorImages/${factorId}`, { headers: bearer() });
+  assert.equal(sent.length, 1, 'one receipt reached the service');
+  await shot('receipt-uploaded');
+  await page.getByTestId('receipt-0-delete').click();
+  await page.getByTestId('receipt-0').waitFor({ state: 'detached' });
+  assert.equal((await api<unknown[]>(`getFactorImages/${factorId}`, { headers: bearer() })).length, 0);
+  await shot('receipt-deleted');
+});
+
+test('a second order is paid online on the bank page and shows as paid on return', async () => {
+  const { page, shot } = journey;
+  // The receipt order above is still unpaid; the service would send the customer to pay it first.
+  await api('__dev/settings', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ blockOnUnpaid: false }),
+  });
+  const [, , third] = await inStock(3);
+  await addToCart(third);
+  await checkOutToBill(shot, 'online');
+  await page.getByTestId('bill-complete').click();
+  await page.getByTestId('payment-methods').waitFor();
+  await page.getByTestId('payment-method-1').click();
+  await shot('online-payment');
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('payment-pay').click();
+  const bank = await opened;
+  await bank.getByTestId('pay').waitFor();
+  assert.match(bank.url(), /\/redirectToBank\?factorId=\d+$/);
+  await bank.screenshot({ path: join(__dirname, '..', 'artifacts', 'checkout', 'online-bank-page.png') });
+  await bank.getByTestId('pay').click();
+  await bank.waitForLoadState();
+  await bank.screenshot({ path: join(__dirname, '..', 'artifacts', 'checkout', 'online-bank-paid.png') });
+  await bank.close();
+  await page.bringToFront();
+
+  await page.getByTestId('bank-return-notice').waitFor();
+  assert.equal(await page.getByTestId('bank-return-notice').textContent(), 'پرداخت سفارش شما با موفقیت انجام شد');
+  await shot('online-return-paid');
+  await page.getByTestId('bank-return-view').click();
+  await page.getByTestId('order-paid-status').waitFor();
+  assert.equal(await page.getByTestId('order-paid-status').textContent(), 'پرداخت شده');
+  assert.equal(await page.getByTestId('order-payment-bar').count(), 0);
+  await shot('online-order-paid');
 });

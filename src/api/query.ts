@@ -6,6 +6,8 @@ import type { Page } from './types/page';
 
 type QueryOptions<T> = {
   enabled?: boolean;
+  /** Off: every answer is a new object, also when it equals the one before (its identity names the answer). */
+  structuralSharing?: false;
   /**
    * The operation's own effects, once per successful answer, after the screen has it. A cleanup that it
    * returns runs before the next answer's effects and when the screen leaves (timers never outlive it).
@@ -46,7 +48,8 @@ function useSuccessStep<T>(data: T | undefined, answeredAt: number, onSuccess: Q
 
 /** A keyed query; `isLoading` holds until a result or a failure exists, also before an on-demand fetch. */
 export function useRequestQuery<T>(queryKey: QueryKey, request: () => Promise<T>, options: QueryOptions<T> = {}) {
-  const query = useQuery({ queryKey, queryFn: request, enabled: options.enabled });
+  const { enabled, structuralSharing } = options;
+  const query = useQuery({ queryKey, queryFn: request, enabled, structuralSharing });
   useSuccessStep(query.data, query.dataUpdatedAt, options.onSuccess);
   return useScreenState(query);
 }

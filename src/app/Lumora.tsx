@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { client } from '../api/client';
 import { applyHttpDefaults, setBearer } from '../api/http';
 import { ToastHost } from '../components/Toast';
+import { BankPaymentNotice } from '../services/bankPayment';
 import { getStartPath } from '../platform/startUrl';
 import { colors } from '../resources/colors';
 import { db } from '../store/db';
@@ -45,6 +46,7 @@ export function Lumora() {
             <NavigationContainer ref={navigationRef} linking={linking} initialState={INITIAL_STATE} theme={theme}>
               <RootStack />
             </NavigationContainer>
+            <BankPaymentNotice />
             <ToastHost />
           </QueryClientProvider>
         </StateProvider>

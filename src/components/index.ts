@@ -30,3 +30,4 @@ export * from './cart/CartFooter';
 // home among them, would otherwise carry the form library on the start path.
 export * from './form/useFieldChain';
 export * from './form/useOneAtATime';
+export * from './BankAccountInfo';

@@ -58,6 +58,8 @@ export const colors = {
   loading: shadeColor(theme, -32),
   darkenTheme: shadeColor('rgb(27, 81, 180)', 0),
   lightenTheme: shadeColor(theme, 15),
+  /** `danger` dark enough for text on white, and for white text on it. */
+  readableDanger: shadeColor('#ff3424', -20),
 } as const;
 
 export type ColorName = keyof typeof colors;

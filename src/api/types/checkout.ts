@@ -27,9 +27,52 @@ export type PaymentAnswer = Answer & {
 
 export type DiscountAnswer = Answer & { status?: string; isDiscountUsed?: boolean; totalFactorPrice?: number };
 
-export type OrdersPage = Page & { orderList?: Record<string, unknown>[] };
+export type OrdersPage = Page & { orderList?: OrderSummary[] };
 
 export type BankReceipt = { factorImageId?: number; fishImageUrl?: string; [field: string]: unknown };
 
 /** The bill of a created order; the screens read its item list. */
 export type BillAnswer = Answer & { cart?: { cart_ItemsApi?: BillLine[]; [field: string]: unknown } };
+
+/** The payment ways open to the customer, and the earlier order still unpaid. */
+export type PaymentWaysAnswer = Answer & {
+  csvm?: { paymentWayType?: number };
+  unPaymentFactorStatus?: string;
+  lastUnPaymentFactorId?: number;
+  lastUnPaymentTotalPrice?: number;
+};
+
+/** One order of the order list. */
+export type OrderSummary = {
+  factor_Id?: number;
+  factor_Date?: string;
+  orderItemImageList?: { productCompleteImage?: string }[];
+  totalPrice?: number;
+  payablePrice?: number;
+  payMent_Status?: number;
+  [field: string]: unknown;
+};
+
+export type OrderFactor = {
+  factor_Id?: number;
+  factor_Date?: string;
+  customerName?: string;
+  customerMobile?: string;
+  payMent_Status?: number;
+  BankRefNo?: string;
+  order_Status?: number;
+  sumOfPrice?: number;
+  send_Price?: number;
+  adminOffPrice?: number;
+  totalPrice?: number;
+  customerAddress?: string;
+  isOffline?: boolean;
+  [field: string]: unknown;
+};
+
+/** The answer of the order details. */
+export type OrderDetailsAnswer = Answer & {
+  factor?: OrderFactor;
+  factorDetails?: { productCompleteImage?: string; productTitle?: string; count?: number; unitPrice?: number }[];
+  factorImages?: { fishImageUrl?: string; factorImageId?: number }[];
+};

@@ -1,4 +1,5 @@
 import { requestsSeen, setupWire } from './harness';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import { _replaceToHome } from '../../app/navigation';
@@ -74,6 +75,11 @@ it.each([
 });
 
 describe("an operation's own effects follow the answers the screen gets", () => {
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    await AsyncStorage.clear();
+  });
+
   it('a cancelled profile request neither stores, signs in nor moves', async () => {
     setBearer('T9');
     const answer = gate();
@@ -87,6 +93,58 @@ describe("an operation's own effects follow the answers the screen gets", () => 
     expect(wire.store.get(userAtom)).toEqual({});
     expect(await db.getUser()).toBeNull();
     expect(_replaceToHome).not.toHaveBeenCalled();
+  });
+
+  it('the profile request alone only loads: a fetch by the cache stores, signs in and moves no one', async () => {
+    setBearer('T9');
+    wire.server.answer(() => ({ json: { fullName: 'علی' } }));
+    await wire.render(ops.useGetUser);
+    const loaded = await act(async () => wire.client.fetchQuery({ queryKey: ops.userKey() }));
+    expect(loaded).toEqual({ fullName: 'علی', isSignIn: true, token: 'T9' });
+    expect(wire.store.get(userAtom)).toEqual({});
+    expect(await db.getUser()).toBeNull();
+    expect(_replaceToHome).not.toHaveBeenCalled();
+  });
+
+  it('an answer that comes after its screen has gone still signs in, once', async () => {
+    setBearer('T9');
+    const answer = gate();
+    wire.server.answer(() => ({ json: { fullName: 'علی' }, after: answer.opened }));
+    const { result, unmount } = await wire.render(ops.useGetUser);
+    let call: Promise<unknown> = Promise.resolve();
+    await act(async () => void (call = result.current.refetch()));
+    await requestsSeen(wire);
+    await unmount();
+    await act(async () => {
+      answer.open();
+      await call;
+    });
+    const record = { fullName: 'علی', isSignIn: true, token: 'T9' };
+    expect(wire.store.get(userAtom)).toEqual(record);
+    expect(await db.getUser()).toEqual(record);
+    expect(_replaceToHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancelled second request applies nothing again, also when it equals the first; a new answer does', async () => {
+    setBearer('T9');
+    let answer = gate();
+    answer.open();
+    wire.server.answer(() => ({ json: { fullName: 'علی' }, after: answer.opened }));
+    const setUser = jest.spyOn(db, 'setUser');
+    const { result } = await wire.render(ops.useGetUser);
+    await act(async () => void (await result.current.refetch()));
+    answer = gate();
+    let call: Promise<unknown> = Promise.resolve();
+    await act(async () => void (call = result.current.refetch()));
+    await requestsSeen(wire, 2);
+    await act(async () => wire.client.cancelQueries({ queryKey: ops.userKey() }));
+    await act(async () => void (await call));
+    answer.open();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([setUser.mock.calls.length, jest.mocked(_replaceToHome).mock.calls.length]).toEqual([1, 1]);
+    await act(async () => void (await result.current.refetch()));
+    expect([setUser.mock.calls.length, jest.mocked(_replaceToHome).mock.calls.length]).toEqual([2, 2]);
+    setUser.mockRestore();
   });
 
   it('home filters follow the latest answer; a home that left before the second fills nothing', async () => {

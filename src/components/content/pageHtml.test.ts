@@ -1,4 +1,4 @@
-import { escapeCss, escapeHtml, imagePage, pageHtml } from './pageHtml';
+import { escapeCss, escapeHtml, imagePage, pageHtml, pagePictureUri } from './pageHtml';
 
 const TEXT = { fontSize: 42, lineHeight: 75 };
 const FONT = { uri: 'file:///cache/Vazirmatn-FD-Regular.ttf', format: 'truetype' } as const;
@@ -72,9 +72,22 @@ describe('imagePage', () => {
   });
 
   it('escapes the address so it cannot leave the attribute', () => {
-    expect(imagePage('a.jpg" onerror="alert(1)', '"><b>')).toContain(
-      '<img src="a.jpg&quot; onerror=&quot;alert(1)" alt="&quot;&gt;&lt;b&gt;">',
+    expect(imagePage('https://a.jpg" onerror="alert(1)', '"><b>')).toContain(
+      '<img src="https://a.jpg&quot; onerror=&quot;alert(1)" alt="&quot;&gt;&lt;b&gt;">',
     );
+  });
+
+  it.each([
+    ['file:///data/receipt.jpg', true],
+    ['content://media/external/images/1', true],
+    ['https://shop.ir/a.jpg', true],
+    ['http://localhost:4010/uploads/receipts/a.png', true],
+    ['http://elsewhere.ir/a.jpg', false],
+    ['javascript:alert(1)', false],
+    ['data:image/svg+xml,<svg onload=alert(1)>', false],
+    ['a.jpg', false],
+  ])('shows %p: %p', (uri, shown) => {
+    expect(pagePictureUri(uri, 'http://localhost:4010/')).toBe(shown ? uri : undefined);
   });
 });
 

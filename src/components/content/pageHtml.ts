@@ -1,4 +1,5 @@
 import type { PageFont, PageText } from '../../platform/htmlView.types';
+import { settings } from '../../settings';
 
 /** The family the page declares for itself. */
 const FAMILY = 'AppPageFont';
@@ -45,9 +46,22 @@ export function pageHtml(body: string, font: PageFont | undefined, { fontSize, l
   );
 }
 
+const PICTURE_SCHEMES = /^(file|content|https):/i;
+
+/**
+ * A picture address that may go into a page: files and content of the phone, https, and the shop service's own
+ * address (the local demo service answers over http); anything else (javascript:, data:, plain http elsewhere)
+ * gives none.
+ */
+export function pagePictureUri(uri: string | undefined, serviceRoot: string = settings.baseUrl): string | undefined {
+  if (!uri) return undefined;
+  return PICTURE_SCHEMES.test(uri) || uri.startsWith(serviceRoot) ? uri : undefined;
+}
+
 /** The body of the full-screen picture viewer: the picture at the full width, centred both ways. */
 export function imagePage(uri: string | undefined, alt = ''): string {
-  const picture = uri ? `<img src="${escapeHtml(uri)}" alt="${escapeHtml(alt)}">` : '';
+  const safe = pagePictureUri(uri);
+  const picture = safe ? `<img src="${escapeHtml(safe)}" alt="${escapeHtml(alt)}">` : '';
   return (
     '<style>body{margin:0!important}.page{margin:0}' +
     '.viewer{display:flex;align-items:center;justify-content:center;min-height:100vh}</style>' +

@@ -1,3 +1,205 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-export default headerOnlyScreen('add_receipt');
+import { useDeleteOrderBankReceipt } from '../../api/operations/orders/useDeleteOrderBankReceipt';
+import { useGetOrderBankReceipts } from '../../api/operations/orders/useGetOrderBankReceipts';
+import { useUploadOrderBankReceipts } from '../../api/operations/orders/useUploadOrderBankReceipts';
+import { _goToRoot } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import {
+  Button,
+  Header,
+  Icon,
+  IconButton,
+  ImgWithFullScreen,
+  LoadingBox,
+  LoadingScreen,
+  SafeContainer,
+  ScrollableContainer,
+  ServerErrorScreen,
+  Text,
+  useFlag,
+} from '../../components';
+import { Toast } from '../../components/Toast';
+import { pickPicture } from '../../platform/imagePicker';
+import type { PictureSource } from '../../platform/imagePicker.types';
+import { colors, gap, radius, texts } from '../../resources';
+import { toPersianDigits } from '../../resources/price';
+import { newPicture, sentPictures } from './pictures';
+import type { Picture } from './pictures';
+import { PictureChooser } from './PictureChooser';
+
+export const PICK_A_NEW_RECEIPT = 'تصویر جدید رسید را انتخاب کنید';
+export const UPLOAD_RECEIPTS = 'بارگذاری تصاویر';
+const DELETE_RECEIPT = 'حذف تصویر رسید';
+// Three tiles to a row, three units wide to four high.
+const TILE_SHARE = 0.311;
+const TILE_RATIO = 3 / 4;
+
+/** The receipt photos of an order: those sent, and new ones taken or chosen, sent together. */
+export default function BankReceiptUpload() {
+  const { orderId } = useRoute<RouteProp<RootStackParamList, 'BankReceiptUpload'>>().params;
+  const receipts = useGetOrderBankReceipts(orderId);
+  const upload = useUploadOrderBankReceipts();
+  const remove = useDeleteOrderBankReceipt();
+  const chooser = useFlag();
+  // The photos picked and not sent yet; the sent ones are always the server's latest list.
+  const [unsent, setUnsent] = useState<Picture[]>([]);
+  const pictures = [...sentPictures(receipts.data), ...unsent];
+  const tileWidth = useWindowDimensions().width * TILE_SHARE;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _onPick = async (source: PictureSource) => {
+    chooser.off();
+    const file = await pickPicture(source);
+    if (file) setUnsent((list) => [...list, newPicture(file)]);
+  };
+
+  const _onDelete = (picture: Picture) => {
+    if (picture.id === undefined) {
+      setUnsent((list) => list.filter((entry) => entry !== picture));
+      return;
+    }
+    remove.mutate({ id: picture.id }, { onSuccess: () => void receipts.refetch() });
+  };
+
+  const _onUpload = () => {
+    const sending = unsent;
+    if (sending.length === 0) {
+      Toast.WARNING_SHORT(PICK_A_NEW_RECEIPT);
+      return;
+    }
+    upload.mutate(
+      { id: orderId, images: sending.flatMap((picture) => (picture.file ? [picture.file] : [])) },
+      {
+        // The photos sent leave at once; those picked meanwhile stay. Nothing is left to do once the screen is gone.
+        onSuccess: () => {
+          if (!shown.current) return;
+          setUnsent((list) => list.filter((picture) => !sending.includes(picture)));
+          Toast.NORMAL_SHORT(texts.success_upload_receipts);
+          void receipts.refetch();
+        },
+      },
+    );
+  };
+
+  let content;
+  if (receipts.isLoading) content = <LoadingScreen />;
+  else if (receipts.isError) content = <ServerErrorScreen refresh={receipts.refetch} loading={receipts.isFetching} />;
+  else {
+    content = (
+      <>
+        <ScrollableContainer contentContainerStyle={styles.grid} testID="receipts-grid">
+          {pictures.map((picture, index) => (
+            <View key={picture.uri} testID={`receipt-${index}`} style={styles.tile}>
+              <ImgWithFullScreen
+                testID={`receipt-${index}-picture`}
+                src={{ uri: picture.uri }}
+                alt={`${texts.bank_receipts_images} ${toPersianDigits(index + 1)}`}
+                w={tileWidth}
+                h={tileWidth / TILE_RATIO}
+                resizeMode="cover"
+              />
+              <View style={styles.deleteBox}>
+                <IconButton
+                  testID={`receipt-${index}-delete`}
+                  accessibilityLabel={DELETE_RECEIPT}
+                  w={32}
+                  h={32}
+                  icon={{ name: 'delete', size: 22, color: colors.danger }}
+                  onPress={() => _onDelete(picture)}
+                />
+              </View>
+            </View>
+          ))}
+          <Pressable
+            testID="receipt-add"
+            accessibilityRole="button"
+            accessibilityLabel={texts.add_receipt}
+            onPress={chooser.on}
+            style={[styles.tile, styles.add]}
+          >
+            <Icon name="plus" size={40} accessible={false} />
+            <Text size="sm" weight="extra-bold" align="center">
+              {texts.add_receipt}
+            </Text>
+          </Pressable>
+        </ScrollableContainer>
+        <View style={styles.actions}>
+          <Button
+            testID="receipts-upload"
+            w={130}
+            h={44}
+            radius={10}
+            title={{ value: UPLOAD_RECEIPTS, size: 'md' }}
+            loading={upload.isLoading}
+            onPress={_onUpload}
+          />
+          <Button
+            testID="receipts-return"
+            w={160}
+            h={44}
+            radius={10}
+            bgColor={colors.readableDanger}
+            title={{ value: texts.return, size: 'md' }}
+            icon={{ name: 'left', size: 22, flip: true }}
+            disabled={upload.isLoading}
+            onPress={_goToRoot}
+            style={styles.return}
+          />
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <SafeContainer testID="bank-receipt-upload" style={styles.screen}>
+      <Header title={{ value: texts.bank_receipts_images }} />
+      {content}
+      {chooser.flg ? <PictureChooser onClose={chooser.off} onPick={(source) => void _onPick(source)} /> : null}
+      {remove.isLoading ? <LoadingBox /> : null}
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingLeft: '2%' },
+  tile: {
+    width: '31.1%',
+    aspectRatio: TILE_RATIO,
+    marginLeft: '2%',
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: colors.elementBorder,
+    borderRadius: radius.sm,
+    backgroundColor: colors.elementsBg,
+    overflow: 'hidden',
+  },
+  add: { alignItems: 'center', justifyContent: 'center' },
+  deleteBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: colors.white,
+    borderBottomRightRadius: radius.sm,
+  },
+  actions: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: gap.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.elementBorder,
+    backgroundColor: colors.elementsBg,
+  },
+  return: { marginLeft: 10 },
+});

@@ -8,15 +8,12 @@ import { _goToPayment } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Button, CartFooter, Header, Input, SafeContainer, ScrollableContainer, Text } from '../../components';
 import { Toast } from '../../components/Toast';
-import { colors, gap, radius, shadeColor, texts } from '../../resources';
+import { colors, gap, radius, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { useCartTotal } from '../../store/cartSelectors';
 import { shippingPriceOf } from '../SetShippingInfo/choices';
 import { BillItems } from './BillItems';
 import { DISCOUNT_APPLIED, DISCOUNT_INVALID, DISCOUNT_NOT_USED, discountOutcome } from './discount';
-
-// The theme's red, dark enough to read on white.
-const READABLE_RED = shadeColor(colors.danger, -20);
 
 export const DISCOUNT_HINT = 'در صورتیکه کد تخفیف دارید آن را در کادر زیر وارد کرده و اعمال کنید';
 export const DISCOUNT_PLACEHOLDER = 'کد تخفیف';
@@ -110,7 +107,12 @@ export default function Bill() {
         <View testID="bill-summary" style={styles.summary}>
           <SummaryLine id="bill-goods" title={texts.total_amount_of_stuffs} amount={goods} />
           {discountAmount > 0 ? (
-            <SummaryLine id="bill-discount" title={texts.discount} amount={discountAmount} color={READABLE_RED} />
+            <SummaryLine
+              id="bill-discount"
+              title={texts.discount}
+              amount={discountAmount}
+              color={colors.readableDanger}
+            />
           ) : null}
           <SummaryLine id="bill-shipping-cost" title={texts.shipping_cost} amount={shippingPriceOf(shipping)} />
         </View>

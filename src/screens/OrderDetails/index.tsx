@@ -1,3 +1,282 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { Fragment } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-export default headerOnlyScreen('order_details');
+import { useGetOrderDetails } from '../../api/operations/orders/useGetOrderDetails';
+import type { OrderDetailsAnswer, OrderFactor } from '../../api/types/checkout';
+import { _goToBankReceiptUpload } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import {
+  BankAccountInfo,
+  Button,
+  Header,
+  Icon,
+  LoadingScreen,
+  SafeContainer,
+  ScrollableContainer,
+  ServerErrorScreen,
+  Text,
+  useFlag,
+} from '../../components';
+import { ProductPicture } from '../../components/product/ProductPicture';
+import { colors, gap, radius, shadeColor, texts } from '../../resources';
+import { formatPrice, toPersianDigits } from '../../resources/price';
+import { useOpenBankPage } from '../../services/bankPayment';
+import { ONLINE } from '../Payment/paymentWays';
+import { useRefetchOnFocus } from '../Home/useRefetchOnFocus';
+import { isPaid, orderStatusText, paidStatusText, payableOf } from '../Orders/orderStatus';
+import { TableRow, Title } from './DetailsTable';
+import { FullScreenPage } from './FullScreenPage';
+import { ReceiptsViewer } from './ReceiptsViewer';
+
+export const VIEW_ACCOUNTS = 'مشاهده شماره حساب ها';
+export const RECEIPTS_AWAIT_REVIEW = 'رسیدهای پرداخت شما ارسال شده و در انتظار بررسی است';
+
+/** One order: numbers, recipient, statuses, address, goods and totals; while unpaid, the ways to pay it. */
+export default function OrderDetails() {
+  const { id } = useRoute<RouteProp<RootStackParamList, 'OrderDetails'>>().params;
+  const details = useGetOrderDetails(id);
+  const accounts = useFlag();
+  useRefetchOnFocus(details.refetch);
+  const factor = details.data?.factor ?? {};
+
+  let content;
+  if (details.isLoading) content = <LoadingScreen />;
+  else if (details.isError) content = <ServerErrorScreen refresh={details.refetch} loading={details.isFetching} />;
+  else content = <DetailsContent id={id} answer={details.data ?? {}} />;
+
+  return (
+    <SafeContainer testID="order-details" style={styles.screen}>
+      <Header title={{ value: texts.order_details }} />
+      {isPaid(factor.payMent_Status) ? null : (
+        <Pressable
+          testID="order-details-accounts"
+          accessibilityRole="button"
+          accessibilityLabel={VIEW_ACCOUNTS}
+          onPress={accounts.on}
+          style={styles.accountStrip}
+        >
+          <Icon name="left" size={15} color={colors.darkenTheme} accessible={false} />
+          <Text weight="bold" color={colors.darkenTheme} mr={gap.sm}>
+            {VIEW_ACCOUNTS}
+          </Text>
+        </Pressable>
+      )}
+      {content}
+      {accounts.flg ? (
+        <FullScreenPage testID="accounts-sheet" onClose={accounts.off}>
+          <ScrollableContainer contentContainerStyle={styles.sheet}>
+            <BankAccountInfo />
+          </ScrollableContainer>
+        </FullScreenPage>
+      ) : null}
+    </SafeContainer>
+  );
+}
+
+function DetailsContent({ id, answer }: { id: number | string; answer: OrderDetailsAnswer }) {
+  const factor: OrderFactor = answer.factor ?? {};
+  const goods = Array.isArray(answer.factorDetails) ? answer.factorDetails : [];
+  const receipts = Array.isArray(answer.factorImages) ? answer.factorImages : [];
+  const paid = isPaid(factor.payMent_Status);
+  const payable = payableOf(factor);
+  const viewer = useFlag();
+  const openBankPage = useOpenBankPage();
+  const adminOff = factor.adminOffPrice ?? 0;
+
+  return (
+    <>
+      {!paid && receipts.length > 0 ? (
+        <Pressable
+          testID="order-details-receipts"
+          accessibilityRole="button"
+          accessibilityLabel={`${RECEIPTS_AWAIT_REVIEW} ${texts.view}`}
+          onPress={viewer.on}
+          style={styles.receiptsStrip}
+        >
+          <Text size="sm" weight="extra-bold" color={colors.link}>
+            {texts.view}
+          </Text>
+          <Text size="sm" weight="bold" color={colors.darkenTheme}>
+            {RECEIPTS_AWAIT_REVIEW}
+          </Text>
+        </Pressable>
+      ) : null}
+      <ScrollableContainer>
+        <View style={styles.table}>
+          {(
+            [
+              [
+                { title: texts.order_number, value: toPersianDigits(factor.factor_Id ?? '') },
+                { title: texts.order_date, value: factor.factor_Date ?? '' },
+              ],
+              [
+                { title: texts.recipient_name, value: factor.customerName ?? '' },
+                { title: texts.phone_number, value: toPersianDigits(factor.customerMobile ?? '') },
+              ],
+              [
+                {
+                  title: texts.payment_status,
+                  value: paidStatusText(factor.payMent_Status),
+                  testID: 'order-paid-status',
+                },
+                {
+                  title: texts.bank_tracking_code,
+                  value: factor.BankRefNo ? toPersianDigits(factor.BankRefNo) : '---',
+                },
+              ],
+              [
+                { title: texts.order_status, value: orderStatusText(factor.order_Status) },
+                { title: texts.total_mount_of_order, value: formatPrice(payable), testID: 'order-table-total' },
+              ],
+            ] as const
+          ).map((row, index) => (
+            <Fragment key={index}>
+              {index > 0 ? <View style={styles.line} /> : null}
+              <TableRow data={[row[0], row[1]]} />
+            </Fragment>
+          ))}
+        </View>
+        <Title title={texts.recipient_address} />
+        <Text lineHeight={28} mr={gap.md} ml={gap.md}>
+          {factor.customerAddress}
+        </Text>
+        <Title title={texts.stuffs_list} />
+        <FlatList
+          horizontal
+          inverted
+          data={goods}
+          keyExtractor={(_, index) => String(index)}
+          showsHorizontalScrollIndicator={false}
+          style={styles.goods}
+          contentContainerStyle={styles.goodsContent}
+          renderItem={({ item }) => (
+            <View style={styles.goodsCard}>
+              <ProductPicture uri={item.productCompleteImage} size={100} alt={item.productTitle ?? ''} />
+              <View style={styles.goodsText}>
+                <Text weight="extra-bold" lang="en" numberOfLines={1}>
+                  {item.productTitle}
+                </Text>
+                <View style={styles.countRow}>
+                  <Text>{texts.count}</Text>
+                  <Text weight="extra-bold" mr={gap.sm}>
+                    {toPersianDigits(item.count ?? 0)}
+                  </Text>
+                </View>
+                <Text weight="extra-bold" color={colors.darkenTheme}>
+                  {formatPrice(item.unitPrice)}
+                </Text>
+              </View>
+            </View>
+          )}
+        />
+        <View style={styles.totals}>
+          <TotalLine title={texts.total_amount_of_stuffs} value={factor.sumOfPrice} />
+          <TotalLine title={texts.shipping_cost} value={factor.send_Price} />
+          {adminOff > 0 ? (
+            <TotalLine id="order-discount" title={texts.discount} value={adminOff} color={colors.success} />
+          ) : null}
+          <TotalLine id="order-total" title={texts.total} value={payable} />
+        </View>
+      </ScrollableContainer>
+      {paid ? null : (
+        <View testID="order-payment-bar" style={styles.paymentBar}>
+          <Button
+            testID="order-pay"
+            w={90}
+            h={40}
+            radius={10}
+            title={{ value: texts.payment, size: 'md' }}
+            onPress={() => _goToBankReceiptUpload({ orderId: id })}
+          />
+          {factor.isOffline === false ? (
+            <Button
+              testID="order-pay-online"
+              w={120}
+              h={40}
+              radius={10}
+              bgColor={colors.darkenTheme}
+              title={{ value: ONLINE.title, size: 'md' }}
+              onPress={() => openBankPage(id)}
+              style={styles.online}
+            />
+          ) : null}
+          <View style={styles.grow} />
+          <View>
+            <Text weight="bold">{texts.payment_amount}</Text>
+            <Text testID="order-bar-amount" size="xxl" weight="extra-bold" color={colors.darkenTheme}>
+              {formatPrice(payable)}
+            </Text>
+          </View>
+        </View>
+      )}
+      {viewer.flg ? <ReceiptsViewer images={receipts} onClose={viewer.off} /> : null}
+    </>
+  );
+}
+
+type TotalProps = { title: string; value: number | undefined; color?: string; id?: string };
+
+function TotalLine({ title, value, color = colors.darkenTheme, id }: TotalProps) {
+  return (
+    <View style={styles.totalLine}>
+      <Text testID={id} weight="extra-bold" color={color}>
+        {formatPrice(value)}
+      </Text>
+      <Text weight="extra-bold">{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  accountStrip: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.elementsBg,
+  },
+  sheet: { paddingTop: 60 },
+  receiptsStrip: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: gap.md,
+    backgroundColor: shadeColor(colors.theme, 45),
+  },
+  table: { marginHorizontal: gap.md },
+  line: { height: 1, backgroundColor: colors.text.muted },
+  goods: { marginTop: 7 },
+  goodsContent: { paddingHorizontal: gap.md },
+  goodsCard: {
+    width: 100,
+    marginLeft: gap.md,
+    borderWidth: 1,
+    borderColor: colors.elementBorder,
+    borderRadius: radius.sm,
+    backgroundColor: colors.elementsBg,
+    overflow: 'hidden',
+  },
+  goodsText: { padding: 5 },
+  countRow: { flexDirection: 'row-reverse', alignItems: 'center' },
+  totals: { marginHorizontal: gap.md, marginTop: gap.md, marginBottom: 70 },
+  totalLine: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  paymentBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: gap.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.elementBorder,
+    backgroundColor: colors.elementsBg,
+  },
+  online: { marginLeft: gap.sm },
+  grow: { flex: 1 },
+});

@@ -1,7 +1,7 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon, IconButton, Text } from '../../components';
-import { colors, gap, radius, shadeColor, texts } from '../../resources';
+import { colors, gap, radius, texts } from '../../resources';
 import { toPersianDigits } from '../../resources/price';
 
 export type LeakProduct = { productTitle?: string; productCount?: number };
@@ -55,7 +55,7 @@ export function LeakProductAlert({ products, onClose }: { products: readonly Lea
 function LeakCount({ count }: { count: number | undefined }) {
   const inStock = typeof count === 'number' && count > 0;
   return (
-    <Text weight="bold" color={inStock ? colors.text.default : shadeColor(colors.danger, -20)} style={styles.count}>
+    <Text weight="bold" color={inStock ? colors.text.default : colors.readableDanger} style={styles.count}>
       {inStock ? `${toPersianDigits(count)} ${texts.digit}` : texts.unavailable}
     </Text>
   );

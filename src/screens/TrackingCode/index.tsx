@@ -1,3 +1,87 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-export default headerOnlyScreen('tracking_code');
+import { _goToOrderDetails, _goToRoot } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { BankAccountInfo, Button, Icon, SafeContainer, ScrollableContainer, Text } from '../../components';
+import { colors, gap, texts } from '../../resources';
+import { formatPrice, toPersianDigits } from '../../resources/price';
+
+export const PAY_DEBT = 'پرداخت بدهی';
+
+const given = (amount: number | undefined): amount is number => typeof amount === 'number' && amount !== 0;
+
+/** After an order: its number and amount, the way to its details and the shop's bank accounts. */
+export default function TrackingCode() {
+  const { factorId, bankCode, totalPrice, lastUnPaymentTotalPrice } =
+    useRoute<RouteProp<RootStackParamList, 'TrackingCode'>>().params;
+  const placed = bankCode !== undefined && bankCode !== '';
+
+  // While shown, the back key leads to the tab shell, never back into the finished checkout.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        _goToRoot();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  return (
+    <SafeContainer testID="tracking-code" style={styles.screen}>
+      <ScrollableContainer contentContainerStyle={styles.column}>
+        <Icon name={placed ? 'success' : 'alert'} size={45} accessible={false} testID="tracking-code-icon" />
+        <Text testID="tracking-code-title" size="xxxl" weight="bold" align="center" mt={gap.md}>
+          {placed ? texts.success_order_submit : texts.fail_order_submit}
+        </Text>
+        {placed ? null : (
+          <Text size="lg" weight="bold" align="center" mt={gap.md}>
+            {texts.not_payment_factor_description}
+          </Text>
+        )}
+        <View style={styles.lines}>
+          {placed ? <InfoLine label={texts.payment_status} value={texts.awaiting_payment} /> : null}
+          <InfoLine id="tracking-code-order" label={texts.order_number} value={toPersianDigits(factorId)} />
+          {given(totalPrice) ? (
+            <InfoLine id="tracking-code-amount" label={texts.payment_amount} value={formatPrice(totalPrice)} />
+          ) : null}
+          {given(lastUnPaymentTotalPrice) ? (
+            <InfoLine
+              id="tracking-code-debt"
+              label={texts.payment_amount}
+              value={formatPrice(lastUnPaymentTotalPrice)}
+            />
+          ) : null}
+        </View>
+        <Button
+          testID="tracking-code-order-details"
+          w={300}
+          title={{ value: placed ? texts.view_order_and_payment : PAY_DEBT }}
+          onPress={() => _goToOrderDetails({ id: factorId })}
+        />
+        <BankAccountInfo />
+      </ScrollableContainer>
+    </SafeContainer>
+  );
+}
+
+function InfoLine({ label, value, id }: { label: string; value: string; id?: string }) {
+  return (
+    <View style={styles.line}>
+      <Text testID={id} weight="bold" color={colors.darkenTheme}>
+        {value}
+      </Text>
+      <Text color={colors.text.default}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  column: { alignItems: 'center', paddingHorizontal: gap.lg, paddingTop: gap.xxxl },
+  lines: { alignSelf: 'stretch', marginVertical: gap.lg, gap: gap.md },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+});

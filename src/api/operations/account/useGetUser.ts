@@ -1,5 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
+import { useCallback } from 'react';
 import { _replaceToHome, isOnTop, useOwnRouteKey } from '../../../app/navigation';
 import { userAtom } from '../../../store/atoms';
 import { db } from '../../../store/db';
@@ -18,28 +18,33 @@ export async function user(): Promise<UserRecord> {
 
 export const userKey = () => [KEY.GET_USER] as const;
 
+// The answers that have signed the user in: each one does so once, whichever calls were waiting for it.
+const applied = new WeakSet<UserRecord>();
+
 /**
- * The profile query: on demand only; each answer signs the user in. It opens a fresh tab shell in place of the
- * screen that asked (after a sign-in: the screen that sign-in returned to), only while that screen is on top.
+ * The profile query: on demand only, through its `refetch`; each new answer signs the user in. It opens a fresh
+ * tab shell in place of the screen that asked (after a sign-in: the screen that sign-in returned to), only while
+ * that screen is on top.
  */
 export function useGetUser() {
   const setUser = useSetAtom(userAtom);
   const asker = useOwnRouteKey();
-  const client = useQueryClient();
-  // The answer is applied in the request itself, not in a step of the asking screen: after a sign-in that
-  // screen has closed before the answer comes, and the answer must still sign the user in. The answer to a
-  // request that was cancelled meanwhile is dropped.
-  return useRequestQuery(
-    userKey(),
-    async () => {
-      const record = await user();
-      if (client.getQueryState(userKey())?.fetchStatus !== 'fetching') return record;
-      await db.setUser(record).catch(() => undefined);
-      setUser(record);
-      const landing = await landingOf(asker);
-      if (landing !== null && isOnTop(landing)) _replaceToHome();
-      return record;
-    },
-    { enabled: false },
-  );
+  const query = useRequestQuery(userKey(), user, { enabled: false, structuralSharing: false });
+  const { refetch: fetchAnswer } = query;
+
+  // The success step is chained onto the call itself rather than run by the asking screen: after a sign-in that
+  // screen has closed before the answer comes, and the answer must still sign the user in. A call that was
+  // cancelled or failed, or whose answer was applied already, applies nothing.
+  const refetch = useCallback(async () => {
+    const result = await fetchAnswer();
+    if (!result.isSuccess || applied.has(result.data)) return result;
+    applied.add(result.data);
+    await db.setUser(result.data).catch(() => undefined);
+    setUser(result.data);
+    const landing = await landingOf(asker);
+    if (landing !== null && isOnTop(landing)) _replaceToHome();
+    return result;
+  }, [fetchAnswer, setUser, asker]);
+
+  return { ...query, refetch };
 }

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { IconButton } from '../../components';
+import { colors, texts } from '../../resources';
+
+type Props = { onClose: () => void; closeOnBack?: boolean; testID: string; children: ReactNode };
+
+const ignoreBack = () => undefined;
+
+/** A full-screen page that fades in, with its close button at the top left above everything. */
+export function FullScreenPage({ onClose, closeOnBack = false, testID, children }: Props) {
+  return (
+    <Modal visible animationType="fade" onRequestClose={closeOnBack ? onClose : ignoreBack}>
+      <View testID={testID} style={styles.page}>
+        {children}
+        <IconButton
+          testID={`${testID}-close`}
+          accessibilityLabel={texts.close}
+          icon={{ name: 'close', size: 30, color: colors.darkenTheme }}
+          onPress={onClose}
+          style={styles.close}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  close: { position: 'absolute', top: 10, left: 10, zIndex: 1 },
+});

@@ -1,0 +1,41 @@
+/** Paid status texts by `payMent_Status`. */
+export const PAID_STATUS: Readonly<Record<number, string>> = {
+  1: 'پرداخت شده',
+  2: 'پرداخت نشده',
+  3: ' پرداخت نشده',
+  4: 'در حال بررسی رسید',
+};
+
+/** Paid status colours by `payMent_Status`. */
+export const PAID_STATUS_COLOR: Readonly<Record<number, string>> = {
+  1: '#22db33',
+  2: '#ff3424',
+  3: '#ff3425',
+  4: '#f0792e',
+};
+
+/** Order status texts by `order_Status`. */
+export const ORDER_STATUS: Readonly<Record<number, string>> = {
+  1: 'ثبت مشتری',
+  2: 'در حال بررسی',
+  3: 'ارسال شده',
+  4: 'تحویل داده شده',
+  5: 'تکمیل سفارش',
+};
+
+const lookUp = <T>(table: Readonly<Record<number, T>>, code: unknown): T | undefined =>
+  typeof code === 'number' && Object.hasOwn(table, code) ? table[code] : undefined;
+
+/** The text of a paid status; none for a code outside the table. */
+export const paidStatusText = (code: unknown) => lookUp(PAID_STATUS, code) ?? '';
+export const paidStatusColor = (code: unknown) => lookUp(PAID_STATUS_COLOR, code);
+export const orderStatusText = (code: unknown) => lookUp(ORDER_STATUS, code) ?? '';
+
+/** Only a status of exactly 1 is paid; anything else, a missing one too, is not. */
+export const isPaid = (code: unknown) => code === 1;
+
+const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** What the customer still pays for an order: its total less the shop's discount. */
+export const payableOf = (factor: { totalPrice?: number; adminOffPrice?: number }) =>
+  amount(factor.totalPrice) - amount(factor.adminOffPrice);

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Toast } from '../../components/Toast';
+import { openInBrowser } from '../../platform/browser';
+import { cartAtom } from '../../store/atoms';
+import { cartRow } from '../../store/testCart';
+import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
+import { BANK_RECEIPT, ONLINE, readPaymentWays } from './paymentWays';
+import Payment, { ONLINE_REFUSED } from '.';
+
+jest.mock('../../components/Toast', () => ({ Toast: { ERROR_LONG: jest.fn() } }));
+jest.mock('../../platform/browser', () => ({
+  openInBrowser: jest.fn(async () => undefined),
+  onReturnToApp: jest.fn(() => () => undefined),
+}));
+
+const OPEN = { unPaymentFactorStatus: 'noProblem', csvm: { paymentWayType: 2 } };
+
+describe('readPaymentWays', () => {
+  it.each([
+    ['way 0', { ...OPEN, csvm: { paymentWayType: 0 } }, { kind: 'open', methods: [BANK_RECEIPT] }],
+    ['way 1', { ...OPEN, csvm: { paymentWayType: 1 } }, { kind: 'open', methods: [ONLINE] }],
+    ['way 2', OPEN, { kind: 'open', methods: [ONLINE, BANK_RECEIPT] }],
+    ['an unknown way', { ...OPEN, csvm: { paymentWayType: 7 } }, { kind: 'open', methods: [] }],
+    ['no way at all', { unPaymentFactorStatus: 'noProblem' }, { kind: 'open', methods: [] }],
+    [
+      'an unpaid earlier order',
+      { unPaymentFactorStatus: 'hasUnPaymentFactor', lastUnPaymentFactorId: 9, lastUnPaymentTotalPrice: 300 },
+      { kind: 'unpaid', factorId: 9, totalPrice: 300 },
+    ],
+    [
+      'an unpaid status without an order number',
+      { unPaymentFactorStatus: 'hasUnPaymentFactor' },
+      { kind: 'unreadable' },
+    ],
+    [
+      'an unpaid status with a text number',
+      { unPaymentFactorStatus: 'hasUnPaymentFactor', lastUnPaymentFactorId: '9' },
+      { kind: 'unreadable' },
+    ],
+    ['no status', { csvm: { paymentWayType: 2 } }, { kind: 'unreadable' }],
+    ['an empty answer', {}, { kind: 'unreadable' }],
+  ])('%s', (_, answer, read) => {
+    expect(readPaymentWays(answer as never)).toEqual(read);
+  });
+});
+
+const CART = { a: cartRow('a', 1) };
+
+async function show(ways: unknown, finalize: unknown = { status: 'ok' }) {
+  const service = fakeService({
+    selectPaymentWay: ways,
+    finalizeFactor: () => later(finalize, 100),
+    sendFactorSMS: { message: 'ok' },
+  });
+  const store = await renderRoute('Payment', Payment, {
+    params: { factorId: 501, totalPrice: 450000 },
+    cart: CART,
+    signedIn: true,
+    probes: ['TrackingCode', 'TabBottom'],
+  });
+  return { service, store };
+}
+
+const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 150))));
+const selected = (id: number) => screen.getByTestId(`payment-method-${id}`).props.accessibilityState?.checked;
+
+beforeEach(() => jest.clearAllMocks());
+
+it.each([
+  [0, [3], 3],
+  [2, [1, 3], 1],
+])('way %p shows methods %p with %p selected', async (way, ids, first) => {
+  await show({ ...OPEN, csvm: { paymentWayType: way } });
+  await screen.findByTestId('payment-methods');
+  expect(screen.queryAllByTestId(/^payment-method-\d$/).map((card) => Number(card.props.testID.slice(-1)))).toEqual(
+    ids,
+  );
+  expect(selected(first)).toBe(true);
+});
+
+it('an unknown way offers no method and cannot pay', async () => {
+  await show({ ...OPEN, csvm: { paymentWayType: 5 } });
+  await screen.findByTestId('payment-methods');
+  expect(screen.queryAllByTestId(/^payment-method-\d$/)).toHaveLength(0);
+  expect(screen.getByTestId('payment-pay').props.accessibilityState.disabled).toBe(true);
+});
+
+it('sends the customer with an unpaid earlier order to pay that debt', async () => {
+  await show({ unPaymentFactorStatus: 'hasUnPaymentFactor', lastUnPaymentFactorId: 9, lastUnPaymentTotalPrice: 300 });
+  const probe = await screen.findByTestId('probe-TrackingCode');
+  expect(JSON.parse(probe.props.children)).toEqual({ factorId: 9, totalPrice: 0, lastUnPaymentTotalPrice: 300 });
+});
+
+it('an answer that is neither open nor a readable debt shows the error screen with a retry', async () => {
+  await show({ unPaymentFactorStatus: 'hasUnPaymentFactor' });
+  expect(await screen.findByTestId('server-error')).toBeTruthy();
+});
+
+it('a bank receipt order: one finalize for three taps, the SMS, an empty cart, then the tracking code', async () => {
+  const { service, store } = await show({ ...OPEN, csvm: { paymentWayType: 0 } });
+  await screen.findByTestId('payment-methods');
+  await tripleTap('payment-pay');
+  await settle();
+  expect(service.sent.filter((url) => url.startsWith('finalizeFactor'))).toEqual(['finalizeFactor/501/true']);
+  expect(service.sent).toContain('sendFactorSMS/501');
+  expect(store.get(cartAtom)).toEqual({});
+  const probe = await screen.findByTestId('probe-TrackingCode');
+  expect(JSON.parse(probe.props.children)).toEqual({ factorId: 501, bankCode: '501', totalPrice: 450000 });
+});
+
+it('online payment opens the bank page, empties the cart and goes back to the shell', async () => {
+  const { store } = await show(OPEN, { status: 'bankresult' });
+  await screen.findByTestId('payment-methods');
+  await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
+  await settle();
+  expect(openInBrowser).toHaveBeenCalledWith('http://localhost:4010/redirectToBank?factorId=501');
+  expect(store.get(cartAtom)).toEqual({});
+});
+
+it.each([
+  ['a failed finalize', 'fail', undefined],
+  ['an online start that the server refuses', { status: 'notAllowed' }, ONLINE_REFUSED],
+])('%s keeps the cart and the screen', async (_, finalize, toast) => {
+  const { service, store } = await show(OPEN, finalize);
+  if (finalize === 'fail') service.fail('finalizeFactor');
+  await screen.findByTestId('payment-methods');
+  await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
+  await settle();
+  expect(store.get(cartAtom)).toEqual(CART);
+  expect(openInBrowser).not.toHaveBeenCalled();
+  expect(screen.getByTestId('payment-methods')).toBeTruthy();
+  if (toast) expect(Toast.ERROR_LONG).toHaveBeenCalledWith(toast);
+  else expect(Toast.ERROR_LONG).not.toHaveBeenCalled();
+});

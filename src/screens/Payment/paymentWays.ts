@@ -1,0 +1,37 @@
+import type { PaymentWaysAnswer } from '../../api/types/checkout';
+import type { IconName } from '../../resources';
+
+export type PaymentMethod = { id: 1 | 3; title: string; icon: IconName; offline: boolean };
+
+export const ONLINE: PaymentMethod = { id: 1, title: 'پرداخت آنلاین', icon: 'online_payment', offline: false };
+export const BANK_RECEIPT: PaymentMethod = { id: 3, title: 'ارسال رسید', icon: 'offline_payment', offline: true };
+
+/** The methods offered by `paymentWayType`, right to left; an unknown value offers none. */
+const METHODS_BY_WAY: Readonly<Record<number, readonly PaymentMethod[]>> = {
+  0: [BANK_RECEIPT],
+  1: [ONLINE],
+  2: [ONLINE, BANK_RECEIPT],
+};
+
+export type PaymentWays =
+  | { kind: 'open'; methods: readonly PaymentMethod[] }
+  | { kind: 'unpaid'; factorId: number; totalPrice: number }
+  | { kind: 'unreadable' };
+
+/**
+ * Reads the payment way answer: "noProblem" opens the ways of `paymentWayType`; any other status with a numeric
+ * order number is an earlier unpaid order; anything else can't be trusted either way.
+ */
+export function readPaymentWays(answer: PaymentWaysAnswer | undefined): PaymentWays {
+  const status = answer?.unPaymentFactorStatus;
+  if (status === 'noProblem') {
+    const way = answer?.csvm?.paymentWayType;
+    return { kind: 'open', methods: (typeof way === 'number' && METHODS_BY_WAY[way]) || [] };
+  }
+  const factorId = answer?.lastUnPaymentFactorId;
+  if (typeof status === 'string' && status !== '' && typeof factorId === 'number' && Number.isFinite(factorId)) {
+    const totalPrice = Number(answer?.lastUnPaymentTotalPrice);
+    return { kind: 'unpaid', factorId, totalPrice: Number.isFinite(totalPrice) ? totalPrice : 0 };
+  }
+  return { kind: 'unreadable' };
+}

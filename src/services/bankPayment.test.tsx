@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { onReturnToApp, openInBrowser } from '../platform/browser';
+import { fakeService, renderRoute } from '../screens/Home/screenHarness';
+import { BankPaymentNotice, NOT_PAID_NOTICE, PAID_NOTICE, bankPageUrl, useOpenBankPage } from './bankPayment';
+
+const returns: (() => void)[] = [];
+jest.mock('../platform/browser', () => ({
+  openInBrowser: jest.fn(async () => undefined),
+  onReturnToApp: jest.fn((listener: () => void) => {
+    returns.push(listener);
+    return () => returns.splice(returns.indexOf(listener), 1);
+  }),
+}));
+
+function Shell() {
+  const openBankPage = useOpenBankPage();
+  return (
+    <>
+      <Pressable testID="pay" accessibilityRole="button" accessibilityLabel="pay" onPress={() => openBankPage(501)} />
+      <BankPaymentNotice />
+    </>
+  );
+}
+
+const comeBack = () => act(async () => void [...returns].forEach((listener) => listener()));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  returns.length = 0;
+});
+
+it('builds the gateway address with an encoded order number', () => {
+  expect(bankPageUrl('5 01&x=1')).toBe('http://localhost:4010/redirectToBank?factorId=5%2001%26x%3D1');
+});
+
+it.each([
+  [1, PAID_NOTICE],
+  [3, NOT_PAID_NOTICE],
+])('on return asks the server once and tells status %p as %p', async (status, notice) => {
+  const service = fakeService({ 'factorDetails/501': { factor: { factor_Id: 501, payMent_Status: status } } });
+  await renderRoute('TabBottom', Shell, { signedIn: true, probes: ['OrderDetails'] });
+  await comeBack();
+  expect(service.sent).toEqual([]);
+  await act(async () => void fireEvent.press(screen.getByTestId('pay')));
+  expect(openInBrowser).toHaveBeenCalledWith(bankPageUrl(501));
+  await comeBack();
+  expect((await screen.findByTestId('bank-return-notice')).props.children).toBe(notice);
+  await comeBack();
+  expect(service.sent).toEqual(['factorDetails/501']);
+  await act(async () => void fireEvent.press(screen.getByTestId('bank-return-view')));
+  expect(await screen.findByTestId('probe-OrderDetails')).toBeTruthy();
+  expect(onReturnToApp).toHaveBeenCalled();
+});

@@ -1,0 +1,106 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { atom, useAtom, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+
+import { orderDetails, orderDetailsKey } from '../api/operations/orders/useGetOrderDetails';
+import { withQuery } from '../api/request';
+import { _goToOrderDetails } from '../app/navigation';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Icon, Text } from '../components';
+import { onReturnToApp, openInBrowser } from '../platform/browser';
+import { colors, gap, radius, texts } from '../resources';
+import { toPersianDigits } from '../resources/price';
+import { settings } from '../settings';
+
+export const PAID_NOTICE = 'پرداخت سفارش شما با موفقیت انجام شد';
+export const NOT_PAID_NOTICE = 'پرداخت سفارش شما انجام نشده است. می\u200cتوانید از جزییات سفارش دوباره پرداخت کنید';
+export const VIEW_ORDER = 'مشاهده سفارش';
+
+/** The web site's bank gateway page of an order. */
+export const bankPageUrl = (factorId: number | string) =>
+  withQuery(`${settings.siteUrl}redirectToBank`, { factorId: String(factorId) });
+
+/** The order whose bank page was opened last and whose outcome is not known yet. */
+export const bankPaymentAtom = atom<number | string | null>(null);
+
+/** Opens an order's bank page in the browser and waits for the customer to come back. */
+export function useOpenBankPage() {
+  const setWaiting = useSetAtom(bankPaymentAtom);
+  return useCallback(
+    (factorId: number | string) => {
+      setWaiting(factorId);
+      openInBrowser(bankPageUrl(factorId)).catch(() => setWaiting(null));
+    },
+    [setWaiting],
+  );
+}
+
+type Outcome = { factorId: number | string; paid: boolean };
+
+/**
+ * When the customer comes back from the bank page, asks the server whether the order was paid and says so, with a
+ * way to the order: the return alone proves nothing.
+ */
+export function BankPaymentNotice() {
+  const [waiting, setWaiting] = useAtom(bankPaymentAtom);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const client = useQueryClient();
+
+  useEffect(() => {
+    if (waiting === null) return undefined;
+    return onReturnToApp(() => {
+      client
+        .fetchQuery({ queryKey: orderDetailsKey(waiting), queryFn: () => orderDetails(waiting) })
+        .then((answer) => {
+          setWaiting(null);
+          setOutcome({ factorId: waiting, paid: answer.factor?.payMent_Status === 1 });
+        })
+        // Reported by the failure policy; the next return asks again.
+        .catch(() => undefined);
+    });
+  }, [client, setWaiting, waiting]);
+
+  if (!outcome) return null;
+  const close = () => setOutcome(null);
+  const _onView = () => {
+    close();
+    _goToOrderDetails({ id: outcome.factorId });
+  };
+  // Drawn over the whole app rather than in a modal window, so the web page keeps one document to read.
+  return (
+    <View style={styles.dim} accessibilityRole="alert" testID="bank-return">
+      <View style={styles.box}>
+        <Icon name={outcome.paid ? 'success' : 'alert'} size={50} accessible={false} />
+        <Text testID="bank-return-title" size="lg" weight="extra-bold" align="center" mt={gap.md}>
+          {`${texts.order_number} ${toPersianDigits(outcome.factorId)}`}
+        </Text>
+        <Text testID="bank-return-notice" size="lg" align="center" lineHeight={26} mt={gap.sm}>
+          {outcome.paid ? PAID_NOTICE : NOT_PAID_NOTICE}
+        </Text>
+        <View style={styles.buttons}>
+          <Button
+            testID="bank-return-close"
+            title={{ value: texts.close }}
+            bgColor={colors.text.default}
+            onPress={close}
+            style={styles.grow}
+          />
+          <Button testID="bank-return-view" title={{ value: VIEW_ORDER }} onPress={_onView} style={styles.grow} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: `${colors.black}88`,
+  },
+  box: { width: '80%', padding: gap.lg, borderRadius: radius.sm, backgroundColor: colors.white, alignItems: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: gap.md, marginTop: gap.lg },
+  grow: { flex: 1 },
+});
