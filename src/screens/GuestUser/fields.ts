@@ -9,6 +9,13 @@ export const MOBILE_FIELD = {
   maxLength: 11,
 } as const;
 
+/** The customer's full name, as registration asks it and the profile form edits it. */
+export const FULL_NAME_FIELD = {
+  rules: RULE.required,
+  placeholder: texts.fullName,
+  icon: { name: 'user' },
+} as const;
+
 /** A new password: required, at least 4 characters; a change checks its confirmation again (after a submit). */
 export const NEW_PASSWORD_FIELD = {
   rules: { ...RULE.required, ...RULE.password, deps: 'confirmPassword' },

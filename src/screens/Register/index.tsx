@@ -7,9 +7,16 @@ import { _goToVerifyCode, isOnTop, useOwnRouteKey } from '../../app/navigation';
 import { Button, useFieldChain, useOneAtATime } from '../../components';
 import { FormField } from '../../components/form/FormField';
 import { Toast } from '../../components/Toast';
-import { RULE, gap, texts } from '../../resources';
+import { gap, texts } from '../../resources';
 import { registration } from '../../store/registration';
-import { GuestUserLayout, MOBILE_FIELD, NEW_PASSWORD_FIELD, confirmationField, useAppHash } from '../GuestUser';
+import {
+  FULL_NAME_FIELD,
+  GuestUserLayout,
+  MOBILE_FIELD,
+  NEW_PASSWORD_FIELD,
+  confirmationField,
+  useAppHash,
+} from '../GuestUser';
 
 type RegisterValues = { mobile: string; fullName: string; password: string; confirmPassword: string; hashCode: string };
 
@@ -41,15 +48,7 @@ export default function Register() {
     <GuestUserLayout testID="register">
       <View style={styles.form}>
         <FormField control={control} name="mobile" testID="register-mobile" {...MOBILE_FIELD} {...mobileKey} />
-        <FormField
-          control={control}
-          name="fullName"
-          rules={RULE.required}
-          testID="register-name"
-          placeholder={texts.fullName}
-          icon={{ name: 'user' }}
-          {...nameKey}
-        />
+        <FormField control={control} name="fullName" testID="register-name" {...FULL_NAME_FIELD} {...nameKey} />
         <FormField
           control={control}
           name="password"

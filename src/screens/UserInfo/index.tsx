@@ -15,6 +15,7 @@ import {
 import { FormField } from '../../components/form/FormField';
 import { RULE, colors, gap, texts } from '../../resources';
 import { userAtom } from '../../store/atoms';
+import { FULL_NAME_FIELD } from '../GuestUser/fields';
 
 type UserInfoValues = { fullName: string; phoneNumber: string };
 
@@ -49,15 +50,7 @@ export default function UserInfo() {
           {user.mobile_1 ?? ''}
         </Text>
         <View style={styles.form}>
-          <FormField
-            control={control}
-            name="fullName"
-            rules={RULE.required}
-            testID="user-info-name"
-            placeholder={texts.fullName}
-            icon={{ name: 'user' }}
-            {...nameKey}
-          />
+          <FormField control={control} name="fullName" testID="user-info-name" {...FULL_NAME_FIELD} {...nameKey} />
           <FormField
             control={control}
             name="phoneNumber"
