@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { orderLines } from '../../api/operations/checkout/orderLines';
+import { orderLines } from '../../api/checkout/orderLines';
 import { useGetBill } from '../../api/operations/checkout/useGetBill';
 import { usePayment } from '../../api/operations/checkout/usePayment';
 import type { AddressRecord, ShippingMethod } from '../../api/types/records';

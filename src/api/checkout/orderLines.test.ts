@@ -1,4 +1,4 @@
-import { cartRow } from '../../../store/testCart';
+import { cartRow } from '../../store/testCart';
 import { orderLines } from './orderLines';
 
 describe('orderLines', () => {

@@ -1,6 +1,6 @@
-import { lineTotal } from '../../../store/cart';
-import type { CartRow } from '../../../store/types';
-import type { OrderLine } from '../../types/checkout';
+import { lineTotal } from '../../store/cart';
+import type { CartRow } from '../../store/types';
+import type { OrderLine } from '../types/checkout';
 
 const thresholdApplies = ({ count, encouragementCount, BGradePrice }: CartRow) =>
   typeof encouragementCount === 'number' &&
