@@ -7,8 +7,6 @@ import type { BankAccount } from '../settings';
 import { Text } from './Text';
 import { Toast } from './Toast';
 
-export const BANK_ACCOUNTS_TITLE = 'اطلاعات حساب جهت واریز';
-
 const _onCopy = async (text: string) => {
   if (await copyText(text)) Toast.NORMAL_SHORT(texts.copied);
 };
@@ -18,7 +16,7 @@ export function BankAccountInfo() {
   return (
     <View testID="bank-accounts" style={styles.column}>
       <Text size="lg" weight="bold" align="center" mb={gap.md}>
-        {BANK_ACCOUNTS_TITLE}
+        {texts.bank_accounts_title}
       </Text>
       {settings.bankAccounts.map((account, index) => (
         <AccountCard key={account.iban} account={account} testID={`bank-account-${index}`} />

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { onReturnToApp, openInBrowser } from '../platform/browser';
+import { texts } from '../resources';
 import { fakeService, renderRoute } from '../screens/Home/screenHarness';
-import { BankPaymentNotice, NOT_PAID_NOTICE, PAID_NOTICE, bankPageUrl, useOpenBankPage } from './bankPayment';
+import { BankPaymentNotice, bankPageUrl, useOpenBankPage } from './bankPayment';
 
 const returns: (() => void)[] = [];
 jest.mock('../platform/browser', () => ({
@@ -36,8 +37,8 @@ it('builds the gateway address with an encoded order number', () => {
 });
 
 it.each([
-  [1, PAID_NOTICE],
-  [3, NOT_PAID_NOTICE],
+  [1, texts.bank_payment_paid],
+  [3, texts.bank_payment_not_paid],
 ])('on return asks the server once and tells status %p as %p', async (status, notice) => {
   const service = fakeService({ 'factorDetails/501': { factor: { factor_Id: 501, payMent_Status: status } } });
   await renderRoute('TabBottom', Shell, { signedIn: true, probes: ['OrderDetails'] });

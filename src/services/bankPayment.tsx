@@ -15,10 +15,6 @@ import { colors, gap, radius, texts } from '../resources';
 import { toPersianDigits } from '../resources/price';
 import { settings } from '../settings';
 
-export const PAID_NOTICE = 'پرداخت سفارش شما با موفقیت انجام شد';
-export const NOT_PAID_NOTICE = 'پرداخت سفارش شما انجام نشده است. می\u200cتوانید از جزییات سفارش دوباره پرداخت کنید';
-export const VIEW_ORDER = 'مشاهده سفارش';
-
 /** The web site's bank gateway page of an order. */
 export const bankPageUrl = (factorId: number | string) =>
   withQuery(`${settings.siteUrl}redirectToBank`, { factorId: String(factorId) });
@@ -78,7 +74,7 @@ export function BankPaymentNotice() {
           {`${texts.order_number} ${toPersianDigits(outcome.factorId)}`}
         </Text>
         <Text testID="bank-return-notice" size="lg" align="center" lineHeight={26} mt={gap.sm}>
-          {outcome.paid ? PAID_NOTICE : NOT_PAID_NOTICE}
+          {outcome.paid ? texts.bank_payment_paid : texts.bank_payment_not_paid}
         </Text>
         <View style={styles.buttons}>
           <Button
@@ -88,7 +84,7 @@ export function BankPaymentNotice() {
             onPress={close}
             style={styles.grow}
           />
-          <Button testID="bank-return-view" title={{ value: VIEW_ORDER }} onPress={_onView} style={styles.grow} />
+          <Button testID="bank-return-view" title={{ value: texts.view_order }} onPress={_onView} style={styles.grow} />
         </View>
       </View>
     </View>

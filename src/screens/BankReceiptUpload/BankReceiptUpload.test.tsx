@@ -4,7 +4,7 @@ import { Toast } from '../../components/Toast';
 import { pickPicture } from '../../platform/imagePicker';
 import { texts } from '../../resources';
 import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
-import BankReceiptUpload, { PICK_A_NEW_RECEIPT } from '.';
+import BankReceiptUpload from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { WARNING_SHORT: jest.fn(), NORMAL_SHORT: jest.fn() } }));
 jest.mock('../../platform/imagePicker', () => ({ pickPicture: jest.fn() }));
@@ -43,7 +43,7 @@ it('warns and sends nothing without a new photo', async () => {
   const service = await show();
   expect(tiles()).toBe(2);
   await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
-  expect(Toast.WARNING_SHORT).toHaveBeenCalledWith(PICK_A_NEW_RECEIPT);
+  expect(Toast.WARNING_SHORT).toHaveBeenCalledWith(texts.pick_a_new_receipt);
   expect(uploads(service)).toHaveLength(0);
 });
 
@@ -66,7 +66,7 @@ it('sends the new photos once for three taps, as "FishImages" parts, and drops t
   expect(Toast.NORMAL_SHORT).toHaveBeenCalledWith(texts.success_upload_receipts);
   expect(tiles()).toBe(4);
   await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
-  expect(Toast.WARNING_SHORT).toHaveBeenCalledWith(PICK_A_NEW_RECEIPT);
+  expect(Toast.WARNING_SHORT).toHaveBeenCalledWith(texts.pick_a_new_receipt);
 });
 
 it('keeps a photo picked while an upload ran, which the next upload sends', async () => {

@@ -31,9 +31,6 @@ import { newPicture, sentPictures } from './pictures';
 import type { Picture } from './pictures';
 import { PictureChooser } from './PictureChooser';
 
-export const PICK_A_NEW_RECEIPT = 'تصویر جدید رسید را انتخاب کنید';
-export const UPLOAD_RECEIPTS = 'بارگذاری تصاویر';
-const DELETE_RECEIPT = 'حذف تصویر رسید';
 // Three tiles to a row, three units wide to four high.
 const TILE_SHARE = 0.311;
 const TILE_RATIO = 3 / 4;
@@ -74,7 +71,7 @@ export default function BankReceiptUpload() {
   const _onUpload = () => {
     const sending = unsent;
     if (sending.length === 0) {
-      Toast.WARNING_SHORT(PICK_A_NEW_RECEIPT);
+      Toast.WARNING_SHORT(texts.pick_a_new_receipt);
       return;
     }
     upload.mutate(
@@ -111,7 +108,7 @@ export default function BankReceiptUpload() {
               <View style={styles.deleteBox}>
                 <IconButton
                   testID={`receipt-${index}-delete`}
-                  accessibilityLabel={DELETE_RECEIPT}
+                  accessibilityLabel={texts.delete_receipt_image}
                   w={32}
                   h={32}
                   icon={{ name: 'delete', size: 22, color: colors.danger }}
@@ -139,7 +136,7 @@ export default function BankReceiptUpload() {
             w={130}
             h={44}
             radius={10}
-            title={{ value: UPLOAD_RECEIPTS, size: 'md' }}
+            title={{ value: texts.upload_images, size: 'md' }}
             loading={upload.isLoading}
             onPress={_onUpload}
           />

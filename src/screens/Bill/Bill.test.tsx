@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '../../components/Toast';
+import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { cartRow } from '../../store/testCart';
 import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
-import { DISCOUNT_APPLIED, DISCOUNT_INVALID, DISCOUNT_NOT_USED } from './discount';
 import Bill from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { NORMAL_SHORT: jest.fn(), ERROR_SHORT: jest.fn() } }));
@@ -55,19 +55,25 @@ it.each([
     'a valid code',
     { status: 'ok', isDiscountUsed: true, totalFactorPrice: 450000 },
     'NORMAL_SHORT',
-    DISCOUNT_APPLIED,
+    texts.discount_applied,
     450000,
   ],
   [
     'a code no product takes',
     { status: 'ok', isDiscountUsed: false, totalFactorPrice: 450000 },
     'NORMAL_SHORT',
-    DISCOUNT_NOT_USED,
+    texts.discount_not_applicable,
     500000,
   ],
-  ['an invalid code', { status: 'invalid', message: 'x' }, 'ERROR_SHORT', DISCOUNT_INVALID, 500000],
-  ['an expired code', { status: 'expired', message: 'x' }, 'ERROR_SHORT', DISCOUNT_INVALID, 500000],
-  ['an "ok" without an amount', { status: 'ok', isDiscountUsed: true }, 'ERROR_SHORT', DISCOUNT_INVALID, 500000],
+  ['an invalid code', { status: 'invalid', message: 'x' }, 'ERROR_SHORT', texts.invalid_discount_code, 500000],
+  ['an expired code', { status: 'expired', message: 'x' }, 'ERROR_SHORT', texts.invalid_discount_code, 500000],
+  [
+    'an "ok" without an amount',
+    { status: 'ok', isDiscountUsed: true },
+    'ERROR_SHORT',
+    texts.invalid_discount_code,
+    500000,
+  ],
 ] as const)('%s shows its notice and leaves the right amount to pay', async (_, answer, kind, notice, payable) => {
   const service = await show(answer);
   await typeCode('LUMORA 10/x');

@@ -13,10 +13,7 @@ import { formatPrice } from '../../resources/price';
 import { useCartTotal } from '../../store/cartSelectors';
 import { shippingPriceOf } from '../SetShippingInfo/choices';
 import { BillItems } from './BillItems';
-import { DISCOUNT_APPLIED, DISCOUNT_INVALID, DISCOUNT_NOT_USED, discountOutcome } from './discount';
-
-export const DISCOUNT_HINT = 'در صورتیکه کد تخفیف دارید آن را در کادر زیر وارد کرده و اعمال کنید';
-export const DISCOUNT_PLACEHOLDER = 'کد تخفیف';
+import { discountOutcome } from './discount';
 
 /** The bill of the order just made: address, method, goods, discount code and sums. */
 export default function Bill() {
@@ -35,11 +32,11 @@ export default function Bill() {
       {
         onSuccess: (answer) => {
           const outcome = discountOutcome(answer);
-          if (outcome.kind === 'invalid') Toast.ERROR_SHORT(DISCOUNT_INVALID);
-          else if (outcome.kind === 'notUsed') Toast.NORMAL_SHORT(DISCOUNT_NOT_USED);
+          if (outcome.kind === 'invalid') Toast.ERROR_SHORT(texts.invalid_discount_code);
+          else if (outcome.kind === 'notUsed') Toast.NORMAL_SHORT(texts.discount_not_applicable);
           else {
             setPayable(outcome.payable);
-            Toast.NORMAL_SHORT(DISCOUNT_APPLIED);
+            Toast.NORMAL_SHORT(texts.discount_applied);
           }
         },
       },
@@ -77,7 +74,7 @@ export default function Bill() {
         <BillItems products={products} />
         <View style={styles.block}>
           <Text align="center" mb={gap.sm}>
-            {DISCOUNT_HINT}
+            {texts.discount_hint}
           </Text>
           <View style={styles.discountRow}>
             <Button
@@ -94,7 +91,7 @@ export default function Bill() {
                 testID="bill-discount-code"
                 value={code}
                 onChangeText={setCode}
-                placeholder={DISCOUNT_PLACEHOLDER}
+                placeholder={texts.discount_code}
                 textAlign="center"
                 autoCapitalize="characters"
                 autoCorrect={false}

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
+import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { fakeService, renderRoute } from '../Home/screenHarness';
 import { OrderCard } from '../Orders/OrderCard';
 import { isPaid, orderStatusText, paidStatusColor, paidStatusText } from '../Orders/orderStatus';
-import OrderDetails, { RECEIPTS_AWAIT_REVIEW } from '.';
+import OrderDetails from '.';
 
 jest.mock('../../platform/browser', () => ({
   openInBrowser: jest.fn(async () => undefined),
@@ -86,7 +87,7 @@ it.each([
   await show(factor, images);
   const ids = ['order-details-accounts', 'order-details-receipts', 'order-payment-bar'];
   expect(ids.map((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
-  if (shown[1]) expect(screen.getByText(RECEIPTS_AWAIT_REVIEW)).toBeTruthy();
+  if (shown[1]) expect(screen.getByText(texts.receipts_await_review)).toBeTruthy();
 });
 
 it('offers the bank page again for an unpaid online order only', async () => {

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Img, Text } from '../../components';
+import { texts } from '../../resources';
 import { toPersianDigits } from '../../resources/price';
 import { FullScreenPage } from './FullScreenPage';
-
-export const RECEIPT_ALT = 'تصویر رسید بانکی';
 
 /** The receipts sent for an order, one page each, with the page's place among them. */
 export function ReceiptsViewer({ images, onClose }: { images: { fishImageUrl?: string }[]; onClose: () => void }) {
@@ -22,7 +21,12 @@ export function ReceiptsViewer({ images, onClose }: { images: { fishImageUrl?: s
         onMomentumScrollEnd={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
         renderItem={({ item }) => (
           <View style={{ width, height }}>
-            <Img src={item.fishImageUrl ? { uri: item.fishImageUrl } : null} w={width} h={height} alt={RECEIPT_ALT} />
+            <Img
+              src={item.fishImageUrl ? { uri: item.fishImageUrl } : null}
+              w={width}
+              h={height}
+              alt={texts.bank_receipts_images}
+            />
           </View>
         )}
       />

@@ -30,9 +30,6 @@ import { TableRow, Title } from './DetailsTable';
 import { FullScreenPage } from './FullScreenPage';
 import { ReceiptsViewer } from './ReceiptsViewer';
 
-export const VIEW_ACCOUNTS = 'مشاهده شماره حساب ها';
-export const RECEIPTS_AWAIT_REVIEW = 'رسیدهای پرداخت شما ارسال شده و در انتظار بررسی است';
-
 /** One order: numbers, recipient, statuses, address, goods and totals; while unpaid, the ways to pay it. */
 export default function OrderDetails() {
   const { id } = useRoute<RouteProp<RootStackParamList, 'OrderDetails'>>().params;
@@ -53,13 +50,13 @@ export default function OrderDetails() {
         <Pressable
           testID="order-details-accounts"
           accessibilityRole="button"
-          accessibilityLabel={VIEW_ACCOUNTS}
+          accessibilityLabel={texts.view_bank_accounts}
           onPress={accounts.on}
           style={styles.accountStrip}
         >
           <Icon name="left" size={15} color={colors.darkenTheme} accessible={false} />
           <Text weight="bold" color={colors.darkenTheme} mr={gap.sm}>
-            {VIEW_ACCOUNTS}
+            {texts.view_bank_accounts}
           </Text>
         </Pressable>
       )}
@@ -91,7 +88,7 @@ function DetailsContent({ id, answer }: { id: number | string; answer: OrderDeta
         <Pressable
           testID="order-details-receipts"
           accessibilityRole="button"
-          accessibilityLabel={`${RECEIPTS_AWAIT_REVIEW} ${texts.view}`}
+          accessibilityLabel={`${texts.receipts_await_review} ${texts.view}`}
           onPress={viewer.on}
           style={styles.receiptsStrip}
         >
@@ -99,7 +96,7 @@ function DetailsContent({ id, answer }: { id: number | string; answer: OrderDeta
             {texts.view}
           </Text>
           <Text size="sm" weight="bold" color={colors.darkenTheme}>
-            {RECEIPTS_AWAIT_REVIEW}
+            {texts.receipts_await_review}
           </Text>
         </Pressable>
       ) : null}

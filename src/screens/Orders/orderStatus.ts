@@ -1,9 +1,11 @@
+import { texts } from '../../resources';
+
 /** Paid status texts by `payMent_Status`. */
 export const PAID_STATUS: Readonly<Record<number, string>> = {
-  1: 'پرداخت شده',
-  2: 'پرداخت نشده',
-  3: ' پرداخت نشده',
-  4: 'در حال بررسی رسید',
+  1: texts.paid_status_1,
+  2: texts.paid_status_2,
+  3: texts.paid_status_3,
+  4: texts.paid_status_4,
 };
 
 /** Paid status colours by `payMent_Status`. */
@@ -16,11 +18,11 @@ export const PAID_STATUS_COLOR: Readonly<Record<number, string>> = {
 
 /** Order status texts by `order_Status`. */
 export const ORDER_STATUS: Readonly<Record<number, string>> = {
-  1: 'ثبت مشتری',
-  2: 'در حال بررسی',
-  3: 'ارسال شده',
-  4: 'تحویل داده شده',
-  5: 'تکمیل سفارش',
+  1: texts.order_status_1,
+  2: texts.order_status_2,
+  3: texts.order_status_3,
+  4: texts.order_status_4,
+  5: texts.order_status_5,
 };
 
 const lookUp = <T>(table: Readonly<Record<number, T>>, code: unknown): T | undefined =>

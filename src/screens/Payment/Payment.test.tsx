@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '../../components/Toast';
 import { openInBrowser } from '../../platform/browser';
+import { texts } from '../../resources';
 import { cartAtom } from '../../store/atoms';
 import { cartRow } from '../../store/testCart';
 import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
 import { BANK_RECEIPT, ONLINE, readPaymentWays } from './paymentWays';
-import Payment, { ONLINE_REFUSED } from '.';
+import Payment from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { ERROR_LONG: jest.fn() } }));
 jest.mock('../../platform/browser', () => ({
@@ -120,7 +121,7 @@ it('online payment opens the bank page, empties the cart and goes back to the sh
 
 it.each([
   ['a failed finalize', 'fail', undefined],
-  ['an online start that the server refuses', { status: 'notAllowed' }, ONLINE_REFUSED],
+  ['an online start that the server refuses', { status: 'notAllowed' }, texts.online_payment_refused],
 ])('%s keeps the cart and the screen', async (_, finalize, toast) => {
   const { service, store } = await show(OPEN, finalize);
   if (finalize === 'fail') service.fail('finalizeFactor');

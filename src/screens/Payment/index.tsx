@@ -19,8 +19,6 @@ import { PaymentMethodCard } from './PaymentMethodCard';
 import { readPaymentWays } from './paymentWays';
 import type { PaymentMethod } from './paymentWays';
 
-export const ONLINE_REFUSED = 'امکان شروع پرداخت آنلاین این سفارش وجود ندارد';
-
 /** The last step of checkout: the payment way, then the order finalised for it. */
 export default function Payment() {
   const { factorId, totalPrice } = useRoute<RouteProp<RootStackParamList, 'Payment'>>().params;
@@ -57,7 +55,7 @@ export default function Payment() {
             return;
           }
           if (answer.status !== 'bankresult') {
-            Toast.ERROR_LONG(messageOf(answer) ?? ONLINE_REFUSED);
+            Toast.ERROR_LONG(messageOf(answer) ?? texts.online_payment_refused);
             return;
           }
           openBankPage(id);

@@ -1,10 +1,11 @@
 import type { PaymentWaysAnswer } from '../../api/types/checkout';
+import { texts } from '../../resources';
 import type { IconName } from '../../resources';
 
 export type PaymentMethod = { id: 1 | 3; title: string; icon: IconName; offline: boolean };
 
-export const ONLINE: PaymentMethod = { id: 1, title: 'پرداخت آنلاین', icon: 'online_payment', offline: false };
-export const BANK_RECEIPT: PaymentMethod = { id: 3, title: 'ارسال رسید', icon: 'offline_payment', offline: true };
+export const ONLINE: PaymentMethod = { id: 1, title: texts.online_payment, icon: 'online_payment', offline: false };
+export const BANK_RECEIPT: PaymentMethod = { id: 3, title: texts.send_receipt, icon: 'offline_payment', offline: true };
 
 /** The methods offered by `paymentWayType`, right to left; an unknown value offers none. */
 const METHODS_BY_WAY: Readonly<Record<number, readonly PaymentMethod[]>> = {

@@ -6,7 +6,6 @@ import { formatPrice } from '../../resources/price';
 import { cartRow } from '../../store/testCart';
 import { navigationRef } from '../../app/navigation';
 import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
-import { SELECT_A_SHIPPING_METHOD } from './useOrderBill';
 import SetShippingInfo from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { WARNING_SHORT: jest.fn(), ERROR_SHORT: jest.fn() } }));
@@ -66,7 +65,7 @@ it.each([
 
 it.each([
   ['no address', { myAddresses: [] }, texts.select_an_address],
-  ['no shipping method', { cart_SendType: [] }, SELECT_A_SHIPPING_METHOD],
+  ['no shipping method', { cart_SendType: [] }, texts.select_a_shipping_method],
 ])('with %s warns and sends nothing', async (_, answers, warning) => {
   const service = await show(answers);
   await press('shipping-continue');

@@ -10,8 +10,6 @@ import { texts } from '../../resources';
 import type { CartRow } from '../../store/types';
 import type { LeakProduct } from './LeakProductAlert';
 
-export const SELECT_A_SHIPPING_METHOD = 'روش ارسال را انتخاب کنید';
-
 type Choice = { address: AddressRecord | undefined; method: ShippingMethod | undefined; rows: readonly CartRow[] };
 
 // The order made last, with what it was made from.
@@ -67,7 +65,7 @@ export function useOrderBill() {
       return;
     }
     if (!method || typeof shippingId !== 'number') {
-      Toast.WARNING_SHORT(SELECT_A_SHIPPING_METHOD);
+      Toast.WARNING_SHORT(texts.select_a_shipping_method);
       return;
     }
     running.current = true;

@@ -9,8 +9,6 @@ import { BankAccountInfo, Button, Icon, SafeContainer, ScrollableContainer, Text
 import { colors, gap, texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
 
-export const PAY_DEBT = 'پرداخت بدهی';
-
 const given = (amount: number | undefined): amount is number => typeof amount === 'number' && amount !== 0;
 
 /** After an order: its number and amount, the way to its details and the shop's bank accounts. */
@@ -59,7 +57,7 @@ export default function TrackingCode() {
         <Button
           testID="tracking-code-order-details"
           w={300}
-          title={{ value: placed ? texts.view_order_and_payment : PAY_DEBT }}
+          title={{ value: placed ? texts.view_order_and_payment : texts.pay_debt }}
           onPress={() => _goToOrderDetails({ id: factorId })}
         />
         <BankAccountInfo />
