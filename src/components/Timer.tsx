@@ -1,20 +1,31 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { colors } from '../resources';
 import { Text } from './Text';
 
-dayjs.extend(customParseFormat);
-
-const EXPIRE_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+// The service writes "YYYY-MM-DD HH:mm:ss" in local time. Read here rather than with the date library, which
+// home's offer timer would otherwise carry onto the start path.
+const EXPIRE_FORMAT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const TICK_MS = 1000;
 const START_MS = 30;
 
 /** Whole seconds from `now` to `expireDate` read as local time, rounded down; 0 when it cannot be read. */
 export function secondsUntil(expireDate: string | undefined, now: number): number {
-  const end = dayjs(expireDate ?? '', EXPIRE_FORMAT, true);
-  return end.isValid() ? Math.floor((end.valueOf() - now) / TICK_MS) : 0;
+  const parts = EXPIRE_FORMAT.exec(expireDate ?? '')
+    ?.slice(1)
+    .map(Number);
+  if (!parts) return 0;
+  const [year, month, day, hour, minute, second] = parts;
+  const end = new Date(year, month - 1, day, hour, minute, second);
+  // A date that does not exist (30 February, hour 24) rolls over into another; such a date cannot be read.
+  const exact =
+    end.getFullYear() === year &&
+    end.getMonth() === month - 1 &&
+    end.getDate() === day &&
+    end.getHours() === hour &&
+    end.getMinutes() === minute &&
+    end.getSeconds() === second;
+  return exact ? Math.floor((end.getTime() - now) / TICK_MS) : 0;
 }
 
 /** Days, hours, minutes and seconds of `seconds`; time that has passed shows as zeros. */

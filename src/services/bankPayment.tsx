@@ -7,7 +7,9 @@ import { withQuery } from '../api/request';
 import { _goToOrderDetails } from '../app/navigation';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Icon, Text } from '../components';
+import { Button } from '../components/buttons/Button';
+import { Icon } from '../components/Icon';
+import { Text } from '../components/Text';
 import { onReturnToApp, openInBrowser } from '../platform/browser';
 import { colors, gap, radius, texts } from '../resources';
 import { toPersianDigits } from '../resources/price';

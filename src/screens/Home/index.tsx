@@ -1,11 +1,10 @@
+import { Suspense, lazy } from 'react';
 import { useGetHome } from '../../api/operations/catalogue/useGetHome';
 import { SafeContainer, ScrollableContainer } from '../../components/layout';
 import { Separator } from '../../components/spacers';
 import { LoadingScreen } from '../../components/feedback/LoadingScreen';
 import { ServerErrorScreen } from '../../components/feedback/ServerErrorScreen';
 import { gap, texts } from '../../resources';
-import { CheckAppVersion } from '../../services/CheckAppVersion';
-import { Notify } from '../../services/Notify';
 import { Amazing } from './Amazing';
 import { Brands } from './Brands';
 import { Carousel } from './Carousel';
@@ -17,6 +16,9 @@ import { SearchBySizeAndBrand } from './SearchBySizeAndBrand';
 import { useRefetchOnFocus } from './useRefetchOnFocus';
 
 const HOME_BRANDS = 7;
+
+// Not needed to draw the products, so kept off the start path and fetched once home has its answer.
+const Notices = lazy(() => import('./Notices'));
 
 export default function Home() {
   const { data, isLoading, isError, refetch, isRefetching } = useGetHome();
@@ -60,8 +62,11 @@ export default function Home() {
 
   return (
     <SafeContainer testID="home">
-      <Notify />
-      <CheckAppVersion />
+      {!isLoading && (
+        <Suspense fallback={null}>
+          <Notices />
+        </Suspense>
+      )}
       <HomeHeader />
       {content}
     </SafeContainer>

@@ -8,6 +8,9 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-na
 export function useLoopingPager<T>(pages: number, pageWidth: number, intervalMs: number) {
   const ref = useRef<FlatList<T>>(null);
   const [index, setIndex] = useState(0);
+  // A list starts at its first page, so nothing is scrolled until the pager moves: on the web a scroll
+  // forces a layout of the whole row just as home first draws.
+  const moved = useRef(false);
 
   useEffect(() => {
     if (pages < 2) return;
@@ -16,6 +19,8 @@ export function useLoopingPager<T>(pages: number, pageWidth: number, intervalMs:
   }, [pages, intervalMs]);
 
   useEffect(() => {
+    if (index === 0 && !moved.current) return;
+    moved.current = true;
     ref.current?.scrollToOffset({ offset: index * pageWidth, animated: index > 0 });
   }, [index, pageWidth]);
 
