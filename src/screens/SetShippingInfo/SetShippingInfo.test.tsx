@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '../../components/Toast';
 import { texts } from '../../resources';
@@ -75,21 +75,23 @@ it.each([
 
 it('keeps the chosen address while a refetch on focus still lists it, and takes the first once it is gone', async () => {
   let list = ADDRESSES;
-  await show({ myAddresses: () => list });
+  const service = await show({ myAddresses: () => list });
   await press('change-address');
   await press('address-12');
   const selected = () => screen.getByTestId('selected-address').props.children;
   expect(selected()).toBe('خیابان دوم');
+  // Each return asks for the list again; the choice follows once that answer is drawn.
   const comeBack = async (next: typeof ADDRESSES) => {
     list = next;
+    const asked = sentTo(service, 'myAddresses').length;
     await act(async () => navigationRef.navigate('Address', {}));
     await act(async () => navigationRef.goBack());
-    await screen.findByTestId('shipping-info');
+    await waitFor(() => expect(sentTo(service, 'myAddresses').length).toBeGreaterThan(asked));
   };
   await comeBack([ADDRESSES[1], ADDRESSES[0]]);
-  expect(selected()).toBe('خیابان دوم');
+  await waitFor(() => expect(selected()).toBe('خیابان دوم'));
   await comeBack([ADDRESSES[0]]);
-  expect(selected()).toBe('خیابان اول');
+  await waitFor(() => expect(selected()).toBe('خیابان اول'));
 });
 
 it('creates one order for three quick presses and opens the bill with what it shows', async () => {
