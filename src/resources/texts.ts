@@ -228,6 +228,11 @@ export const texts = {
   pick_a_new_receipt: 'تصویر جدید رسید را انتخاب کنید',
   upload_images: 'بارگذاری تصاویر',
   delete_receipt_image: 'حذف تصویر رسید',
+  // Push notice and contact form
+  notice_heading: 'اعلان جدید',
+  notice_view_product: 'مشاهده محصول',
+  notice_got_it: 'متوجه شدم!',
+  message_subject_required: 'موضوع پیام را انتخاب کنید',
 } as const;
 
 export type TextKey = keyof typeof texts;

@@ -4,8 +4,9 @@ import { displayNotification, listenForPushes } from '../platform/push';
 import type { PushHandlers } from '../platform/push.types';
 import { deletePushToken } from '../platform/pushToken';
 import { fakeService, renderRoute } from '../screens/Home/screenHarness';
+import { texts } from '../resources';
 import { userAtom } from '../store/atoms';
-import { NOTICE_TEXTS, Notify } from './Notify';
+import { Notify } from './Notify';
 
 jest.mock('../platform/push', () => ({
   listenForPushes: jest.fn(() => () => undefined),
@@ -83,11 +84,11 @@ describe('a pressed message shows one notice', () => {
     await renderRoute('Home', TwoHomes, { signedIn: true, probes: ['Product'] });
     await act(() => handlers().onOpen(data));
     expect(screen.getAllByTestId('notice')).toHaveLength(1);
-    expect(screen.getByText(NOTICE_TEXTS.heading)).toBeTruthy();
+    expect(screen.getByText(texts.notice_heading)).toBeTruthy();
     expect(screen.getByTestId('notice-title').props.children).toBe(title);
     expect(screen.getByTestId('notice-body').props.children).toBe(body);
     expect(screen.queryByTestId('notice-product')).toEqual(withProduct ? expect.anything() : null);
-    expect(screen.getByTestId('notice-close').props.accessibilityLabel).toBe(NOTICE_TEXTS.gotIt);
+    expect(screen.getByTestId('notice-close').props.accessibilityLabel).toBe(texts.notice_got_it);
 
     await fireEvent.press(screen.getByTestId('notice-close'));
     expect(screen.queryByTestId('notice')).toBeNull();

@@ -4,13 +4,10 @@ import { useSendFcmToken } from '../api/operations/account/useSendFcmToken';
 import { _goToProduct } from '../app/navigation';
 import { Button } from '../components/buttons/Button';
 import { Text } from '../components/Text';
-import { colors, device, gap, radius } from '../resources';
+import { colors, device, gap, radius, texts } from '../resources';
 import { useIsSignIn } from '../store/useIsSignIn';
 import { clearNotice, followSignIn, startPushListening, useNotice } from './push';
 import { useSoleHost } from './soleHost';
-
-/** The notice's own texts. */
-export const NOTICE_TEXTS = { heading: 'اعلان جدید', product: 'مشاهده محصول', gotIt: 'متوجه شدم!' } as const;
 
 /** Listens for push messages and shows a pressed one inside the app; hands the push token over while signed in. */
 export function Notify() {
@@ -39,7 +36,7 @@ function NotifyHost() {
       <View testID="notice" style={styles.dim}>
         <View style={styles.box}>
           <Text size="lg" weight="bold" color={colors.darkenTheme} align="center" accessibilityRole="header">
-            {NOTICE_TEXTS.heading}
+            {texts.notice_heading}
           </Text>
           <Text testID="notice-title" size="lg" weight="extra-bold" align="center" mt={gap.md}>
             {notice.title}
@@ -52,7 +49,7 @@ function NotifyHost() {
           <View style={styles.buttons}>
             <Button
               testID="notice-close"
-              title={{ value: NOTICE_TEXTS.gotIt, color: withProduct ? colors.darkenTheme : colors.white }}
+              title={{ value: texts.notice_got_it, color: withProduct ? colors.darkenTheme : colors.white }}
               bgColor={withProduct ? colors.white : undefined}
               style={[styles.button, withProduct && styles.secondary]}
               onPress={clearNotice}
@@ -60,7 +57,7 @@ function NotifyHost() {
             {withProduct ? (
               <Button
                 testID="notice-product"
-                title={{ value: NOTICE_TEXTS.product }}
+                title={{ value: texts.notice_view_product }}
                 style={styles.button}
                 onPress={_onProduct}
               />

@@ -7,7 +7,6 @@ import { icons, texts } from '../../resources';
 import { fakeService, renderRoute } from '../Home/screenHarness';
 import ContactUs from '.';
 import { contactInfoOf } from './contactInfo';
-import { NO_SUBJECT } from './messageRules';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 const toast = jest.spyOn(Toast, 'NORMAL_SHORT').mockImplementation(() => undefined);
@@ -195,7 +194,9 @@ describe('the message form', () => {
     const { bodies } = await showContact({ subjects: [] });
     await fill({});
     await submit();
-    await waitFor(() => expect(screen.getByTestId('message-subjects-error').props.children).toBe(NO_SUBJECT));
+    await waitFor(() =>
+      expect(screen.getByTestId('message-subjects-error').props.children).toBe(texts.message_subject_required),
+    );
     expect(bodies).toEqual([]);
   });
 
@@ -204,7 +205,9 @@ describe('the message form', () => {
     await screen.findByTestId('message-subjects-failed');
     await fill({});
     await submit();
-    await waitFor(() => expect(screen.getByTestId('message-subjects-error').props.children).toBe(NO_SUBJECT));
+    await waitFor(() =>
+      expect(screen.getByTestId('message-subjects-error').props.children).toBe(texts.message_subject_required),
+    );
     expect(bodies).toEqual([]);
 
     healSubjects();

@@ -1,8 +1,5 @@
 import type { ContactMessage } from '../../api';
-import { RULE } from '../../resources';
-
-/** Shown when no subject can be chosen (none arrived, or they failed to load). */
-export const NO_SUBJECT = 'موضوع پیام را انتخاب کنید';
+import { RULE, texts } from '../../resources';
 
 export const START_MESSAGE: ContactMessage = {
   senderName: '',
@@ -22,5 +19,5 @@ export const messageRules = {
 
 /** A subject is chosen when its id is one of the subjects that arrived. */
 export const subjectRule = (subjectIds: readonly number[]) => ({
-  validate: (id: number) => (id !== 0 && subjectIds.includes(id)) || NO_SUBJECT,
+  validate: (id: number) => (id !== 0 && subjectIds.includes(id)) || texts.message_subject_required,
 });
