@@ -13,7 +13,7 @@ import { FakeSearchInput } from './FakeSearchInput';
 import { homeSections } from './homeAnswer';
 import { HomeHeader } from './HomeHeader';
 import { SearchBySizeAndBrand } from './SearchBySizeAndBrand';
-import { useRefetchOnFocus } from './useRefetchOnFocus';
+import { useRefetchOnFocus } from '../useRefetchOnFocus';
 
 const HOME_BRANDS = 7;
 

@@ -24,7 +24,7 @@ import { colors, gap, radius, shadeColor, texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
 import { useOpenBankPage } from '../../services/bankPayment';
 import { ONLINE } from '../Payment/paymentWays';
-import { useRefetchOnFocus } from '../Home/useRefetchOnFocus';
+import { useRefetchOnFocus } from '../useRefetchOnFocus';
 import { isPaid, orderStatusText, paidStatusText, payableOf } from '../Orders/orderStatus';
 import { TableRow, Title } from './DetailsTable';
 import { FullScreenPage } from './FullScreenPage';

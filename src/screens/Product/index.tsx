@@ -24,7 +24,7 @@ import { ProductFavIcon } from './ProductFavIcon';
 import { ProductFooter } from './ProductFooter';
 import { detailPairs, pageQuantityOfferOf } from './productPage';
 import { ReviewBar } from './ReviewBar';
-import { useRefetchOnFocus } from '../Home/useRefetchOnFocus';
+import { useRefetchOnFocus } from '../useRefetchOnFocus';
 
 export default function Product() {
   const { slug } = useRoute<RouteProp<RootStackParamList, 'Product'>>().params;

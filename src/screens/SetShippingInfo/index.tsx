@@ -16,7 +16,7 @@ import { colors, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
 import { cartTotal } from '../../store/cart';
-import { useRefetchOnFocus } from '../Home/useRefetchOnFocus';
+import { useRefetchOnFocus } from '../useRefetchOnFocus';
 import { AddressSelector } from './AddressSelector';
 import { addressIdOf, keptChoice, methodIdOf, shippingPriceOf } from './choices';
 import { LeakProductAlert } from './LeakProductAlert';
