@@ -1,8 +1,7 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import { _pop } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -10,6 +9,7 @@ import { Button, useFieldChain, useOneAtATime } from '../../components';
 import { FormField } from '../../components/form/FormField';
 import { gap, texts } from '../../resources';
 import { GuestUserLayout, NEW_PASSWORD_FIELD, confirmationField } from '../GuestUser';
+import { useBackKey } from '../useBackKey';
 
 type NewPasswordValues = { password: string; confirmPassword: string };
 
@@ -25,15 +25,7 @@ export default function SetPassword() {
   const once = useOneAtATime();
 
   // The system back key does the same while the screen is shown, and goes no further.
-  useFocusEffect(
-    useCallback(() => {
-      const listening = BackHandler.addEventListener('hardwareBackPress', () => {
-        _onBack();
-        return true;
-      });
-      return () => listening.remove();
-    }, []),
-  );
+  useBackKey(_onBack);
 
   const _onSubmit = () =>
     void handleSubmit(({ password }) => once(() => setPassword.mutateAsync({ mobile, newPassword: password })))();

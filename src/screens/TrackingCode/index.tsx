@@ -1,13 +1,13 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { _goToOrderDetails, _goToRoot } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { BankAccountInfo, Button, Icon, SafeContainer, ScrollableContainer, Text } from '../../components';
 import { colors, gap, texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
+import { useBackKey } from '../useBackKey';
 
 const given = (amount: number | undefined): amount is number => typeof amount === 'number' && amount !== 0;
 
@@ -18,15 +18,7 @@ export default function TrackingCode() {
   const placed = bankCode !== undefined && bankCode !== '';
 
   // While shown, the back key leads to the tab shell, never back into the finished checkout.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        _goToRoot();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useBackKey(_goToRoot);
 
   return (
     <SafeContainer testID="tracking-code" style={styles.screen}>
