@@ -56,12 +56,14 @@ const observe = (titles: string[]) => `
     const style = getComputedStyle(element);
     return style.visibility !== 'hidden' && document.fonts.check(style.fontSize + ' ' + style.fontFamily, node.data);
   };
-  const look = (time) => {
+  // The clock is read here, not taken from the frame's timestamp: that is when the frame began, which can be
+  // long before a busy main thread gets to run this check.
+  const look = () => {
     const home = document.querySelector('[data-testid="home-content"]');
     if (home) {
       const walker = document.createTreeWalker(home, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (titles.has(node.data.trim()) && drawn(node)) { window.__shown = time; return; }
+        if (titles.has(node.data.trim()) && drawn(node)) { window.__shown = performance.now(); return; }
       }
     }
     requestAnimationFrame(look);

@@ -3,7 +3,7 @@ import { ACCEPT, BEARER, REQUEST_TIMEOUT_MS } from './headers';
 /** What came back for a request sent before the app's HTTP client was loaded. */
 export type EarlyAnswer = { status: number; statusText: string; headers: Record<string, string>; body: string };
 
-type Sent = { authorization: string | undefined; answer: Promise<EarlyAnswer> };
+type Sent = { authorization: string | undefined; answer: Promise<EarlyAnswer>; arrived?: EarlyAnswer };
 
 const sent = new Map<string, Sent>();
 
@@ -30,9 +30,16 @@ export function sendEarly(url: string, token?: string) {
   const headers: Record<string, string> = { Accept: ACCEPT };
   if (authorization) headers.Authorization = authorization;
   const answer = fetchWithin(url, headers);
+  const entry: Sent = { authorization, answer };
   // A failure is read by whoever takes the answer; none is left unhandled meanwhile.
-  answer.catch(() => undefined);
-  sent.set(url, { authorization, answer });
+  answer.then((arrived) => (entry.arrived = arrived)).catch(() => undefined);
+  sent.set(url, entry);
+}
+
+/** The answer sent early to `url` for the session `authorization` belongs to, if it is already here; not taken. */
+export function arrivedEarly(url: string, authorization: unknown): EarlyAnswer | undefined {
+  const early = sent.get(url);
+  return early && early.authorization === (authorization || undefined) ? early.arrived : undefined;
 }
 
 /**

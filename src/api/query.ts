@@ -13,6 +13,8 @@ type QueryOptions<T> = {
    * returns runs before the next answer's effects and when the screen leaves (timers never outlive it).
    */
   onSuccess?: (data: T) => void | (() => void);
+  /** An answer already at hand when the query starts (a request sent early): drawn at once, not asked again. */
+  firstAnswer?: () => T | undefined;
 };
 
 type Observed = Pick<
@@ -48,8 +50,16 @@ function useSuccessStep<T>(data: T | undefined, answeredAt: number, onSuccess: Q
 
 /** A keyed query; `isLoading` holds until a result or a failure exists, also before an on-demand fetch. */
 export function useRequestQuery<T>(queryKey: QueryKey, request: () => Promise<T>, options: QueryOptions<T> = {}) {
-  const { enabled, structuralSharing } = options;
-  const query = useQuery({ queryKey, queryFn: request, enabled, structuralSharing });
+  const { enabled, structuralSharing, firstAnswer } = options;
+  const query = useQuery<T>({
+    queryKey,
+    queryFn: request,
+    enabled,
+    structuralSharing,
+    initialData: firstAnswer,
+    // The answer handed over at the start is as fresh as a fetched one: only fetched answers are asked again.
+    refetchOnMount: firstAnswer && ((cached) => cached.state.dataUpdateCount > 0),
+  });
   useSuccessStep(query.data, query.dataUpdatedAt, options.onSuccess);
   return useScreenState(query);
 }

@@ -5,7 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Toast } from '../../components/Toast';
 import { exitApp } from '../../platform/appExit';
 import { texts } from '../../resources/texts';
-import { sendEarly } from '../early';
+import { arrivedEarly, sendEarly } from '../early';
 import { setBearer } from '../http';
 import { useGetHome } from '../operations';
 import type { Reply } from './recorder';
@@ -36,6 +36,8 @@ beforeEach(() => {
 
 const homeUrl = () => `${wire.server.apiBase}home`;
 
+const arrival = () => waitFor(() => expect(arrivedEarly(homeUrl(), undefined)).toBeDefined());
+
 async function showHome() {
   const { result } = await wire.render(useGetHome);
   await waitFor(() => expect(result.current.isLoading).toBe(false));
@@ -61,6 +63,34 @@ it.each([
   expect(request?.headers.authorization).toBe(token ? `Bearer ${token}` : undefined);
 });
 
+it('an early answer that is already here is drawn in the first pass, and is not asked for again on mount', async () => {
+  wire.server.answer(() => ({ json: HOME }));
+  sendEarly(homeUrl());
+  await arrival();
+
+  const { result } = await wire.render(useGetHome);
+  const drawn = result.current;
+  await new Promise((resolve) => setTimeout(resolve, 50));
+
+  expect(drawn.isLoading).toBe(false);
+  expect(drawn.data).toEqual(HOME);
+  expect(wire.server.paths()).toEqual(['home']);
+  await result.current.refetch();
+  expect(wire.server.paths()).toEqual(['home', 'home']);
+});
+
+it('an early answer that is here for another session is not drawn: the home query asks for itself', async () => {
+  wire.server.answer(() => ({ json: HOME }));
+  sendEarly(homeUrl());
+  await arrival();
+  setBearer('tok-3');
+
+  const home = await showHome();
+
+  expect(home.data).toEqual(HOME);
+  expect(wire.server.requests.map((request) => request.headers.authorization)).toEqual([undefined, 'Bearer tok-3']);
+});
+
 it('a home query after the session changed asks again for itself, and a second ask always goes out', async () => {
   let answered = 0;
   wire.server.answer(() => ({ json: { ...HOME, answer: (answered += 1) } }));
@@ -79,7 +109,7 @@ it('a home query after the session changed asks again for itself, and a second a
   ]);
 });
 
-it.each<[string, Reply, () => void, number]>([
+const FAILED: [string, Reply, () => void, number][] = [
   ['401: the session is forgotten', { status: 401 }, () => expect(exitApp).toHaveBeenCalled(), 1],
   [
     '500 with a message: its toast, after the two usual retries',
@@ -93,16 +123,24 @@ it.each<[string, Reply, () => void, number]>([
     () => expect(Toast.ERROR_LONG).toHaveBeenCalledWith(texts.server_error),
     1,
   ],
-])('an early answer that failed goes through the failure policy as usual (%s)', async (_, reply, outcome, sent) => {
-  wire.server.answer(() => reply);
-  sendEarly(homeUrl());
+];
 
-  const home = await showHome();
+// Whether the failed answer is already here when home asks, or still travelling, it is read by the client.
+const WHEN = ['travelling', 'here'] as const;
+it.each(FAILED.flatMap(([label, ...row]) => WHEN.map((when) => [label, when, ...row] as const)))(
+  'an early answer that failed goes through the failure policy as usual (%s; %s when home asks)',
+  async (_, when, reply, outcome, sent) => {
+    wire.server.answer(() => reply);
+    sendEarly(homeUrl());
+    if (when === 'here') await arrival();
 
-  expect(home.isError).toBe(true);
-  await waitFor(outcome);
-  expect(wire.server.requests).toHaveLength(sent);
-});
+    const home = await showHome();
+
+    expect(home.isError).toBe(true);
+    await waitFor(outcome);
+    expect(wire.server.requests).toHaveLength(sent);
+  },
+);
 
 it('an early request that got no answer counts as one: it is retried through the client', async () => {
   jest.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));

@@ -1,10 +1,15 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ProductListItem } from '../../api/types/product';
 import { ProductCard } from '../../components/product/ProductCard';
-import { colors } from '../../resources';
+import { colors, device } from '../../resources';
 import { SectionTitle } from './SectionTitle';
 
+const CARD_SPAN = 145 + 17; // card and divider
+
 type Props = { title?: string; products: ProductListItem[]; amazing?: boolean };
+
+// Cards drawn with the row itself: those in view and the next; the rest follow once home is on screen.
+export const ROW_FIRST_DRAW = Math.ceil(device.w / CARD_SPAN) + 1;
 
 export const productKeyOf = (product: ProductListItem, index: number) => product.productSlug ?? String(index);
 
@@ -18,6 +23,7 @@ export function Collection({ title, products, amazing }: Props) {
         inverted
         data={products}
         keyExtractor={productKeyOf}
+        initialNumToRender={ROW_FIRST_DRAW}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Divider}

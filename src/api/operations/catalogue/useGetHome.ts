@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { categoriesAtom, sizesAtom } from '../../../store/atoms';
 import { KEY, PATH } from '../../endpoints';
-import { earlyAnswerOr } from '../../earlyAdapter';
+import { earlyAnswerOr, takeArrivedBody } from '../../earlyAdapter';
 import { http } from '../../http';
 import { useRequestQuery } from '../../query';
 import { asAnswer, asList } from '../../types/answer';
@@ -16,10 +16,17 @@ export const home = async () =>
 
 export const homeKey = () => [KEY.GET_HOME] as const;
 
+// When the early answer is already here, home draws it in its first pass, without a loading screen.
+const arrivedHome = () => {
+  const body = takeArrivedBody(http, PATH.GET_HOME);
+  return body === undefined ? undefined : asAnswer<HomeAnswer>(body);
+};
+
 export function useGetHome() {
   const setSizes = useSetAtom(sizesAtom);
   const setCategories = useSetAtom(categoriesAtom);
   return useRequestQuery(homeKey(), home, {
+    firstAnswer: arrivedHome,
     onSuccess: (answer) => {
       const timer = setTimeout(() => {
         setSizes(asList<Size>(answer.sizes));
