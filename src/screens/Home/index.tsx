@@ -1,4 +1,5 @@
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, useDeferredValue } from 'react';
+import type { ReactNode } from 'react';
 import { useGetHome } from '../../api/operations/catalogue/useGetHome';
 import { SafeContainer, ScrollableContainer } from '../../components/layout';
 import { Separator } from '../../components/spacers';
@@ -19,6 +20,12 @@ const HOME_BRANDS = 7;
 
 // Not needed to draw the products, so kept off the start path and fetched once home has its answer.
 const Notices = lazy(() => import('./Notices'));
+
+/** Rows below the first screenful: drawn in a pass of their own right after the content first shows. */
+function BelowTheFold({ children }: { children: ReactNode }) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? children : null;
+}
 
 export default function Home() {
   const { data, isLoading, isError, refetch, isRefetching } = useGetHome();
@@ -53,9 +60,11 @@ export default function Home() {
           <SearchBySizeAndBrand sizes={home.sizes} brands={home.miniProductsGroup} />
         )}
         <Separator h={gap.xl} />
-        {home.latestProduct && <Collection title={texts.newest_products} products={home.latestProduct} />}
-        {home.recentProduct && <Collection title={texts.newest_products} products={home.recentProduct} />}
-        {home.mostSellProduct && <Collection title={texts.most_sell_products} products={home.mostSellProduct} />}
+        <BelowTheFold>
+          {home.latestProduct && <Collection title={texts.newest_products} products={home.latestProduct} />}
+          {home.recentProduct && <Collection title={texts.newest_products} products={home.recentProduct} />}
+          {home.mostSellProduct && <Collection title={texts.most_sell_products} products={home.mostSellProduct} />}
+        </BelowTheFold>
       </ScrollableContainer>
     );
   }
