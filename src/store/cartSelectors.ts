@@ -1,5 +1,4 @@
 import { atom, useAtomValue } from 'jotai';
-import { selectAtom } from 'jotai/utils';
 import { useMemo } from 'react';
 import { cartAtom } from './atoms';
 import { cartPieces, cartTotal } from './cart';
@@ -12,11 +11,17 @@ const piecesAtom = atom((get) => cartPieces(get(cartAtom)));
 const totalAtom = atom((get) => cartTotal(get(cartAtom)));
 
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
-const slugsAtom = selectAtom(cartAtom, (cart) => Object.keys(cart), sameList);
+// The list read before while the slugs stay the same, so its users redraw on additions and removals only.
+let lastSlugs: readonly string[] = [];
+const slugsAtom = atom((get) => {
+  const slugs = Object.keys(get(cartAtom));
+  if (!sameList(slugs, lastSlugs)) lastSlugs = slugs;
+  return lastSlugs;
+});
 
 /** The row of one product, or undefined while it is not in the cart. */
 export function useCartRow(slug: string): CartRow | undefined {
-  const rowAtom = useMemo(() => selectAtom(cartAtom, (cart) => cart[slug]), [slug]);
+  const rowAtom = useMemo(() => atom((get) => get(cartAtom)[slug]), [slug]);
   return useAtomValue(rowAtom);
 }
 
