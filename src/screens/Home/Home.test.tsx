@@ -43,6 +43,8 @@ async function showHome(answer: object) {
   const service = fakeService({ home: answer });
   await renderRoute('Home', Home, { probes: ['Search', 'Category', 'Products', 'Others'] });
   await screen.findByTestId('home-content');
+  // The rows below the first screenful come in a pass of their own.
+  await screen.findByTestId('home-below');
   return service;
 }
 
@@ -51,8 +53,7 @@ const brandCards = () => screen.queryAllByTestId(/^brand-brand-/);
 describe('the home sections', () => {
   it('draws every section of a full answer, in order', async () => {
     await showHome(FULL);
-    // The rows below the first screenful come in a pass of their own.
-    expect(await screen.findByText(texts.most_sell_products)).toBeTruthy();
+    expect(screen.getByText(texts.most_sell_products)).toBeTruthy();
     expect(screen.getByTestId('home-carousel')).toBeTruthy();
     expect(screen.getByTestId('home-amazing')).toBeTruthy();
     expect(brandCards()).toHaveLength(7);

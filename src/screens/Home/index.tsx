@@ -1,5 +1,6 @@
 import { Suspense, lazy, useDeferredValue } from 'react';
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { useGetHome } from '../../api/operations/catalogue/useGetHome';
 import { SafeContainer, ScrollableContainer } from '../../components/layout';
 import { Separator } from '../../components/spacers';
@@ -24,7 +25,7 @@ const Notices = lazy(() => import('./Notices'));
 /** Rows below the first screenful: drawn in a pass of their own right after the content first shows. */
 function BelowTheFold({ children }: { children: ReactNode }) {
   const drawn = useDeferredValue(true, false);
-  return drawn ? children : null;
+  return drawn ? <View testID="home-below">{children}</View> : null;
 }
 
 export default function Home() {
