@@ -36,18 +36,22 @@ export function sendEarly(url: string, token?: string) {
   sent.set(url, entry);
 }
 
-/** The answer sent early to `url` for the session `authorization` belongs to, if it is already here; not taken. */
-export function arrivedEarly(url: string, authorization: unknown): EarlyAnswer | undefined {
+/** What was sent early to `url`, when it was sent for the session `authorization` belongs to. */
+function sentFor(url: string, authorization: unknown): Sent | undefined {
   const early = sent.get(url);
-  return early && early.authorization === (authorization || undefined) ? early.arrived : undefined;
+  return early && early.authorization === (authorization || undefined) ? early : undefined;
 }
+
+/** The answer sent early to `url` for the session `authorization` belongs to, if it is already here; not taken. */
+export const arrivedEarly = (url: string, authorization: unknown): EarlyAnswer | undefined =>
+  sentFor(url, authorization)?.arrived;
 
 /**
  * The answer sent early to `url` for the session `authorization` belongs to, handed out once. Any later request,
  * and one for another session (a sign-in or sign-out came between), goes out as usual.
  */
 export function takeEarly(url: string, authorization: unknown): Promise<EarlyAnswer> | undefined {
-  const early = sent.get(url);
+  const early = sentFor(url, authorization);
   sent.delete(url);
-  return early && early.authorization === (authorization || undefined) ? early.answer : undefined;
+  return early?.answer;
 }

@@ -10,6 +10,10 @@ function failed(error: unknown, config: InternalAxiosRequestConfig): AxiosError 
     : new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
 }
 
+// As axios settles an answer: without a status rule, every status is a success.
+const accepted = (validateStatus: AxiosRequestConfig['validateStatus'], status: number) =>
+  !validateStatus || validateStatus(status);
+
 // What the browser's or the phone's transport would have handed to axios; axios reads the body from here on.
 function settle(answer: EarlyAnswer, config: InternalAxiosRequestConfig): AxiosResponse {
   const response: AxiosResponse = {
@@ -19,7 +23,7 @@ function settle(answer: EarlyAnswer, config: InternalAxiosRequestConfig): AxiosR
     headers: new AxiosHeaders(answer.headers),
     config,
   };
-  if (!config.validateStatus || config.validateStatus(answer.status)) return response;
+  if (accepted(config.validateStatus, answer.status)) return response;
   const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
   throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, undefined, response);
 }
@@ -48,14 +52,15 @@ export function earlyAnswerOr(transport: AxiosRequestConfig['adapter']): AxiosAd
 
 /**
  * The JSON body of the answer sent early to GET `path` of `client`, when it is already here for the client's
- * session with a 2xx status: taken, so a screen draws it at once instead of waiting for the client to read it.
- * Any other answer (not here yet, a failure, not JSON) is left for `earlyAnswerOr`, which reads it as usual.
+ * session with a status the client accepts: taken, so a screen draws it at once instead of waiting for the
+ * client to read it. Any other answer (not here yet, a failure, not JSON) is left for `earlyAnswerOr`, which
+ * reads it as usual.
  */
 export function takeArrivedBody(client: AxiosInstance, path: string): unknown {
   const url = `${client.defaults.baseURL ?? ''}${path}`;
   const authorization = client.defaults.headers.common.Authorization;
   const answer = arrivedEarly(url, authorization);
-  if (!answer || answer.status < 200 || answer.status >= 300) return undefined;
+  if (!answer || !accepted(client.defaults.validateStatus, answer.status)) return undefined;
   let body: unknown;
   try {
     body = JSON.parse(answer.body);
