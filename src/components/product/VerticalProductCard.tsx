@@ -7,14 +7,20 @@ import { ProductPrice } from './ProductPrice';
 import { CardPressable } from './card';
 import type { CardProps } from './card';
 
-const WIDTH = 145;
+export const VERTICAL_CARD_WIDTH = 145;
 
 /** The card of the home rows: picture, title, brand and price line; no counter. */
 export function VerticalProductCard({ product, isSignIn, amazing, _onPress }: CardProps & { amazing: boolean }) {
   return (
     <CardPressable product={product} _onPress={_onPress} style={styles.card}>
       {/* The title printed under it names the product. */}
-      <ProductPicture uri={product.imageMiddle_url} alt="" size={WIDTH} resizeMode="cover" style={styles.picture} />
+      <ProductPicture
+        uri={product.imageMiddle_url}
+        alt=""
+        size={VERTICAL_CARD_WIDTH}
+        resizeMode="cover"
+        style={styles.picture}
+      />
       <View style={styles.body}>
         <View style={styles.title}>
           <Text
@@ -43,7 +49,7 @@ export function VerticalProductCard({ product, isSignIn, amazing, _onPress }: Ca
 }
 
 const styles = StyleSheet.create({
-  card: { width: WIDTH, height: 275, backgroundColor: colors.white, borderRadius: 5, overflow: 'hidden' },
+  card: { width: VERTICAL_CARD_WIDTH, height: 275, backgroundColor: colors.white, borderRadius: 5, overflow: 'hidden' },
   picture: { borderRadius: 5 },
   body: { marginHorizontal: gap.sm },
   title: { height: 58, justifyContent: 'center' },

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ProductListItem } from '../../api/types/product';
 import { ProductCard } from '../../components/product/ProductCard';
 import { device } from '../../resources';
-import { ROW_FIRST_DRAW, productKeyOf } from './Collection';
+import { firstDrawOf, productKeyOf } from './Collection';
 import { useLoopingPager } from './useLoopingPager';
 
 const PAGE_WIDTH = 155;
@@ -22,7 +22,7 @@ export function AmazingCarousel({ products }: { products: ProductListItem[] }) {
       inverted
       data={products}
       keyExtractor={productKeyOf}
-      initialNumToRender={ROW_FIRST_DRAW}
+      initialNumToRender={firstDrawOf(PAGE_WIDTH)}
       snapToInterval={PAGE_WIDTH}
       decelerationRate="fast"
       showsHorizontalScrollIndicator={false}

@@ -1,15 +1,18 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ProductListItem } from '../../api/types/product';
 import { ProductCard } from '../../components/product/ProductCard';
+import { VERTICAL_CARD_WIDTH } from '../../components/product/VerticalProductCard';
 import { colors, device } from '../../resources';
 import { SectionTitle } from './SectionTitle';
 
-const CARD_SPAN = 145 + 17; // card and divider
+const DIVIDER = { width: 1, margin: 8 } as const;
 
 type Props = { title?: string; products: ProductListItem[]; amazing?: boolean };
 
-// Cards drawn with the row itself: those in view and the next; the rest follow once home is on screen.
-export const ROW_FIRST_DRAW = Math.ceil(device.w / CARD_SPAN) + 1;
+/** Cards a row of `span`-wide cards draws with itself: those in view and the next; the rest follow later. */
+export const firstDrawOf = (span: number) => Math.ceil(device.w / span) + 1;
+
+const FIRST_DRAW = firstDrawOf(VERTICAL_CARD_WIDTH + DIVIDER.width + 2 * DIVIDER.margin);
 
 export const productKeyOf = (product: ProductListItem, index: number) => product.productSlug ?? String(index);
 
@@ -23,7 +26,7 @@ export function Collection({ title, products, amazing }: Props) {
         inverted
         data={products}
         keyExtractor={productKeyOf}
-        initialNumToRender={ROW_FIRST_DRAW}
+        initialNumToRender={FIRST_DRAW}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Divider}
@@ -39,5 +42,10 @@ function Divider() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 12 },
-  divider: { width: 1, alignSelf: 'stretch', marginHorizontal: 8, backgroundColor: colors.elementBorder },
+  divider: {
+    width: DIVIDER.width,
+    alignSelf: 'stretch',
+    marginHorizontal: DIVIDER.margin,
+    backgroundColor: colors.elementBorder,
+  },
 });

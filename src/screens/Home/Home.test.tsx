@@ -53,12 +53,12 @@ const brandCards = () => screen.queryAllByTestId(/^brand-brand-/);
 describe('the home sections', () => {
   it('draws every section of a full answer, in order', async () => {
     await showHome(FULL);
-    expect(screen.getByText(texts.most_sell_products)).toBeTruthy();
     expect(screen.getByTestId('home-carousel')).toBeTruthy();
     expect(screen.getByTestId('home-amazing')).toBeTruthy();
     expect(brandCards()).toHaveLength(7);
     expect(screen.getByTestId('home-finder')).toBeTruthy();
     expect(screen.getAllByText(texts.newest_products)).toHaveLength(2);
+    expect(screen.getByText(texts.most_sell_products)).toBeTruthy();
   });
 
   it.each([
