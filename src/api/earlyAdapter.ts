@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, getAdapter } from 'axios';
-import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { arrivedEarly, takeEarly } from './early';
+import type { AxiosAdapter, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { takeEarly } from './early';
 import type { EarlyAnswer } from './early';
 
 function failed(error: unknown, config: InternalAxiosRequestConfig): AxiosError {
@@ -48,25 +48,4 @@ export function earlyAnswerOr(transport: AxiosRequestConfig['adapter']): AxiosAd
     }
     return settle(answer, config);
   };
-}
-
-/**
- * The JSON body of the answer sent early to GET `path` of `client`, when it is already here for the client's
- * session with a status the client accepts: taken, so a screen draws it at once instead of waiting for the
- * client to read it. Any other answer (not here yet, a failure, not JSON) is left for `earlyAnswerOr`, which
- * reads it as usual.
- */
-export function takeArrivedBody(client: AxiosInstance, path: string): unknown {
-  const url = `${client.defaults.baseURL ?? ''}${path}`;
-  const authorization = client.defaults.headers.common.Authorization;
-  const answer = arrivedEarly(url, authorization);
-  if (!answer || !accepted(client.defaults.validateStatus, answer.status)) return undefined;
-  let body: unknown;
-  try {
-    body = JSON.parse(answer.body);
-  } catch {
-    return undefined;
-  }
-  takeEarly(url, authorization);
-  return body;
 }

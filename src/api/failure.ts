@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { messageOf } from './types/answer';
 
 /** A failed request as the failure policy sees it. */
@@ -19,6 +19,10 @@ export class BadAnswerError extends Error {
     this.name = 'BadAnswerError';
   }
 }
+
+// As axios marks its own errors; the check needs no axios code on the start path.
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 export function failureOf(error: unknown): Failure {
   if (error instanceof BadAnswerError) return { message: messageOf(error.body), noAnswer: false };

@@ -1,7 +1,7 @@
 import { exitApp } from '../platform/appExit';
 import { db } from '../store/db';
 import { PATH } from './endpoints';
-import { http, removeBearer, tokenOf } from './http';
+import { authorization, http, removeBearer, tokenOf } from './http';
 
 /**
  * The server refused the session: forget it, then close the app. The removals finish before the app closes,
@@ -24,7 +24,7 @@ async function tellServer(token: string) {
  * the background, the server is told with the ended token.
  */
 export async function endSession(): Promise<void> {
-  const token = tokenOf(http.defaults.headers.common.Authorization);
+  const token = tokenOf(authorization());
   removeBearer();
   await db.removeUser().catch(() => undefined);
   if (token) void tellServer(token);

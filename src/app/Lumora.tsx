@@ -4,7 +4,7 @@ import { Provider as StateProvider } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { client } from '../api/client';
-import { applyHttpDefaults, setBearer } from '../api/http';
+import { setBearer } from '../api/http';
 import { ToastHost } from '../components/Toast';
 import { BankPaymentNotice } from '../services/bankPayment';
 import { getStartPath } from '../platform/startUrl';
@@ -21,11 +21,10 @@ const INITIAL_STATE = { routes: [{ name: 'Splash' as const }] };
 
 let started = false;
 
-/** Once per process: client defaults, the stored token, and the address the app was opened at. */
+/** Once per process: the stored token and the address the app was opened at. */
 function startSession() {
   if (started) return;
   started = true;
-  applyHttpDefaults();
   const startPath = getStartPath();
   setPendingStartState(startPath ? startStateFromPath(startPath) : undefined);
   db.getUser()

@@ -5,7 +5,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import { _replaceToHome } from '../../app/navigation';
 import { categoriesAtom, sizesAtom, userAtom } from '../../store/atoms';
 import { db } from '../../store/db';
-import { http, setBearer } from '../http';
+import { setBearer } from '../http';
+import { httpClient } from '../httpClient';
 import * as ops from '../operations';
 import { HOME_ATOMS_DELAY_MS } from '../operations/catalogue/useGetHome';
 
@@ -65,11 +66,11 @@ it.each([
   ['profile edit', ops.useUpdateUserInfo, { fullName: 'x', phoneNumber: '' }],
 ] as const)('a %s is given the time a 5 MB photo takes over 1.6 Mbit/s', async (_, useOperation, variables) => {
   const timeouts: (number | undefined)[] = [];
-  const spy = http.interceptors.request.use((config) => (timeouts.push(config.timeout), config));
+  const spy = httpClient.interceptors.request.use((config) => (timeouts.push(config.timeout), config));
   const { result } = await wire.render(useOperation as () => { mutate: (v: unknown) => void });
   await act(async () => result.current.mutate(variables));
   await requestsSeen(wire);
-  http.interceptors.request.eject(spy);
+  httpClient.interceptors.request.eject(spy);
   const photoOverSlowLinkMs = ((5 * 8) / 1.6) * 1000;
   expect(timeouts[0]).toBeGreaterThanOrEqual(photoOverSlowLinkMs);
 });

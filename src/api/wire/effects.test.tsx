@@ -6,7 +6,7 @@ import { Toast } from '../../components/Toast';
 import { getPushToken } from '../../platform/pushToken';
 import { cartAtom, categoriesAtom, fromFloatLoginAtom, sizesAtom, userAtom } from '../../store/atoms';
 import { db } from '../../store/db';
-import { http, setBearer } from '../http';
+import { authorization, setBearer } from '../http';
 import * as ops from '../operations';
 import { CART } from './fixtures';
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-const bearer = () => http.defaults.headers.common.Authorization;
+const bearer = authorization;
 
 describe('sign-in steps', () => {
   const login = { mobile: '09120000000', password: 'pass', hashCode: '' };

@@ -10,7 +10,8 @@ import { db } from '../../store/db';
 import { retryQuery } from '../client';
 import { BadAnswerError, failureOf } from '../failure';
 import { onMutationError, onQueryError } from '../failurePolicy';
-import { http, setBearer } from '../http';
+import { authorization, setApiBase, setBearer } from '../http';
+import { httpClient } from '../httpClient';
 import * as ops from '../operations';
 import { CART } from './fixtures';
 import type { Reply } from './recorder';
@@ -124,8 +125,8 @@ async function fail(kind: 'query' | 'mutation') {
 
 it.each(table)('$kind, $name', async ({ kind, reply, offline, timeout, outcome }) => {
   if (reply) wire.server.answer(() => reply);
-  else http.defaults.baseURL = 'http://127.0.0.1:9/api/';
-  if (timeout) http.defaults.timeout = 200;
+  else setApiBase('http://127.0.0.1:9/api/');
+  if (timeout) httpClient.defaults.timeout = 200;
   if (offline) {
     onlineManager.setOnline(false);
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
@@ -144,13 +145,13 @@ it.each(table)('$kind, $name', async ({ kind, reply, offline, timeout, outcome }
   if (outcome.forgotten) {
     // The user record and its token go; the cart is the customer's work and stays.
     expect(await Promise.all(storedAtExit)).toEqual([null, JSON.stringify(CART)]);
-    expect(http.defaults.headers.common.Authorization).toBeUndefined();
+    expect(authorization()).toBeUndefined();
   } else {
     expect(exitApp).not.toHaveBeenCalled();
     expect(await db.getCart()).toEqual(CART);
-    expect(http.defaults.headers.common.Authorization).toBe('Bearer DEAD');
+    expect(authorization()).toBe('Bearer DEAD');
   }
-  http.defaults.timeout = 20_000;
+  httpClient.defaults.timeout = 20_000;
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
 });
 
@@ -167,7 +168,7 @@ describe('retries', () => {
   });
 
   it('a query with no answer while online is tried three times in all', async () => {
-    http.defaults.baseURL = 'http://127.0.0.1:9/api/';
+    setApiBase('http://127.0.0.1:9/api/');
     const { result } = await wire.render(ops.useGetFaq);
     await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3000 });
     expect(result.current.failureCount).toBe(3);
@@ -175,10 +176,10 @@ describe('retries', () => {
 
   it('a query that timed out is tried once: it has waited long enough', async () => {
     wire.server.answer(() => ({ hold: true }));
-    http.defaults.timeout = 200;
+    httpClient.defaults.timeout = 200;
     const { result } = await wire.render(ops.useGetFaq);
     await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 3000 });
-    http.defaults.timeout = 20_000;
+    httpClient.defaults.timeout = 20_000;
     expect(wire.server.requests).toHaveLength(1);
   });
 
@@ -209,7 +210,7 @@ describe('retries', () => {
   });
 
   it('a query with no answer while offline fails at once', async () => {
-    http.defaults.baseURL = 'http://127.0.0.1:9/api/';
+    setApiBase('http://127.0.0.1:9/api/');
     onlineManager.setOnline(false);
     const { result } = await wire.render(ops.useGetFaq);
     await waitFor(() => expect(result.current.isError).toBe(true));

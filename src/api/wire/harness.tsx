@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { createClient } from '../client';
-import { applyHttpDefaults, http, removeBearer } from '../http';
+import { removeBearer, setApiBase } from '../http';
 import { startRecorder } from './recorder';
 import type { Recorder } from './recorder';
 
@@ -62,8 +62,7 @@ export function setupWire(): Wire {
   beforeEach(() => {
     wire.server.requests.length = 0;
     wire.server.answer(() => ({ json: {} }));
-    applyHttpDefaults();
-    http.defaults.baseURL = wire.server.apiBase;
+    setApiBase(wire.server.apiBase);
     removeBearer();
     wire.store = createStore();
     wire.client = createClient();

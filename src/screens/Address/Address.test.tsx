@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
-import { http } from '../../api/http';
+import { httpClient } from '../../api/httpClient';
 import type { AddressRecord } from '../../api/types/records';
 import { fakeService, renderFlow, stackNames } from '../GuestUser/flowHarness';
 import Address from '.';
@@ -31,8 +31,8 @@ const EDITED: AddressRecord = {
 async function openForm(address?: AddressRecord) {
   const service = fakeService(ANSWERS);
   const bodies: unknown[] = [];
-  const answer = http.defaults.adapter as AxiosAdapter;
-  http.defaults.adapter = (config) => {
+  const answer = httpClient.defaults.adapter as AxiosAdapter;
+  httpClient.defaults.adapter = (config) => {
     if (config.method === 'post') bodies.push(JSON.parse(String(config.data)));
     return answer(config);
   };

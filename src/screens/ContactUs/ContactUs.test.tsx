@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { Linking } from 'react-native';
-import { http } from '../../api/http';
+import { httpClient } from '../../api/httpClient';
 import { Toast } from '../../components/Toast';
 import { icons, texts } from '../../resources';
 import { fakeService, renderRoute } from '../Home/screenHarness';
@@ -36,9 +36,9 @@ async function showContact({ info = INFO as unknown, subjects = SUBJECTS as unkn
   });
   if (failSubjects) service.fail('ContactUsMessageGroup');
   healSubjects = () => service.heal('ContactUsMessageGroup');
-  const adapter = http.defaults.adapter as AxiosAdapter;
+  const adapter = httpClient.defaults.adapter as AxiosAdapter;
   const bodies: unknown[] = [];
-  http.defaults.adapter = (config) => {
+  httpClient.defaults.adapter = (config) => {
     if (config.url === 'insertContactMessage') bodies.push(JSON.parse(String(config.data)));
     return adapter(config);
   };

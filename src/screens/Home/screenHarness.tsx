@@ -6,7 +6,7 @@ import type { AxiosAdapter } from 'axios';
 import { Provider, createStore } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { http } from '../../api/http';
+import { httpClient } from '../../api/httpClient';
 import { navigationRef } from '../../app/navigation';
 import type { RootStackParamList, RouteName } from '../../app/routes';
 import { cartAtom, userAtom } from '../../store/atoms';
@@ -33,7 +33,7 @@ export function fakeService(answers: Record<string, unknown | ((url: string) => 
     if (status !== 200) throw Object.assign(new Error('failed'), { response, config, isAxiosError: true });
     return response;
   };
-  http.defaults.adapter = adapter;
+  httpClient.defaults.adapter = adapter;
   return {
     sent,
     requests,

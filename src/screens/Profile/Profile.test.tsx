@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { http, setBearer } from '../../api/http';
+import { authorization, setBearer } from '../../api/http';
 import { colors } from '../../resources';
 import { cartAtom, fromFloatLoginAtom, userAtom } from '../../store/atoms';
 import { db } from '../../store/db';
@@ -75,7 +75,7 @@ describe('sign-out', () => {
     await fireEvent.press(screen.getByTestId('confirm-ok'));
     await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
     expect(store.get(userAtom)).toEqual({});
-    expect(http.defaults.headers.common.Authorization).toBeUndefined();
+    expect(authorization()).toBeUndefined();
     expect(await db.getUser()).toBeNull();
     expect(await db.getCart()).toEqual(CART);
     expect(store.get(cartAtom)).toEqual(CART);

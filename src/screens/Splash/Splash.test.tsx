@@ -7,7 +7,8 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import { Provider, createStore } from 'jotai';
 import { Text } from 'react-native';
-import { http, removeBearer } from '../../api/http';
+import { authorization, removeBearer } from '../../api/http';
+import { httpClient } from '../../api/httpClient';
 import { navigationRef } from '../../app/navigation';
 import { cartAtom, userAtom } from '../../store/atoms';
 import Splash from '.';
@@ -58,7 +59,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('user_token');
   removeBearer();
-  http.defaults.adapter = adapter;
+  httpClient.defaults.adapter = adapter;
   answers = [];
   sent = [];
 });
@@ -74,7 +75,7 @@ it.each([
 
   expect(await screen.findByTestId('tab-shell')).toBeTruthy();
   expect(sent).toHaveLength(0);
-  expect(http.defaults.headers.common.Authorization).toBeUndefined();
+  expect(authorization()).toBeUndefined();
   expect(store.get(userAtom)).toEqual({});
   expect(navigationRef.canGoBack()).toBe(false);
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
-import { http } from '../../api/http';
+import { httpClient } from '../../api/httpClient';
 import { Toast } from '../../components/Toast';
 import { userAtom } from '../../store/atoms';
 import type { UserRecord } from '../../store/types';
@@ -19,8 +19,8 @@ const errorOf = (id: string) => screen.getByTestId(`${id}-error`).props.children
 /** Keeps the text parts of every multipart form sent. */
 function recordParts() {
   const forms: [string, unknown][][] = [];
-  const answer = http.defaults.adapter as AxiosAdapter;
-  http.defaults.adapter = (config) => {
+  const answer = httpClient.defaults.adapter as AxiosAdapter;
+  httpClient.defaults.adapter = (config) => {
     if (config.data instanceof FormData) forms.push([...config.data.entries()]);
     return answer(config);
   };

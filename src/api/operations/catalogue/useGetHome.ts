@@ -1,8 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { categoriesAtom, sizesAtom } from '../../../store/atoms';
 import { KEY, PATH } from '../../endpoints';
-import { earlyAnswerOr, takeArrivedBody } from '../../earlyAdapter';
-import { http } from '../../http';
+import { http, takeArrivedBody } from '../../http';
 import { useRequestQuery } from '../../query';
 import { asAnswer, asList } from '../../types/answer';
 import type { BrandGroup, HomeAnswer, Size } from '../../types/catalogue';
@@ -11,14 +10,13 @@ import type { BrandGroup, HomeAnswer, Size } from '../../types/catalogue';
 export const HOME_ATOMS_DELAY_MS = 1000;
 
 // Start-up sends this request before the app's code has loaded (app/earlyHome.ts); the first ask takes that answer.
-export const home = async () =>
-  asAnswer<HomeAnswer>((await http.get(PATH.GET_HOME, { adapter: earlyAnswerOr(http.defaults.adapter) })).data);
+export const home = async () => asAnswer<HomeAnswer>((await http.get(PATH.GET_HOME)).data);
 
 export const homeKey = () => [KEY.GET_HOME] as const;
 
 // When the early answer is already here, home draws it in its first pass, without a loading screen.
 const arrivedHome = () => {
-  const body = takeArrivedBody(http, PATH.GET_HOME);
+  const body = takeArrivedBody(PATH.GET_HOME);
   return body === undefined ? undefined : asAnswer<HomeAnswer>(body);
 };
 
