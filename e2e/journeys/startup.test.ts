@@ -16,6 +16,46 @@ before(async () => {
 });
 after(() => journey.close());
 
+// A string of axios's own error codes: no code of the app's holds it.
+const HTTP_CLIENT_MARK = 'ERR_FR_TOO_MANY_REDIRECTS';
+
+test("a guest's home draws its products before the HTTP client's code is fetched", async () => {
+  const { page } = journey;
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="home-content"]')) return;
+      Object.assign(window, { homeDrawnAt: performance.now() });
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(WEB_URL);
+  await page.getByTestId('home-content').waitFor();
+  const scripts = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({
+          url: entry.name,
+          before: entry.startTime < (window as { homeDrawnAt?: number }).homeDrawnAt!,
+        })),
+    );
+  const holdsClient = async (url: string) => (await (await fetch(url)).text()).includes(HTTP_CLIENT_MARK);
+  const before = (await scripts()).filter((script) => script.before);
+  assert.ok(before.length > 0, 'the start path was recorded');
+  for (const { url } of before) assert.equal(await holdsClient(url), false, `${url} is on the start path`);
+  // It does come, with home's first requests after the products show.
+  const clientCame = async () => {
+    const later = (await scripts()).filter((script) => !script.before);
+    return (await Promise.all(later.map(({ url }) => holdsClient(url)))).some(Boolean);
+  };
+  const deadline = Date.now() + 15_000;
+  while (!(await clientCame())) {
+    assert.ok(Date.now() < deadline, "the client's code came after home drew");
+    await page.waitForTimeout(250);
+  }
+});
+
 test('start shows Splash, then the tab shell on home, and every tab opens', async () => {
   const { page, shot } = journey;
   // The connection state comes from the browser: no probe requests to the site.

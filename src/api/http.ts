@@ -44,6 +44,9 @@ export const acceptedStatus = (status: number) => status >= 200 && status < 300;
 let client: Promise<AxiosInstance> | undefined;
 const loaded = () => (client ??= import('./httpClient').then((module) => module.httpClient));
 
+/** Fetches the client's code ahead of its first request: a customer's start-up asks for the profile at once. */
+export const preloadHttp = () => void loaded();
+
 /** The one HTTP client of the app. */
 export const http = {
   get: async (url: string, config?: AxiosRequestConfig) => (await loaded()).get(url, config),

@@ -4,7 +4,7 @@ import { Provider as StateProvider } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { client } from '../api/client';
-import { setBearer } from '../api/http';
+import { preloadHttp, setBearer } from '../api/http';
 import { ToastHost } from '../components/Toast';
 import { BankPaymentNotice } from '../services/bankPayment';
 import { getStartPath } from '../platform/startUrl';
@@ -29,7 +29,9 @@ function startSession() {
   setPendingStartState(startPath ? startStateFromPath(startPath) : undefined);
   db.getUser()
     .then((user) => {
-      if (user?.token) setBearer(user.token);
+      if (!user?.token) return;
+      setBearer(user.token);
+      preloadHttp();
     })
     .catch(() => undefined);
 }
