@@ -1,0 +1,32 @@
+import type { ToastShowParams } from 'react-native-toast-message';
+
+export type ToastKind = 'normal' | 'info' | 'warning' | 'error';
+
+// The display has no named durations of its own; these are the phone's short and long toast times.
+const DURATION_MS = { short: 2000, long: 3500 } as const;
+
+const VERTICAL_OFFSET = 150;
+
+/** The app's eight toast functions, each handing its toast to `show` and returning at once. */
+export function toastCalls(show: (params: ToastShowParams) => void) {
+  const call =
+    (type: ToastKind, duration: keyof typeof DURATION_MS) =>
+    (title = '') =>
+      show({
+        type,
+        text1: title,
+        visibilityTime: DURATION_MS[duration],
+        position: 'bottom',
+        bottomOffset: VERTICAL_OFFSET,
+      });
+  return {
+    NORMAL_LONG: call('normal', 'long'),
+    NORMAL_SHORT: call('normal', 'short'),
+    INFO_LONG: call('info', 'long'),
+    INFO_SHORT: call('info', 'short'),
+    WARNING_LONG: call('warning', 'long'),
+    WARNING_SHORT: call('warning', 'short'),
+    ERROR_LONG: call('error', 'long'),
+    ERROR_SHORT: call('error', 'short'),
+  };
+}

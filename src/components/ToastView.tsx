@@ -1,0 +1,59 @@
+import RNToast, { BaseToast } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '../resources/colors';
+import { fonts } from '../resources/fonts';
+import type { ToastKind } from './Toast.types';
+
+const KIND_COLOR = {
+  normal: colors.theme,
+  info: colors.info,
+  warning: colors.discount,
+  error: colors.danger,
+} as const satisfies Record<ToastKind, string>;
+
+const TITLE_STYLE = {
+  fontFamily: fonts.fa.medium,
+  fontSize: 18,
+  fontWeight: 'normal',
+  textAlign: 'right',
+  writingDirection: 'rtl',
+} as const;
+
+const kindToast = (kind: ToastKind) =>
+  function KindToast({ text1 }: ToastConfigParams<unknown>) {
+    // Screen readers read a toast as soon as it shows; refusals and failures interrupt, other news waits its turn.
+    const urgent = kind === 'warning' || kind === 'error';
+    return (
+      <View
+        role={urgent ? 'alert' : 'status'}
+        accessibilityLiveRegion={urgent ? 'assertive' : 'polite'}
+        style={styles.announce}
+      >
+        <BaseToast
+          testID={`toast-${kind}`}
+          text1={text1}
+          text1NumberOfLines={3}
+          text1Style={TITLE_STYLE}
+          style={{ borderLeftColor: KIND_COLOR[kind], borderRightColor: KIND_COLOR[kind], borderRightWidth: 5 }}
+        />
+      </View>
+    );
+  };
+
+const config = {
+  normal: kindToast('normal'),
+  info: kindToast('info'),
+  warning: kindToast('warning'),
+  error: kindToast('error'),
+} satisfies ToastConfig;
+
+/** Mounted once, last inside the root, so toasts draw over every screen. */
+export function ToastHost() {
+  return <RNToast config={config} />;
+}
+
+/** Shows a toast on the mounted host (read at call time, so tests can watch the library's own `show`). */
+export const showToast = (params: ToastShowParams) => RNToast.show(params);
+
+const styles = StyleSheet.create({ announce: { width: '100%', alignItems: 'center' } });
