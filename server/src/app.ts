@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -71,6 +72,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     maxAge: 600,
   });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
+  // As a shop's host would: JSON and text answers go gzipped to a client that takes them (the home answer is
+  // about 24 KB, a fifth of that gzipped, and shares a phone's slow link with the app's code at start).
+  await app.register(compress, { encodings: ['gzip'] });
 
   const ctx = createContext({
     db,
