@@ -1,9 +1,8 @@
-import { View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { _goToOthers } from '../../app/navigation';
 import { Cover, Separator } from '../../components/spacers';
 import { HeaderContainer } from '../../components/Header';
 import { IconButton } from '../../components/buttons/IconButton';
-import { Img } from '../../components/Img';
 import { Text } from '../../components/Text';
 import { HeaderCartBtn } from '../../components/cart/HeaderCartBtn';
 import { colors, images, texts } from '../../resources';
@@ -28,8 +27,11 @@ export function HomeHeader() {
           {texts.slogan}
         </Text>
       </View>
-      {/* The shop's name stands beside it. */}
-      <Img src={images.logo} alt="" size={90} />
+      {/* The shop's name stands beside it. The platform's own image, as on Splash: the page has the logo already, and
+          it is drawn in home's first frame instead of waiting for the picture component's code. */}
+      <Image source={images.logo} alt="" style={styles.logo} resizeMode="contain" />
     </HeaderContainer>
   );
 }
+
+const styles = StyleSheet.create({ logo: { width: 90, height: 90 } });
