@@ -18,8 +18,7 @@ const rawGet = (path: string, headers: Record<string, string>) =>
     }).on('error', reject);
   });
 
-const archive = (query: string) =>
-  shop.call<Paged<'productList', Item> & { message?: string }>('GET', `/api/productsArchive?${query}`);
+const archive = (query: string) => shop.call<Paged<'productList', Item> & { message?: string }>('GET', `/api/productsArchive?${query}`);
 
 describe('home', () => {
   it('composes slides, offers, brands, sizes and product rows', async () => {
@@ -113,10 +112,7 @@ describe('product lists', () => {
 
   it('searches titles with "&" and "%" as plain characters', async () => {
     const search = (text: string) =>
-      shop.call<Paged<'productList', Item>>(
-        'GET',
-        `/api/searchProduct?pageId=1&productTitle=${encodeURIComponent(text)}`,
-      );
+      shop.call<Paged<'productList', Item>>('GET', `/api/searchProduct?pageId=1&productTitle=${encodeURIComponent(text)}`);
     assert.equal((await search('a&b%')).body.productList.length, 0);
     assert.equal((await search('')).body.productList.length, 0);
     const { body } = await search('ال جی');
@@ -136,9 +132,7 @@ describe('product details', () => {
     assert.ok((signedIn.body.thisCustomerKBLPrice?.productPrice_Grade ?? 0) > 0);
     assert.equal(signedIn.body.productSizes[0].size_ID, list.productList[0].sizeId);
     assert.equal(signedIn.body.kblPrice[0].productPrice_Grade, list.productList[0].productPrice_Grade_B);
-    assert.ok(
-      signedIn.body.productFeature.length >= 3 && signedIn.body.productFeature.every((f) => f.title && f.value),
-    );
+    assert.ok(signedIn.body.productFeature.length >= 3 && signedIn.body.productFeature.every((f) => f.title && f.value));
     assert.match(signedIn.body.description, /<p>/);
   });
 
@@ -168,29 +162,16 @@ describe('favourites and reminders', () => {
     assert.equal((await shop.call('GET', `/api/AddFavorites/${product.productInfoId}`, { token })).status, 200);
     assert.equal((await shop.call('GET', `/api/AddFavorites/${product.productInfoId}`, { token })).status, 200);
     const mine = await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', { token });
-    assert.deepEqual(
-      mine.body.favoriteProductList.map((item) => item.productInfoId),
-      [product.productInfoId],
-    );
+    assert.deepEqual(mine.body.favoriteProductList.map((item) => item.productInfoId), [product.productInfoId]);
     assert.equal(mine.body.pageCount, 1);
     const details = await shop.call<Details>('GET', `/api/productDetails/${product.productSlug}`, { token });
     assert.equal(details.body.isFavorite, true);
-    const theirs = await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', {
-      token: other,
-    });
+    const theirs = await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', { token: other });
     assert.equal(theirs.body.favoriteProductList.length, 0);
     await shop.call('GET', `/api/deleteFavorites/${product.productInfoId}`, { token: other });
-    assert.equal(
-      (await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', { token })).body
-        .favoriteProductList.length,
-      1,
-    );
+    assert.equal((await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', { token })).body.favoriteProductList.length, 1);
     await shop.call('GET', `/api/deleteFavorites/${product.productInfoId}`, { token });
-    assert.equal(
-      (await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', { token })).body
-        .favoriteProductList.length,
-      0,
-    );
+    assert.equal((await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', { token })).body.favoriteProductList.length, 0);
     assert.equal((await shop.call('GET', '/api/AddFavorites/999999', { token })).status, 404);
   });
 
@@ -204,31 +185,16 @@ describe('favourites and reminders', () => {
     assert.equal(typeof added.body.message, 'string');
     type Reminders = Paged<'reminders', Item & { productId: number; isSeen: boolean }>;
     const list = await shop.call<Reminders>('GET', '/api/allMyReminders/1', { token: mine });
-    assert.deepEqual(
-      list.body.reminders.map((r) => [r.productId, r.isSeen]),
-      [[soldOut.productInfoId, true]],
-    );
+    assert.deepEqual(list.body.reminders.map((r) => [r.productId, r.isSeen]), [[soldOut.productInfoId, true]]);
     assert.deepEqual((await shop.call('GET', '/api/getNewRemindersCount', { token: mine })).body, { count: 0 });
     await shop.call('POST', '/api/__dev/stock', { json: { productInfoId: soldOut.productInfoId, stock: 3 } });
     assert.deepEqual((await shop.call('GET', '/api/getNewRemindersCount', { token: mine })).body, { count: 1 });
     const fresh = await shop.call<Reminders>('GET', '/api/allMyReminders/1', { token: mine });
     assert.equal(fresh.body.reminders[0].isSeen, false);
-    assert.equal(
-      (await shop.call<Reminders>('GET', '/api/allMyReminders/1', { token: mine })).body.reminders[0].isSeen,
-      true,
-    );
-    assert.equal(
-      (await shop.call<Reminders>('GET', '/api/allMyReminders/2', { token: mine })).body.reminders.length,
-      0,
-    );
+    assert.equal((await shop.call<Reminders>('GET', '/api/allMyReminders/1', { token: mine })).body.reminders[0].isSeen, true);
+    assert.equal((await shop.call<Reminders>('GET', '/api/allMyReminders/2', { token: mine })).body.reminders.length, 0);
     assert.equal((await shop.call('DELETE', `/api/deleteReminder/${soldOut.productInfoId}`, { token })).status, 404);
-    assert.equal(
-      (await shop.call('DELETE', `/api/deleteReminder/${soldOut.productInfoId}`, { token: mine })).status,
-      200,
-    );
-    assert.equal(
-      (await shop.call<Reminders>('GET', '/api/allMyReminders/1', { token: mine })).body.reminders.length,
-      0,
-    );
+    assert.equal((await shop.call('DELETE', `/api/deleteReminder/${soldOut.productInfoId}`, { token: mine })).status, 200);
+    assert.equal((await shop.call<Reminders>('GET', '/api/allMyReminders/1', { token: mine })).body.reminders.length, 0);
   });
 });
