@@ -10,10 +10,6 @@ function failed(error: unknown, config: InternalAxiosRequestConfig): AxiosError 
     : new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
 }
 
-// As axios settles an answer: without a status rule, every status is a success.
-const accepted = (validateStatus: AxiosRequestConfig['validateStatus'], status: number) =>
-  !validateStatus || validateStatus(status);
-
 // What the browser's or the phone's transport would have handed to axios; axios reads the body from here on.
 function settle(answer: EarlyAnswer, config: InternalAxiosRequestConfig): AxiosResponse {
   const response: AxiosResponse = {
@@ -23,7 +19,8 @@ function settle(answer: EarlyAnswer, config: InternalAxiosRequestConfig): AxiosR
     headers: new AxiosHeaders(answer.headers),
     config,
   };
-  if (accepted(config.validateStatus, answer.status)) return response;
+  // As axios settles an answer: without a status rule, every status is a success.
+  if (!config.validateStatus || config.validateStatus(answer.status)) return response;
   const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
   throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, undefined, response);
 }
