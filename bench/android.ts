@@ -2,7 +2,7 @@
 import { execSync } from 'node:child_process';
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { benchDir, blankProject, floorProject } from './blank';
+import { benchDir, blankProject, measuresFloor, subjectProject } from './blank';
 
 const root = join(__dirname, '..');
 
@@ -25,13 +25,13 @@ function hermesBytes(project: string, out: string): number {
     .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }
 
-// BENCH_FLOOR=1 measures the stack's floor (bench/floor) in the app's place.
-const floor = Boolean(process.env.BENCH_FLOOR);
-const subject = floor ? floorProject(root, LOCAL_DEMO.EXPO_PUBLIC_API_BASE) : root;
-const app = hermesBytes(subject, join(benchDir, floor ? 'floor-android' : 'app-android'));
+const app = hermesBytes(
+  subjectProject(root, LOCAL_DEMO.EXPO_PUBLIC_API_BASE),
+  join(benchDir, measuresFloor ? 'floor-android' : 'app-android'),
+);
 const blank = hermesBytes(blankProject(root), join(benchDir, 'blank-android'));
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-console.log(`                               ${(floor ? 'floor' : 'app').padEnd(10)} blank      ratio (goal)`);
+console.log(`                               ${(measuresFloor ? 'floor' : 'app').padEnd(10)} blank      ratio (goal)`);
 console.log(
   `Android Hermes bundle          ${mb(app).padEnd(10)} ${mb(blank).padEnd(10)} ${(app / blank).toFixed(2)}x (<= 1.8x)`,
 );

@@ -10,12 +10,10 @@ import type { CDPSession, Page } from 'playwright-core';
 import { exportWeb, findChromium } from '../e2e/env';
 import { serveExport } from '../e2e/serve';
 import { freePort, startService } from '../e2e/service';
-import { benchDir, blankProject, floorProject } from './blank';
+import { benchDir, blankProject, measuresFloor, subjectProject } from './blank';
 
 const root = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_FLOOR=1 measures the stack's floor (bench/floor) in the app's place.
-const FLOOR = Boolean(process.env.BENCH_FLOOR);
 const PROFILE = { cpu: 4, latencyMs: 150, downMbps: 1.6, upMbps: 0.75 };
 
 function jsFiles(dir: string): string[] {
@@ -174,8 +172,10 @@ async function main() {
     const appDir = join(benchDir, 'app-dist');
     const blankDir = join(benchDir, 'blank-dist');
     const apiBase = `${service.origin}api/`;
-    const subject = FLOOR ? floorProject(root, apiBase) : root;
-    exportWeb(subject, appDir, { EXPO_PUBLIC_API_BASE: apiBase, EXPO_PUBLIC_SITE_URL: service.origin });
+    exportWeb(subjectProject(root, apiBase), appDir, {
+      EXPO_PUBLIC_API_BASE: apiBase,
+      EXPO_PUBLIC_SITE_URL: service.origin,
+    });
     exportWeb(blankProject(root), blankDir);
     servers.push(await serveExport(appDir, appPort), await serveExport(blankDir, blankPort));
     const init = observe(await productTitles(service.origin));
@@ -214,7 +214,7 @@ function report(
     `${new Date().toISOString().slice(0, 10)}, ${RUNS} runs each, interleaved; profile: CPU x${PROFILE.cpu}, ` +
       `${PROFILE.latencyMs} ms latency, ${PROFILE.downMbps} Mbps; static files gzipped; medians`,
   );
-  row('', FLOOR ? 'floor' : 'app', 'blank', 'ratio (goal)');
+  row('', measuresFloor ? 'floor' : 'app', 'blank', 'ratio (goal)');
   row(
     'home shows products / blank LCP, cold',
     ms(of(app, 'cold', 'time')),
