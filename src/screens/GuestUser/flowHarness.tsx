@@ -40,7 +40,7 @@ export async function renderFlow(
   store.set(fromFloatLoginAtom, options.fromFloat ?? false);
   store.set(userAtom, options.user ?? {});
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: 0 }, mutations: { retry: false } },
+    defaultOptions: { queries: { retry: false, gcTime: 0 }, mutations: { retry: false, gcTime: 0 } },
   });
   const initialState = { routes, index: routes.length - 1 } as PartialState<NavigationState>;
   await render(
