@@ -21,6 +21,7 @@ it.each([
   ['a@b.ir', [false, false, false, true]],
   ['a@b', [false, false, false, false]],
   ['a b@c.ir', [false, false, false, false]],
+  ['ali@mail.com x', [false, false, false, false]],
 ])('%p: mobile, phone, number, email → %p', (input, expected) => {
   expect(rules.map((rule) => PATTERN[rule].test(input))).toEqual(expected);
 });

@@ -7,6 +7,8 @@ describe('links the contact page and the update dialog may open', () => {
     ['  https://wa.me/98912  ', 'https://wa.me/98912', 'https://wa.me/98912'],
     ['HTTPS://EXAMPLE.COM/a', 'HTTPS://EXAMPLE.COM/a', 'HTTPS://EXAMPLE.COM/a'],
     ['javascript:alert(1)', null, null],
+    ["javascript:open('https://evil.example')", null, null],
+    ['http://a/?https://b', 'http://a/?https://b', null],
     ['intent://scan/#Intent;scheme=zxing;end', null, null],
     ['file:///etc/passwd', null, null],
     ['tel:09121112233', null, null],

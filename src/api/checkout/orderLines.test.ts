@@ -10,6 +10,7 @@ describe('orderLines', () => {
     [3, undefined, 100, 120, 90, 300, 100, 120],
     // a missing special price never makes the line free
     [6, 5, 100, 120, undefined, 600, 100, 120],
+    [6, 5, 100, 120, 0, 600, 100, 120],
   ])(
     'count %p above threshold %p (price %p, list %p, special %p) is sent at %p, unit %p, list %p',
     (count, encouragementCount, price, priceWithoutOff, BGradePrice, lineTotal, unit, list) => {

@@ -39,6 +39,11 @@ describe('readPaymentWays', () => {
       { unPaymentFactorStatus: 'hasUnPaymentFactor', lastUnPaymentFactorId: '9' },
       { kind: 'unreadable' },
     ],
+    [
+      'an empty status with an order number',
+      { unPaymentFactorStatus: '', lastUnPaymentFactorId: 9, lastUnPaymentTotalPrice: 300 },
+      { kind: 'unreadable' },
+    ],
     ['no status', { csvm: { paymentWayType: 2 } }, { kind: 'unreadable' }],
     ['an empty answer', {}, { kind: 'unreadable' }],
   ])('%s', (_, answer, read) => {
