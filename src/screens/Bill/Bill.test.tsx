@@ -65,6 +65,20 @@ it.each([
     texts.discount_not_applicable,
     500000,
   ],
+  [
+    'a code that pays the whole order',
+    { status: 'ok', isDiscountUsed: true, totalFactorPrice: 0 },
+    'NORMAL_SHORT',
+    texts.discount_applied,
+    0,
+  ],
+  [
+    'an "ok" with an amount below 0',
+    { status: 'ok', isDiscountUsed: true, totalFactorPrice: -50000 },
+    'ERROR_SHORT',
+    texts.invalid_discount_code,
+    500000,
+  ],
   ['an invalid code', { status: 'invalid', message: 'x' }, 'ERROR_SHORT', texts.invalid_discount_code, 500000],
   ['an expired code', { status: 'expired', message: 'x' }, 'ERROR_SHORT', texts.invalid_discount_code, 500000],
   [
