@@ -127,3 +127,25 @@ it('an edit keeps the address’s own keys and default flag; another province em
     }),
   ]);
 });
+
+it('an edit sent without picking again keeps the record’s province, city and postal code', async () => {
+  const { bodies } = await openForm({ ...EDITED, postalCode: '1398765432' });
+  await type('address-details', 'خیابان انقلاب');
+  await submit();
+  await waitFor(() => expect(stackNames()).toEqual(['Addresses']));
+  expect(bodies).toEqual([
+    {
+      customerAddress_Id: 9,
+      address: 'خیابان انقلاب',
+      postalCode: '1398765432',
+      city_Id: 80,
+      state_Id: 8,
+      customer_Id: 3,
+      country_Id: 1,
+      isDefualt: true,
+      state: '',
+      city: '',
+      country: '',
+    },
+  ]);
+});
