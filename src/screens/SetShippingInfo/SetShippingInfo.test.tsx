@@ -18,7 +18,7 @@ const METHODS = [
   { sendType_Id: 1, sendType_Title: 'پست', sendType_Description: 'سه روز', sendType_Price: 50000 },
   { sendType_Id: 2, sendType_Title: 'پیک', sendType_Description: 'امروز', sendType_Price: 0 },
 ];
-const CART = { a: cartRow('a', 1, { id: 7, price: 100000 }), b: cartRow('b', 2, { id: 8, price: 10000 }) };
+const CART = { a: cartRow('a', 1, { id: 7, price: 100000, sizeId: 3 }), b: cartRow('b', 2, { id: 8, price: 10000 }) };
 const ORDER = { status: 'ok', factorId: 501, totalPrice: 170000 };
 const BILL = { cart: { cart_ItemsApi: [{ productInfoId: 7, productName: 'A', count: 1 }] } };
 
@@ -104,7 +104,13 @@ it('creates one order for three quick presses and opens the bill with what it sh
   expect(
     JSON.parse(String(created.data)).shoppingCartItems.map((line: { productID: number }) => line.productID),
   ).toEqual([7, 8]);
-  expect(sentTo(service, 'getTotalCart_new').map((request) => request.url)).toEqual(['getTotalCart_new/1/11/501']);
+  const [asked] = sentTo(service, 'getTotalCart_new');
+  expect(sentTo(service, 'getTotalCart_new')).toHaveLength(1);
+  expect(asked.url).toBe('getTotalCart_new/1/11/501');
+  expect(JSON.parse(String(asked.data)).shoppingCartItems).toEqual([
+    { productInfoId: 7, count: 1, sizeId: 3 },
+    { productInfoId: 8, count: 2, sizeId: 0 },
+  ]);
   expect(JSON.parse(screen.getByTestId('probe-Bill').props.children)).toMatchObject({
     address: ADDRESSES[0],
     shipping: METHODS[0],
@@ -112,6 +118,19 @@ it('creates one order for three quick presses and opens the bill with what it sh
     factorId: 501,
     totalPrice: 170000,
   });
+});
+
+it.each([
+  ['without an order number', { status: 'ok', totalPrice: 170000 }],
+  ['with an empty order number', { status: 'ok', factorId: null, totalPrice: 170000 }],
+])('an order answer %s reports a server error and opens no bill', async (_, order) => {
+  const service = await show({ createFactor: order });
+  await press('shipping-continue');
+  await act(async () => undefined);
+  expect(Toast.ERROR_SHORT).toHaveBeenCalledWith(texts.server_error);
+  expect(sentTo(service, 'getTotalCart_new')).toHaveLength(0);
+  expect(screen.queryByTestId('probe-Bill')).toBeNull();
+  expect(screen.getByTestId('shipping-info')).toBeTruthy();
 });
 
 it('lists the products short of stock and stays', async () => {
