@@ -5,8 +5,10 @@ import { Toast } from '../../components/Toast';
 import { texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
+import { latestCart } from '../../store/cart';
 import { cartRow } from '../../store/testCart';
 import type { CartRecord } from '../../store/types';
+import * as navigation from '../../app/navigation';
 import { renderRoute } from '../Home/screenHarness';
 import { COUNT_WRITE_DELAY_MS } from './CartItemCounter';
 import Cart from '.';
@@ -68,9 +70,53 @@ it('removes a row at 1 without asking; the next row keeps its own quantity', asy
   expect(shown('b')).toBe(toPersianDigits(2));
 });
 
+it('"−" on a row of 3 lowers it to 2 and keeps the row', async () => {
+  const store = await show({ a: cartRow('a', 3), b: cartRow('b', 1) });
+  await press('cart-item-a-minus');
+  expect(shown('a')).toBe(toPersianDigits(2));
+  await wait(COUNT_WRITE_DELAY_MS);
+  expect(store.get(cartAtom).a.count).toBe(2);
+  expect(Object.keys(store.get(cartAtom))).toEqual(['a', 'b']);
+  expect(screen.getByTestId('cart-item-a-total').props.children).toBe(formatPrice(200));
+});
+
+it('each press puts the write off until 100 ms after it', async () => {
+  const store = await show();
+  await press('cart-item-a-plus');
+  await wait(60);
+  await press('cart-item-a-plus');
+  await wait(60);
+  expect(store.get(cartAtom).a.count).toBe(1);
+  await wait(COUNT_WRITE_DELAY_MS - 60);
+  expect(store.get(cartAtom).a.count).toBe(3);
+});
+
+it('hands the new quantity to the cart before the next screen opens', async () => {
+  const store = await show();
+  const opened = jest.spyOn(navigation, '_goToSetShippingInfo');
+  let countOnOpen: number | undefined;
+  opened.mockImplementationOnce(() => void (countOnOpen = latestCart(store).a.count));
+  await press('cart-item-a-plus', 2);
+  await press('cart-continue');
+  expect(countOnOpen).toBe(3);
+  opened.mockRestore();
+});
+
+it('follows a change of the cart made elsewhere, but not over a press still to be written', async () => {
+  const store = await show();
+  await act(async () => store.set(cartAtom, { ...store.get(cartAtom), a: cartRow('a', 4) }));
+  expect(shown('a')).toBe(toPersianDigits(4));
+  await press('cart-item-a-plus');
+  await act(async () => store.set(cartAtom, { ...store.get(cartAtom), a: cartRow('a', 2) }));
+  expect(shown('a')).toBe(toPersianDigits(5));
+  await wait(COUNT_WRITE_DELAY_MS);
+  expect(store.get(cartAtom).a.count).toBe(5);
+});
+
 it.each([
   ['continue', async () => press('cart-continue')],
   ['leaving the screen', async () => act(async () => void screen.unmount())],
+  ['another screen opening over it', async () => act(async () => navigation.navigationRef.navigate('TabBottom'))],
 ])('sends a pending write at once on %s', async (_, leave) => {
   const store = await show();
   await press('cart-item-a-plus', 2);
