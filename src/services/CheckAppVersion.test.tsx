@@ -11,19 +11,27 @@ const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
 const HTTPS = 'https://shop.example/app.apk';
 
-/** Two home screens, one above the other, each with its own version check. */
-function TwoHomes() {
-  return (
-    <>
-      <CheckAppVersion />
-      <CheckAppVersion />
-    </>
-  );
-}
+/** `count` home screens, one above the other, each with its own version check. */
+const homes = (count: number) =>
+  function Homes() {
+    return (
+      <>
+        {Array.from({ length: count }, (_, i) => (
+          <CheckAppVersion key={i} />
+        ))}
+      </>
+    );
+  };
+const TwoHomes = homes(2);
+// One home screen is the usual case; two stack up after a sign-in from the float login page.
+const HOME_COUNTS = [
+  ['one home screen', 1],
+  ['two home screens', 2],
+] as const;
 
-async function check(answer: Record<string, unknown>) {
+async function check(answer: Record<string, unknown>, count = 2) {
   fakeService({ checkAppVersion: { updateMessage: null, downloadLink: HTTPS, ...answer } });
-  await renderRoute('Home', TwoHomes);
+  await renderRoute('Home', homes(count));
 }
 
 beforeEach(() => {
@@ -31,19 +39,22 @@ beforeEach(() => {
   jest.mocked(exitApp).mockClear();
 });
 
-it('offers a newer build with both buttons; closing hides it, download opens the link and keeps it', async () => {
-  await check({ lastAppVersion: 23, isForce: false });
-  await screen.findByTestId('version-download');
-  expect(screen.getAllByTestId('confirm')).toHaveLength(1);
-  expect(screen.getByText(texts.normal_update_description)).toBeTruthy();
+it.each(HOME_COUNTS)(
+  '%s: offers a newer build with both buttons; closing hides it, download opens the link and keeps it',
+  async (_, count) => {
+    await check({ lastAppVersion: 23, isForce: false }, count);
+    await screen.findByTestId('version-download');
+    expect(screen.getAllByTestId('confirm')).toHaveLength(1);
+    expect(screen.getByText(texts.normal_update_description)).toBeTruthy();
 
-  await fireEvent.press(screen.getByTestId('version-download'));
-  expect(openURL).toHaveBeenCalledWith(HTTPS);
-  expect(screen.getByTestId('confirm')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('version-download'));
+    expect(openURL).toHaveBeenCalledWith(HTTPS);
+    expect(screen.getByTestId('confirm')).toBeTruthy();
 
-  await fireEvent.press(screen.getByTestId('confirm-cancel'));
-  expect(screen.queryByTestId('confirm')).toBeNull();
-});
+    await fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect(screen.queryByTestId('confirm')).toBeNull();
+  },
+);
 
 it('a forced update has only the download button and stays after it', async () => {
   await check({ lastAppVersion: '24', isForce: true });
@@ -66,15 +77,18 @@ it.each([
   expect(screen.getByTestId('confirm')).toBeTruthy();
 });
 
-it('a service message blocks the app once, even above a newer build; its button closes the app', async () => {
-  await check({ lastAppVersion: 30, isForce: true, updateMessage: 'سرویس در حال به\u200cروزرسانی است' });
-  await screen.findByTestId('service-notice');
-  expect(screen.getAllByTestId('service-notice')).toHaveLength(1);
-  expect(screen.getByTestId('service-notice-text').props.children).toBe('سرویس در حال به\u200cروزرسانی است');
-  expect(screen.queryByTestId('confirm')).toBeNull();
-  await fireEvent.press(screen.getByTestId('service-notice-close'));
-  expect(exitApp).toHaveBeenCalledTimes(1);
-});
+it.each(HOME_COUNTS)(
+  '%s: a service message blocks the app once, even above a newer build; its button closes the app',
+  async (_, count) => {
+    await check({ lastAppVersion: 30, isForce: true, updateMessage: 'سرویس در حال به\u200cروزرسانی است' }, count);
+    await screen.findByTestId('service-notice');
+    expect(screen.getAllByTestId('service-notice')).toHaveLength(1);
+    expect(screen.getByTestId('service-notice-text').props.children).toBe('سرویس در حال به\u200cروزرسانی است');
+    expect(screen.queryByTestId('confirm')).toBeNull();
+    await fireEvent.press(screen.getByTestId('service-notice-close'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  },
+);
 
 it.each([
   ['equal build', { lastAppVersion: 22 }],

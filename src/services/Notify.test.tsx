@@ -95,16 +95,22 @@ describe('a pressed message shows one notice', () => {
   });
 });
 
-it('"مشاهده محصول" clears the notice, then opens the product; a newer notice replaces an older one', async () => {
-  await renderRoute('Home', TwoHomes, { signedIn: true, probes: ['Product'] });
-  await act(() => handlers().onOpen({ productSlug: 'old', productTitle: 'قدیمی' }));
-  await act(() => handlers().onOpen({ productSlug: 'led-55', productTitle: 'بک لایت ۵۵' }));
-  expect(screen.getByTestId('notice-title').props.children).toBe('بک لایت ۵۵');
+it.each([
+  ['one home screen', Notify],
+  ['two home screens', TwoHomes],
+])(
+  '%s: "مشاهده محصول" clears the notice, then opens the product; a newer notice replaces an older one',
+  async (_, Homes) => {
+    await renderRoute('Home', Homes, { signedIn: true, probes: ['Product'] });
+    await act(() => handlers().onOpen({ productSlug: 'old', productTitle: 'قدیمی' }));
+    await act(() => handlers().onOpen({ productSlug: 'led-55', productTitle: 'بک لایت ۵۵' }));
+    expect(screen.getByTestId('notice-title').props.children).toBe('بک لایت ۵۵');
 
-  await fireEvent.press(screen.getByTestId('notice-product'));
-  expect(screen.queryByTestId('notice')).toBeNull();
-  expect(JSON.parse(screen.getByTestId('probe-Product').props.children)).toEqual({
-    slug: 'led-55',
-    title: 'بک لایت ۵۵',
-  });
-});
+    await fireEvent.press(screen.getByTestId('notice-product'));
+    expect(screen.queryByTestId('notice')).toBeNull();
+    expect(JSON.parse(screen.getByTestId('probe-Product').props.children)).toEqual({
+      slug: 'led-55',
+      title: 'بک لایت ۵۵',
+    });
+  },
+);
