@@ -11,6 +11,20 @@ const drawn = () => {
 describe('Toast on the web', () => {
   afterEach(() => jest.useRealTimers());
 
+  it('loads its host only after the first frame, and shows nothing when nothing was asked for', async () => {
+    jest.useFakeTimers();
+    const show = jest.spyOn(RNToast, 'show');
+    await render(<ToastHost />);
+    expect(screen.queryByTestId('toastAnimatedContainer')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(await screen.findByTestId('toastAnimatedContainer')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3500));
+    expect(show).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(/^toast-\w+Text1$/)).toBeNull();
+    show.mockRestore();
+  });
+
   it('shows toasts asked for before the host is ready once it is, one after another in order', async () => {
     jest.useFakeTimers();
     const show = jest.spyOn(RNToast, 'show');
