@@ -58,6 +58,30 @@ describe('sign-out', () => {
     return { service, store };
   }
 
+  it('covers the tab while the phone forgets the session, not before and not after; a later sign-out works', async () => {
+    let removed = () => undefined as void;
+    const removeUser = jest
+      .spyOn(db, 'removeUser')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (removed = resolve)));
+    const { store } = await signedIn();
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+    await fireEvent.press(screen.getByTestId('confirm-ok'));
+    expect(screen.getByTestId('loading-box')).toBeTruthy();
+    expect(screen.getByTestId('profile-card')).toBeTruthy();
+
+    await act(async () => removed());
+    await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
+    // Signed in again on the same tab: nothing is left covering it.
+    await act(async () => store.set(userAtom, CUSTOMER));
+    expect(screen.getByTestId('profile-card')).toBeTruthy();
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+    // …and signing out once more works.
+    await fireEvent.press(screen.getByTestId('profile-item-logout'));
+    await fireEvent.press(screen.getByTestId('confirm-ok'));
+    await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
+    removeUser.mockRestore();
+  });
+
   it('cancelling the confirmation sends nothing', async () => {
     const { service } = await signedIn();
     expect(screen.getByText('خروج از حساب کابری')).toBeTruthy();
