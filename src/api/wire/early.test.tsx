@@ -79,6 +79,23 @@ it('an early answer that is already here is drawn in the first pass, and is not 
   expect(wire.server.paths()).toEqual(['home', 'home']);
 });
 
+it('an early answer still on its way when home asks is waited for: drawn when it lands, never asked again', async () => {
+  let land = () => undefined as void;
+  const landed = new Promise<void>((resolve) => (land = resolve));
+  wire.server.answer(() => ({ json: HOME, after: landed }));
+  sendEarly(homeUrl());
+  await waitFor(() => expect(wire.server.requests).toHaveLength(1));
+
+  const { result } = await wire.render(useGetHome);
+  expect(result.current.isLoading).toBe(true);
+  land();
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+
+  expect(result.current.isError).toBe(false);
+  expect(result.current.data).toEqual(HOME);
+  expect(wire.server.paths()).toEqual(['home']);
+});
+
 it('an early answer that is here for another session is not drawn: the home query asks for itself', async () => {
   wire.server.answer(() => ({ json: HOME }));
   sendEarly(homeUrl());
