@@ -1,7 +1,9 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { arrivedEarly, takeEarly } from './early';
-import { PATH } from './endpoints';
 import { BEARER } from './headers';
+import { acceptedStatus, apiBase, authorization } from './requestSettings';
+
+export { acceptedStatus, apiBase, authorization, removeBearer, setApiBase, setBearer } from './requestSettings';
 
 /**
  * Uploads carry photos: at 1.6 Mbit/s (200 kB/s) two minutes carry about 24 MB, room for several
@@ -9,36 +11,10 @@ import { BEARER } from './headers';
  */
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
-// Where requests go and the session they carry live here, apart from the client: start-up sets and reads them
-// before the client's code has loaded.
-let base: string = PATH.BASE_API_URL;
-let bearer: string | undefined;
-
-export const apiBase = () => base;
-
-/** Points every later request at another service (tests run their own). */
-export function setApiBase(url: string) {
-  base = url;
-}
-
-/** The Authorization header of the session, or undefined for a guest. */
-export const authorization = () => bearer;
-
-export function setBearer(token: string) {
-  bearer = `${BEARER}${token}`;
-}
-
-export function removeBearer() {
-  bearer = undefined;
-}
-
 /** The token a request was sent with, read back from its own Authorization header. */
 export function tokenOf(header: unknown): string {
   return typeof header === 'string' && header.startsWith(BEARER) ? header.slice(BEARER.length) : '';
 }
-
-/** The statuses the client takes as a success; any other answer is a failure. */
-export const acceptedStatus = (status: number) => status >= 200 && status < 300;
 
 // axios is a sizeable part of the code; it loads with the first request instead of delaying the first screen.
 let client: Promise<AxiosInstance> | undefined;
@@ -60,7 +36,8 @@ export const http = {
  * Any other answer (not here yet, a failure, not JSON) is left for the client, which reads it as usual.
  */
 export function takeArrivedBody(path: string): unknown {
-  const url = `${base}${path}`;
+  const url = `${apiBase()}${path}`;
+  const bearer = authorization();
   const answer = arrivedEarly(url, bearer);
   if (!answer || !acceptedStatus(answer.status)) return undefined;
   let body: unknown;

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { earlyAnswerOr } from './earlyAdapter';
 import { ACCEPT, REQUEST_TIMEOUT_MS } from './headers';
-import { acceptedStatus, apiBase, authorization } from './http';
+import { acceptedStatus, apiBase, authorization } from './requestSettings';
 
 /** The axios instance behind `http`. Only tests reach it directly, to stand in for the network. */
 export const httpClient = axios.create({
