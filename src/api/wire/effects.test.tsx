@@ -130,7 +130,7 @@ it.each([
   ['with the flag it stays', true, 0],
 ])('password recovery toasts the message; %s', async (_, stay, opened) => {
   wire.server.answer(() => ({ json: { message: 'کد ارسال شد' } }));
-  const { result } = await wire.render(() => ops.useRecoveryPassword(stay));
+  const { result } = await wire.render(() => ops.useRecoveryPassword({ stayOnScreen: stay }));
   await act(async () => result.current.mutate({ mobile: '09120000000', hashCode: 'h' }));
   await waitFor(() => expect(Toast.NORMAL_SHORT).toHaveBeenCalledWith('کد ارسال شد'));
   expect(_goToVerifyCode).toHaveBeenCalledTimes(opened);

@@ -25,7 +25,7 @@ export default function VerifyCode() {
   const registerCode = api.useRegisterVerifyCode();
   const recoveryCode = api.useRecoveryPasswordVerifyCode();
   const resendRegister = api.useRegister();
-  const resendRecovery = api.useRecoveryPassword(true);
+  const resendRecovery = api.useRecoveryPassword({ stayOnScreen: true });
   const profile = useGetUser();
   const once = useOneAtATime();
   // A code is sent while no other is on its way and none has been accepted; the same code is not sent twice

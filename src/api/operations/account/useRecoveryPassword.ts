@@ -11,8 +11,12 @@ export const recoveryPassword = (form: CodeRequest) => postAnswer(PATH.RECOVERY_
 
 export const recoveryPasswordKey = () => [KEY.RECOVERY_PASSWORD] as const;
 
-/** With `stayOnScreen` (the code screen's resend) it only sends the code again. */
-export function useRecoveryPassword(stayOnScreen = false) {
+export type RecoveryOptions = {
+  /** The code screen's resend: only send the code again, without opening the code screen. */
+  stayOnScreen?: boolean;
+};
+
+export function useRecoveryPassword({ stayOnScreen = false }: RecoveryOptions = {}) {
   const from = useOwnRouteKey();
   return useRequestMutation({
     mutationKey: recoveryPasswordKey(),
