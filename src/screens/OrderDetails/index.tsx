@@ -179,6 +179,7 @@ function DetailsContent({ id, answer }: { id: number | string; answer: OrderDeta
       </ScrollableContainer>
       {paid ? null : (
         <View testID="order-payment-bar" style={styles.paymentBar}>
+          {/* "Pay" here means paying by bank transfer: it opens the receipt upload, not the bank page. */}
           <Button
             testID="order-pay"
             w={90}

@@ -15,6 +15,7 @@ const given = (amount: number | undefined): amount is number => typeof amount ==
 export default function TrackingCode() {
   const { factorId, bankCode, totalPrice, lastUnPaymentTotalPrice } =
     useRoute<RouteProp<RootStackParamList, 'TrackingCode'>>().params;
+  // `bankCode` carries no bank's code: the payment screen sets it after a receipt order, so it means "order placed".
   const placed = bankCode !== undefined && bankCode !== '';
 
   // While shown, the back key leads to the tab shell, never back into the finished checkout.
