@@ -129,8 +129,10 @@ function wire(cdp: CDPSession) {
       if (process.env.BENCH_LIST) {
         for (const entry of done) {
           const request = requests.get(entry.id);
+          const sent = request ? ((request.sent - start) * 1000).toFixed(0) : '?';
+          const at = ((entry.at - start) * 1000).toFixed(0);
           console.log(
-            `  ${((entry.at - start) * 1000).toFixed(0).padStart(6)} ms ${entry.bytes.toString().padStart(7)} B  ${request?.type} ${request?.url}`,
+            `  ${sent.padStart(6)} → ${at.padStart(6)} ms ${String(entry.bytes).padStart(7)} B  ${request?.type} ${request?.url}`,
           );
         }
       }
