@@ -1,10 +1,13 @@
-// Android bundle benchmark: the Hermes bytecode of this app's export against a blank Expo app's.
+// Android bundle benchmark: the Hermes bytecode of this app's export against the stack's floor's (bench/floor) and a
+// blank Expo app's, then what the app's bundle holds, largest first, read from its source map.
 import { execSync } from 'node:child_process';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { benchDir, blankProject, measuresFloor, subjectProject } from './blank';
+import { benchDir, blankProject, floorProject } from './blank';
+import { sizesBySource } from './sourceMapSizes';
 
 const root = join(__dirname, '..');
+const TOP = Number(process.env.BENCH_TOP ?? 30);
 
 // A release build must name its service; the local demo's addresses do.
 const LOCAL_DEMO = {
@@ -12,26 +15,63 @@ const LOCAL_DEMO = {
   EXPO_PUBLIC_SITE_URL: 'http://localhost:4010/',
 };
 
-function hermesBytes(project: string, out: string): number {
+function exportAndroid(project: string, out: string, flags = '') {
   rmSync(out, { recursive: true, force: true });
-  execSync(`npx expo export -p android --output-dir ${out}`, {
+  execSync(`npx expo export -p android --output-dir ${out} ${flags}`, {
     cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...LOCAL_DEMO },
   });
   const dir = join(out, '_expo', 'static', 'js', 'android');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.hbc'))
-    .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+  return readdirSync(dir).map((name) => join(dir, name));
 }
 
-const app = hermesBytes(
-  subjectProject(root, LOCAL_DEMO.EXPO_PUBLIC_API_BASE),
-  join(benchDir, measuresFloor ? 'floor-android' : 'app-android'),
-);
+const hermesBytes = (project: string, out: string) =>
+  exportAndroid(project, out)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+
+/** Where a bundled file comes from: its npm package, or the app's own folder under src/. */
+function origin(source: string): string {
+  const lib = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)?.at(-1);
+  if (lib) return lib.replace('node_modules/', '');
+  const own = source.match(/(src\/.*)\/[^/]+$/);
+  return own?.[1] ?? source;
+}
+
+/** The minified JS the Hermes bytecode is compiled from, by package (libraries) and by file (the app's own). */
+function breakdown(project: string, out: string) {
+  const files = exportAndroid(project, out, '--no-bytecode --source-maps');
+  const bundle = files.find((file) => file.endsWith('.js'));
+  const map = files.find((file) => file.endsWith('.map'));
+  if (!bundle || !map) throw new Error(`no bundle and source map in ${out}`);
+  const bytes = new Map<string, number>();
+  for (const [source, size] of sizesBySource(readFileSync(bundle, 'utf8'), JSON.parse(readFileSync(map, 'utf8')))) {
+    const key = origin(source);
+    bytes.set(key, (bytes.get(key) ?? 0) + size);
+  }
+  return [...bytes].sort((a, b) => b[1] - a[1]);
+}
+
+const app = hermesBytes(root, join(benchDir, 'app-android'));
+const floor = hermesBytes(floorProject(root, LOCAL_DEMO.EXPO_PUBLIC_API_BASE), join(benchDir, 'floor-android'));
 const blank = hermesBytes(blankProject(root), join(benchDir, 'blank-android'));
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-console.log(`                               ${(measuresFloor ? 'floor' : 'app').padEnd(10)} blank      ratio (goal)`);
+const x = (ratio: number) => `${ratio.toFixed(2)}x`;
+console.log(`${''.padEnd(24)}${'app'.padEnd(10)} ${'floor'.padEnd(10)} ${'blank'.padEnd(10)} ratio (goal)`);
 console.log(
-  `Android Hermes bundle          ${mb(app).padEnd(10)} ${mb(blank).padEnd(10)} ${(app / blank).toFixed(2)}x (<= 1.8x)`,
+  `${'Android Hermes bundle'.padEnd(24)}${mb(app).padEnd(10)} ${mb(floor).padEnd(10)} ${mb(blank).padEnd(10)} ` +
+    `app / floor ${x(app / floor)} (<= 1.35x), app / blank ${x(app / blank)}, floor / blank ${x(floor / blank)}`,
 );
+
+const parts = breakdown(root, join(benchDir, 'app-android-js'));
+const total = parts.reduce((sum, [, size]) => sum + size, 0);
+const own = parts.filter(([key]) => key.startsWith('src/')).reduce((sum, [, size]) => sum + size, 0);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+console.log(
+  `\nThe app's bundle before bytecode: ${kb(total)} of minified JS; its own code (src/) ${kb(own)} = ` +
+    `${((own / total) * 100).toFixed(1)} %. Largest ${TOP}:`,
+);
+for (const [key, size] of parts.slice(0, TOP)) {
+  console.log(`  ${kb(size).padStart(9)}  ${((size / total) * 100).toFixed(1).padStart(4)} %  ${key}`);
+}

@@ -51,7 +51,7 @@ const START_STACK = [
  * The stack's floor: the blank app plus only the libraries the app starts with, at the app's versions, drawing
  * home's offer titles (bench/floor). Built with the app's bundler settings; its page asks `apiBase` for home.
  */
-function floorProject(root: string, apiBase: string): string {
+export function floorProject(root: string, apiBase: string): string {
   const dir = join(benchDir, 'floor');
   const ours = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   if (!existsSync(join(dir, 'node_modules', 'jotai'))) {
@@ -67,9 +67,3 @@ function floorProject(root: string, apiBase: string): string {
   writeFileSync(join(dir, 'public', 'index.html'), page.replace('%API_BASE%', apiBase));
   return dir;
 }
-
-/** BENCH_FLOOR=1 puts the stack's floor in the app's place in the benchmarks. */
-export const measuresFloor = Boolean(process.env.BENCH_FLOOR);
-
-/** The project a benchmark measures: the app, or the floor asking `apiBase` for home. */
-export const subjectProject = (root: string, apiBase: string) => (measuresFloor ? floorProject(root, apiBase) : root);

@@ -1,7 +1,11 @@
-// Start-path benchmark: this app's web export, against the demo shop service, beside a blank Expo app of the
-// same SDK, under a slow phone profile, static files served gzipped. Cold loads are interleaved run by run.
-// The app's figure is what its user waits for: home showing a product of the service (its title drawn in
-// the viewport in a face that has arrived); the blank app's is its largest contentful paint.
+// Start-path benchmark: this app's web export against the demo shop service, beside the stack's floor (the
+// libraries the app starts with and nothing of the shop, bench/floor) and a blank Expo app of the same SDK, under
+// a slow phone profile, static files served gzipped. The three are loaded interleaved, run by run, so that the
+// machine's drift falls on all of them alike.
+// The app's and the floor's figure is what their user waits for: home showing a product of the service (its title
+// drawn in the viewport in a face that has arrived); the blank app's is its largest contentful paint.
+// In the app's cold visit the bench then opens a product from home and the cart tab, as a customer would, and
+// sets the time each screen took against the product's own data request in that load.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,10 +14,12 @@ import type { CDPSession, Page } from 'playwright-core';
 import { exportWeb, findChromium } from '../e2e/env';
 import { serveExport } from '../e2e/serve';
 import { freePort, startService } from '../e2e/service';
-import { benchDir, blankProject, measuresFloor, subjectProject } from './blank';
+import { benchDir, blankProject, floorProject } from './blank';
 
 const root = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// How long a customer looks at home before tapping: the page is idle by then, as it is on a phone.
+const READ_HOME_MS = Number(process.env.BENCH_READ_HOME_MS ?? 2000);
 const PROFILE = { cpu: 4, latencyMs: 150, downMbps: 1.6, upMbps: 0.75 };
 
 function jsFiles(dir: string): string[] {
@@ -43,7 +49,8 @@ async function productTitles(apiOrigin: string): Promise<string[]> {
 // Runs in the page before its own code. Strings, not functions: the TypeScript loader would wrap inner closures
 // in helpers that do not exist inside the page.
 const observe = (titles: string[]) => `
-  window.__lcp = 0; window.__cls = 0; window.__shown = 0;
+  window.__lcp = 0; window.__cls = 0; window.__shown = 0; window.__tap = 0;
+  addEventListener('pointerdown', () => { window.__tap = performance.now(); }, { capture: true });
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__lcp = e.startTime; })
     .observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => { for (const e of list.getEntries()) if (!e.hadRecentInput) window.__cls += e.value; })
@@ -69,18 +76,36 @@ const observe = (titles: string[]) => `
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  // The moment a screen's element first has text drawn in the viewport, for the screen opens.
+  window.__seen = (selector) => new Promise((resolve) => {
+    const check = () => {
+      const element = document.querySelector(selector);
+      const text = element && [...element.querySelectorAll('*'), element].find((node) =>
+        [...node.childNodes].some((child) => child.nodeType === 3 && child.data.trim() && drawn(child)));
+      if (text) resolve(performance.now()); else requestAnimationFrame(check);
+    };
+    check();
+  });
 `;
 
 type Load = { time: number; cls: number; bytes: number; js: number; homeRequests: number };
+/** A screen opened from home: ms from the tap to its content, and the product request's own time in that load. */
+type Opens = { product: number; cart: number; productRequest: number };
+type Visits = { cold: Load; warm: Load; opens?: Opens };
 
 /** Bytes on the wire (gzip and headers) of every response finished by `until` (ms after navigation start). */
 function wire(cdp: CDPSession) {
-  const requests = new Map<string, { url: string; type?: string; method: string }>();
+  const requests = new Map<string, { url: string; type?: string; method: string; sent: number }>();
   const finished: { id: string; at: number; bytes: number }[] = [];
   let start = 0;
   cdp.on('Network.requestWillBeSent', (event) => {
     if (event.type === 'Document' && !start) start = event.timestamp;
-    requests.set(event.requestId, { url: event.request.url, type: event.type, method: event.request.method });
+    requests.set(event.requestId, {
+      url: event.request.url,
+      type: event.type,
+      method: event.request.method,
+      sent: event.timestamp,
+    });
   });
   cdp.on('Network.loadingFinished', (event) =>
     finished.push({ id: event.requestId, at: event.timestamp, bytes: event.encodedDataLength }),
@@ -91,10 +116,26 @@ function wire(cdp: CDPSession) {
       finished.length = 0;
       start = 0;
     },
+    /** Ms from sending to the last byte of the latest finished request whose address matches. */
+    lasted(address: RegExp) {
+      const entry = finished.findLast((done) => address.test(requests.get(done.id)?.url ?? ''));
+      const sent = entry && requests.get(entry.id)?.sent;
+      return entry && sent ? (entry.at - sent) * 1000 : Number.NaN;
+    },
     until(ms: number) {
       const done = finished.filter((entry) => entry.at <= start + ms / 1000);
       const sum = (entries: typeof done) => entries.reduce((total, entry) => total + entry.bytes, 0);
       const home = [...requests.values()].filter((r) => r.method === 'GET' && /\/api\/home(\?|$)/.test(r.url));
+      if (process.env.BENCH_LIST) {
+        for (const entry of done) {
+          const request = requests.get(entry.id);
+          const sent = request ? ((request.sent - start) * 1000).toFixed(0) : '?';
+          const at = ((entry.at - start) * 1000).toFixed(0);
+          console.log(
+            `  ${sent.padStart(6)} → ${at.padStart(6)} ms ${String(entry.bytes).padStart(7)} B  ${request?.type} ${request?.url}`,
+          );
+        }
+      }
       return {
         bytes: sum(done),
         js: sum(done.filter((entry) => requests.get(entry.id)?.type === 'Script')),
@@ -147,13 +188,37 @@ async function blankLoad(page: Page, traffic: ReturnType<typeof wire>, url: stri
   return { time, cls, ...traffic.until(Number.MAX_SAFE_INTEGER) };
 }
 
-async function measure(executablePath: string, init: string, load: typeof appLoad, url: string) {
+/** In the cold visit, after home shows: a product opened from home, then, back on home, the cart tab. */
+async function screenOpens(page: Page, traffic: ReturnType<typeof wire>): Promise<Opens> {
+  const open = async (tap: () => Promise<void>, selector: string) => {
+    await tap();
+    const seen = await page.evaluate<number, string>((target) => (window as unknown as Seen).__seen(target), selector);
+    return seen - (await page.evaluate<number>('window.__tap'));
+  };
+  await page.waitForTimeout(READ_HOME_MS);
+  const product = await open(
+    () => page.getByTestId('home-content').locator('[data-testid^="product-card-"]').first().click(),
+    '[data-testid="product-title"]',
+  );
+  const productRequest = traffic.lasted(/\/api\/productDetails/);
+  await page.goBack();
+  await page.getByTestId('home-content').waitFor();
+  const cart = await open(() => page.getByRole('tab', { name: 'سبد خرید' }).click(), '[data-testid="cart"]');
+  return { product, cart, productRequest };
+}
+
+type Seen = { __seen: (selector: string) => Promise<number> };
+
+type Subject = { name: string; url: string; load: typeof appLoad; opens?: boolean };
+
+async function measure(executablePath: string, init: string, subject: Subject): Promise<Visits> {
   const { browser, page, traffic } = await openPage(executablePath, init);
   try {
-    const cold = await load(page, traffic, url);
+    const cold = await subject.load(page, traffic, subject.url);
+    const opens = subject.opens ? await screenOpens(page, traffic) : undefined;
     // Same browser, cache primed: what a returning visitor waits for.
-    const warm = await load(page, traffic, url);
-    return { cold, warm };
+    const warm = await subject.load(page, traffic, subject.url);
+    return { cold, warm, opens };
   } finally {
     await browser.close();
   }
@@ -163,92 +228,135 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function main() {
   const executablePath = findChromium();
-  const [appPort, blankPort] = [await freePort(), await freePort()];
-  const appUrl = `http://127.0.0.1:${appPort}/`;
-  const blankUrl = `http://127.0.0.1:${blankPort}/`;
-  const service = await startService(root, appUrl);
+  const ports = { app: await freePort(), floor: await freePort(), blank: await freePort() };
+  const url = (port: number) => `http://127.0.0.1:${port}/`;
+  const service = await startService(root, url(ports.app));
   const servers = [];
   try {
-    const appDir = join(benchDir, 'app-dist');
-    const blankDir = join(benchDir, 'blank-dist');
     const apiBase = `${service.origin}api/`;
-    exportWeb(subjectProject(root, apiBase), appDir, {
-      EXPO_PUBLIC_API_BASE: apiBase,
-      EXPO_PUBLIC_SITE_URL: service.origin,
-    });
-    exportWeb(blankProject(root), blankDir);
-    servers.push(await serveExport(appDir, appPort), await serveExport(blankDir, blankPort));
+    const settings = { EXPO_PUBLIC_API_BASE: apiBase, EXPO_PUBLIC_SITE_URL: service.origin };
+    const dirs = {
+      app: join(benchDir, 'app-dist'),
+      floor: join(benchDir, 'floor-dist'),
+      blank: join(benchDir, 'blank-dist'),
+    };
+    exportWeb(root, dirs.app, settings);
+    exportWeb(floorProject(root, apiBase), dirs.floor, settings);
+    exportWeb(blankProject(root), dirs.blank);
+    for (const name of ['app', 'floor', 'blank'] as const) servers.push(await serveExport(dirs[name], ports[name]));
     const init = observe(await productTitles(service.origin));
 
-    const app: { cold: Load; warm: Load }[] = [];
-    const blank: { cold: Load; warm: Load }[] = [];
+    const subjects: Subject[] = [
+      { name: 'blank', url: url(ports.blank), load: blankLoad },
+      { name: 'floor', url: url(ports.floor), load: appLoad },
+      { name: 'app', url: url(ports.app), load: appLoad, opens: true },
+    ];
+    const runs: Record<string, Visits[]> = { app: [], floor: [], blank: [] };
     for (let run = 0; run < RUNS; run += 1) {
-      blank.push(await measure(executablePath, init, blankLoad, blankUrl));
-      app.push(await measure(executablePath, init, appLoad, appUrl));
+      for (const subject of subjects) runs[subject.name]?.push(await measure(executablePath, init, subject));
     }
-    report(app, blank, { app: shippedJs(appDir), blank: shippedJs(blankDir) });
+    report(runs as Record<'app' | 'floor' | 'blank', Visits[]>, {
+      app: shippedJs(dirs.app),
+      floor: shippedJs(dirs.floor),
+      blank: shippedJs(dirs.blank),
+    });
   } finally {
     for (const server of servers) server.close();
     service.stop();
   }
 }
 
-function report(
-  app: { cold: Load; warm: Load }[],
-  blank: { cold: Load; warm: Load }[],
-  shipped: { app: number; blank: number },
-) {
-  const of = (loads: { cold: Load; warm: Load }[], visit: 'cold' | 'warm', field: keyof Load) =>
+function report(runs: Record<'app' | 'floor' | 'blank', Visits[]>, shipped: Record<'app' | 'floor' | 'blank', number>) {
+  const { app, floor, blank } = runs;
+  const of = (loads: Visits[], visit: 'cold' | 'warm', field: keyof Load) =>
     median(loads.map((load) => load[visit][field]));
-  const range = (loads: { cold: Load; warm: Load }[], visit: 'cold' | 'warm') => {
+  const range = (loads: Visits[], visit: 'cold' | 'warm') => {
     const times = loads.map((load) => load[visit].time);
     return `${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}`;
   };
   const blankLcp = of(blank, 'cold', 'time');
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const ms = (time: number) => `${time.toFixed(0)} ms`;
-  const row = (label: string, a: string, b: string, ratio: string) =>
-    console.log(`${label.padEnd(44)} ${a.padEnd(11)} ${b.padEnd(11)} ${ratio}`);
+  const x = (ratio: number) => `${ratio.toFixed(2)}x`;
+  const row = (label: string, a: string, f: string, b: string, ratio = '') =>
+    console.log(`${label.padEnd(44)} ${a.padEnd(11)} ${f.padEnd(11)} ${b.padEnd(11)} ${ratio}`);
 
   console.log(
     `${new Date().toISOString().slice(0, 10)}, ${RUNS} runs each, interleaved; profile: CPU x${PROFILE.cpu}, ` +
       `${PROFILE.latencyMs} ms latency, ${PROFILE.downMbps} Mbps; static files gzipped; medians`,
   );
-  row('', measuresFloor ? 'floor' : 'app', 'blank', 'ratio (goal)');
+  row('', 'app', 'floor', 'blank', 'app / floor (goal)');
+  const cold = { app: of(app, 'cold', 'time'), floor: of(floor, 'cold', 'time') };
   row(
-    'home shows products / blank LCP, cold',
-    ms(of(app, 'cold', 'time')),
+    'home shows products, cold',
+    ms(cold.app),
+    ms(cold.floor),
     ms(blankLcp),
-    `${(of(app, 'cold', 'time') / blankLcp).toFixed(2)}x (<= 2.0x)`,
+    `${x(cold.app / cold.floor)} (<= 1.10x)`,
   );
-  row('  range over the runs', range(app, 'cold'), range(blank, 'cold'), '');
+  row('  / blank LCP', x(cold.app / blankLcp), x(cold.floor / blankLcp), '1.00x');
+  row('  range over the runs', range(app, 'cold'), range(floor, 'cold'), range(blank, 'cold'));
+  // Run by run: each second visit against the blank app's cold LCP of the same run.
+  const warmWorst = (loads: Visits[]) =>
+    Math.max(...loads.map((load, run) => load.warm.time / (blank[run]?.cold.time ?? Number.NaN)));
   row(
-    'second visit (cache primed) / blank cold LCP',
+    'second visit (cache primed)',
     ms(of(app, 'warm', 'time')),
+    ms(of(floor, 'warm', 'time')),
     ms(of(blank, 'warm', 'time')),
-    `${(of(app, 'warm', 'time') / blankLcp).toFixed(2)}x (<= 1.0x)`,
   );
-  row('bytes fetched until then, cold', kb(of(app, 'cold', 'bytes')), kb(of(blank, 'cold', 'bytes')), '');
-  row('bytes fetched until then, second visit', kb(of(app, 'warm', 'bytes')), kb(of(blank, 'warm', 'bytes')), '');
   row(
-    'JS fetched until then / blank app JS',
-    kb(of(app, 'cold', 'js')),
-    kb(of(blank, 'cold', 'js')),
-    `${(of(app, 'cold', 'js') / of(blank, 'cold', 'js')).toFixed(2)}x (<= 2.5x)`,
+    '  / blank cold LCP, worst run',
+    x(warmWorst(app)),
+    x(warmWorst(floor)),
+    '',
+    `app <= 1.00x in every run: ${warmWorst(app) <= 1 ? 'yes' : 'no'}`,
   );
-  row('JS shipped in all, gzip', kb(shipped.app), kb(shipped.blank), `${(shipped.app / shipped.blank).toFixed(2)}x`);
+  row(
+    'bytes fetched until home, cold',
+    kb(of(app, 'cold', 'bytes')),
+    kb(of(floor, 'cold', 'bytes')),
+    kb(of(blank, 'cold', 'bytes')),
+  );
+  row(
+    'bytes fetched until home, second visit',
+    kb(of(app, 'warm', 'bytes')),
+    kb(of(floor, 'warm', 'bytes')),
+    kb(of(blank, 'warm', 'bytes')),
+  );
+  const js = { app: of(app, 'cold', 'js'), floor: of(floor, 'cold', 'js'), blank: of(blank, 'cold', 'js') };
+  row('JS fetched until home', kb(js.app), kb(js.floor), kb(js.blank), `${x(js.app / js.floor)} (<= 1.10x)`);
+  row('  / blank app JS', x(js.app / js.blank), x(js.floor / js.blank), '1.00x');
+  row('JS shipped in all, gzip', kb(shipped.app), kb(shipped.floor), kb(shipped.blank), x(shipped.app / shipped.floor));
   row(
     'CLS through the hand-over to home',
     of(app, 'cold', 'cls').toFixed(3),
+    of(floor, 'cold', 'cls').toFixed(3),
     of(blank, 'cold', 'cls').toFixed(3),
     '(app <= 0.05)',
   );
   row(
     'home requests per load, cold / second',
     `${of(app, 'cold', 'homeRequests')} / ${of(app, 'warm', 'homeRequests')}`,
+    `${of(floor, 'cold', 'homeRequests')} / ${of(floor, 'warm', 'homeRequests')}`,
     '',
-    '(1 / 1)',
+    '(app 1 / 1)',
   );
+  const opens = app.flatMap((load) => (load.opens ? [load.opens] : []));
+  const request = median(opens.map((open) => open.productRequest));
+  const product = median(opens.map((open) => open.product));
+  const cart = median(opens.map((open) => open.cart));
+  console.log(`\nScreens opened in the app's cold visit, ${READ_HOME_MS} ms after home showed (medians):`);
+  row('product request, sent to last byte', ms(request), '', '');
+  row(
+    'product card tapped -> its title drawn',
+    ms(product),
+    '',
+    '',
+    `${x(product / request)} of the request (<= 1.3x)`,
+  );
+  // The cart draws from the phone's own cart: it has no request, so the product's round trip is its measure.
+  row('cart tab tapped -> its content drawn', ms(cart), '', '', `${x(cart / request)} of the request (<= 1.3x)`);
 }
 
 main().catch((error: unknown) => {

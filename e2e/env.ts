@@ -1,5 +1,6 @@
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** Chromium from CHROMIUM_PATH or the PATH; the journeys never download a browser of their own. */
 export function findChromium(): string {
@@ -15,7 +16,10 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** A fresh production web export of the Expo app in `project` into `out`, built with the given settings. */
+/**
+ * A fresh production web export of the Expo app in `project` into `out`, built with the given settings, finished by
+ * the project's own step after export when it has one (this app's page preloads its start files).
+ */
 export function exportWeb(project: string, out: string, settings: Record<string, string> = {}) {
   rmSync(out, { recursive: true, force: true });
   execSync(`npx expo export -p web --output-dir ${out}`, {
@@ -23,4 +27,6 @@ export function exportWeb(project: string, out: string, settings: Record<string,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...settings },
   });
+  const afterExport = join(project, 'scripts', 'preload-start.mjs');
+  if (existsSync(afterExport)) execFileSync('node', [afterExport, out], { stdio: 'ignore' });
 }
