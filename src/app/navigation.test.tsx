@@ -63,12 +63,21 @@ it('_replaceToHome replaces the top screen by the tab shell, so back never retur
 });
 
 it('_replaceToHome right after start-up opens a waiting address above the tab shell, once', async () => {
-  nav.setPendingStartState({ routes: [{ name: 'TabBottom' }, { name: 'Product', params: { slug: 'x' } }], index: 1 });
+  await go(() => nav.openLinkedState({ routes: [{ name: 'TabBottom' }, { name: 'Product', params: { slug: 'x' } }] }));
+  expect(stack()).toEqual(['Splash']);
   await go(nav._replaceToHome);
   expect(stack()).toEqual(['TabBottom', 'Product']);
 
   await go(nav._replaceToHome);
   expect(stack()).toEqual(['TabBottom', 'TabBottom']);
+});
+
+it('an address opened after start-up opens its screen above those shown, keeping them', async () => {
+  await go(nav._replaceToHome);
+  await go(nav._goToCart);
+  await go(() => nav.openLinkedState({ routes: [{ name: 'TabBottom' }, { name: 'Product', params: { slug: 'x' } }] }));
+  expect(stack()).toEqual(['TabBottom', 'Cart', 'Product']);
+  expect(top()?.params).toEqual({ slug: 'x' });
 });
 
 it.each([2, 3, 4])('_pop(%i) pops exactly that many screens', async (n) => {

@@ -13,11 +13,24 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type StartState = PartialState<NavigationState>;
 
-// A web address opened directly (a shared product link, a reload) waits here until start-up has run.
+// An address the app was opened at (a shared product link, a reload) waits here until start-up has run.
 let pendingStartState: StartState | undefined;
 
-export function setPendingStartState(state: StartState | undefined) {
-  pendingStartState = state;
+const startingUp = () => navigationRef.getRootState()?.routes[0]?.name === 'Splash';
+
+/**
+ * Opens the screens an address stands for: before start-up has run it waits for it; after, its screen opens above
+ * those shown, as an in-app move would.
+ */
+export function openLinkedState(state: StartState) {
+  if (!navigationRef.isReady() || startingUp()) {
+    pendingStartState = state;
+    return;
+  }
+  const route = state.routes[state.routes.length - 1];
+  if (!route) return;
+  const tab = route.state?.routes[route.state.index ?? 0]?.name;
+  navigationRef.dispatch(CommonActions.navigate(route.name, tab ? { screen: tab } : route.params));
 }
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
