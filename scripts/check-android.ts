@@ -9,6 +9,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
+import eas from '../eas.json';
 import siteLinks from '../src/app/siteLinks.json';
 import { PUSH_CHANNEL } from '../src/platform/push.types';
 import { APP_VERSION } from '../src/services/appVersion';
@@ -140,6 +141,12 @@ async function check(dir: string) {
       gradleValue(gradle, 'versionCode') === String(APP_VERSION.CODE) &&
         gradleValue(gradle, 'versionName') === APP_VERSION.NAME,
       `the build has ${gradleValue(gradle, 'versionCode')} / ${gradleValue(gradle, 'versionName')}`,
+    ],
+    [
+      'the release recipe builds an AAB for the store and an APK for testers, numbered by the app config',
+      eas.cli.appVersionSource === 'local' &&
+        eas.build.production.android.buildType === 'app-bundle' &&
+        eas.build.preview.android.buildType === 'apk',
     ],
     ['the JS runs on Hermes', /^hermesEnabled=true$/m.test(properties)],
     [`${siteLinks.scheme}:// links open the app`, schemes.includes(siteLinks.scheme)],
