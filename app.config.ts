@@ -41,10 +41,10 @@ type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilter
  */
 export function siteLinkFilters(siteUrl: string | undefined): IntentFilter[] {
   if (!siteUrl?.startsWith('https://')) return [];
-  const { host, pathname } = new URL(withSlash(siteUrl));
+  const { hostname, pathname } = new URL(withSlash(siteUrl));
   const data = Object.values(siteLinks.screens).map((pattern) => ({
     scheme: 'https',
-    host,
+    host: hostname,
     ...androidPathOf(pathname, pattern),
   }));
   return [{ action: 'VIEW', autoVerify: true, category: ['BROWSABLE', 'DEFAULT'], data }];
@@ -54,11 +54,10 @@ export function siteLinkFilters(siteUrl: string | undefined): IntentFilter[] {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const problem = process.env.NODE_ENV === 'production' ? releaseAddressProblem(process.env) : undefined;
   if (problem) throw new Error(problem);
+  const app = config as ExpoConfig;
   return {
-    ...config,
-    name: config.name ?? '',
-    slug: config.slug ?? '',
+    ...app,
     scheme: siteLinks.scheme,
-    android: { ...config.android, intentFilters: siteLinkFilters(process.env.EXPO_PUBLIC_SITE_URL) },
+    android: { ...app.android, intentFilters: siteLinkFilters(process.env.EXPO_PUBLIC_SITE_URL) },
   };
 };
