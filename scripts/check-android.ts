@@ -20,6 +20,10 @@ type IntentFilter = NonNullable<AndroidConfig.Manifest.ManifestActivity['intent-
 const ROOT = join(__dirname, '..');
 const PACKAGE = 'com.lumora';
 const SITE_HOST = 'shop.example';
+/** The shop site's addresses that open the app: a product, a post, the orders and one order. */
+const SITE_RULES = ['pathPrefix=/product/', 'pathPrefix=/post/', 'path=/orders', 'pathPrefix=/orders/'].map(
+  (rule) => `https://${SITE_HOST} ${rule}`,
+);
 const SETTINGS = { EXPO_PUBLIC_API_BASE: `https://${SITE_HOST}/api/`, EXPO_PUBLIC_SITE_URL: `https://${SITE_HOST}/` };
 
 /** Every permission the app may hold, with what it is for; anything else is a question in a store review. */
@@ -88,12 +92,6 @@ const has = (filter: IntentFilter, kind: 'action' | 'category', name: string) =>
 const isBrowsableView = (filter: IntentFilter) =>
   has(filter, 'action', 'VIEW') && has(filter, 'category', 'BROWSABLE') && has(filter, 'category', 'DEFAULT');
 
-// The same rule as the app config's: a fixed path, or the prefix before the address's parameter.
-const androidRule = (pattern: string) => {
-  const parameter = pattern.indexOf(':');
-  return parameter < 0 ? `path=/${pattern}` : `pathPrefix=/${pattern.slice(0, parameter)}`;
-};
-
 const siteRules = (filter: IntentFilter) =>
   (filter.data ?? [])
     .map(({ $ }) => {
@@ -118,7 +116,6 @@ async function check(dir: string) {
   console.log(`permissions with the libraries': ${permissions.merged.join(' ')}`);
 
   const appLinks = filters.find((filter) => filter.$?.['android:autoVerify'] === 'true');
-  const wantedRules = Object.values(siteLinks.screens).map((pattern) => `https://${SITE_HOST} ${androidRule(pattern)}`);
   const schemes = filters
     .filter(isBrowsableView)
     .flatMap((filter) => filter.data?.map(({ $ }) => $['android:scheme']) ?? []);
@@ -151,8 +148,8 @@ async function check(dir: string) {
     ['the JS runs on Hermes', /^hermesEnabled=true$/m.test(properties)],
     [`${siteLinks.scheme}:// links open the app`, schemes.includes(siteLinks.scheme)],
     [
-      `the shop's site addresses open the app, verified (${wantedRules.join(', ')})`,
-      appLinks !== undefined && isBrowsableView(appLinks) && same(siteRules(appLinks), wantedRules.sort()),
+      `the shop's site addresses open the app, verified (${SITE_RULES.join(', ')})`,
+      appLinks !== undefined && isBrowsableView(appLinks) && same(siteRules(appLinks), [...SITE_RULES].sort()),
       appLinks ? `the verified filter holds ${siteRules(appLinks).join(', ')}` : 'no verified intent filter',
     ],
   ];
