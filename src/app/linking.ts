@@ -31,6 +31,9 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
 
 const LINKED = new Set<string>(Object.keys(config?.screens ?? {}));
 
+/** The linked screens that show the customer's own records, which the service gives a signed-in customer only. */
+export const SESSION_SCREENS = new Set<string>(['Orders', 'OrderDetails', 'Favorites', 'Addresses']);
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function focusedRouteName(state: AnyState): string | undefined {

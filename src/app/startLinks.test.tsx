@@ -30,6 +30,7 @@ it('a shop link opens its screen after start-up, and links that reach the runnin
     ['TabBottom', undefined],
     ['Product', { slug: 'lg-55' }],
     ['Post', { slug: 'backlight-care' }],
-    ['OrderDetails', { id: '1042' }],
+    // A guest's link to an order asks for sign-in first.
+    ['FloatLoginPage', undefined],
   ]);
 });
