@@ -1,4 +1,4 @@
-import { releaseAddressProblem } from './app.config';
+import { releaseAddressProblem, siteLinkFilters } from './app.config';
 
 const SITE = 'https://shop.example/';
 
@@ -23,5 +23,25 @@ describe('the address settings of a release build', () => {
     expect(
       releaseAddressProblem({ EXPO_PUBLIC_API_BASE: 'https://shop.example/api/', EXPO_PUBLIC_SITE_URL: address }),
     ).toMatch(problem);
+  });
+});
+
+describe("the shop site's addresses that open the app", () => {
+  it.each([
+    ['no site address', undefined],
+    ['a site over plain http, which Android cannot verify', 'http://127.0.0.1:4010/'],
+  ])('are none for %s', (_, site) => {
+    expect(siteLinkFilters(site)).toEqual([]);
+  });
+
+  it('are verified for the https site, each under its base path', () => {
+    const [filter] = siteLinkFilters('https://shop.example/store');
+    expect(filter).toMatchObject({ action: 'VIEW', autoVerify: true, category: ['BROWSABLE', 'DEFAULT'] });
+    expect(filter?.data).toEqual([
+      { scheme: 'https', host: 'shop.example', pathPrefix: '/store/product/' },
+      { scheme: 'https', host: 'shop.example', pathPrefix: '/store/post/' },
+      { scheme: 'https', host: 'shop.example', path: '/store/orders' },
+      { scheme: 'https', host: 'shop.example', pathPrefix: '/store/orders/' },
+    ]);
   });
 });

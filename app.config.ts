@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+// The app's link scheme and the site addresses it opens itself; the app's linking table reads the same file.
+import siteLinks from './src/app/siteLinks.json';
 
 // A release build talks to a real shop only over https; plain http is left to the local demo service
 // (and to the builds that the browser journeys and the benchmark make against it).
@@ -20,9 +22,42 @@ export function releaseAddressProblem(env: Record<string, string | undefined>): 
   return undefined;
 }
 
+/**
+ * The path rule of an Android intent filter for one address pattern under the site's base path ("/" or "/shop/"):
+ * a fixed path, or the prefix before its parameter.
+ */
+function androidPathOf(basePath: string, pattern: string): { path: string } | { pathPrefix: string } {
+  const parameter = pattern.indexOf(':');
+  return parameter < 0
+    ? { path: `${basePath}${pattern}` }
+    : { pathPrefix: `${basePath}${pattern.slice(0, parameter)}` };
+}
+
+type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
+
+/**
+ * The shop site's product, post and order addresses open the installed app (Android verifies the site's claim
+ * through its /.well-known/assetlinks.json). Only an https site can be verified, so a build without one has none.
+ */
+export function siteLinkFilters(siteUrl: string | undefined): IntentFilter[] {
+  if (!siteUrl?.startsWith('https://')) return [];
+  const { hostname, pathname } = new URL(withSlash(siteUrl));
+  const data = Object.values(siteLinks.screens).map((pattern) => ({
+    scheme: 'https',
+    host: hostname,
+    ...androidPathOf(pathname, pattern),
+  }));
+  return [{ action: 'VIEW', autoVerify: true, category: ['BROWSABLE', 'DEFAULT'], data }];
+}
+
 // Exports and native builds bundle in production mode; `expo start` does not, and keeps the local defaults.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const problem = process.env.NODE_ENV === 'production' ? releaseAddressProblem(process.env) : undefined;
   if (problem) throw new Error(problem);
-  return config as ExpoConfig;
+  const app = config as ExpoConfig;
+  return {
+    ...app,
+    scheme: siteLinks.scheme,
+    android: { ...app.android, intentFilters: siteLinkFilters(process.env.EXPO_PUBLIC_SITE_URL) },
+  };
 };

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# `npm test`: type check, lint, unit and component tests, the demo service's tests, then the browser journeys.
+# `npm test`: type check, lint, the Android project's manifest, unit and component tests, the demo service's tests,
+# then the browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 node scripts/ensure-deps.mjs
@@ -7,6 +8,7 @@ mkdir -p dist
 rm -f dist/server-tests.log dist/e2e-tests.log
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings 0
+echo "== android native project"; node --import tsx scripts/check-android.ts
 echo "== unit and component tests"; npx jest --ci --json --outputFile=dist/jest-results.json
 if [ -f server/package.json ]; then
   echo "== demo shop service"

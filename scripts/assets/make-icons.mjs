@@ -72,6 +72,7 @@ const ICONS = {
   delete: { glyph: 'outline/trash' },
   update: { glyph: 'outline/cloud-download' },
   more: { glyph: 'outline/dots' },
+  share: { glyph: 'outline/share' },
   empty_box: { glyph: 'outline/box', kind: 'color', color: MUTED },
   empty_folder: { glyph: 'outline/folder-off', kind: 'color', color: MUTED },
   add_location: { glyph: 'outline/map-pin-plus' },

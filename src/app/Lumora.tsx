@@ -7,11 +7,11 @@ import { client } from '../api/client';
 import { preloadHttp, setBearer } from '../api/http';
 import { ToastHost } from '../components/Toast';
 import { BankPaymentNotice } from '../services/bankPayment';
-import { getStartPath } from '../platform/startUrl';
+import { getStartPath, onLinkPath } from '../platform/startUrl';
 import { colors } from '../resources/colors';
 import { db } from '../store/db';
 import { linking, startStateFromPath } from './linking';
-import { navigationRef, setPendingStartState } from './navigation';
+import { navigationRef, openLinkedState } from './navigation';
 import { RootStack } from './RootStack';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
@@ -21,12 +21,17 @@ const INITIAL_STATE = { routes: [{ name: 'Splash' as const }] };
 
 let started = false;
 
-/** Once per process: the stored token and the address the app was opened at. */
+const openPath = (path: string | null) => {
+  const state = path ? startStateFromPath(path) : undefined;
+  if (state) openLinkedState(state);
+};
+
+/** Once per process: the stored token, the address the app was opened at, and the links that reach it later. */
 function startSession() {
   if (started) return;
   started = true;
-  const startPath = getStartPath();
-  setPendingStartState(startPath ? startStateFromPath(startPath) : undefined);
+  getStartPath().then(openPath, () => undefined);
+  onLinkPath(openPath);
   db.getUser()
     .then((user) => {
       if (!user?.token) return;

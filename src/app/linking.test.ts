@@ -1,4 +1,5 @@
-import { linking, startStateFromPath } from './linking';
+import { settings } from '../settings';
+import { linking, pathOfLink, siteAddressOf, startStateFromPath } from './linking';
 
 const pathOf = (routes: { name: string; params?: object }[]) =>
   linking.getPathFromState?.({ routes, index: routes.length - 1 } as never, linking.config as never);
@@ -59,5 +60,31 @@ describe('address of the shown screen', () => {
     const path = pathOf([{ name: 'TabBottom' }, { name, params }]) ?? '';
     expect(path).toBe(`/${name.toLowerCase()}`);
     expect(path).not.toContain('secret');
+  });
+});
+
+describe('a link that opens the app', () => {
+  const site = settings.siteUrl;
+
+  it.each([
+    [`${site}product/lg-55`, 'Product', { slug: 'lg-55' }],
+    [`${site}post/backlight-care`, 'Post', { slug: 'backlight-care' }],
+    [`${site}orders`, 'Orders', undefined],
+    [`${site}orders/1042`, 'OrderDetails', { id: '1042' }],
+    ['lumora://product/lg-55', 'Product', { slug: 'lg-55' }],
+  ])('%s opens %s above a tab shell', (url, name, params) => {
+    const state = startStateFromPath(pathOfLink(url) ?? '');
+    expect(state?.routes.map((route) => route.name)).toEqual(['TabBottom', name]);
+    expect(state?.routes[1]?.params).toEqual(params);
+  });
+
+  it.each(['https://elsewhere.example/product/lg-55', 'otherapp://product/lg-55'])('%s is not the app’s', (url) => {
+    expect(pathOfLink(url)).toBeUndefined();
+  });
+
+  it('a product’s site address is the shop’s, and leads back to the same product', () => {
+    const address = siteAddressOf({ name: 'Product', params: { slug: 'بک-لایت 55' } });
+    expect(address).toBe(`${site}product/%D8%A8%DA%A9-%D9%84%D8%A7%DB%8C%D8%AA%2055`);
+    expect(startStateFromPath(pathOfLink(address) ?? '')?.routes[1]?.params).toEqual({ slug: 'بک-لایت 55' });
   });
 });

@@ -3,6 +3,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import type { RootStackParamList, RouteName } from './routes';
 import { settings } from '../settings';
 import { TAB } from './routes';
+import siteLinks from './siteLinks.json';
 
 // Only screens whose parameters are plain values get addresses; the rest (order forms, the sign-up
 // password, HTML content) never reach the address bar, and a reload on them lands on home.
@@ -12,10 +13,8 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
       screens: { [TAB.home]: '', [TAB.category]: 'brands', [TAB.cart]: 'cart', [TAB.profile]: 'profile' },
     },
     Products: 'products',
-    Product: 'product/:slug',
-    Post: 'post/:slug',
-    OrderDetails: 'orders/:id',
-    Orders: 'orders',
+    // The shop site's own addresses, which also open the installed app (its Android manifest lists them).
+    ...siteLinks.screens,
     Search: 'search',
     Others: 'others',
     Blog: 'blog',
@@ -32,6 +31,9 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
 
 const LINKED = new Set<string>(Object.keys(config?.screens ?? {}));
 
+/** The linked screens that show the customer's own records, which the service gives a signed-in customer only. */
+export const SESSION_SCREENS = new Set<string>(['Orders', 'OrderDetails', 'Favorites', 'Addresses']);
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function focusedRouteName(state: AnyState): string | undefined {
@@ -39,9 +41,26 @@ function focusedRouteName(state: AnyState): string | undefined {
   return route?.name;
 }
 
+// The app's own scheme, and the shop's site, whose product, post and order addresses open the installed app.
+const PREFIXES = [`${siteLinks.scheme}://`, settings.siteUrl];
+
+/** The in-app address (path and query) of a link that opened the app, or undefined for another site's link. */
+export function pathOfLink(url: string): string | undefined {
+  const prefix = PREFIXES.find((candidate) => url.startsWith(candidate));
+  return prefix === undefined ? undefined : `/${url.slice(prefix.length)}`;
+}
+
+/** The shop site's address of a screen: shared, it opens the same screen in the app or in the web build. */
+export function siteAddressOf(route: { name: RouteName; params?: object }): string {
+  return `${settings.siteUrl}${getPathFromState({ routes: [route] }, config).slice(1)}`;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['lumora://'],
+  prefixes: PREFIXES,
   config,
+  // A link that reaches the running app opens its screen above those shown (see openLinkedState), never by
+  // resetting the whole stack as the library would, which would drop a checkout under way.
+  subscribe: () => () => undefined,
   getPathFromState(state, options) {
     const name = focusedRouteName(state);
     return name && LINKED.has(name) ? getPathFromState(state, options) : `/${(name ?? '').toLowerCase()}`;

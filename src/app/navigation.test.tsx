@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { removeBearer, setBearer } from '../api/http';
 import * as nav from './navigation';
 import { navigationRef } from './navigation';
 import type { RootStackParamList, RouteName } from './routes';
@@ -14,6 +15,8 @@ const ROUTES: RouteName[] = [
   'Product',
   'Address',
   'Orders',
+  'OrderDetails',
+  'FloatLoginPage',
   'Login',
   'Register',
   'VerifyCode',
@@ -63,12 +66,42 @@ it('_replaceToHome replaces the top screen by the tab shell, so back never retur
 });
 
 it('_replaceToHome right after start-up opens a waiting address above the tab shell, once', async () => {
-  nav.setPendingStartState({ routes: [{ name: 'TabBottom' }, { name: 'Product', params: { slug: 'x' } }], index: 1 });
+  await go(() => nav.openLinkedState({ routes: [{ name: 'TabBottom' }, { name: 'Product', params: { slug: 'x' } }] }));
+  expect(stack()).toEqual(['Splash']);
   await go(nav._replaceToHome);
   expect(stack()).toEqual(['TabBottom', 'Product']);
 
   await go(nav._replaceToHome);
   expect(stack()).toEqual(['TabBottom', 'TabBottom']);
+});
+
+it('an address opened after start-up opens its screen above those shown, keeping them', async () => {
+  await go(nav._replaceToHome);
+  await go(nav._goToCart);
+  await go(() => nav.openLinkedState({ routes: [{ name: 'TabBottom' }, { name: 'Product', params: { slug: 'x' } }] }));
+  expect(stack()).toEqual(['TabBottom', 'Cart', 'Product']);
+  expect(top()?.params).toEqual({ slug: 'x' });
+});
+
+describe("a link to a customer's own page", () => {
+  const order = { routes: [{ name: 'TabBottom' }, { name: 'OrderDetails', params: { id: '1042' } }] };
+  afterEach(removeBearer);
+
+  it.each([
+    ['opens it for a customer', true, 'OrderDetails'],
+    ['asks a guest to sign in instead', false, 'FloatLoginPage'],
+  ])('%s', async (_, signedIn, shown) => {
+    if (signedIn) setBearer('token');
+    await go(nav._replaceToHome);
+    await go(() => nav.openLinkedState(order));
+    expect(stack()).toEqual(['TabBottom', shown]);
+  });
+
+  it('that started the app asks a guest to sign in once start-up has run', async () => {
+    await go(() => nav.openLinkedState(order));
+    await go(nav._replaceToHome);
+    expect(stack()).toEqual(['TabBottom', 'FloatLoginPage']);
+  });
 });
 
 it.each([2, 3, 4])('_pop(%i) pops exactly that many screens', async (n) => {

@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useContext } from 'react';
+import { authorization } from '../api/http';
+import { SESSION_SCREENS } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The one navigation handle of the app; every helper below acts through it. */
@@ -13,11 +15,32 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type StartState = PartialState<NavigationState>;
 
-// A web address opened directly (a shared product link, a reload) waits here until start-up has run.
+// An address the app was opened at (a shared product link, a reload) waits here until start-up has run.
 let pendingStartState: StartState | undefined;
 
-export function setPendingStartState(state: StartState | undefined) {
-  pendingStartState = state;
+const startingUp = () => navigationRef.getRootState()?.routes[0]?.name === 'Splash';
+
+// A guest who follows a link to a customer's own page is asked to sign in instead of being sent where the service
+// refuses a guest (a refusal forgets the session and closes the app).
+function forSession(state: StartState): StartState {
+  const last = state.routes[state.routes.length - 1];
+  if (authorization() || !last || !SESSION_SCREENS.has(last.name)) return state;
+  return { ...state, routes: [...state.routes.slice(0, -1), { name: 'FloatLoginPage' }] };
+}
+
+/**
+ * Opens the screens an address stands for: before start-up has run it waits for it; after, its screen opens above
+ * those shown, as an in-app move would.
+ */
+export function openLinkedState(state: StartState) {
+  if (!navigationRef.isReady() || startingUp()) {
+    pendingStartState = state;
+    return;
+  }
+  const route = forSession(state).routes[state.routes.length - 1];
+  if (!route) return;
+  const tab = route.state?.routes[route.state.index ?? 0]?.name;
+  navigationRef.dispatch(CommonActions.navigate(route.name, tab ? { screen: tab } : route.params));
 }
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
@@ -64,7 +87,7 @@ export function _replaceToHome() {
   if (!navigationRef.isReady()) return;
   const start = pendingStartState;
   pendingStartState = undefined;
-  if (start) navigationRef.dispatch(CommonActions.reset(start));
+  if (start) navigationRef.dispatch(CommonActions.reset(forSession(start)));
   else navigationRef.dispatch(StackActions.replace('TabBottom'));
 }
 

@@ -98,7 +98,7 @@ export const displayNotification: DisplayNotification = async ({ title, body, da
     await Notifications.setNotificationChannelAsync(PUSH_CHANNEL.id, {
       name: PUSH_CHANNEL.name,
       importance: AndroidImportance.HIGH,
-      enableVibrate: true,
+      enableVibrate: PUSH_CHANNEL.vibrates,
     });
     // Title and body are plain texts: whatever markup they hold is shown as it is, never interpreted.
     await Notifications.scheduleNotificationAsync({

@@ -26,5 +26,5 @@ export type ListenForPushes = (handlers: PushHandlers) => () => void;
  */
 export type DisplayNotification = (message: PushMessage) => Promise<void>;
 
-/** The app's notification channel. */
-export const PUSH_CHANNEL = { id: 'lumora_channel', name: 'Lumora Channel' } as const;
+/** The app's notification channel; its vibration is why the Android app asks to vibrate. */
+export const PUSH_CHANNEL = { id: 'lumora_channel', name: 'Lumora Channel', vibrates: true } as const;

@@ -1,6 +1,8 @@
-import type { GetStartPath } from './startUrl.types';
+import type { GetStartPath, OnLinkPath } from './startUrl.types';
 
-export const getStartPath: GetStartPath = () => {
+export const getStartPath: GetStartPath = async () => {
   const { pathname, search } = window.location;
   return pathname === '/' && !search ? null : `${pathname}${search}`;
 };
+
+export const onLinkPath: OnLinkPath = () => () => undefined;

@@ -58,8 +58,8 @@ describe('icon table', () => {
   const names = Object.keys(icons);
   const source = readFileSync(join(__dirname, 'icons.ts'), 'utf8');
 
-  it('has 56 icons, 17 of them in "new"', () => {
-    expect(names).toHaveLength(56);
+  it('has 57 icons, 17 of them in "new"', () => {
+    expect(names).toHaveLength(57);
     expect(names.filter((n) => source.includes(`  ${n}: require('../assets/ico/new/`)).sort()).toEqual(
       [...NEW_FOLDER].sort(),
     );

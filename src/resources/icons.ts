@@ -41,6 +41,7 @@ export const icons = {
   delete: require('../assets/ico/delete.png') as number,
   update: require('../assets/ico/update.png') as number,
   more: require('../assets/ico/more.png') as number,
+  share: require('../assets/ico/share.png') as number,
   empty_box: require('../assets/ico/empty-box.png') as number,
   empty_folder: require('../assets/ico/empty-folder.png') as number,
   add_location: require('../assets/ico/add-location.png') as number,

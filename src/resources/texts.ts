@@ -193,6 +193,10 @@ export const texts = {
   slide_show: 'اسلایدها',
   description: 'توضیحات',
 
+  // Product page: sharing its address on the shop's site.
+  share: 'اشتراک‌گذاری',
+  link_copied: 'نشانی محصول کپی شد',
+
   // Account screens: names of icon-only controls, and the password change's own notice.
   new_password_mismatch: 'رمز عبور جدید با تکرار آن مطابقت ندارد',
   edit_address: 'ویرایش آدرس',

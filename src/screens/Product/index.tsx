@@ -22,6 +22,7 @@ import { Alert } from './Alert';
 import { DetailPairs } from './DetailPairs';
 import { ProductFavIcon } from './ProductFavIcon';
 import { ProductFooter } from './ProductFooter';
+import { ProductShareButton } from './ProductShareButton';
 import { detailPairs, pageQuantityOfferOf } from './productPage';
 import { ReviewBar } from './ReviewBar';
 import { useRefetchOnFocus } from '../useRefetchOnFocus';
@@ -56,12 +57,13 @@ export default function Product() {
             h={device.w / 2}
             style={styles.picture}
           />
-          {/* Laid from the right, so the name is read before its heart. */}
+          {/* Laid from the right, so the name is read before its heart and the share button. */}
           <View style={styles.nameRow}>
             <Text testID="product-title" lang="en" size="xxxl" weight="extra-bold" style={styles.name}>
               {product.productTitle}
             </Text>
             <ProductFavIcon id={product.productInfoId} defaultVal={product.isFavorite === true} />
+            <ProductShareButton slug={slug} title={product.productTitle ?? ''} />
           </View>
           <DetailPairs pairs={detailPairs(product)} />
           <ReviewBar content={product.description2 ?? ''} />
