@@ -14,6 +14,7 @@ export const LIMITS = {
   codesPerMobileDaily: { max: 10, window: 24 * HOUR },
   codesPerClient: { max: 10, window: HOUR },
   contactPerClient: { max: 5, window: 10 * MINUTE },
+  resetFailuresPerClient: { max: 10, window: 10 * MINUTE },
   passwordChangesPerCustomer: { max: 5, window: 10 * MINUTE },
   discountsPerCustomer: { max: 10, window: MINUTE },
 } as const satisfies Record<string, Rule>;

@@ -124,32 +124,56 @@ describe('registration', () => {
 
 describe('password recovery', () => {
   const mobile = '09370000001';
-  const recover = async () => {
-    await shop.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile, hashcode: '' } });
-    return shop.call('POST', '/api/getVerificationCodeForForgetPassword', { json: { mobile, verificationCode: await shop.lastCode(mobile) } });
+  type Verified = { status: string; resetToken: string };
+  const recover = async (on = shop, who = mobile) => {
+    await on.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: who, hashcode: '' } });
+    return on.call<Verified>('POST', '/api/getVerificationCodeForForgetPassword', { json: { mobile: who, verificationCode: await on.lastCode(who) } });
   };
-  const submit = (newPassword: string, who = mobile) => shop.call<Profile>('POST', '/api/submitNewPassword', { json: { mobile: who, newPassword } });
+  const submit = (newPassword: string, resetToken?: string, who = mobile, on = shop) =>
+    on.call<Profile>('POST', '/api/submitNewPassword', { json: { mobile: who, newPassword, resetToken } });
 
-  it('sets a new password once after a code check and signs in', async () => {
+  it('sets a new password once with the proof of the code check and signs in', async () => {
     const old = await shop.register(mobile, 'first');
     shop.clock.now += MINUTE;
-    assert.equal((await recover()).status, 200);
-    const reply = await submit('second');
+    const verified = await recover();
+    assert.equal(verified.status, 200);
+    assert.ok(verified.body.resetToken.length >= 40);
+    const reply = await submit('second', verified.body.resetToken);
     assert.equal(reply.status, 200);
     assert.ok(reply.body.token);
     assert.equal((await shop.call('GET', '/api/profile', { token: old })).status, 401, 'older sessions end');
     assert.ok(await shop.signIn(mobile, 'second'));
-    assert.equal((await submit('third')).status, 422, 'the grant is used up');
+    assert.equal((await submit('third', verified.body.resetToken)).status, 422, 'the proof is used up');
   });
 
-  it('refuses a new password without a code check, for another number, or too late', async () => {
+  it('refuses a new password without a code check, without its proof, for another number, or too late', async () => {
     assert.equal((await submit('nocheck1')).status, 422);
     shop.clock.now += MINUTE;
-    assert.equal((await recover()).status, 200);
-    assert.equal((await submit('other1', DEMO_CUSTOMER.mobile)).status, 422);
+    const { resetToken } = (await recover()).body;
+    assert.equal((await submit('noproof1')).status, 422);
+    assert.equal((await submit('other1', resetToken, DEMO_CUSTOMER.mobile)).status, 422);
     shop.clock.now += 6 * MINUTE;
-    assert.equal((await submit('tooLate1')).status, 422);
+    assert.equal((await submit('tooLate1', resetToken)).status, 422);
     assert.ok(await shop.signIn(DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.password));
+  });
+
+  it('an attacker who knows only the number and polls while the owner recovers gets nowhere', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const victim = '09370000002';
+    await strict.register(victim, 'forgotten');
+    strict.clock.now += MINUTE;
+    const polls = () => Promise.all(Array.from({ length: 20 }, () => submit('attacker1', undefined, victim, strict)));
+    const before = await polls();
+    const verified = await recover(strict, victim);
+    const during = await polls();
+    const statuses = [...before, ...during].map((reply) => reply.status);
+    assert.ok(statuses.every((status) => status === 422 || status === 429), statuses.join());
+    assert.ok(statuses.includes(429), 'the polling client is stopped');
+    assert.ok(during.every((reply) => reply.body.token === undefined));
+    const owner = await submit('remembered', verified.body.resetToken, victim, strict);
+    assert.equal(owner.status, 200);
+    assert.ok(await strict.signIn(victim, 'remembered'));
+    await assert.rejects(strict.signIn(victim, 'attacker1'));
   });
 
   it('answers 404 for a number that has no account', async () => {

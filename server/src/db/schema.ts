@@ -88,6 +88,11 @@ const migrations: readonly string[] = [
   CREATE TABLE push_queue (id INTEGER PRIMARY KEY, token TEXT NOT NULL, message TEXT NOT NULL, created_at INTEGER NOT NULL);
   CREATE INDEX push_queue_token ON push_queue(token);
   `,
+  // A password grant is held by the client that checked the code, as a one-time proof; older grants had none.
+  `
+  DROP TABLE password_grants;
+  CREATE TABLE password_grants (mobile TEXT PRIMARY KEY, proof TEXT NOT NULL, expires_at INTEGER NOT NULL);
+  `,
 ];
 
 export function migrate(db: Database): void {

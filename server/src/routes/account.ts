@@ -177,24 +177,35 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     },
   );
 
-  // A correct code grants one password change for a few minutes; nothing else may set a password without the old one.
+  // A correct code grants one password change for a few minutes, to the client that checked it: the answer carries
+  // a one-time proof that the new password must come with. Only its digest is kept.
   api.post<{ Body: { mobile: string; verificationCode: string } }>(
     '/getVerificationCodeForForgetPassword',
     { schema: body(['mobile', 'verificationCode'], { mobile, verificationCode: code }) },
     async (request) => {
       checkCode(request.body.mobile, 'reset', request.body.verificationCode);
-      db.prepare('INSERT OR REPLACE INTO password_grants (mobile, expires_at) VALUES (?, ?)').run(request.body.mobile, now() + GRANT_LIFETIME);
-      return { status: 'ok', message: 'کد تایید شد؛ رمز عبور جدید را وارد کنید' };
+      const resetToken = newToken();
+      db.prepare('INSERT OR REPLACE INTO password_grants (mobile, proof, expires_at) VALUES (?, ?, ?)')
+        .run(request.body.mobile, tokenDigest(resetToken), now() + GRANT_LIFETIME);
+      return { status: 'ok', message: 'کد تایید شد؛ رمز عبور جدید را وارد کنید', resetToken };
     },
   );
 
-  api.post<{ Body: { mobile: string; newPassword: string } }>(
+  api.post<{ Body: { mobile: string; newPassword: string; resetToken?: string } }>(
     '/submitNewPassword',
-    { schema: body(['mobile', 'newPassword'], { mobile, newPassword }) },
+    { schema: body(['mobile', 'newPassword'], { mobile, newPassword, resetToken: { type: 'string', maxLength: 100 } }) },
     async (request) => {
-      const { mobile: number } = request.body;
-      const grant = db.prepare('DELETE FROM password_grants WHERE mobile = ? RETURNING expires_at').pluck().get(number) as number | undefined;
-      if (grant === undefined || grant <= now()) fail(422, 'مهلت تغییر رمز عبور تمام شده است؛ دوباره کد تایید بگیرید');
+      const { mobile: number, resetToken = '' } = request.body;
+      // The grant is taken whole or not at all; a wrong proof leaves the owner's grant in place, so guessing
+      // cannot spend it, and the guessing client is stopped after a few tries.
+      const grant = db
+        .prepare('DELETE FROM password_grants WHERE mobile = ? AND proof = ? AND expires_at > ? RETURNING mobile')
+        .pluck()
+        .get(number, tokenDigest(resetToken), now());
+      if (grant === undefined) {
+        limiter.take([`reset-client:${request.ip}`, limits.resetFailuresPerClient]);
+        fail(422, 'مهلت تغییر رمز عبور تمام شده است؛ دوباره کد تایید بگیرید');
+      }
       const passwordHash = await hashPassword(request.body.newPassword);
       const customer = byMobile.get(number) ?? notFound('کاربر');
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customer.id);
