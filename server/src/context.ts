@@ -13,7 +13,8 @@ type Options = {
   demo: boolean;
   now: () => number;
   log: FastifyBaseLogger;
-  publicUrl: string | null;
+  /** The service's public address, without a trailing "/": the one stem of every address in its answers. */
+  publicUrl: () => string;
   appUrl: string;
   limits: Limits;
   tokenLifetime: number;
@@ -26,7 +27,7 @@ export type Context = Options & {
   optionalCustomer: (request: FastifyRequest) => Customer | null;
   sendSms: (mobile: string, text: string) => void;
   limiter: Limiter;
-  siteUrl: (request: FastifyRequest, path: string) => string;
+  siteUrl: (path: string) => string;
 };
 
 export function createContext(options: Options): Context {
@@ -68,8 +69,7 @@ export function createContext(options: Options): Context {
       log.info({ sms: { mobile, text } }, 'sms to outbox');
     },
     limiter: createLimiter(now),
-    siteUrl(request, path) {
-      return `${options.publicUrl ?? `${request.protocol}://${request.host}`}${path}`;
-    },
+    // Never from the request's Host header, which any client may set.
+    siteUrl: (path) => `${options.publicUrl()}${path}`,
   };
 }

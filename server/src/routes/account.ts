@@ -58,20 +58,20 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     'SELECT id, mobile, full_name AS fullName, phone_number AS phoneNumber, photo FROM customers WHERE id = ?',
   );
 
-  const profile = (request: FastifyRequest, customer: Customer) => ({
+  const profile = (customer: Customer) => ({
     customer_Id: customer.id,
     fullName: customer.fullName,
     mobile_1: customer.mobile,
     phoneNumber: customer.phoneNumber,
-    userPhoto: customer.photo ? ctx.siteUrl(request, uploadPath('photos', customer.photo)) : '',
+    userPhoto: customer.photo ? ctx.siteUrl(uploadPath('photos', customer.photo)) : '',
   });
 
-  const signIn = (request: FastifyRequest, customerId: number) => {
+  const signIn = (customerId: number) => {
     const token = newToken();
     db.prepare('DELETE FROM tokens WHERE customer_id = ? AND created_at <= ?').run(customerId, now() - ctx.tokenLifetime);
     db.prepare('INSERT INTO tokens (hash, customer_id, created_at) VALUES (?, ?, ?)').run(tokenDigest(token), customerId, now());
     const customer = customerById.get(customerId) ?? notFound('کاربر');
-    return { ...profile(request, customer), token, message: 'خوش آمدید' };
+    return { ...profile(customer), token, message: 'خوش آمدید' };
   };
 
   const sendCode = (request: FastifyRequest, number: string, purpose: Purpose, appHash: string | undefined) => {
@@ -125,7 +125,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
         limiter.count(`sign-in-client:${request.ip}`, limits.signInFailuresPerClient);
         fail(422, 'شماره موبایل یا رمز عبور اشتباه است');
       }
-      return signIn(request, customer.id);
+      return signIn(customer.id);
     },
   );
 
@@ -164,7 +164,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       const id = db
         .prepare("INSERT INTO customers (mobile, full_name, phone_number, password_hash, created_at) VALUES (?, ?, '', ?, ?)")
         .run(number, fullName.trim(), passwordHash, now()).lastInsertRowid;
-      return signIn(request, Number(id));
+      return signIn(Number(id));
     },
   );
 
@@ -211,7 +211,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customer.id);
       // Whoever knew the old password loses their sessions.
       db.prepare('DELETE FROM tokens WHERE customer_id = ?').run(customer.id);
-      return signIn(request, customer.id);
+      return signIn(customer.id);
     },
   );
 
@@ -234,7 +234,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     },
   );
 
-  api.get('/profile', async (request) => profile(request, ctx.customer(request)));
+  api.get('/profile', async (request) => profile(ctx.customer(request)));
 
   api.post('/profile', async (request) => {
     const customer = ctx.customer(request);
@@ -252,7 +252,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       return names;
     });
     if (photo && customer.photo) removeUpload(ctx.dataDir, 'photos', customer.photo);
-    return { ...profile(request, customerById.get(customer.id) ?? customer), message: 'اطلاعات شما ثبت شد' };
+    return { ...profile(customerById.get(customer.id) ?? customer), message: 'اطلاعات شما ثبت شد' };
   });
 
   const addresses = db.prepare<[number], AddressRow>(`SELECT a.id AS customerAddress_Id, a.customer_id AS customer_Id,

@@ -79,7 +79,7 @@ export function contentRoutes(api: FastifyInstance, ctx: Context): void {
         contentSummary: post.summary,
         contentSlug: post.slug,
         createDate: shownDate(post.created_at),
-        imageThumb_url: ctx.siteUrl(request, postImage(post.id)),
+        imageThumb_url: ctx.siteUrl(postImage(post.id)),
       })),
       ...envelope(current),
     };
@@ -92,7 +92,7 @@ export function contentRoutes(api: FastifyInstance, ctx: Context): void {
       contentTitle: post.title,
       contentSlug: post.slug,
       createDate: shownDate(post.created_at),
-      image_url: ctx.siteUrl(request, postImage(post.id)),
+      image_url: ctx.siteUrl(postImage(post.id)),
       contentText: post.html,
     };
   });

@@ -76,7 +76,6 @@ type BillRequest = { Params: { shippingId: string; addressId: string; factorId?:
 
 export function orderRoutes(api: FastifyInstance, ctx: Context): void {
   const { db, now } = ctx;
-  const url = (request: FastifyRequest) => (path: string) => ctx.siteUrl(request, path);
 
   const ownFactor = (customer: Customer, id: string | number): FactorRow =>
     db.prepare<[number, number], FactorRow>('SELECT * FROM factors WHERE id = ? AND customer_id = ?').get(Number(id), customer.id) ??
@@ -170,11 +169,11 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     },
   );
 
-  const billItem = (request: FastifyRequest, product: ProductRow, item: { count: number; unitPrice: number; listPrice: number; lineTotal: number }) => ({
+  const billItem = (product: ProductRow, item: { count: number; unitPrice: number; listPrice: number; lineTotal: number }) => ({
     productInfoId: product.id,
     productSlug: product.slug,
     productName: product.title,
-    imageMiddle_url: url(request)(productImage(product.id)),
+    imageMiddle_url: ctx.siteUrl(productImage(product.id)),
     count: item.count,
     unitPrice: item.unitPrice,
     priceWithoutOff: item.listPrice,
@@ -187,7 +186,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     if (factorId !== undefined) {
       const factor = ownFactor(customer, factorId);
       const items = factorItems.all(factor.id).map((row) =>
-        billItem(request, findProduct(db, 'p.id = ?', row.product_id) ?? notFound('محصول'), {
+        billItem(findProduct(db, 'p.id = ?', row.product_id) ?? notFound('محصول'), {
           count: row.count, unitPrice: row.unit_price, listPrice: row.list_price, lineTotal: row.line_total,
         }),
       );
@@ -204,7 +203,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     const sum = priced.reduce((total, line) => total + line.lineTotal, 0);
     return {
       cart: {
-        cart_ItemsApi: priced.map((line) => billItem(request, line.product, line)), factorId: 0, sumOfPrice: sum,
+        cart_ItemsApi: priced.map((line) => billItem(line.product, line)), factorId: 0, sumOfPrice: sum,
         send_Price: method.price, adminOffPrice: 0, totalPrice: sum + method.price, payablePrice: sum + method.price,
       },
       leakProducts: shortages(priced),
@@ -306,7 +305,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
       if (outcome !== 'ok') fail(409, 'موجودی برخی محصولات کافی نیست', { status: 'leakProductCount', res: outcome });
       return offline
         ? { status: 'ok', factorId: factor.id, message: 'سفارش شما ثبت شد' }
-        : { status: 'bankresult', factorId: factor.id, bankUrl: ctx.siteUrl(request, `/redirectToBank?factorId=${factor.id}`) };
+        : { status: 'bankresult', factorId: factor.id, bankUrl: ctx.siteUrl(`/redirectToBank?factorId=${factor.id}`) };
     },
   );
 
@@ -319,11 +318,11 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     return { message: 'پیامک سفارش ارسال شد' };
   });
 
-  const receipts = (request: FastifyRequest, factorId: number) =>
+  const receipts = (factorId: number) =>
     db
       .prepare<[number], { id: number; file: string }>('SELECT id, file FROM factor_images WHERE factor_id = ? ORDER BY id')
       .all(factorId)
-      .map((image) => ({ factorImageId: image.id, fishImageUrl: ctx.siteUrl(request, uploadPath('receipts', image.file)) }));
+      .map((image) => ({ factorImageId: image.id, fishImageUrl: ctx.siteUrl(uploadPath('receipts', image.file)) }));
 
   api.get<{ Querystring: { pageId: string } }>('/myOrders', { schema: { querystring: pageQuery } }, async (request) => {
     const customer = ctx.customer(request);
@@ -340,7 +339,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
         payablePrice: payable(factor),
         payMent_Status: factor.pay_status,
         order_Status: factor.order_status,
-        orderItemImageList: factorItems.all(factor.id).map((item) => ({ productCompleteImage: url(request)(productImage(item.product_id)) })),
+        orderItemImageList: factorItems.all(factor.id).map((item) => ({ productCompleteImage: ctx.siteUrl(productImage(item.product_id)) })),
       })),
       ...envelope(current),
     };
@@ -373,18 +372,18 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
           productInfoId: item.product_id,
           productSlug: product?.slug ?? '',
           productTitle: product?.title ?? '',
-          productCompleteImage: url(request)(productImage(item.product_id)),
+          productCompleteImage: ctx.siteUrl(productImage(item.product_id)),
           count: item.count,
           unitPrice: item.unit_price,
           totalPrice: item.line_total,
         };
       }),
-      factorImages: receipts(request, factor.id),
+      factorImages: receipts(factor.id),
     };
   });
 
   api.get<IdParams<'id'>>('/getFactorImages/:id', { schema: { params: idParams('id') } }, async (request) =>
-    receipts(request, ownFactor(ctx.customer(request), request.params.id).id),
+    receipts(ownFactor(ctx.customer(request), request.params.id).id),
   );
 
   api.post<IdParams<'id'>>('/uploadFactorImageProfile/:id', { schema: { params: idParams('id') } }, async (request) => {
@@ -411,7 +410,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
         db.prepare('UPDATE factors SET pay_status = ? WHERE id = ?').run(RECEIPT_REVIEW, factor.id);
       })(),
     );
-    return { message: 'رسید(ها) با موفقیت ارسال شد', factorImages: receipts(request, factor.id) };
+    return { message: 'رسید(ها) با موفقیت ارسال شد', factorImages: receipts(factor.id) };
   });
 
   api.post<IdParams<'id'>>('/deleteFactorImage/:id', { schema: { params: idParams('id') } }, async (request) => {
