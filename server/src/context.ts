@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
-import { bearerToken, tokenDigest } from './auth.ts';
+import { bankProof, bearerToken, tokenDigest } from './auth.ts';
 import { fail } from './http.ts';
 import { createLimiter, type Limiter, type Limits } from './limits.ts';
 import type { Settings } from '../seed/shop.ts';
@@ -28,6 +28,8 @@ export type Context = Options & {
   sendSms: (mobile: string, text: string) => void;
   limiter: Limiter;
   siteUrl: (path: string) => string;
+  /** The address of an order's bank page, with its proof. */
+  bankUrl: (factorId: number) => string;
 };
 
 export function createContext(options: Options): Context {
@@ -71,5 +73,6 @@ export function createContext(options: Options): Context {
     limiter: createLimiter(now),
     // Never from the request's Host header, which any client may set.
     siteUrl: (path) => `${options.publicUrl()}${path}`,
+    bankUrl: (factorId) => `${options.publicUrl()}/redirectToBank?factorId=${factorId}&proof=${bankProof(factorId, now())}`,
   };
 }

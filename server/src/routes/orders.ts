@@ -305,7 +305,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
       if (outcome !== 'ok') fail(409, 'موجودی برخی محصولات کافی نیست', { status: 'leakProductCount', res: outcome });
       return offline
         ? { status: 'ok', factorId: factor.id, message: 'سفارش شما ثبت شد' }
-        : { status: 'bankresult', factorId: factor.id, bankUrl: ctx.siteUrl(`/redirectToBank?factorId=${factor.id}`) };
+        : { status: 'bankresult', factorId: factor.id, bankUrl: ctx.bankUrl(factor.id) };
     },
   );
 
@@ -365,6 +365,8 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
         customerAddress: factor.address_text,
         sendType_Title: method ?? '',
         isOffline: factor.is_offline === 1,
+        // The way back to the bank page of an online order that is still unpaid.
+        ...(factor.finalized_at !== null && factor.is_offline === 0 && factor.pay_status !== PAID ? { bankUrl: ctx.bankUrl(factor.id) } : {}),
       },
       factorDetails: factorItems.all(factor.id).map((item) => {
         const product = findProduct(db, 'p.id = ?', item.product_id);
