@@ -336,6 +336,58 @@ describe('limits across numbers and days', () => {
     assert.equal((await signInAs(strict, DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.password)).status, 200);
   });
 
+  it('counts simultaneous sign-in tries before any password is checked', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const replies = await Promise.all(Array.from({ length: 150 }, (_, i) => signInAs(strict, `0939400${String(i).padStart(4, '0')}`)));
+    const statuses = replies.map((reply) => reply.status);
+    assert.equal(statuses.filter((status) => status === 422).length, LIMITS.signInFailuresPerClient.max);
+    assert.equal(statuses.filter((status) => status === 429).length, 150 - LIMITS.signInFailuresPerClient.max);
+  });
+
+  it("slows a stranger's wrong passwords for a number more each time, and never locks its owner out", async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const owner = '09394100001';
+    await strict.register(owner, 'mine1234');
+    const stranger = () => strict.call('POST', '/api/enterPassword', { json: { mobile: owner, password: 'guess', hashCode: '' }, from: '127.0.0.2' });
+    const round = async (tries: number) => {
+      const statuses = [];
+      for (let i = 0; i < tries; i++) statuses.push((await stranger()).status);
+      return statuses;
+    };
+    assert.deepEqual(await round(6), [422, 422, 422, 422, 422, 429]);
+    assert.ok(await strict.signIn(owner, 'mine1234'), 'the owner signs in meanwhile');
+    strict.clock.now += MINUTE;
+    assert.deepEqual(await round(6), [422, 422, 422, 422, 422, 429]);
+    strict.clock.now += MINUTE;
+    assert.deepEqual(await round(1), [429], 'the second wait is twice as long');
+    strict.clock.now += MINUTE;
+    assert.deepEqual(await round(1), [422]);
+  });
+
+  it('caps the failures on one number across clients, except for the clients it has signed in from', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const owner = '09394100002';
+    await strict.register(owner, 'mine1234');
+    const tryFrom = (from: string, password = 'guess') => strict.call('POST', '/api/enterPassword', { json: { mobile: owner, password, hashCode: '' }, from });
+    const { max } = LIMITS.signInFailuresPerMobile;
+    for (let i = 0; i < max; i++) assert.equal((await tryFrom(`127.0.1.${Math.floor(i / 5)}`)).status, 422);
+    assert.equal((await tryFrom('127.0.2.1')).status, 429, 'a new client is stopped');
+    assert.equal((await tryFrom('127.0.2.2', 'mine1234')).status, 429, 'even with the password');
+    assert.equal((await tryFrom('127.0.0.1', 'mine1234')).status, 200, 'the client the owner signed in from is not');
+  });
+
+  it('lets a known client of a number ask for its codes while strangers have used up its daily cap', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const owner = '09394100003';
+    await strict.register(owner, 'mine1234');
+    strict.clock.now += DAY;
+    const ask = (from: string) => strict.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: owner, hashcode: '' }, from });
+    const statuses = [];
+    for (let i = 0; i <= LIMITS.codesPerMobileDaily.max; i++) statuses.push((await ask(`127.0.1.${Math.floor(i / 3)}`)).status);
+    assert.deepEqual(statuses, [...Array(LIMITS.codesPerMobileDaily.max).fill(200), 429]);
+    assert.equal((await ask('127.0.0.1')).status, 200);
+  });
+
   it('caps the codes one number may receive in a day', async () => {
     const strict = await startShop({ limits: LIMITS });
     const mobile = '09391000001';

@@ -29,6 +29,9 @@ type AddressRow = {
 const CODE_LIFETIME = 5 * 60_000;
 const CODE_TRIES = 5;
 const GRANT_LIFETIME = 5 * 60_000;
+// A client address that has signed in to a number is that number's known client for a month: the caps per number
+// alone do not apply to it.
+const KNOWN_CLIENT = { max: 1, window: 30 * 24 * 3600_000 };
 
 const mobile = { type: 'string', pattern: MOBILE } as const;
 const password = { type: 'string', minLength: 1, maxLength: 128 } as const;
@@ -66,19 +69,23 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     userPhoto: customer.photo ? ctx.siteUrl(uploadPath('photos', customer.photo)) : '',
   });
 
-  const signIn = (customerId: number) => {
+  const knownClient = (request: FastifyRequest, number: string) => `known:${number}:${request.ip}`;
+
+  const signIn = (request: FastifyRequest, customerId: number) => {
     const token = newToken();
     db.prepare('DELETE FROM tokens WHERE customer_id = ? AND created_at <= ?').run(customerId, now() - ctx.tokenLifetime);
     db.prepare('INSERT INTO tokens (hash, customer_id, created_at) VALUES (?, ?, ?)').run(tokenDigest(token), customerId, now());
     const customer = customerById.get(customerId) ?? notFound('کاربر');
+    limiter.count(knownClient(request, customer.mobile), KNOWN_CLIENT);
     return { ...profile(customer), token, message: 'خوش آمدید' };
   };
 
   const sendCode = (request: FastifyRequest, number: string, purpose: Purpose, appHash: string | undefined) => {
+    const known = limiter.holds(knownClient(request, number));
     limiter.take(
-      [`code:${number}`, limits.codesPerMobile],
-      [`code-day:${number}`, limits.codesPerMobileDaily],
+      [`code:${number}:${request.ip}`, limits.codesPerMobileClient],
       [`code-client:${request.ip}`, limits.codesPerClient],
+      ...(known ? [] : [[`code-day:${number}`, limits.codesPerMobileDaily] as const]),
     );
     const value = newCode();
     db.prepare(`INSERT INTO codes (mobile, purpose, code, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
@@ -116,16 +123,21 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     '/enterPassword',
     { schema: body(['mobile', 'password'], { mobile, password, hashCode: hash }) },
     async (request) => {
-      // Failures per client catch one address trying a few passwords across many numbers.
-      limiter.check(`sign-in-client:${request.ip}`, limits.signInFailuresPerClient);
-      limiter.take([`sign-in:${request.body.mobile}`, limits.signInPerMobile]);
-      const customer = byMobile.get(request.body.mobile);
+      const { mobile: number } = request.body;
+      // Every try counts before the hash is awaited, so tries sent all at once cannot slip past the caps; a
+      // successful one gives back what counts only failures. Failures per client catch one address trying a few
+      // passwords across many numbers.
+      const failures = [`sign-in-client:${request.ip}`, ...(limiter.holds(knownClient(request, number)) ? [] : [`sign-in-number:${number}`])];
+      limiter.take(
+        [`sign-in:${number}:${request.ip}`, limits.signInPerMobileClient],
+        [failures[0], limits.signInFailuresPerClient],
+        ...(failures[1] ? [[failures[1], limits.signInFailuresPerMobile] as const] : []),
+      );
+      const customer = byMobile.get(number);
       const valid = await verifyPassword(request.body.password, customer?.password_hash ?? UNKNOWN_ACCOUNT_HASH);
-      if (!customer || !valid) {
-        limiter.count(`sign-in-client:${request.ip}`, limits.signInFailuresPerClient);
-        fail(422, 'شماره موبایل یا رمز عبور اشتباه است');
-      }
-      return signIn(customer.id);
+      if (!customer || !valid) fail(422, 'شماره موبایل یا رمز عبور اشتباه است');
+      for (const key of failures) limiter.release(key);
+      return signIn(request, customer.id);
     },
   );
 
@@ -164,7 +176,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       const id = db
         .prepare("INSERT INTO customers (mobile, full_name, phone_number, password_hash, created_at) VALUES (?, ?, '', ?, ?)")
         .run(number, fullName.trim(), passwordHash, now()).lastInsertRowid;
-      return signIn(Number(id));
+      return signIn(request, Number(id));
     },
   );
 
@@ -211,7 +223,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customer.id);
       // Whoever knew the old password loses their sessions.
       db.prepare('DELETE FROM tokens WHERE customer_id = ?').run(customer.id);
-      return signIn(customer.id);
+      return signIn(request, customer.id);
     },
   );
 
