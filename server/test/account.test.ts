@@ -90,7 +90,17 @@ describe('registration', () => {
     assert.equal(reply.body.fullName, 'نرگس');
     assert.equal((await shop.call('GET', '/api/profile', { token: reply.body.token })).status, 200);
     assert.equal((await shop.signIn(mobile, 'abcd')).length > 0, true);
-    assert.equal((await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } })).status, 409);
+  });
+
+  it('answers a registered number as any other, and tells only its owner, by SMS, that it has an account', async () => {
+    const mobile = '09360000004';
+    await shop.register(mobile);
+    const fresh = await shop.call('POST', '/api/sendVerificationCode', { json: { mobile: '09360000005', hashcode: '' } });
+    const taken = await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
+    assert.deepEqual([taken.status, String(taken.body.message).replace(mobile, 'N')], [fresh.status, String(fresh.body.message).replace('09360000005', 'N')]);
+    const [sms] = (await shop.call<Array<{ text: string }>>('GET', `/api/__dev/outbox?mobile=${mobile}`)).body;
+    assert.match(sms.text, /حساب کاربری دارد/);
+    assert.doesNotMatch(sms.text, /\d{5}/);
   });
 
   it('refuses wrong codes, gives up after five, and expires codes', async () => {
@@ -176,9 +186,24 @@ describe('password recovery', () => {
     await assert.rejects(strict.signIn(victim, 'attacker1'));
   });
 
-  it('answers 404 for a number that has no account', async () => {
-    const reply = await shop.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: '09379999999', hashcode: '' } });
-    assert.equal(reply.status, 404);
+  it('answers a number that has no account as one that has, and sends it nothing', async () => {
+    const ask = (who: string) => shop.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: who, hashcode: '' } });
+    const [unknown, known] = [await ask('09379999999'), await ask(DEMO_CUSTOMER.mobile)];
+    assert.deepEqual(
+      [unknown.status, String(unknown.body.message).replace('09379999999', 'N')],
+      [known.status, String(known.body.message).replace(DEMO_CUSTOMER.mobile, 'N')],
+    );
+    assert.deepEqual((await shop.call('GET', '/api/__dev/outbox?mobile=09379999999')).body, []);
+  });
+
+  it('counts the question before it looks the number up, so numbers cannot be listed quickly', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const statuses = [];
+    for (let i = 0; i <= LIMITS.codesPerClient.max; i++) {
+      const mobile = `0937800${String(i).padStart(4, '0')}`;
+      statuses.push((await strict.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile, hashcode: '' } })).status);
+    }
+    assert.deepEqual(statuses, [...Array(LIMITS.codesPerClient.max).fill(200), 429]);
   });
 });
 

@@ -80,20 +80,26 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     return { ...profile(customer), token, message: 'خوش آمدید' };
   };
 
-  const sendCode = (request: FastifyRequest, number: string, purpose: Purpose, appHash: string | undefined) => {
+  // Counted before anything is looked up, so the answers cannot be used to list the registered numbers quickly.
+  const limitCodes = (request: FastifyRequest, number: string) => {
     const known = limiter.holds(knownClient(request, number));
     limiter.take(
       [`code:${number}:${request.ip}`, limits.codesPerMobileClient],
       [`code-client:${request.ip}`, limits.codesPerClient],
       ...(known ? [] : [[`code-day:${number}`, limits.codesPerMobileDaily] as const]),
     );
+  };
+  // The same answer whether or not the number has an account.
+  const codeSent = (number: string) => ({ message: `کد تایید به شماره ${number} ارسال شد` });
+
+  const sendCode = (number: string, purpose: Purpose, appHash: string | undefined) => {
     const value = newCode();
     db.prepare(`INSERT INTO codes (mobile, purpose, code, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
       ON CONFLICT(mobile, purpose) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, tries_left = excluded.tries_left`)
       .run(number, purpose, codeDigest(value), now() + CODE_LIFETIME, CODE_TRIES);
     // The app's SMS reader takes the code from the second line, after the colon.
     ctx.sendSms(number, `لومورا\nکد تایید: ${value}\n${appHash ?? ''}`.trimEnd());
-    return { message: `کد تایید به شماره ${number} ارسال شد` };
+    return codeSent(number);
   };
 
   const checkCode = (number: string, purpose: Purpose, given: string) => {
@@ -151,8 +157,12 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     '/sendVerificationCode',
     { schema: body(['mobile'], { mobile, hashcode: hash }) },
     async (request) => {
-      if (byMobile.get(request.body.mobile)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
-      return sendCode(request, request.body.mobile, 'register', request.body.hashcode);
+      const { mobile: number } = request.body;
+      limitCodes(request, number);
+      if (!byMobile.get(number)) return sendCode(number, 'register', request.body.hashcode);
+      // Only the number's owner learns that it has an account already.
+      ctx.sendSms(number, 'لومورا\nاین شماره در لومورا حساب کاربری دارد؛ وارد شوید یا رمز عبور را بازیابی کنید.');
+      return codeSent(number);
     },
   );
 
@@ -169,7 +179,6 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const { mobile: number, verificationCode, fullName } = request.body;
-      if (byMobile.get(number)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
       checkCode(number, 'register', verificationCode);
       const passwordHash = await hashPassword(request.body.password);
       if (byMobile.get(number)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
@@ -184,8 +193,9 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     '/sendVerificationCodeForForgetPassword',
     { schema: body(['mobile'], { mobile, hashcode: hash }) },
     async (request) => {
-      if (!byMobile.get(request.body.mobile)) fail(404, 'کاربری با این شماره موبایل یافت نشد');
-      return sendCode(request, request.body.mobile, 'reset', request.body.hashcode);
+      const { mobile: number } = request.body;
+      limitCodes(request, number);
+      return byMobile.get(number) ? sendCode(number, 'reset', request.body.hashcode) : codeSent(number);
     },
   );
 
