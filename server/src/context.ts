@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 import { bankProof, bearerToken, tokenDigest } from './auth.ts';
 import { fail } from './http.ts';
+import { createAnswers, type Answers } from './answers.ts';
 import { createLimiter, type Limiter, type Limits } from './limits.ts';
 import type { Settings } from '../seed/shop.ts';
 
@@ -27,6 +28,7 @@ export type Context = Options & {
   optionalCustomer: (request: FastifyRequest) => Customer | null;
   sendSms: (mobile: string, text: string) => void;
   limiter: Limiter;
+  answers: Answers;
   siteUrl: (path: string) => string;
   /** The address of an order's bank page, with its proof. */
   bankUrl: (factorId: number) => string;
@@ -47,6 +49,7 @@ export function createContext(options: Options): Context {
   const settings = (): Settings =>
     Object.fromEntries(readSettings.all().map(({ key, value }) => [key, JSON.parse(value)])) as Settings;
 
+  const limiter = createLimiter(now);
   return {
     ...options,
     settings,
@@ -70,7 +73,8 @@ export function createContext(options: Options): Context {
       addSms.run(mobile, text, now());
       log.info({ sms: { mobile, text } }, 'sms to outbox');
     },
-    limiter: createLimiter(now),
+    limiter,
+    answers: createAnswers(db, now, limiter, options.limits.buildsPerClient),
     // Never from the request's Host header, which any client may set.
     siteUrl: (path) => `${options.publicUrl()}${path}`,
     bankUrl: (factorId) => `${options.publicUrl()}/redirectToBank?factorId=${factorId}&proof=${bankProof(factorId, now())}`,

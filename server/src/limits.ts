@@ -22,6 +22,7 @@ export const LIMITS = {
   resetFailuresPerClient: { max: 10, window: 10 * MINUTE },
   passwordChangesPerCustomer: { max: 5, window: 10 * MINUTE },
   discountsPerCustomer: { max: 10, window: MINUTE },
+  buildsPerClient: { max: 30, window: 1000 },
 } as const satisfies Record<string, Rule>;
 
 export type Limits = Record<keyof typeof LIMITS, Rule>;

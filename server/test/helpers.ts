@@ -49,6 +49,7 @@ export const SUITE_LIMITS = {
   signInFailuresPerClient: PER_CLIENT_RAISED,
   codesPerClient: PER_CLIENT_RAISED,
   contactPerClient: PER_CLIENT_RAISED,
+  buildsPerClient: PER_CLIENT_RAISED,
 };
 
 // One service per test file: real HTTP on a random local port, SQLite in memory, a throw-away data folder.

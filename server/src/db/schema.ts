@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { catalogueVersionSql } from '../answers.ts';
 
 // Each entry moves the schema one version up; PRAGMA user_version records how far a file has come.
 const migrations: readonly string[] = [
@@ -93,6 +94,8 @@ const migrations: readonly string[] = [
   DROP TABLE password_grants;
   CREATE TABLE password_grants (mobile TEXT PRIMARY KEY, proof TEXT NOT NULL, expires_at INTEGER NOT NULL);
   `,
+  // Kept public answers are valid while this version stands.
+  catalogueVersionSql(),
 ];
 
 export function migrate(db: Database): void {

@@ -48,35 +48,37 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
     return { current, list: rows.map(item) };
   };
 
-  api.get('/home', async () => {
-    const url = ctx.siteUrl;
-    const at = now();
-    const brands = db.prepare<[], BrandRow & { in_finder: number }>('SELECT id, slug, title, in_finder FROM brands ORDER BY sort').all();
-    const group = (brand: BrandRow) => ({
-      productGroup_ID: brand.id,
-      productGroupSlug: brand.slug,
-      productGroupTitle: brand.title,
-      image_url: url(brandImage(brand.id)),
-    });
-    const rows = (sql: string, ...params: unknown[]) =>
-      db.prepare<unknown[], ProductRow>(`${PRODUCT_SELECT} ${sql}`).all(...params).map(item);
-    const offerWhere = 'WHERE p.off_price > 0 AND p.offer_ends > ? AND p.price_on_request = 0';
-    const offerEnd = db.prepare(`SELECT MIN(offer_ends) FROM products p ${offerWhere}`).pluck().get(at) as number | null;
-    return {
-      slideShows: db
-        .prepare<[], { id: number; title: string }>('SELECT id, title FROM slides ORDER BY sort')
-        .all()
-        .map((slide) => ({ slideShow_ID: slide.id, title: slide.title, imageThumb_url: url(`/images/slides/${slide.id}.png`) })),
-      offerProduct: rows(`${offerWhere} ORDER BY p.offer_ends, p.id`, at),
-      endOfferTimer: offerEnd === null ? '' : localDateTime(offerEnd),
-      productsGroup: brands.map(group),
-      miniProductsGroup: brands.filter((brand) => brand.in_finder).map(group),
-      sizes: db.prepare<[], { sizeId: number; sizeTitle: string }>('SELECT id AS sizeId, title AS sizeTitle FROM sizes ORDER BY inches').all(),
-      latestProduct: rows('ORDER BY p.created_at DESC, p.id LIMIT ?', HOME_ROW_SIZE),
-      recentProduct: rows("JOIN home_rows h ON h.product_id = p.id AND h.row = 'recentProduct' ORDER BY h.sort"),
-      mostSellProduct: rows('ORDER BY p.sold_count DESC, p.id LIMIT ?', HOME_ROW_SIZE),
-    };
-  });
+  api.get('/home', async (request, reply) =>
+    ctx.answers.send(request, reply, () => {
+      const url = ctx.siteUrl;
+      const at = now();
+      const brands = db.prepare<[], BrandRow & { in_finder: number }>('SELECT id, slug, title, in_finder FROM brands ORDER BY sort').all();
+      const group = (brand: BrandRow) => ({
+        productGroup_ID: brand.id,
+        productGroupSlug: brand.slug,
+        productGroupTitle: brand.title,
+        image_url: url(brandImage(brand.id)),
+      });
+      const rows = (sql: string, ...params: unknown[]) =>
+        db.prepare<unknown[], ProductRow>(`${PRODUCT_SELECT} ${sql}`).all(...params).map(item);
+      const offerWhere = 'WHERE p.off_price > 0 AND p.offer_ends > ? AND p.price_on_request = 0';
+      const offerEnd = db.prepare(`SELECT MIN(offer_ends) FROM products p ${offerWhere}`).pluck().get(at) as number | null;
+      return {
+        slideShows: db
+          .prepare<[], { id: number; title: string }>('SELECT id, title FROM slides ORDER BY sort')
+          .all()
+          .map((slide) => ({ slideShow_ID: slide.id, title: slide.title, imageThumb_url: url(`/images/slides/${slide.id}.png`) })),
+        offerProduct: rows(`${offerWhere} ORDER BY p.offer_ends, p.id`, at),
+        endOfferTimer: offerEnd === null ? '' : localDateTime(offerEnd),
+        productsGroup: brands.map(group),
+        miniProductsGroup: brands.filter((brand) => brand.in_finder).map(group),
+        sizes: db.prepare<[], { sizeId: number; sizeTitle: string }>('SELECT id AS sizeId, title AS sizeTitle FROM sizes ORDER BY inches').all(),
+        latestProduct: rows('ORDER BY p.created_at DESC, p.id LIMIT ?', HOME_ROW_SIZE),
+        recentProduct: rows("JOIN home_rows h ON h.product_id = p.id AND h.row = 'recentProduct' ORDER BY h.sort"),
+        mostSellProduct: rows('ORDER BY p.sold_count DESC, p.id LIMIT ?', HOME_ROW_SIZE),
+      };
+    }),
+  );
 
   api.get<{ Querystring: ArchiveQuery }>(
     '/productsArchive',
@@ -94,7 +96,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => ctx.answers.send(request, reply, () => {
       const { slug = '', search = '', sizeList = '', pageId } = request.query;
       const where: string[] = ['1 = 1'];
       const params: unknown[] = [];
@@ -115,7 +117,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
       }
       const { current, list } = pagedProducts(pageId, { where: where.join(' AND '), params });
       return { productList: list, ...envelope(current), productGroupTitle: brand?.title ?? '' };
-    },
+    }),
   );
 
   api.get<{ Querystring: SearchQuery }>(
@@ -129,13 +131,13 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => ctx.answers.send(request, reply, () => {
       const text = (request.query.productTitle ?? '').trim();
       const { current, list } = text
         ? pagedProducts(request.query.pageId, { where: SEARCHABLE, params: [searchPattern(text)] })
         : pagedProducts(request.query.pageId, { where: '0 = 1', params: [] });
       return { productList: list, ...envelope(current) };
-    },
+    }),
   );
 
   api.get<{ Params: { slug: string } }>(
