@@ -23,6 +23,9 @@ export const LIMITS = {
   passwordChangesPerCustomer: { max: 5, window: 10 * MINUTE },
   discountsPerCustomer: { max: 10, window: MINUTE },
   buildsPerClient: { max: 30, window: 1000 },
+  factorSmsPerCustomer: { max: 5, window: HOUR },
+  // Bytes, not requests: what one customer may store as receipts in a day, across all orders.
+  receiptBytesPerCustomer: { max: 40 * 1024 * 1024, window: DAY },
 } as const satisfies Record<string, Rule>;
 
 export type Limits = Record<keyof typeof LIMITS, Rule>;

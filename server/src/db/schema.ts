@@ -96,6 +96,10 @@ const migrations: readonly string[] = [
   `,
   // Kept public answers are valid while this version stands.
   catalogueVersionSql(),
+  // Receipt sizes, for each customer's allowance; receipts stored before count as nothing.
+  `
+  ALTER TABLE factor_images ADD COLUMN size INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 export function migrate(db: Database): void {

@@ -32,6 +32,9 @@ const GRANT_LIFETIME = 5 * 60_000;
 // A client address that has signed in to a number is that number's known client for a month: the caps per number
 // alone do not apply to it.
 const KNOWN_CLIENT = { max: 1, window: 30 * 24 * 3600_000 };
+// Far above what a real customer keeps; a customer's phones and reinstalls rarely pass a few push tokens.
+export const MAX_ADDRESSES = 20;
+const MAX_PUSH_TOKENS = 10;
 
 const mobile = { type: 'string', pattern: MOBILE } as const;
 const password = { type: 'string', minLength: 1, maxLength: 128 } as const;
@@ -294,7 +297,9 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     const customer = ctx.customer(request);
     checkPlace(request.body);
     const { state_Id, city_Id, address, postalCode } = request.body;
-    const first = db.prepare('SELECT COUNT(*) FROM addresses WHERE customer_id = ?').pluck().get(customer.id) === 0;
+    const count = db.prepare('SELECT COUNT(*) FROM addresses WHERE customer_id = ?').pluck().get(customer.id) as number;
+    if (count >= MAX_ADDRESSES) fail(409, `حداکثر ${MAX_ADDRESSES} آدرس می‌توانید ثبت کنید؛ آدرسی را حذف یا ویرایش کنید`);
+    const first = count === 0;
     const id = db
       .prepare('INSERT INTO addresses (customer_id, state_id, city_id, address, postal_code, is_default) VALUES (?, ?, ?, ?, ?, ?)')
       .run(customer.id, state_Id, city_Id, address.trim(), postalCode, first ? 1 : 0).lastInsertRowid;
@@ -319,10 +324,15 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.post<{ Body: { token: string } }>(
     '/getAppFirebaseToken',
-    { schema: body(['token'], { token: { type: 'string', minLength: 1, maxLength: 4096 } }) },
+    { schema: body(['token'], { token: { type: 'string', minLength: 1, maxLength: 512 } }) },
     async (request) => {
       const customer = ctx.customer(request);
-      db.prepare('INSERT OR IGNORE INTO push_tokens (customer_id, token) VALUES (?, ?)').run(customer.id, request.body.token);
+      // The newest tokens are kept: a device that registers again moves to the front, the oldest beyond the cap go.
+      db.transaction(() => {
+        db.prepare('INSERT OR REPLACE INTO push_tokens (customer_id, token) VALUES (?, ?)').run(customer.id, request.body.token);
+        db.prepare('DELETE FROM push_tokens WHERE customer_id = ? AND rowid NOT IN (SELECT rowid FROM push_tokens WHERE customer_id = ? ORDER BY rowid DESC LIMIT ?)')
+          .run(customer.id, customer.id, MAX_PUSH_TOKENS);
+      })();
       return { message: 'ok' };
     },
   );

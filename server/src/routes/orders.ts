@@ -313,6 +313,8 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     const customer = ctx.customer(request);
     const factor = ownFactor(customer, request.params.id);
     if (factor.finalized_at === null) fail(409, 'سفارش هنوز نهایی نشده است');
+    // A real gateway bills every message.
+    ctx.limiter.take([`factor-sms:${customer.id}`, ctx.limits.factorSmsPerCustomer]);
     const amount = payable(factor).toLocaleString('en-US');
     ctx.sendSms(customer.mobile, `لومورا\nسفارش ${factor.id} ثبت شد.\nمبلغ قابل پرداخت: ${amount} تومان\nپس از واریز، تصویر رسید را در جزئیات سفارش بارگذاری کنید.`);
     return { message: 'پیامک سفارش ارسال شد' };
@@ -393,6 +395,13 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     const factor = ownFactor(customer, request.params.id);
     if (factor.pay_status === PAID) fail(409, 'این سفارش پرداخت شده است');
     if (!request.isMultipart()) fail(415, 'تصاویر رسید باید به صورت multipart ارسال شوند');
+    // No customer sends this many bytes of receipts in a day; it bounds what one account can put on the disk.
+    const allowance = ctx.limits.receiptBytesPerCustomer;
+    const tooMuch = 'حجم رسیدهای ارسالی امروز شما بیش از حد مجاز است؛ فردا دوباره تلاش کنید';
+    const sentToday = () =>
+      db.prepare('SELECT COALESCE(SUM(i.size), 0) FROM factor_images i JOIN factors f ON f.id = i.factor_id WHERE f.customer_id = ? AND i.created_at > ?')
+        .pluck().get(customer.id, now() - allowance.window) as number;
+    if (sentToday() >= allowance.max) fail(413, tooMuch);
     // The room left is known before any upload is read, so a full order costs no memory.
     const tooMany = `برای هر سفارش حداکثر ${MAX_RECEIPTS} تصویر رسید پذیرفته می‌شود`;
     const storedCount = () => db.prepare('SELECT COUNT(*) FROM factor_images WHERE factor_id = ?').pluck().get(factor.id) as number;
@@ -403,12 +412,13 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
       file: 'FishImages', maxFiles: room, tooMany, wrongPart: 'تصاویر رسید باید در بخش FishImages ارسال شوند', textParts: false,
     });
     if (images.length === 0) fail(400, 'تصویر جدید رسید را انتخاب کنید');
-    const add = db.prepare('INSERT INTO factor_images (factor_id, file, created_at) VALUES (?, ?, ?)');
+    const add = db.prepare('INSERT INTO factor_images (factor_id, file, created_at, size) VALUES (?, ?, ?, ?)');
     storeUploads(ctx.dataDir, 'receipts', images, (names) =>
       db.transaction(() => {
         // Uploads that ran side by side are counted again here, where no other request can interleave.
         if (storedCount() + names.length > MAX_RECEIPTS) fail(400, tooMany);
-        for (const name of names) add.run(factor.id, name, now());
+        if (sentToday() + images.reduce((sum, image) => sum + image.content.length, 0) > allowance.max) fail(413, tooMuch);
+        names.forEach((name, i) => add.run(factor.id, name, now(), images[i].content.length));
         db.prepare('UPDATE factors SET pay_status = ? WHERE id = ?').run(RECEIPT_REVIEW, factor.id);
       })(),
     );
