@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { createContext } from './context.ts';
 import { migrate } from './db/schema.ts';
 import { isSeeded, seed } from './db/seed.ts';
-import { handleError } from './http.ts';
+import { clientErrorHandler, handleError } from './http.ts';
 import { LIMITS, type Limits } from './limits.ts';
 import { accountRoutes } from './routes/account.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -54,6 +54,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
     // The router's own refusals (an overlong or badly encoded path) get the same Persian JSON as the rest.
     frameworkErrors: (error, request, reply) => handleError(error, request, reply),
+    clientErrorHandler,
+  });
+  // No answer may be read as anything but its declared type: JSON, pictures and pages alike.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
   });
   app.addHook('onClose', async () => db.close());
   app.setErrorHandler(handleError);

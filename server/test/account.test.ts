@@ -264,6 +264,7 @@ describe('profile', () => {
 
   const refused = [
     ['an empty name', { fullName: '  ', phoneNumber: '' }, 1],
+    ['a name of zero-width characters only', { fullName: '\u200c\u200b\u200e', phoneNumber: '' }, 1],
     ['an overlong name', { fullName: 'ن'.repeat(101), phoneNumber: '' }, 1],
     ['a bad landline number', { fullName: 'مریم', phoneNumber: '12345' }, 1],
     ['two photos', { fullName: 'مریم', phoneNumber: '' }, 2],
@@ -282,6 +283,26 @@ describe('profile', () => {
       assert.equal((await photosShop.call<Profile>('GET', '/api/profile', { token })).body.userPhoto, '');
     });
   }
+});
+
+describe('profile photos sent side by side', () => {
+  it('keep exactly the one photo the profile shows', async () => {
+    const photosShop = await startShop();
+    const token = await photosShop.register('09380000031');
+    // Large enough to arrive in many pieces, so the updates overlap.
+    const photo = Buffer.concat([PNG_BYTES, Buffer.alloc(1024 * 1024)]);
+    const update = () => {
+      const form = imageForm([{ name: 'userPhoto_New', content: photo }]);
+      form.append('fullName', 'مریم');
+      form.append('phoneNumber', '');
+      return photosShop.call<Profile>('POST', '/api/profile', { token, body: form });
+    };
+    for (let round = 0; round < 3; round++) {
+      assert.ok((await Promise.all(Array.from({ length: 5 }, update))).every((reply) => reply.status === 200));
+      const shown = (await photosShop.call<Profile>('GET', '/api/profile', { token })).body.userPhoto;
+      assert.deepEqual(readdirSync(join(photosShop.dataDir, 'uploads', 'photos')), [shown.split('/').at(-1)]);
+    }
+  });
 });
 
 describe('addresses', () => {

@@ -3,7 +3,7 @@ import type { Context, Customer } from '../context.ts';
 import {
   UNKNOWN_ACCOUNT_HASH, bearerToken, codeDigest, hashPassword, newCode, newToken, sameDigest, tokenDigest, verifyPassword,
 } from '../auth.ts';
-import { MOBILE, PHONE, fail, idParams, notFound, type IdParams } from '../http.ts';
+import { MOBILE, PHONE, VISIBLE, fail, hasVisible, idParams, notFound, type IdParams } from '../http.ts';
 import { readForm, removeUpload, storeUploads, uploadPath } from '../uploads.ts';
 
 type Purpose = 'register' | 'reset';
@@ -45,7 +45,7 @@ const body = (required: string[], properties: Record<string, object>) => ({ body
 
 const addressSchema = body(['customerAddress_Id', 'address', 'postalCode', 'city_Id', 'state_Id'], {
   customerAddress_Id: { type: 'integer', minimum: 0 },
-  address: { type: 'string', minLength: 1, maxLength: 500, pattern: '\\S' },
+  address: { type: 'string', minLength: 1, maxLength: 500, pattern: VISIBLE },
   postalCode: { type: 'string', pattern: '^([0-9]{10})?$' },
   city_Id: { type: 'integer', minimum: 1 },
   state_Id: { type: 'integer', minimum: 1 },
@@ -269,14 +269,18 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     // Every field is checked before the photo reaches the uploads folder.
     const fullName = (fields.fullName ?? '').trim();
     const phoneNumber = (fields.phoneNumber ?? '').trim();
-    if (!fullName || fullName.length > 100) fail(400, 'نام را وارد کنید');
+    if (!hasVisible(fullName) || fullName.length > 100) fail(400, 'نام را وارد کنید');
     if (phoneNumber && !new RegExp(PHONE).test(phoneNumber)) fail(400, 'شماره تلفن نا معتبر');
-    const [photo = null] = storeUploads(ctx.dataDir, 'photos', images, (names) => {
-      db.prepare('UPDATE customers SET full_name = ?, phone_number = ?, photo = COALESCE(?, photo) WHERE id = ?')
-        .run(fullName, phoneNumber, names[0] ?? null, customer.id);
-      return names;
-    });
-    if (photo && customer.photo) removeUpload(ctx.dataDir, 'photos', customer.photo);
+    // The photo replaced is read where it is replaced: of updates sent side by side, each removes the one before it.
+    const replaced = storeUploads(ctx.dataDir, 'photos', images, ([photo = null]) =>
+      db.transaction(() => {
+        const before = db.prepare('SELECT photo FROM customers WHERE id = ?').pluck().get(customer.id) as string | null;
+        db.prepare('UPDATE customers SET full_name = ?, phone_number = ?, photo = COALESCE(?, photo) WHERE id = ?')
+          .run(fullName, phoneNumber, photo, customer.id);
+        return photo ? before : null;
+      })(),
+    );
+    if (replaced) removeUpload(ctx.dataDir, 'photos', replaced);
     return { ...profile(customerById.get(customer.id) ?? customer), message: 'اطلاعات شما ثبت شد' };
   });
 

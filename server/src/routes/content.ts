@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { shownDate } from '../db/products.ts';
-import { MOBILE, envelope, fail, idParams, notFound, page, pageQuery, type IdParams } from '../http.ts';
+import { MOBILE, VISIBLE, envelope, fail, idParams, notFound, page, pageQuery, type IdParams } from '../http.ts';
 
 type MessageBody = { senderName: string; senderEmail: string; senderMobile: string; messageText: string; cmgId: number };
 type PostRow = { id: number; slug: string; title: string; summary: string; html: string; created_at: number };
 
-// Some text besides spaces.
-const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' }) as const;
+// Some visible text, not only spaces or zero-width marks.
+const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: VISIBLE }) as const;
 
 export function contentRoutes(api: FastifyInstance, ctx: Context): void {
   const { db } = ctx;

@@ -77,7 +77,6 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
     return reply
       .type(uploadType[match[1] as keyof typeof uploadType])
       .header('Cache-Control', 'private, max-age=3600')
-      .header('X-Content-Type-Options', 'nosniff')
       .send(readFileSync(path));
   });
 
