@@ -2,7 +2,7 @@ import { fail } from './http.ts';
 
 /** `growing`: each time the window fills up, the wait before the next window doubles (up to 64 windows), for a day. */
 export type Rule = { max: number; window: number; growing?: boolean };
-type Use = readonly [key: string, rule: Rule];
+export type Use = readonly [key: string, rule: Rule];
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -4,6 +4,7 @@ import {
   UNKNOWN_ACCOUNT_HASH, bearerToken, codeDigest, hashPassword, newCode, newToken, sameDigest, tokenDigest, verifyPassword,
 } from '../auth.ts';
 import { MOBILE, PHONE, VISIBLE, fail, hasVisible, idParams, notFound, type IdParams } from '../http.ts';
+import type { Use } from '../limits.ts';
 import { readForm, removeUpload, storeUploads, uploadPath } from '../uploads.ts';
 
 type Purpose = 'register' | 'reset';
@@ -136,16 +137,13 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       // Every try counts before the hash is awaited, so tries sent all at once cannot slip past the caps; a
       // successful one gives back what counts only failures. Failures per client catch one address trying a few
       // passwords across many numbers.
-      const failures = [`sign-in-client:${request.ip}`, ...(limiter.holds(knownClient(request, number)) ? [] : [`sign-in-number:${number}`])];
-      limiter.take(
-        [`sign-in:${number}:${request.ip}`, limits.signInPerMobileClient],
-        [failures[0], limits.signInFailuresPerClient],
-        ...(failures[1] ? [[failures[1], limits.signInFailuresPerMobile] as const] : []),
-      );
+      const failures: Use[] = [[`sign-in-client:${request.ip}`, limits.signInFailuresPerClient]];
+      if (!limiter.holds(knownClient(request, number))) failures.push([`sign-in-number:${number}`, limits.signInFailuresPerMobile]);
+      limiter.take([`sign-in:${number}:${request.ip}`, limits.signInPerMobileClient], ...failures);
       const customer = byMobile.get(number);
       const valid = await verifyPassword(request.body.password, customer?.password_hash ?? UNKNOWN_ACCOUNT_HASH);
       if (!customer || !valid) fail(422, 'شماره موبایل یا رمز عبور اشتباه است');
-      for (const key of failures) limiter.release(key);
+      for (const [key] of failures) limiter.release(key);
       return signIn(request, customer.id);
     },
   );
