@@ -185,7 +185,7 @@ test('a second order is paid online on the bank page and shows as paid on return
   await page.getByTestId('payment-pay').click();
   const bank = await opened;
   await bank.getByTestId('pay').waitFor();
-  assert.match(bank.url(), /\/redirectToBank\?factorId=\d+$/);
+  assert.match(bank.url(), /\/redirectToBank\?factorId=\d+&proof=[\w.-]+$/);
   await bank.screenshot({ path: join(__dirname, '..', 'artifacts', 'checkout', 'online-bank-page.png') });
   await bank.getByTestId('pay').click();
   await bank.waitForLoadState();

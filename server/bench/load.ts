@@ -1,8 +1,10 @@
-// Bounded load check of the service: req/s and p99 latency of the busiest reads, then the profile again
-// while other clients hammer change-password. Runs the service as `npm start` does, on a fresh data folder.
+// Bounded load check of the service: req/s and p99 latency of the busiest reads; then the profile again while
+// another client floods home, and while other clients hammer change-password. Runs the service as `npm start`
+// does, on a fresh data folder.
 import autocannon, { type Options, type Result } from 'autocannon';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEMO_CUSTOMER } from '../seed/shop.ts';
@@ -10,6 +12,10 @@ import { DEMO_CUSTOMER } from '../seed/shop.ts';
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 50;
 const HAMMERS = 20;
+// The flooding client comes from an address of its own, as another client on the network would.
+const FLOOD_ADDRESS = '127.0.0.2';
+
+type Flood = { ok: number; refused: number; failed: number; seconds: number };
 
 const run = (options: Omit<Options, 'duration'>) => autocannon({ duration: SECONDS, ...options });
 const hammerOptions = (base: string, token: string) => ({
@@ -20,19 +26,48 @@ const hammerOptions = (base: string, token: string) => ({
   body: JSON.stringify({ oldPassword: 'not-the-password', newPassword: 'whatever1', confirmPassword: 'whatever1' }),
 });
 
-// The hammering clients run in a process of their own, as other clients would, so they do not slow
-// down the client that measures.
+// As many requests as the connections carry, one after another on each, from FLOOD_ADDRESS.
+async function flood(url: string): Promise<Flood> {
+  const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS, localAddress: FLOOD_ADDRESS });
+  const tally: Flood = { ok: 0, refused: 0, failed: 0, seconds: SECONDS };
+  const until = Date.now() + SECONDS * 1000;
+  const one = () =>
+    new Promise<void>((resolve) => {
+      get(url, { agent }, (reply) => {
+        reply.resume();
+        reply.on('end', () => {
+          if (reply.statusCode === 200) tally.ok++;
+          else tally.refused++;
+          resolve();
+        });
+      }).on('error', () => {
+        tally.failed++;
+        resolve();
+      });
+    });
+  await Promise.all(Array.from({ length: CONNECTIONS }, async () => {
+    while (Date.now() < until) await one();
+  }));
+  agent.destroy();
+  return tally;
+}
+
+// The other clients run in processes of their own, as other clients would, so they do not slow down the
+// client that measures.
 if (process.argv[2] === 'hammer') {
-  const result = await run(hammerOptions(process.argv[3], process.argv[4]));
-  process.stdout.write(JSON.stringify(result));
+  process.stdout.write(JSON.stringify(await run(hammerOptions(process.argv[3], process.argv[4]))));
   process.exit(0);
 }
-const hammer = (base: string, token: string) =>
-  new Promise<Result>((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', import.meta.filename, 'hammer', base, token], { stdio: ['ignore', 'pipe', 'inherit'] });
+if (process.argv[2] === 'flood') {
+  process.stdout.write(JSON.stringify(await flood(process.argv[3])));
+  process.exit(0);
+}
+const child = <T,>(...args: string[]) =>
+  new Promise<T>((resolve, reject) => {
+    const other = spawn(process.execPath, ['--import', 'tsx', import.meta.filename, ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
     let out = '';
-    child.stdout.on('data', (chunk: Buffer) => (out += chunk));
-    child.on('exit', (code) => (code === 0 ? resolve(JSON.parse(out) as Result) : reject(new Error(`the hammer exited with ${code}`))));
+    other.stdout.on('data', (chunk: Buffer) => (out += chunk));
+    other.on('exit', (code) => (code === 0 ? resolve(JSON.parse(out) as T) : reject(new Error(`${args[0]} exited with ${code}`))));
   });
 
 const dataDir = mkdtempSync(join(tmpdir(), 'shop-bench-'));
@@ -61,6 +96,7 @@ const signIn = async () => {
 };
 const [reader, hammerer] = [await signIn(), await signIn()];
 
+const home = `${base}/api/home`;
 const profile = { url: `${base}/api/profile`, connections: CONNECTIONS, headers: { authorization: `Bearer ${reader}` } };
 const figures = (name: string, result: Result) => ({
   load: name,
@@ -69,18 +105,32 @@ const figures = (name: string, result: Result) => ({
   'non-2xx': result.non2xx,
   errors: result.errors + result.timeouts,
 });
+const floodFigures = (name: string, result: Flood) => ({
+  load: name,
+  'req/s': Math.round((result.ok + result.refused) / result.seconds),
+  'p99 ms': '',
+  'non-2xx': result.refused,
+  errors: result.failed,
+});
 
 try {
   const rows = [];
-  rows.push(figures('home', await run({ url: `${base}/api/home`, connections: CONNECTIONS })));
+  const homeAlone = await run({ url: home, connections: CONNECTIONS });
+  rows.push(figures('home', homeAlone));
   rows.push(figures('product list page', await run({ url: `${base}/api/productsArchive?slug=&pageId=2&search=&sizeList=`, connections: CONNECTIONS })));
   const alone = await run(profile);
   rows.push(figures('profile (signed in)', alone));
-  const [busy, hammered] = await Promise.all([run(profile), hammer(base, hammerer)]);
+  const [flooded, flooder] = await Promise.all([run(profile), child<Flood>('flood', home)]);
+  rows.push(figures(`profile, another client floods home (${CONNECTIONS} connections)`, flooded));
+  rows.push(floodFigures('  the flooding client on home', flooder));
+  const [busy, hammered] = await Promise.all([run(profile), child<Result>('hammer', base, hammerer)]);
   rows.push(figures(`profile, ${HAMMERS} clients on change-password`, busy));
   rows.push(figures('  the change-password clients', hammered));
   console.log(`\n${CONNECTIONS} connections, ${SECONDS} s each\n`);
   console.table(rows);
+  const p99 = (result: Result) => Math.max(result.latency.p99, 1);
+  console.log(`home: ${Math.round(homeAlone.requests.average)} req/s`);
+  console.log(`profile p99 idle / under a home flood: ${alone.latency.p99} ms / ${flooded.latency.p99} ms = ${(p99(flooded) / p99(alone)).toFixed(2)}x (goal: at most 3x)`);
   const ratio = alone.requests.average / Math.max(busy.requests.average, 1);
   console.log(`profile alone / beside change-password: ${ratio.toFixed(2)}x (goal: at most 3x)`);
 } finally {

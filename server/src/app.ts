@@ -4,10 +4,11 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { createContext } from './context.ts';
 import { migrate } from './db/schema.ts';
 import { isSeeded, seed } from './db/seed.ts';
-import { handleError } from './http.ts';
+import { clientErrorHandler, handleError } from './http.ts';
 import { LIMITS, type Limits } from './limits.ts';
 import { accountRoutes } from './routes/account.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -53,6 +54,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
     // The router's own refusals (an overlong or badly encoded path) get the same Persian JSON as the rest.
     frameworkErrors: (error, request, reply) => handleError(error, request, reply),
+    clientErrorHandler,
+  });
+  // No answer may be read as anything but its declared type: JSON, pictures and pages alike.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
   });
   app.addHook('onClose', async () => db.close());
   app.setErrorHandler(handleError);
@@ -76,13 +82,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // about 24 KB, a fifth of that gzipped, and shares a phone's slow link with the app's code at start).
   await app.register(compress, { encodings: ['gzip'] });
 
+  const listening = () => {
+    const { address, port, family } = app.server.address() as AddressInfo;
+    // Listening on every address: this machine's own loopback stands for them.
+    const host = address === '0.0.0.0' ? '127.0.0.1' : address === '::' ? '[::1]' : family === 'IPv6' ? `[${address}]` : address;
+    return `http://${host}:${port}`;
+  };
   const ctx = createContext({
     db,
     dataDir: options.dataDir,
     demo: options.demo,
     now,
     log: app.log,
-    publicUrl: options.publicUrl ?? null,
+    publicUrl: options.publicUrl ? () => options.publicUrl as string : listening,
     appUrl: options.appUrl ?? 'http://localhost:8081/',
     limits: options.limits ?? LIMITS,
     tokenLifetime: options.tokenLifetime ?? DEFAULT_TOKEN_LIFETIME,
@@ -95,7 +107,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       orderRoutes(api, ctx);
       contentRoutes(api, ctx);
       // The development doors exist only when demo mode was asked for.
-      if (ctx.demo) devRoutes(api, ctx);
+      if (ctx.demo) await api.register(async (dev) => devRoutes(dev, ctx));
     },
     { prefix: '/api' },
   );

@@ -47,6 +47,21 @@ const codeKey = randomBytes(32);
 export const codeDigest = (code: string): string => createHmac('sha256', codeKey).update(code).digest('hex');
 export const sameDigest = (a: string, b: string): boolean => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
+// The bank page's address carries a proof bound to its order and to a time limit, keyed with a secret of this process:
+// nobody else can make one for an order they only know the number of. A restart voids the links still out.
+const BANK_LINK_LIFETIME = 30 * 60_000;
+const bankKey = randomBytes(32);
+const bankSignature = (factorId: number, expires: number) => createHmac('sha256', bankKey).update(`${factorId}.${expires}`).digest('base64url');
+export const bankProof = (factorId: number, now: number): string => {
+  const expires = now + BANK_LINK_LIFETIME;
+  return `${expires}.${bankSignature(factorId, expires)}`;
+};
+export function validBankProof(factorId: number, proof: unknown, now: number): boolean {
+  if (typeof proof !== 'string') return false;
+  const [expires, signature = ''] = proof.split('.');
+  return /^[0-9]{1,15}$/.test(expires) && Number(expires) > now && sameDigest(signature, bankSignature(factorId, Number(expires)));
+}
+
 export const newFileId = (): string => randomBytes(16).toString('hex');
 
 export function bearerToken(header: string | undefined): string | null {

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
-import { bearerToken, tokenDigest } from './auth.ts';
+import { bankProof, bearerToken, tokenDigest } from './auth.ts';
 import { fail } from './http.ts';
+import { createAnswers, type Answers } from './answers.ts';
 import { createLimiter, type Limiter, type Limits } from './limits.ts';
 import type { Settings } from '../seed/shop.ts';
 
@@ -13,7 +14,8 @@ type Options = {
   demo: boolean;
   now: () => number;
   log: FastifyBaseLogger;
-  publicUrl: string | null;
+  /** The service's public address, without a trailing "/": the one stem of every address in its answers. */
+  publicUrl: () => string;
   appUrl: string;
   limits: Limits;
   tokenLifetime: number;
@@ -26,7 +28,10 @@ export type Context = Options & {
   optionalCustomer: (request: FastifyRequest) => Customer | null;
   sendSms: (mobile: string, text: string) => void;
   limiter: Limiter;
-  siteUrl: (request: FastifyRequest, path: string) => string;
+  answers: Answers;
+  siteUrl: (path: string) => string;
+  /** The address of an order's bank page, with its proof. */
+  bankUrl: (factorId: number) => string;
 };
 
 export function createContext(options: Options): Context {
@@ -44,6 +49,7 @@ export function createContext(options: Options): Context {
   const settings = (): Settings =>
     Object.fromEntries(readSettings.all().map(({ key, value }) => [key, JSON.parse(value)])) as Settings;
 
+  const limiter = createLimiter(now);
   return {
     ...options,
     settings,
@@ -67,9 +73,10 @@ export function createContext(options: Options): Context {
       addSms.run(mobile, text, now());
       log.info({ sms: { mobile, text } }, 'sms to outbox');
     },
-    limiter: createLimiter(now),
-    siteUrl(request, path) {
-      return `${options.publicUrl ?? `${request.protocol}://${request.host}`}${path}`;
-    },
+    limiter,
+    answers: createAnswers(db, now, limiter, options.limits.buildsPerClient),
+    // Never from the request's Host header, which any client may set.
+    siteUrl: (path) => `${options.publicUrl()}${path}`,
+    bankUrl: (factorId) => `${options.publicUrl()}/redirectToBank?factorId=${factorId}&proof=${bankProof(factorId, now())}`,
   };
 }

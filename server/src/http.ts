@@ -1,4 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 
 export class HttpError extends Error {
   constructor(
@@ -44,6 +46,31 @@ export function handleError(error: FastifyError | HttpError, request: FastifyReq
   request.log.error({ err: error }, 'request failed');
   reply.status(500).send({ message: 'خطای داخلی سرور' });
 }
+
+// Requests the HTTP parser refuses before any route sees them (an address or header over 16 KB, a request that
+// never finishes, garbage) get the same Persian JSON as the rest.
+const connectionErrors: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'نشانی یا سرآیندهای درخواست بیش از حد طولانی است'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'زمان ارسال درخواست به پایان رسید'],
+};
+
+export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] = connectionErrors[error.code ?? ''] ?? [400, clientErrorText[400]];
+  const body = Buffer.from(JSON.stringify({ message, code: error.code }));
+  if (!socket.writable) {
+    socket.destroy(error);
+    return;
+  }
+  const head = `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+    `Content-Length: ${body.length}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n`;
+  // Ended rather than destroyed, so the answer is flushed before the connection closes.
+  socket.end(Buffer.concat([Buffer.from(head), body]));
+}
+
+/** Text with something visible in it: not only spaces and zero-width or direction marks. */
+export const VISIBLE = '[^\\s\\u200b-\\u200f\\u2060\\ufeff]';
+export const hasVisible = (text: string): boolean => new RegExp(VISIBLE).test(text);
 
 // Path segments and query values arrive as text; these schemas keep them to plain digits.
 export const digits = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;

@@ -1,21 +1,31 @@
 import { fail } from './http.ts';
 
-export type Rule = { max: number; window: number };
-type Use = readonly [key: string, rule: Rule];
+/** `growing`: each time the window fills up, the wait before the next window doubles (up to 64 windows), for a day. */
+export type Rule = { max: number; window: number; growing?: boolean };
+export type Use = readonly [key: string, rule: Rule];
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 
-// Per mobile number, per customer and per client address (the last catches tries spread over many numbers).
+// Per mobile number and client address together, so a stranger's tries on a number do not lock its owner out; per
+// client address (catching tries spread over many numbers); per customer. The caps per number alone spare the
+// clients the number has signed in from: an attacker cannot spend them for the owner.
 export const LIMITS = {
-  signInPerMobile: { max: 5, window: MINUTE },
+  signInPerMobileClient: { max: 5, window: MINUTE, growing: true },
+  signInFailuresPerMobile: { max: 30, window: HOUR },
   signInFailuresPerClient: { max: 20, window: 10 * MINUTE },
-  codesPerMobile: { max: 3, window: MINUTE },
-  codesPerMobileDaily: { max: 10, window: 24 * HOUR },
+  codesPerMobileClient: { max: 3, window: MINUTE, growing: true },
+  codesPerMobileDaily: { max: 10, window: DAY },
   codesPerClient: { max: 10, window: HOUR },
   contactPerClient: { max: 5, window: 10 * MINUTE },
+  resetFailuresPerClient: { max: 10, window: 10 * MINUTE },
   passwordChangesPerCustomer: { max: 5, window: 10 * MINUTE },
   discountsPerCustomer: { max: 10, window: MINUTE },
+  buildsPerClient: { max: 30, window: 1000 },
+  factorSmsPerCustomer: { max: 5, window: HOUR },
+  // Bytes, not requests: what one customer may store as receipts in a day, across all orders.
+  receiptBytesPerCustomer: { max: 40 * 1024 * 1024, window: DAY },
 } as const satisfies Record<string, Rule>;
 
 export type Limits = Record<keyof typeof LIMITS, Rule>;
@@ -27,10 +37,15 @@ export type Limiter = {
   count: (key: string, rule: Rule) => void;
   /** Checks every use and, only when none is refused, counts them all. */
   take: (...uses: Use[]) => void;
+  /** Gives back one use counted in the key's current window. */
+  release: (key: string) => void;
+  /** Whether the key has a use in its current window. */
+  holds: (key: string) => boolean;
   size: () => number;
 };
 
 const SWEEP_EVERY = MINUTE;
+const MOST_DOUBLINGS = 6;
 
 // Fixed windows from a key's first use; finished windows are swept out so the table cannot grow without end.
 export function createLimiter(now: () => number): Limiter {
@@ -54,6 +69,13 @@ export function createLimiter(now: () => number): Limiter {
     const window = current(key);
     if (window) window.count++;
     else windows.set(key, { count: 1, ends: now() + rule.window });
+    const filled = window ?? windows.get(key);
+    if (rule.growing && filled && filled.count >= rule.max) {
+      // How often the key has filled its window today decides how long this one lasts.
+      const strikes = current(`strikes:${key}`);
+      filled.ends = Math.max(filled.ends, now() + rule.window * 2 ** Math.min(strikes?.count ?? 0, MOST_DOUBLINGS));
+      count(`strikes:${key}`, { max: Infinity, window: DAY });
+    }
   };
   return {
     check,
@@ -62,6 +84,11 @@ export function createLimiter(now: () => number): Limiter {
       for (const [key, rule] of uses) check(key, rule);
       for (const [key, rule] of uses) count(key, rule);
     },
+    release(key) {
+      const window = current(key);
+      if (window && window.count > 0) window.count--;
+    },
+    holds: (key) => (current(key)?.count ?? 0) > 0,
     size: () => windows.size,
   };
 }

@@ -90,7 +90,17 @@ describe('registration', () => {
     assert.equal(reply.body.fullName, 'نرگس');
     assert.equal((await shop.call('GET', '/api/profile', { token: reply.body.token })).status, 200);
     assert.equal((await shop.signIn(mobile, 'abcd')).length > 0, true);
-    assert.equal((await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } })).status, 409);
+  });
+
+  it('answers a registered number as any other, and tells only its owner, by SMS, that it has an account', async () => {
+    const mobile = '09360000004';
+    await shop.register(mobile);
+    const fresh = await shop.call('POST', '/api/sendVerificationCode', { json: { mobile: '09360000005', hashcode: '' } });
+    const taken = await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
+    assert.deepEqual([taken.status, String(taken.body.message).replace(mobile, 'N')], [fresh.status, String(fresh.body.message).replace('09360000005', 'N')]);
+    const [sms] = (await shop.call<Array<{ text: string }>>('GET', `/api/__dev/outbox?mobile=${mobile}`)).body;
+    assert.match(sms.text, /حساب کاربری دارد/);
+    assert.doesNotMatch(sms.text, /\d{5}/);
   });
 
   it('refuses wrong codes, gives up after five, and expires codes', async () => {
@@ -124,37 +134,76 @@ describe('registration', () => {
 
 describe('password recovery', () => {
   const mobile = '09370000001';
-  const recover = async () => {
-    await shop.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile, hashcode: '' } });
-    return shop.call('POST', '/api/getVerificationCodeForForgetPassword', { json: { mobile, verificationCode: await shop.lastCode(mobile) } });
+  type Verified = { status: string; resetToken: string };
+  const recover = async (on = shop, who = mobile) => {
+    await on.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: who, hashcode: '' } });
+    return on.call<Verified>('POST', '/api/getVerificationCodeForForgetPassword', { json: { mobile: who, verificationCode: await on.lastCode(who) } });
   };
-  const submit = (newPassword: string, who = mobile) => shop.call<Profile>('POST', '/api/submitNewPassword', { json: { mobile: who, newPassword } });
+  const submit = (newPassword: string, resetToken?: string, who = mobile, on = shop) =>
+    on.call<Profile>('POST', '/api/submitNewPassword', { json: { mobile: who, newPassword, resetToken } });
 
-  it('sets a new password once after a code check and signs in', async () => {
+  it('sets a new password once with the proof of the code check and signs in', async () => {
     const old = await shop.register(mobile, 'first');
     shop.clock.now += MINUTE;
-    assert.equal((await recover()).status, 200);
-    const reply = await submit('second');
+    const verified = await recover();
+    assert.equal(verified.status, 200);
+    assert.ok(verified.body.resetToken.length >= 40);
+    const reply = await submit('second', verified.body.resetToken);
     assert.equal(reply.status, 200);
     assert.ok(reply.body.token);
     assert.equal((await shop.call('GET', '/api/profile', { token: old })).status, 401, 'older sessions end');
     assert.ok(await shop.signIn(mobile, 'second'));
-    assert.equal((await submit('third')).status, 422, 'the grant is used up');
+    assert.equal((await submit('third', verified.body.resetToken)).status, 422, 'the proof is used up');
   });
 
-  it('refuses a new password without a code check, for another number, or too late', async () => {
+  it('refuses a new password without a code check, without its proof, for another number, or too late', async () => {
     assert.equal((await submit('nocheck1')).status, 422);
     shop.clock.now += MINUTE;
-    assert.equal((await recover()).status, 200);
-    assert.equal((await submit('other1', DEMO_CUSTOMER.mobile)).status, 422);
+    const { resetToken } = (await recover()).body;
+    assert.equal((await submit('noproof1')).status, 422);
+    assert.equal((await submit('other1', resetToken, DEMO_CUSTOMER.mobile)).status, 422);
     shop.clock.now += 6 * MINUTE;
-    assert.equal((await submit('tooLate1')).status, 422);
+    assert.equal((await submit('tooLate1', resetToken)).status, 422);
     assert.ok(await shop.signIn(DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.password));
   });
 
-  it('answers 404 for a number that has no account', async () => {
-    const reply = await shop.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: '09379999999', hashcode: '' } });
-    assert.equal(reply.status, 404);
+  it('an attacker who knows only the number and polls while the owner recovers gets nowhere', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const victim = '09370000002';
+    await strict.register(victim, 'forgotten');
+    strict.clock.now += MINUTE;
+    const polls = () => Promise.all(Array.from({ length: 20 }, () => submit('attacker1', undefined, victim, strict)));
+    const before = await polls();
+    const verified = await recover(strict, victim);
+    const during = await polls();
+    const statuses = [...before, ...during].map((reply) => reply.status);
+    assert.ok(statuses.every((status) => status === 422 || status === 429), statuses.join());
+    assert.ok(statuses.includes(429), 'the polling client is stopped');
+    assert.ok(during.every((reply) => reply.body.token === undefined));
+    const owner = await submit('remembered', verified.body.resetToken, victim, strict);
+    assert.equal(owner.status, 200);
+    assert.ok(await strict.signIn(victim, 'remembered'));
+    await assert.rejects(strict.signIn(victim, 'attacker1'));
+  });
+
+  it('answers a number that has no account as one that has, and sends it nothing', async () => {
+    const ask = (who: string) => shop.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: who, hashcode: '' } });
+    const [unknown, known] = [await ask('09379999999'), await ask(DEMO_CUSTOMER.mobile)];
+    assert.deepEqual(
+      [unknown.status, String(unknown.body.message).replace('09379999999', 'N')],
+      [known.status, String(known.body.message).replace(DEMO_CUSTOMER.mobile, 'N')],
+    );
+    assert.deepEqual((await shop.call('GET', '/api/__dev/outbox?mobile=09379999999')).body, []);
+  });
+
+  it('counts the question before it looks the number up, so numbers cannot be listed quickly', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const statuses = [];
+    for (let i = 0; i <= LIMITS.codesPerClient.max; i++) {
+      const mobile = `0937800${String(i).padStart(4, '0')}`;
+      statuses.push((await strict.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile, hashcode: '' } })).status);
+    }
+    assert.deepEqual(statuses, [...Array(LIMITS.codesPerClient.max).fill(200), 429]);
   });
 });
 
@@ -215,6 +264,7 @@ describe('profile', () => {
 
   const refused = [
     ['an empty name', { fullName: '  ', phoneNumber: '' }, 1],
+    ['a name of zero-width characters only', { fullName: '\u200c\u200b\u200e', phoneNumber: '' }, 1],
     ['an overlong name', { fullName: 'ن'.repeat(101), phoneNumber: '' }, 1],
     ['a bad landline number', { fullName: 'مریم', phoneNumber: '12345' }, 1],
     ['two photos', { fullName: 'مریم', phoneNumber: '' }, 2],
@@ -233,6 +283,26 @@ describe('profile', () => {
       assert.equal((await photosShop.call<Profile>('GET', '/api/profile', { token })).body.userPhoto, '');
     });
   }
+});
+
+describe('profile photos sent side by side', () => {
+  it('keep exactly the one photo the profile shows', async () => {
+    const photosShop = await startShop();
+    const token = await photosShop.register('09380000031');
+    // Large enough to arrive in many pieces, so the updates overlap.
+    const photo = Buffer.concat([PNG_BYTES, Buffer.alloc(1024 * 1024)]);
+    const update = () => {
+      const form = imageForm([{ name: 'userPhoto_New', content: photo }]);
+      form.append('fullName', 'مریم');
+      form.append('phoneNumber', '');
+      return photosShop.call<Profile>('POST', '/api/profile', { token, body: form });
+    };
+    for (let round = 0; round < 3; round++) {
+      assert.ok((await Promise.all(Array.from({ length: 5 }, update))).every((reply) => reply.status === 200));
+      const shown = (await photosShop.call<Profile>('GET', '/api/profile', { token })).body.userPhoto;
+      assert.deepEqual(readdirSync(join(photosShop.dataDir, 'uploads', 'photos')), [shown.split('/').at(-1)]);
+    }
+  });
 });
 
 describe('addresses', () => {
@@ -310,6 +380,58 @@ describe('limits across numbers and days', () => {
     assert.equal((await signInAs(strict, DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.password)).status, 429);
     strict.clock.now += LIMITS.signInFailuresPerClient.window;
     assert.equal((await signInAs(strict, DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.password)).status, 200);
+  });
+
+  it('counts simultaneous sign-in tries before any password is checked', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const replies = await Promise.all(Array.from({ length: 150 }, (_, i) => signInAs(strict, `0939400${String(i).padStart(4, '0')}`)));
+    const statuses = replies.map((reply) => reply.status);
+    assert.equal(statuses.filter((status) => status === 422).length, LIMITS.signInFailuresPerClient.max);
+    assert.equal(statuses.filter((status) => status === 429).length, 150 - LIMITS.signInFailuresPerClient.max);
+  });
+
+  it("slows a stranger's wrong passwords for a number more each time, and never locks its owner out", async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const owner = '09394100001';
+    await strict.register(owner, 'mine1234');
+    const stranger = () => strict.call('POST', '/api/enterPassword', { json: { mobile: owner, password: 'guess', hashCode: '' }, from: '127.0.0.2' });
+    const round = async (tries: number) => {
+      const statuses = [];
+      for (let i = 0; i < tries; i++) statuses.push((await stranger()).status);
+      return statuses;
+    };
+    assert.deepEqual(await round(6), [422, 422, 422, 422, 422, 429]);
+    assert.ok(await strict.signIn(owner, 'mine1234'), 'the owner signs in meanwhile');
+    strict.clock.now += MINUTE;
+    assert.deepEqual(await round(6), [422, 422, 422, 422, 422, 429]);
+    strict.clock.now += MINUTE;
+    assert.deepEqual(await round(1), [429], 'the second wait is twice as long');
+    strict.clock.now += MINUTE;
+    assert.deepEqual(await round(1), [422]);
+  });
+
+  it('caps the failures on one number across clients, except for the clients it has signed in from', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const owner = '09394100002';
+    await strict.register(owner, 'mine1234');
+    const tryFrom = (from: string, password = 'guess') => strict.call('POST', '/api/enterPassword', { json: { mobile: owner, password, hashCode: '' }, from });
+    const { max } = LIMITS.signInFailuresPerMobile;
+    for (let i = 0; i < max; i++) assert.equal((await tryFrom(`127.0.1.${Math.floor(i / 5)}`)).status, 422);
+    assert.equal((await tryFrom('127.0.2.1')).status, 429, 'a new client is stopped');
+    assert.equal((await tryFrom('127.0.2.2', 'mine1234')).status, 429, 'even with the password');
+    assert.equal((await tryFrom('127.0.0.1', 'mine1234')).status, 200, 'the client the owner signed in from is not');
+  });
+
+  it('lets a known client of a number ask for its codes while strangers have used up its daily cap', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const owner = '09394100003';
+    await strict.register(owner, 'mine1234');
+    strict.clock.now += DAY;
+    const ask = (from: string) => strict.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: owner, hashcode: '' }, from });
+    const statuses = [];
+    for (let i = 0; i <= LIMITS.codesPerMobileDaily.max; i++) statuses.push((await ask(`127.0.1.${Math.floor(i / 3)}`)).status);
+    assert.deepEqual(statuses, [...Array(LIMITS.codesPerMobileDaily.max).fill(200), 429]);
+    assert.equal((await ask('127.0.0.1')).status, 200);
   });
 
   it('caps the codes one number may receive in a day', async () => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { get, type IncomingHttpHeaders } from 'node:http';
 import { gunzipSync } from 'node:zlib';
+import { LIMITS } from '../src/limits.ts';
 import { startShop } from './helpers.ts';
 import type { Details, Home, Item, Paged } from './wire.ts';
 
@@ -61,6 +62,26 @@ describe('home', () => {
     } finally {
       shop.clock.now -= 30 * 24 * 3600 * 1000;
     }
+  });
+});
+
+describe('kept answers and the share of one client', () => {
+  it('builds home once until its data changes, and bounds how many answers one client may have built', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const { max } = LIMITS.buildsPerClient;
+    const homes = await Promise.all(Array.from({ length: 40 }, () => strict.call<Home>('GET', '/api/home')));
+    assert.ok(homes.every((reply) => reply.status === 200));
+    const search = (i: number, from?: string) => strict.call('GET', `/api/searchProduct?pageId=1&productTitle=${i}`, { from });
+    for (let i = 1; i < max; i++) assert.equal((await search(i)).status, 200, 'home took one build of the budget');
+    assert.equal((await search(max)).status, 429);
+    assert.equal((await search(max, '127.0.0.2')).status, 200, 'another client is not held back');
+
+    const [shown] = homes[0].body.latestProduct;
+    await strict.call('POST', '/api/__dev/stock', { json: { productInfoId: shown.productInfoId, stock: shown.existCount + 7 } });
+    const changed = await strict.call<Home>('GET', '/api/home', { from: '127.0.0.2' });
+    assert.equal(changed.body.latestProduct[0].existCount, shown.existCount + 7);
+    strict.clock.now += 1000;
+    assert.equal((await strict.call<Home>('GET', '/api/home')).body.latestProduct[0].existCount, shown.existCount + 7);
   });
 });
 

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after } from 'node:test';
@@ -7,7 +8,29 @@ import { LIMITS } from '../src/limits.ts';
 import { DEMO_CUSTOMER } from '../seed/shop.ts';
 
 export type Reply<T = Record<string, unknown>> = { status: number; body: T; headers: Headers };
-export type Call = { token?: string; json?: unknown; body?: BodyInit; headers?: Record<string, string> };
+/** `from`: the local address the request leaves from, as another client on the network would. */
+export type Call = { token?: string; json?: unknown; body?: BodyInit; headers?: Record<string, string>; from?: string };
+
+// What fetch cannot do: leave from another local address, or name another Host.
+type Init = { method: string; headers: Record<string, string>; body?: BodyInit };
+async function rawFetch(url: string, init: Init, from: string | undefined): Promise<Response> {
+  const prepared = new Request(url, init);
+  const body = Buffer.from(await prepared.arrayBuffer());
+  const headers: Record<string, string> = { ...Object.fromEntries(prepared.headers), ...init.headers, 'content-length': String(body.length) };
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(url, { method: init.method, headers, localAddress: from }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () => {
+        const replyHeaders = new Headers();
+        for (const [name, value] of Object.entries(reply.headers)) if (typeof value === 'string') replyHeaders.set(name, value);
+        resolve(new Response(reply.statusCode === 204 ? null : Buffer.concat(chunks), { status: reply.statusCode, headers: replyHeaders }));
+      });
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
 
 export type Shop = {
   base: string;
@@ -26,6 +49,7 @@ export const SUITE_LIMITS = {
   signInFailuresPerClient: PER_CLIENT_RAISED,
   codesPerClient: PER_CLIENT_RAISED,
   contactPerClient: PER_CLIENT_RAISED,
+  buildsPerClient: PER_CLIENT_RAISED,
 };
 
 // One service per test file: real HTTP on a random local port, SQLite in memory, a throw-away data folder.
@@ -39,8 +63,8 @@ export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop
     rmSync(dataDir, { recursive: true, force: true });
   });
 
-  const call = async <T,>(method: string, path: string, { token, json, body, headers = {} }: Call = {}): Promise<Reply<T>> => {
-    const response = await fetch(`${address}${path}`, {
+  const call = async <T,>(method: string, path: string, { token, json, body, headers = {}, from }: Call = {}): Promise<Reply<T>> => {
+    const init = {
       method,
       headers: {
         ...(json !== undefined ? { 'Content-Type': 'application/json' } : {}),
@@ -48,7 +72,8 @@ export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop
         ...headers,
       },
       body: json !== undefined ? JSON.stringify(json) : body,
-    });
+    };
+    const response = from !== undefined || 'Host' in headers ? await rawFetch(`${address}${path}`, init, from) : await fetch(`${address}${path}`, init);
     const text = await response.text();
     const type = response.headers.get('content-type') ?? '';
     return { status: response.status, body: (type.includes('json') && text ? JSON.parse(text) : text) as T, headers: response.headers };

@@ -56,6 +56,10 @@ const cases = [
   ['an address of spaces only', 'POST', '/api/addAddress', { token, json: { ...address, address: '   ' } }, 400],
   ['a contact message of spaces only', 'POST', '/api/insertContactMessage', { json: { ...contact, messageText: ' \n\t ' } }, 400],
   ['a contact name of spaces only', 'POST', '/api/insertContactMessage', { json: { ...contact, senderName: '\u00a0 ' } }, 400],
+  ['an address of zero-width characters only', 'POST', '/api/addAddress', { token, json: { ...address, address: '\u200b\u200c \u200d' } }, 400],
+  ['a contact message of direction marks only', 'POST', '/api/insertContactMessage', { json: { ...contact, messageText: '\u200e\u200f\ufeff' } }, 400],
+  ['a contact name of zero-width characters only', 'POST', '/api/insertContactMessage', { json: { ...contact, senderName: '\u200c\u2060' } }, 400],
+  ['an address over 16 KB', 'GET', `/api/searchProduct?pageId=1&productTitle=${'a'.repeat(17 * 1024)}`, {}, 431],
   ['an overlong slug', 'GET', `/api/productDetails/${'a'.repeat(300)}`, {}, 414],
   ['an overlong post slug', 'GET', `/api/contentDetails/${'ب'.repeat(200)}`, {}, 414],
   ['a badly encoded slug', 'GET', '/api/productDetails/%E0%A4%A', {}, 400],
@@ -80,6 +84,20 @@ describe('bad input', () => {
     const reply = await shop.call('POST', '/api/logout', { token: await shop.signIn(), headers: { 'Content-Type': 'application/json' } });
     assert.equal(reply.status, 200);
   });
+});
+
+describe('declared types', () => {
+  const answers = [
+    ['a JSON answer', '/api/home'],
+    ['a refusal', '/api/nothingHere'],
+    ['a drawn picture', '/images/products/1.png'],
+    ['a site page', '/download'],
+  ] as const;
+  for (const [what, path] of answers) {
+    it(`forbids sniffing ${what}`, async () => {
+      assert.equal((await shop.call('GET', path)).headers.get('x-content-type-options'), 'nosniff');
+    });
+  }
 });
 
 describe('cross-origin access', () => {

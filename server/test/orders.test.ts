@@ -55,6 +55,12 @@ const line = (item: Item, count: number) => ({
 let apiCode = 1_700_000_000_000;
 const pageToken = (html: string) => /name="token" value="([^"]+)"/.exec(html)?.[1] ?? assert.fail('the page carries no token');
 const gatewayForm = (factorId: number, token: string) => new URLSearchParams({ factorId: String(factorId), token });
+// The bank page of a finalised online order, through the address its customer was handed.
+const bankPage = async (who: Customer, id: number) => {
+  const details = await shop.call<{ factor: { bankUrl: string } }>('GET', `/api/factorDetails/${id}`, { token: who.token });
+  const address = new URL(details.body.factor.bankUrl);
+  return shop.call<string>('GET', `${address.pathname}${address.search}`);
+};
 const create = (who: Customer, lines: object[], shippingId = 1) =>
   shop.call<Created>('POST', `/api/createFactor/${shippingId}/${who.addressId}/false/true`, {
     token: who.token,
@@ -265,9 +271,11 @@ describe('payment and orders', () => {
     const who = await customer('09160000002');
     const order = await create(who, [line(plain, 1)]);
     const id = order.body.factorId;
-    const done = await shop.call<{ status: string }>('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
+    const done = await shop.call<{ status: string; bankUrl: string }>('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
     assert.equal(done.body.status, 'bankresult');
-    const page = await shop.call<string>('GET', `/redirectToBank?factorId=${id}`);
+    const link = new URL(done.body.bankUrl);
+    assert.equal(link.origin, shop.base);
+    const page = await shop.call<string>('GET', `${link.pathname}${link.search}`);
     assert.equal(page.status, 200);
     assert.match(page.body, /پرداخت/);
     assert.match(page.body, new RegExp(order.body.totalPrice.toLocaleString('en-US')));
@@ -276,22 +284,25 @@ describe('payment and orders', () => {
     assert.equal(cancel.status, 200);
     assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 3);
 
-    const again = await shop.call<string>('GET', `/redirectToBank?factorId=${id}`);
+    const again = await bankPage(who, id);
     const pay = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(again.body)) });
     assert.equal(pay.status, 200);
     const paid = await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token });
     assert.equal(paid.body.factor.payMent_Status, 1);
     assert.match(paid.body.factor.BankRefNo, /^\d{10}$/);
     assert.equal((await shop.call('POST', `/api/finalizeFactor/${id}/false`, { token: who.token })).status, 409);
-    assert.equal((await shop.call<string>('GET', '/redirectToBank?factorId=999999')).status, 404);
   });
 
   it('sends the gateway page with headers that forbid framing, sniffing and scripts', async () => {
     const who = await customer('09160000005');
     const id = (await create(who, [line(plain, 1)])).body.factorId;
     await shop.call('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
-    for (const path of [`/redirectToBank?factorId=${id}`, '/redirectToBank?factorId=999999', '/download']) {
-      const { headers } = await shop.call('GET', path);
+    for (const [path, page] of [
+      ['the bank page', await bankPage(who, id)],
+      ['a bank page without its proof', await shop.call('GET', `/redirectToBank?factorId=${id}`)],
+      ['the download page', await shop.call('GET', '/download')],
+    ] as const) {
+      const { headers } = page;
       assert.match(headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/, path);
       assert.doesNotMatch(headers.get('content-security-policy') ?? '', /script-src/, path);
       assert.deepEqual(
@@ -306,14 +317,14 @@ describe('payment and orders', () => {
   const forged = [
     ['no token', async () => ''],
     ['a made-up token', async () => 'x'.repeat(43)],
-    ['the token of another order', async (_id: number, otherId: number) => pageToken((await shop.call<string>('GET', `/redirectToBank?factorId=${otherId}`)).body)],
-    ['a token already used to cancel', async (id: number) => {
-      const token = pageToken((await shop.call<string>('GET', `/redirectToBank?factorId=${id}`)).body);
+    ['the token of another order', async (who: Customer, _id: number, otherId: number) => pageToken((await bankPage(who, otherId)).body)],
+    ['a token already used to cancel', async (who: Customer, id: number) => {
+      const token = pageToken((await bankPage(who, id)).body);
       assert.equal((await shop.call('POST', '/redirectToBank/cancel', { body: gatewayForm(id, token) })).status, 200);
       return token;
     }],
-    ['a token older than half an hour', async (id: number) => {
-      const token = pageToken((await shop.call<string>('GET', `/redirectToBank?factorId=${id}`)).body);
+    ['a token older than half an hour', async (who: Customer, id: number) => {
+      const token = pageToken((await bankPage(who, id)).body);
       shop.clock.now += 31 * 60_000;
       return token;
     }],
@@ -323,11 +334,58 @@ describe('payment and orders', () => {
       const who = await customer(`0916100000${forged.findIndex((f) => f[0] === what)}`);
       const [id, otherId] = [(await create(who, [line(plain, 1)])).body.factorId, (await create(who, [line(plain, 1)])).body.factorId];
       for (const factorId of [id, otherId]) await shop.call('POST', `/api/finalizeFactor/${factorId}/false`, { token: who.token });
-      const reply = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, await tokenFor(id, otherId)), headers: { Origin: 'https://evil.example' } });
+      const reply = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, await tokenFor(who, id, otherId)), headers: { Origin: 'https://evil.example' } });
       assert.equal(reply.status, 403);
       assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 3);
     });
   }
+
+  it('has no bank page outside demo mode', async () => {
+    const live = await startShop({ demo: false });
+    const token = await live.signIn();
+    const [address] = (await live.call<Address[]>('GET', '/api/myAddresses', { token })).body;
+    const order = await live.call<Created>('POST', `/api/createFactor/1/${address.customerAddress_Id}/false/true`, {
+      token, json: { shoppingCartItems: [line(plain, 1)], apiCode: 'live' },
+    });
+    const id = order.body.factorId;
+    const done = await live.call<{ bankUrl: string }>('POST', `/api/finalizeFactor/${id}/false`, { token });
+    const link = new URL(done.body.bankUrl);
+    assert.equal((await live.call('GET', `${link.pathname}${link.search}`)).status, 404);
+    assert.equal((await live.call('POST', '/redirectToBank/pay', { body: gatewayForm(id, 'x') })).status, 404);
+    assert.equal((await live.call<Factor>('GET', `/api/factorDetails/${id}`, { token })).body.factor.payMent_Status, 3);
+  });
+
+  it('opens the bank page only through the address handed to the customer, and shows a stranger no bank code', async () => {
+    const who = await customer('09160000006');
+    const [id, otherId] = [(await create(who, [line(plain, 1)])).body.factorId, (await create(who, [line(plain, 1)])).body.factorId];
+    for (const factorId of [id, otherId]) await shop.call('POST', `/api/finalizeFactor/${factorId}/false`, { token: who.token });
+    const proofOf = async (factorId: number) => new URL((await shop.call<{ factor: { bankUrl: string } }>('GET', `/api/factorDetails/${factorId}`, { token: who.token })).body.factor.bankUrl).searchParams.get('proof') ?? '';
+    const amount = (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.totalPrice.toLocaleString('en-US');
+    const stranger = [
+      `/redirectToBank?factorId=${id}`,
+      `/redirectToBank?factorId=${id}&proof=${'1'.repeat(13)}.${'x'.repeat(43)}`,
+      `/redirectToBank?factorId=${id}&proof=${await proofOf(otherId)}`,
+    ];
+    for (const path of stranger) {
+      const page = await shop.call<string>('GET', path);
+      assert.equal(page.status, 403, path);
+      assert.ok(!page.body.includes(amount), 'no amount shown');
+    }
+    const page = await bankPage(who, id);
+    assert.equal(page.status, 200);
+    await shop.call('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(page.body)) });
+    const ref = (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.BankRefNo;
+    assert.match(ref, /^\d{10}$/);
+    for (const reply of [
+      await shop.call<string>('GET', `/redirectToBank?factorId=${id}`),
+      await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, 'x') }),
+      await shop.call<string>('POST', '/redirectToBank/cancel', { body: gatewayForm(id, 'x') }),
+    ]) assert.ok(!reply.body.includes(ref), 'no bank code shown');
+
+    const late = await proofOf(otherId);
+    shop.clock.now += 31 * 60_000;
+    assert.equal((await shop.call('GET', `/redirectToBank?factorId=${otherId}&proof=${late}`)).status, 403, 'the address lapses');
+  });
 
   it('hides every order of one customer from another', async () => {
     const owner = await customer('09160000003');

@@ -15,11 +15,16 @@ jest.mock('../platform/browser', () => ({
   }),
 }));
 
-function Shell() {
+function Shell({ bankUrl }: { bankUrl?: unknown }) {
   const openBankPage = useOpenBankPage();
   return (
     <>
-      <Pressable testID="pay" accessibilityRole="button" accessibilityLabel="pay" onPress={() => openBankPage(501)} />
+      <Pressable
+        testID="pay"
+        accessibilityRole="button"
+        accessibilityLabel="pay"
+        onPress={() => openBankPage(501, bankUrl)}
+      />
       <BankPaymentNotice />
     </>
   );
@@ -34,6 +39,21 @@ beforeEach(() => {
 
 it('builds the gateway address with an encoded order number', () => {
   expect(bankPageUrl('5 01&x=1')).toBe('http://localhost:4010/redirectToBank?factorId=5%2001%26x%3D1');
+});
+
+it.each([
+  [
+    'the address the server handed out',
+    'https://shop.example/redirectToBank?factorId=501&proof=P',
+    'https://shop.example/redirectToBank?factorId=501&proof=P',
+  ],
+  ['the built address without one', undefined, bankPageUrl(501)],
+  ['the built address for one that is no web address', 'javascript:alert(1)', bankPageUrl(501)],
+])('opens %s', async (_, bankUrl, opened) => {
+  fakeService({});
+  await renderRoute('TabBottom', () => <Shell bankUrl={bankUrl} />, { signedIn: true });
+  await act(async () => void fireEvent.press(screen.getByTestId('pay')));
+  expect(openInBrowser).toHaveBeenCalledWith(opened);
 });
 
 it.each([

@@ -22,13 +22,18 @@ export const bankPageUrl = (factorId: number | string) =>
 /** The order whose bank page was opened last and whose outcome is not known yet. */
 export const bankPaymentAtom = atom<number | string | null>(null);
 
-/** Opens an order's bank page in the browser and waits for the customer to come back. */
+/**
+ * Opens an order's bank page in the browser and waits for the customer to come back. The page opens only through
+ * the address the server handed out for the order (`bankUrl`, which carries its proof); without one, the built
+ * address, which the page refuses with a way back to the app.
+ */
 export function useOpenBankPage() {
   const setWaiting = useSetAtom(bankPaymentAtom);
   return useCallback(
-    (factorId: number | string) => {
+    (factorId: number | string, bankUrl?: unknown) => {
       setWaiting(factorId);
-      openInBrowser(bankPageUrl(factorId)).catch(() => setWaiting(null));
+      const handedOut = typeof bankUrl === 'string' && /^https?:\/\//.test(bankUrl);
+      openInBrowser(handedOut ? bankUrl : bankPageUrl(factorId)).catch(() => setWaiting(null));
     },
     [setWaiting],
   );

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { catalogueVersionSql } from '../answers.ts';
 
 // Each entry moves the schema one version up; PRAGMA user_version records how far a file has come.
 const migrations: readonly string[] = [
@@ -87,6 +88,17 @@ const migrations: readonly string[] = [
   `
   CREATE TABLE push_queue (id INTEGER PRIMARY KEY, token TEXT NOT NULL, message TEXT NOT NULL, created_at INTEGER NOT NULL);
   CREATE INDEX push_queue_token ON push_queue(token);
+  `,
+  // A password grant is held by the client that checked the code, as a one-time proof; older grants had none.
+  `
+  DROP TABLE password_grants;
+  CREATE TABLE password_grants (mobile TEXT PRIMARY KEY, proof TEXT NOT NULL, expires_at INTEGER NOT NULL);
+  `,
+  // Kept public answers are valid while this version stands.
+  catalogueVersionSql(),
+  // Receipt sizes, for each customer's allowance; receipts stored before count as nothing.
+  `
+  ALTER TABLE factor_images ADD COLUMN size INTEGER NOT NULL DEFAULT 0;
   `,
 ];
 

@@ -3,7 +3,8 @@ import type { Context, Customer } from '../context.ts';
 import {
   UNKNOWN_ACCOUNT_HASH, bearerToken, codeDigest, hashPassword, newCode, newToken, sameDigest, tokenDigest, verifyPassword,
 } from '../auth.ts';
-import { MOBILE, PHONE, fail, idParams, notFound, type IdParams } from '../http.ts';
+import { MOBILE, PHONE, VISIBLE, fail, hasVisible, idParams, notFound, type IdParams } from '../http.ts';
+import type { Use } from '../limits.ts';
 import { readForm, removeUpload, storeUploads, uploadPath } from '../uploads.ts';
 
 type Purpose = 'register' | 'reset';
@@ -29,6 +30,12 @@ type AddressRow = {
 const CODE_LIFETIME = 5 * 60_000;
 const CODE_TRIES = 5;
 const GRANT_LIFETIME = 5 * 60_000;
+// A client address that has signed in to a number is that number's known client for a month: the caps per number
+// alone do not apply to it.
+const KNOWN_CLIENT = { max: 1, window: 30 * 24 * 3600_000 };
+// Far above what a real customer keeps; a customer's phones and reinstalls rarely pass a few push tokens.
+export const MAX_ADDRESSES = 20;
+const MAX_PUSH_TOKENS = 10;
 
 const mobile = { type: 'string', pattern: MOBILE } as const;
 const password = { type: 'string', minLength: 1, maxLength: 128 } as const;
@@ -39,7 +46,7 @@ const body = (required: string[], properties: Record<string, object>) => ({ body
 
 const addressSchema = body(['customerAddress_Id', 'address', 'postalCode', 'city_Id', 'state_Id'], {
   customerAddress_Id: { type: 'integer', minimum: 0 },
-  address: { type: 'string', minLength: 1, maxLength: 500, pattern: '\\S' },
+  address: { type: 'string', minLength: 1, maxLength: 500, pattern: VISIBLE },
   postalCode: { type: 'string', pattern: '^([0-9]{10})?$' },
   city_Id: { type: 'integer', minimum: 1 },
   state_Id: { type: 'integer', minimum: 1 },
@@ -58,35 +65,45 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     'SELECT id, mobile, full_name AS fullName, phone_number AS phoneNumber, photo FROM customers WHERE id = ?',
   );
 
-  const profile = (request: FastifyRequest, customer: Customer) => ({
+  const profile = (customer: Customer) => ({
     customer_Id: customer.id,
     fullName: customer.fullName,
     mobile_1: customer.mobile,
     phoneNumber: customer.phoneNumber,
-    userPhoto: customer.photo ? ctx.siteUrl(request, uploadPath('photos', customer.photo)) : '',
+    userPhoto: customer.photo ? ctx.siteUrl(uploadPath('photos', customer.photo)) : '',
   });
+
+  const knownClient = (request: FastifyRequest, number: string) => `known:${number}:${request.ip}`;
 
   const signIn = (request: FastifyRequest, customerId: number) => {
     const token = newToken();
     db.prepare('DELETE FROM tokens WHERE customer_id = ? AND created_at <= ?').run(customerId, now() - ctx.tokenLifetime);
     db.prepare('INSERT INTO tokens (hash, customer_id, created_at) VALUES (?, ?, ?)').run(tokenDigest(token), customerId, now());
     const customer = customerById.get(customerId) ?? notFound('کاربر');
-    return { ...profile(request, customer), token, message: 'خوش آمدید' };
+    limiter.count(knownClient(request, customer.mobile), KNOWN_CLIENT);
+    return { ...profile(customer), token, message: 'خوش آمدید' };
   };
 
-  const sendCode = (request: FastifyRequest, number: string, purpose: Purpose, appHash: string | undefined) => {
+  // Counted before anything is looked up, so the answers cannot be used to list the registered numbers quickly.
+  const limitCodes = (request: FastifyRequest, number: string) => {
+    const known = limiter.holds(knownClient(request, number));
     limiter.take(
-      [`code:${number}`, limits.codesPerMobile],
-      [`code-day:${number}`, limits.codesPerMobileDaily],
+      [`code:${number}:${request.ip}`, limits.codesPerMobileClient],
       [`code-client:${request.ip}`, limits.codesPerClient],
+      ...(known ? [] : [[`code-day:${number}`, limits.codesPerMobileDaily] as const]),
     );
+  };
+  // The same answer whether or not the number has an account.
+  const codeSent = (number: string) => ({ message: `کد تایید به شماره ${number} ارسال شد` });
+
+  const sendCode = (number: string, purpose: Purpose, appHash: string | undefined) => {
     const value = newCode();
     db.prepare(`INSERT INTO codes (mobile, purpose, code, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
       ON CONFLICT(mobile, purpose) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, tries_left = excluded.tries_left`)
       .run(number, purpose, codeDigest(value), now() + CODE_LIFETIME, CODE_TRIES);
     // The app's SMS reader takes the code from the second line, after the colon.
     ctx.sendSms(number, `لومورا\nکد تایید: ${value}\n${appHash ?? ''}`.trimEnd());
-    return { message: `کد تایید به شماره ${number} ارسال شد` };
+    return codeSent(number);
   };
 
   const checkCode = (number: string, purpose: Purpose, given: string) => {
@@ -116,15 +133,17 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     '/enterPassword',
     { schema: body(['mobile', 'password'], { mobile, password, hashCode: hash }) },
     async (request) => {
-      // Failures per client catch one address trying a few passwords across many numbers.
-      limiter.check(`sign-in-client:${request.ip}`, limits.signInFailuresPerClient);
-      limiter.take([`sign-in:${request.body.mobile}`, limits.signInPerMobile]);
-      const customer = byMobile.get(request.body.mobile);
+      const { mobile: number } = request.body;
+      // Every try counts before the hash is awaited, so tries sent all at once cannot slip past the caps; a
+      // successful one gives back what counts only failures. Failures per client catch one address trying a few
+      // passwords across many numbers.
+      const failures: Use[] = [[`sign-in-client:${request.ip}`, limits.signInFailuresPerClient]];
+      if (!limiter.holds(knownClient(request, number))) failures.push([`sign-in-number:${number}`, limits.signInFailuresPerMobile]);
+      limiter.take([`sign-in:${number}:${request.ip}`, limits.signInPerMobileClient], ...failures);
+      const customer = byMobile.get(number);
       const valid = await verifyPassword(request.body.password, customer?.password_hash ?? UNKNOWN_ACCOUNT_HASH);
-      if (!customer || !valid) {
-        limiter.count(`sign-in-client:${request.ip}`, limits.signInFailuresPerClient);
-        fail(422, 'شماره موبایل یا رمز عبور اشتباه است');
-      }
+      if (!customer || !valid) fail(422, 'شماره موبایل یا رمز عبور اشتباه است');
+      for (const [key] of failures) limiter.release(key);
       return signIn(request, customer.id);
     },
   );
@@ -139,8 +158,12 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     '/sendVerificationCode',
     { schema: body(['mobile'], { mobile, hashcode: hash }) },
     async (request) => {
-      if (byMobile.get(request.body.mobile)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
-      return sendCode(request, request.body.mobile, 'register', request.body.hashcode);
+      const { mobile: number } = request.body;
+      limitCodes(request, number);
+      if (!byMobile.get(number)) return sendCode(number, 'register', request.body.hashcode);
+      // Only the number's owner learns that it has an account already.
+      ctx.sendSms(number, 'لومورا\nاین شماره در لومورا حساب کاربری دارد؛ وارد شوید یا رمز عبور را بازیابی کنید.');
+      return codeSent(number);
     },
   );
 
@@ -157,7 +180,6 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const { mobile: number, verificationCode, fullName } = request.body;
-      if (byMobile.get(number)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
       checkCode(number, 'register', verificationCode);
       const passwordHash = await hashPassword(request.body.password);
       if (byMobile.get(number)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
@@ -172,29 +194,41 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     '/sendVerificationCodeForForgetPassword',
     { schema: body(['mobile'], { mobile, hashcode: hash }) },
     async (request) => {
-      if (!byMobile.get(request.body.mobile)) fail(404, 'کاربری با این شماره موبایل یافت نشد');
-      return sendCode(request, request.body.mobile, 'reset', request.body.hashcode);
+      const { mobile: number } = request.body;
+      limitCodes(request, number);
+      return byMobile.get(number) ? sendCode(number, 'reset', request.body.hashcode) : codeSent(number);
     },
   );
 
-  // A correct code grants one password change for a few minutes; nothing else may set a password without the old one.
+  // A correct code grants one password change for a few minutes, to the client that checked it: the answer carries
+  // a one-time proof that the new password must come with. Only its digest is kept.
   api.post<{ Body: { mobile: string; verificationCode: string } }>(
     '/getVerificationCodeForForgetPassword',
     { schema: body(['mobile', 'verificationCode'], { mobile, verificationCode: code }) },
     async (request) => {
       checkCode(request.body.mobile, 'reset', request.body.verificationCode);
-      db.prepare('INSERT OR REPLACE INTO password_grants (mobile, expires_at) VALUES (?, ?)').run(request.body.mobile, now() + GRANT_LIFETIME);
-      return { status: 'ok', message: 'کد تایید شد؛ رمز عبور جدید را وارد کنید' };
+      const resetToken = newToken();
+      db.prepare('INSERT OR REPLACE INTO password_grants (mobile, proof, expires_at) VALUES (?, ?, ?)')
+        .run(request.body.mobile, tokenDigest(resetToken), now() + GRANT_LIFETIME);
+      return { status: 'ok', message: 'کد تایید شد؛ رمز عبور جدید را وارد کنید', resetToken };
     },
   );
 
-  api.post<{ Body: { mobile: string; newPassword: string } }>(
+  api.post<{ Body: { mobile: string; newPassword: string; resetToken?: string } }>(
     '/submitNewPassword',
-    { schema: body(['mobile', 'newPassword'], { mobile, newPassword }) },
+    { schema: body(['mobile', 'newPassword'], { mobile, newPassword, resetToken: { type: 'string', maxLength: 100 } }) },
     async (request) => {
-      const { mobile: number } = request.body;
-      const grant = db.prepare('DELETE FROM password_grants WHERE mobile = ? RETURNING expires_at').pluck().get(number) as number | undefined;
-      if (grant === undefined || grant <= now()) fail(422, 'مهلت تغییر رمز عبور تمام شده است؛ دوباره کد تایید بگیرید');
+      const { mobile: number, resetToken = '' } = request.body;
+      // The grant is taken whole or not at all; a wrong proof leaves the owner's grant in place, so guessing
+      // cannot spend it, and the guessing client is stopped after a few tries.
+      const grant = db
+        .prepare('DELETE FROM password_grants WHERE mobile = ? AND proof = ? AND expires_at > ? RETURNING mobile')
+        .pluck()
+        .get(number, tokenDigest(resetToken), now());
+      if (grant === undefined) {
+        limiter.take([`reset-client:${request.ip}`, limits.resetFailuresPerClient]);
+        fail(422, 'مهلت تغییر رمز عبور تمام شده است؛ دوباره کد تایید بگیرید');
+      }
       const passwordHash = await hashPassword(request.body.newPassword);
       const customer = byMobile.get(number) ?? notFound('کاربر');
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(passwordHash, customer.id);
@@ -223,7 +257,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     },
   );
 
-  api.get('/profile', async (request) => profile(request, ctx.customer(request)));
+  api.get('/profile', async (request) => profile(ctx.customer(request)));
 
   api.post('/profile', async (request) => {
     const customer = ctx.customer(request);
@@ -233,15 +267,19 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     // Every field is checked before the photo reaches the uploads folder.
     const fullName = (fields.fullName ?? '').trim();
     const phoneNumber = (fields.phoneNumber ?? '').trim();
-    if (!fullName || fullName.length > 100) fail(400, 'نام را وارد کنید');
+    if (!hasVisible(fullName) || fullName.length > 100) fail(400, 'نام را وارد کنید');
     if (phoneNumber && !new RegExp(PHONE).test(phoneNumber)) fail(400, 'شماره تلفن نا معتبر');
-    const [photo = null] = storeUploads(ctx.dataDir, 'photos', images, (names) => {
-      db.prepare('UPDATE customers SET full_name = ?, phone_number = ?, photo = COALESCE(?, photo) WHERE id = ?')
-        .run(fullName, phoneNumber, names[0] ?? null, customer.id);
-      return names;
-    });
-    if (photo && customer.photo) removeUpload(ctx.dataDir, 'photos', customer.photo);
-    return { ...profile(request, customerById.get(customer.id) ?? customer), message: 'اطلاعات شما ثبت شد' };
+    // The photo replaced is read where it is replaced: of updates sent side by side, each removes the one before it.
+    const replaced = storeUploads(ctx.dataDir, 'photos', images, ([photo = null]) =>
+      db.transaction(() => {
+        const before = db.prepare('SELECT photo FROM customers WHERE id = ?').pluck().get(customer.id) as string | null;
+        db.prepare('UPDATE customers SET full_name = ?, phone_number = ?, photo = COALESCE(?, photo) WHERE id = ?')
+          .run(fullName, phoneNumber, photo, customer.id);
+        return photo ? before : null;
+      })(),
+    );
+    if (replaced) removeUpload(ctx.dataDir, 'photos', replaced);
+    return { ...profile(customerById.get(customer.id) ?? customer), message: 'اطلاعات شما ثبت شد' };
   });
 
   const addresses = db.prepare<[number], AddressRow>(`SELECT a.id AS customerAddress_Id, a.customer_id AS customer_Id,
@@ -261,7 +299,9 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     const customer = ctx.customer(request);
     checkPlace(request.body);
     const { state_Id, city_Id, address, postalCode } = request.body;
-    const first = db.prepare('SELECT COUNT(*) FROM addresses WHERE customer_id = ?').pluck().get(customer.id) === 0;
+    const count = db.prepare('SELECT COUNT(*) FROM addresses WHERE customer_id = ?').pluck().get(customer.id) as number;
+    if (count >= MAX_ADDRESSES) fail(409, `حداکثر ${MAX_ADDRESSES} آدرس می‌توانید ثبت کنید؛ آدرسی را حذف یا ویرایش کنید`);
+    const first = count === 0;
     const id = db
       .prepare('INSERT INTO addresses (customer_id, state_id, city_id, address, postal_code, is_default) VALUES (?, ?, ?, ?, ?, ?)')
       .run(customer.id, state_Id, city_Id, address.trim(), postalCode, first ? 1 : 0).lastInsertRowid;
@@ -286,10 +326,15 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.post<{ Body: { token: string } }>(
     '/getAppFirebaseToken',
-    { schema: body(['token'], { token: { type: 'string', minLength: 1, maxLength: 4096 } }) },
+    { schema: body(['token'], { token: { type: 'string', minLength: 1, maxLength: 512 } }) },
     async (request) => {
       const customer = ctx.customer(request);
-      db.prepare('INSERT OR IGNORE INTO push_tokens (customer_id, token) VALUES (?, ?)').run(customer.id, request.body.token);
+      // The newest tokens are kept: a device that registers again moves to the front, the oldest beyond the cap go.
+      db.transaction(() => {
+        db.prepare('INSERT OR REPLACE INTO push_tokens (customer_id, token) VALUES (?, ?)').run(customer.id, request.body.token);
+        db.prepare('DELETE FROM push_tokens WHERE customer_id = ? AND rowid NOT IN (SELECT rowid FROM push_tokens WHERE customer_id = ? ORDER BY rowid DESC LIMIT ?)')
+          .run(customer.id, customer.id, MAX_PUSH_TOKENS);
+      })();
       return { message: 'ok' };
     },
   );

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { HOME_ROW_SIZE } from '../../seed/shop.ts';
 import { PRODUCT_COLUMNS, PRODUCT_FROM, PRODUCT_SELECT, findProduct, listItem, localDateTime, productDetails, type ProductRow } from '../db/products.ts';
@@ -28,7 +28,7 @@ const LIST_ORDER = 'ORDER BY (p.stock > 0) DESC, p.created_at DESC, p.id';
 
 export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
   const { db, now } = ctx;
-  const item = (request: FastifyRequest) => (row: ProductRow) => listItem(row, now(), (path) => ctx.siteUrl(request, path));
+  const item = (row: ProductRow) => listItem(row, now(), ctx.siteUrl);
 
   type Filter = { columns?: string; join?: string; where: string; params: unknown[]; order?: string };
   // Counts and pages with one filter, so the envelope always matches the list.
@@ -43,40 +43,42 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
       .all(...params, current.limit, current.offset);
     return { current, rows };
   };
-  const pagedProducts = (request: FastifyRequest, pageId: string, filter: Filter) => {
+  const pagedProducts = (pageId: string, filter: Filter) => {
     const { current, rows } = pagedRows(pageId, filter);
-    return { current, list: rows.map(item(request)) };
+    return { current, list: rows.map(item) };
   };
 
-  api.get('/home', async (request) => {
-    const url = (path: string) => ctx.siteUrl(request, path);
-    const at = now();
-    const brands = db.prepare<[], BrandRow & { in_finder: number }>('SELECT id, slug, title, in_finder FROM brands ORDER BY sort').all();
-    const group = (brand: BrandRow) => ({
-      productGroup_ID: brand.id,
-      productGroupSlug: brand.slug,
-      productGroupTitle: brand.title,
-      image_url: url(brandImage(brand.id)),
-    });
-    const rows = (sql: string, ...params: unknown[]) =>
-      db.prepare<unknown[], ProductRow>(`${PRODUCT_SELECT} ${sql}`).all(...params).map(item(request));
-    const offerWhere = 'WHERE p.off_price > 0 AND p.offer_ends > ? AND p.price_on_request = 0';
-    const offerEnd = db.prepare(`SELECT MIN(offer_ends) FROM products p ${offerWhere}`).pluck().get(at) as number | null;
-    return {
-      slideShows: db
-        .prepare<[], { id: number; title: string }>('SELECT id, title FROM slides ORDER BY sort')
-        .all()
-        .map((slide) => ({ slideShow_ID: slide.id, title: slide.title, imageThumb_url: url(`/images/slides/${slide.id}.png`) })),
-      offerProduct: rows(`${offerWhere} ORDER BY p.offer_ends, p.id`, at),
-      endOfferTimer: offerEnd === null ? '' : localDateTime(offerEnd),
-      productsGroup: brands.map(group),
-      miniProductsGroup: brands.filter((brand) => brand.in_finder).map(group),
-      sizes: db.prepare<[], { sizeId: number; sizeTitle: string }>('SELECT id AS sizeId, title AS sizeTitle FROM sizes ORDER BY inches').all(),
-      latestProduct: rows('ORDER BY p.created_at DESC, p.id LIMIT ?', HOME_ROW_SIZE),
-      recentProduct: rows("JOIN home_rows h ON h.product_id = p.id AND h.row = 'recentProduct' ORDER BY h.sort"),
-      mostSellProduct: rows('ORDER BY p.sold_count DESC, p.id LIMIT ?', HOME_ROW_SIZE),
-    };
-  });
+  api.get('/home', async (request, reply) =>
+    ctx.answers.send(request, reply, () => {
+      const url = ctx.siteUrl;
+      const at = now();
+      const brands = db.prepare<[], BrandRow & { in_finder: number }>('SELECT id, slug, title, in_finder FROM brands ORDER BY sort').all();
+      const group = (brand: BrandRow) => ({
+        productGroup_ID: brand.id,
+        productGroupSlug: brand.slug,
+        productGroupTitle: brand.title,
+        image_url: url(brandImage(brand.id)),
+      });
+      const rows = (sql: string, ...params: unknown[]) =>
+        db.prepare<unknown[], ProductRow>(`${PRODUCT_SELECT} ${sql}`).all(...params).map(item);
+      const offerWhere = 'WHERE p.off_price > 0 AND p.offer_ends > ? AND p.price_on_request = 0';
+      const offerEnd = db.prepare(`SELECT MIN(offer_ends) FROM products p ${offerWhere}`).pluck().get(at) as number | null;
+      return {
+        slideShows: db
+          .prepare<[], { id: number; title: string }>('SELECT id, title FROM slides ORDER BY sort')
+          .all()
+          .map((slide) => ({ slideShow_ID: slide.id, title: slide.title, imageThumb_url: url(`/images/slides/${slide.id}.png`) })),
+        offerProduct: rows(`${offerWhere} ORDER BY p.offer_ends, p.id`, at),
+        endOfferTimer: offerEnd === null ? '' : localDateTime(offerEnd),
+        productsGroup: brands.map(group),
+        miniProductsGroup: brands.filter((brand) => brand.in_finder).map(group),
+        sizes: db.prepare<[], { sizeId: number; sizeTitle: string }>('SELECT id AS sizeId, title AS sizeTitle FROM sizes ORDER BY inches').all(),
+        latestProduct: rows('ORDER BY p.created_at DESC, p.id LIMIT ?', HOME_ROW_SIZE),
+        recentProduct: rows("JOIN home_rows h ON h.product_id = p.id AND h.row = 'recentProduct' ORDER BY h.sort"),
+        mostSellProduct: rows('ORDER BY p.sold_count DESC, p.id LIMIT ?', HOME_ROW_SIZE),
+      };
+    }),
+  );
 
   api.get<{ Querystring: ArchiveQuery }>(
     '/productsArchive',
@@ -94,7 +96,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => ctx.answers.send(request, reply, () => {
       const { slug = '', search = '', sizeList = '', pageId } = request.query;
       const where: string[] = ['1 = 1'];
       const params: unknown[] = [];
@@ -113,9 +115,9 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
         where.push(`p.size_id IN (${ids.map(() => '?').join(',')})`);
         params.push(...ids);
       }
-      const { current, list } = pagedProducts(request, pageId, { where: where.join(' AND '), params });
+      const { current, list } = pagedProducts(pageId, { where: where.join(' AND '), params });
       return { productList: list, ...envelope(current), productGroupTitle: brand?.title ?? '' };
-    },
+    }),
   );
 
   api.get<{ Querystring: SearchQuery }>(
@@ -129,13 +131,13 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => ctx.answers.send(request, reply, () => {
       const text = (request.query.productTitle ?? '').trim();
       const { current, list } = text
-        ? pagedProducts(request, request.query.pageId, { where: SEARCHABLE, params: [searchPattern(text)] })
-        : pagedProducts(request, request.query.pageId, { where: '0 = 1', params: [] });
+        ? pagedProducts(request.query.pageId, { where: SEARCHABLE, params: [searchPattern(text)] })
+        : pagedProducts(request.query.pageId, { where: '0 = 1', params: [] });
       return { productList: list, ...envelope(current) };
-    },
+    }),
   );
 
   api.get<{ Params: { slug: string } }>(
@@ -147,7 +149,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
       const isFavorite =
         customer !== null &&
         db.prepare('SELECT 1 FROM favorites WHERE customer_id = ? AND product_id = ?').get(customer.id, row.id) !== undefined;
-      return productDetails(row, now(), (path) => ctx.siteUrl(request, path), { signedIn: customer !== null, isFavorite });
+      return productDetails(row, now(), ctx.siteUrl, { signedIn: customer !== null, isFavorite });
     },
   );
 
@@ -168,7 +170,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.get<{ Querystring: { pageId: string } }>('/myFavorites', { schema: { querystring: pageQuery } }, async (request) => {
     const customer = ctx.customer(request);
-    const { current, list } = pagedProducts(request, request.query.pageId, {
+    const { current, list } = pagedProducts(request.query.pageId, {
       join: 'JOIN favorites f ON f.product_id = p.id',
       where: 'f.customer_id = ?',
       params: [customer.id],
@@ -194,8 +196,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
       params: [customer.id],
       order: 'ORDER BY r.created_at DESC, p.id',
     });
-    const toItem = item(request);
-    const reminders = rows.map((row) => ({ ...toItem(row), productId: row.id, isSeen: row.is_seen === 1 || row.stock === 0 }));
+    const reminders = rows.map((row) => ({ ...item(row), productId: row.id, isSeen: row.is_seen === 1 || row.stock === 0 }));
     const markSeen = db.prepare('UPDATE reminders SET is_seen = 1 WHERE customer_id = ? AND product_id = ?');
     for (const row of rows) if (row.stock > 0) markSeen.run(customer.id, row.id);
     return { reminders, ...envelope(current) };

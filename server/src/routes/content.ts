@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { shownDate } from '../db/products.ts';
-import { MOBILE, envelope, fail, idParams, notFound, page, pageQuery, type IdParams } from '../http.ts';
+import { MOBILE, VISIBLE, envelope, fail, idParams, notFound, page, pageQuery, type IdParams } from '../http.ts';
 
 type MessageBody = { senderName: string; senderEmail: string; senderMobile: string; messageText: string; cmgId: number };
 type PostRow = { id: number; slug: string; title: string; summary: string; html: string; created_at: number };
 
-// Some text besides spaces.
-const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' }) as const;
+// Some visible text, not only spaces or zero-width marks.
+const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: VISIBLE }) as const;
 
 export function contentRoutes(api: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
@@ -19,14 +19,17 @@ export function contentRoutes(api: FastifyInstance, ctx: Context): void {
     return { updateMessage: updateMessage || null, lastAppVersion, isForce, downloadLink };
   });
 
-  api.get('/faq', async () =>
-    db.prepare('SELECT id AS faq_ID, question AS faQuestion, answer AS faqAnswer FROM faq ORDER BY id').all(),
-  );
-  api.get('/rules', async () => ({ contentText: pageHtml('rules') }));
-  api.get('/introduceService', async () => ({ contentText: pageHtml('introduceService') }));
-  api.get('/footerAboutUS', async () => ({ aboutUs: pageHtml('aboutUs') }));
+  // Kept until the content changes (see answers.ts).
+  const keep = ctx.answers.send;
 
-  api.get('/contactUs', async () => {
+  api.get('/faq', async (request, reply) =>
+    keep(request, reply, () => db.prepare('SELECT id AS faq_ID, question AS faQuestion, answer AS faqAnswer FROM faq ORDER BY id').all()),
+  );
+  api.get('/rules', async (request, reply) => keep(request, reply, () => ({ contentText: pageHtml('rules') })));
+  api.get('/introduceService', async (request, reply) => keep(request, reply, () => ({ contentText: pageHtml('introduceService') })));
+  api.get('/footerAboutUS', async (request, reply) => keep(request, reply, () => ({ aboutUs: pageHtml('aboutUs') })));
+
+  api.get('/contactUs', async (request, reply) => keep(request, reply, () => {
     const entries = (kind: string) =>
       db.prepare<[string], { value: string; link: string }>('SELECT value, link FROM contact_entries WHERE kind = ? ORDER BY id').all(kind);
     return {
@@ -34,10 +37,10 @@ export function contentRoutes(api: FastifyInstance, ctx: Context): void {
       otherInfo: entries('phone').map(({ value }) => ({ connectionValue: value })),
       socialNetworks: entries('social').map(({ value, link }) => ({ title: value, link })),
     };
-  });
+  }));
 
-  api.get('/ContactUsMessageGroup', async () =>
-    db.prepare('SELECT id AS cmG_ID, name AS cmgName FROM contact_subjects ORDER BY id').all(),
+  api.get('/ContactUsMessageGroup', async (request, reply) =>
+    keep(request, reply, () => db.prepare('SELECT id AS cmG_ID, name AS cmgName FROM contact_subjects ORDER BY id').all()),
   );
 
   api.post<{ Body: MessageBody }>(
@@ -67,7 +70,7 @@ export function contentRoutes(api: FastifyInstance, ctx: Context): void {
     },
   );
 
-  api.get<{ Querystring: { pageId: string } }>('/contentSearch', { schema: { querystring: pageQuery } }, async (request) => {
+  api.get<{ Querystring: { pageId: string } }>('/contentSearch', { schema: { querystring: pageQuery } }, async (request, reply) => keep(request, reply, () => {
     const current = page(request.query.pageId, db.prepare('SELECT COUNT(*) FROM posts').pluck().get() as number);
     const posts = db
       .prepare<[number, number], PostRow>('SELECT * FROM posts ORDER BY created_at DESC, id LIMIT ? OFFSET ?')
@@ -79,31 +82,33 @@ export function contentRoutes(api: FastifyInstance, ctx: Context): void {
         contentSummary: post.summary,
         contentSlug: post.slug,
         createDate: shownDate(post.created_at),
-        imageThumb_url: ctx.siteUrl(request, postImage(post.id)),
+        imageThumb_url: ctx.siteUrl(postImage(post.id)),
       })),
       ...envelope(current),
     };
-  });
+  }));
 
-  api.get<{ Params: { slug: string } }>('/contentDetails/:slug', async (request) => {
+  api.get<{ Params: { slug: string } }>('/contentDetails/:slug', async (request, reply) => keep(request, reply, () => {
     const post = db.prepare<[string], PostRow>('SELECT * FROM posts WHERE slug = ?').get(request.params.slug) ?? notFound('مطلب');
     return {
       content_ID: post.id,
       contentTitle: post.title,
       contentSlug: post.slug,
       createDate: shownDate(post.created_at),
-      image_url: ctx.siteUrl(request, postImage(post.id)),
+      image_url: ctx.siteUrl(postImage(post.id)),
       contentText: post.html,
     };
-  });
+  }));
 
-  api.get<IdParams<'countryId'>>('/getAllState/:countryId', { schema: { params: idParams('countryId') } }, async (request) =>
-    request.params.countryId === '1'
-      ? db.prepare('SELECT id AS state_ID, name AS stateName FROM states ORDER BY id').all()
-      : [],
+  api.get<IdParams<'countryId'>>('/getAllState/:countryId', { schema: { params: idParams('countryId') } }, async (request, reply) =>
+    keep(request, reply, () =>
+      request.params.countryId === '1' ? db.prepare('SELECT id AS state_ID, name AS stateName FROM states ORDER BY id').all() : [],
+    ),
   );
 
-  api.get<IdParams<'stateId'>>('/getAllCity/:stateId', { schema: { params: idParams('stateId') } }, async (request) =>
-    db.prepare('SELECT id AS city_ID, name AS cityName FROM cities WHERE state_id = ? ORDER BY id').all(Number(request.params.stateId)),
+  api.get<IdParams<'stateId'>>('/getAllCity/:stateId', { schema: { params: idParams('stateId') } }, async (request, reply) =>
+    keep(request, reply, () =>
+      db.prepare('SELECT id AS city_ID, name AS cityName FROM cities WHERE state_id = ? ORDER BY id').all(Number(request.params.stateId)),
+    ),
   );
 }

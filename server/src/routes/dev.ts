@@ -3,13 +3,29 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from '../context.ts';
 import { clearAll, seed } from '../db/seed.ts';
-import { MOBILE, notFound } from '../http.ts';
+import { MOBILE, fail, notFound } from '../http.ts';
 import type { Settings } from '../../seed/shop.ts';
 import { devPushRoutes } from './devPush.ts';
+
+const hostOf = (host: string): string => {
+  try {
+    return new URL(`http://${host}`).hostname;
+  } catch {
+    return '';
+  }
+};
 
 // Registered only in demo mode: lets tests read "sent" SMS, steer the shop's settings and send push messages.
 export function devRoutes(api: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
+  // A page on another site could reach these doors through a name of its own that resolves to this machine (DNS
+  // rebinding); such a request names that site in its Host, so only this machine's own names and the service's
+  // public address are answered.
+  api.addHook('onRequest', async (request) => {
+    const name = hostOf(request.host);
+    const own = name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name) || name === hostOf(new URL(ctx.publicUrl()).host);
+    if (!own) fail(403, 'این نشانی فقط از نشانی خود سرویس در دسترس است');
+  });
   devPushRoutes(api, ctx);
 
   api.get<{ Querystring: { mobile?: string } }>(

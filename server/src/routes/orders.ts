@@ -76,7 +76,6 @@ type BillRequest = { Params: { shippingId: string; addressId: string; factorId?:
 
 export function orderRoutes(api: FastifyInstance, ctx: Context): void {
   const { db, now } = ctx;
-  const url = (request: FastifyRequest) => (path: string) => ctx.siteUrl(request, path);
 
   const ownFactor = (customer: Customer, id: string | number): FactorRow =>
     db.prepare<[number, number], FactorRow>('SELECT * FROM factors WHERE id = ? AND customer_id = ?').get(Number(id), customer.id) ??
@@ -170,11 +169,11 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     },
   );
 
-  const billItem = (request: FastifyRequest, product: ProductRow, item: { count: number; unitPrice: number; listPrice: number; lineTotal: number }) => ({
+  const billItem = (product: ProductRow, item: { count: number; unitPrice: number; listPrice: number; lineTotal: number }) => ({
     productInfoId: product.id,
     productSlug: product.slug,
     productName: product.title,
-    imageMiddle_url: url(request)(productImage(product.id)),
+    imageMiddle_url: ctx.siteUrl(productImage(product.id)),
     count: item.count,
     unitPrice: item.unitPrice,
     priceWithoutOff: item.listPrice,
@@ -187,7 +186,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     if (factorId !== undefined) {
       const factor = ownFactor(customer, factorId);
       const items = factorItems.all(factor.id).map((row) =>
-        billItem(request, findProduct(db, 'p.id = ?', row.product_id) ?? notFound('محصول'), {
+        billItem(findProduct(db, 'p.id = ?', row.product_id) ?? notFound('محصول'), {
           count: row.count, unitPrice: row.unit_price, listPrice: row.list_price, lineTotal: row.line_total,
         }),
       );
@@ -204,7 +203,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     const sum = priced.reduce((total, line) => total + line.lineTotal, 0);
     return {
       cart: {
-        cart_ItemsApi: priced.map((line) => billItem(request, line.product, line)), factorId: 0, sumOfPrice: sum,
+        cart_ItemsApi: priced.map((line) => billItem(line.product, line)), factorId: 0, sumOfPrice: sum,
         send_Price: method.price, adminOffPrice: 0, totalPrice: sum + method.price, payablePrice: sum + method.price,
       },
       leakProducts: shortages(priced),
@@ -306,7 +305,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
       if (outcome !== 'ok') fail(409, 'موجودی برخی محصولات کافی نیست', { status: 'leakProductCount', res: outcome });
       return offline
         ? { status: 'ok', factorId: factor.id, message: 'سفارش شما ثبت شد' }
-        : { status: 'bankresult', factorId: factor.id, bankUrl: ctx.siteUrl(request, `/redirectToBank?factorId=${factor.id}`) };
+        : { status: 'bankresult', factorId: factor.id, bankUrl: ctx.bankUrl(factor.id) };
     },
   );
 
@@ -314,16 +313,18 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     const customer = ctx.customer(request);
     const factor = ownFactor(customer, request.params.id);
     if (factor.finalized_at === null) fail(409, 'سفارش هنوز نهایی نشده است');
+    // A real gateway bills every message.
+    ctx.limiter.take([`factor-sms:${customer.id}`, ctx.limits.factorSmsPerCustomer]);
     const amount = payable(factor).toLocaleString('en-US');
     ctx.sendSms(customer.mobile, `لومورا\nسفارش ${factor.id} ثبت شد.\nمبلغ قابل پرداخت: ${amount} تومان\nپس از واریز، تصویر رسید را در جزئیات سفارش بارگذاری کنید.`);
     return { message: 'پیامک سفارش ارسال شد' };
   });
 
-  const receipts = (request: FastifyRequest, factorId: number) =>
+  const receipts = (factorId: number) =>
     db
       .prepare<[number], { id: number; file: string }>('SELECT id, file FROM factor_images WHERE factor_id = ? ORDER BY id')
       .all(factorId)
-      .map((image) => ({ factorImageId: image.id, fishImageUrl: ctx.siteUrl(request, uploadPath('receipts', image.file)) }));
+      .map((image) => ({ factorImageId: image.id, fishImageUrl: ctx.siteUrl(uploadPath('receipts', image.file)) }));
 
   api.get<{ Querystring: { pageId: string } }>('/myOrders', { schema: { querystring: pageQuery } }, async (request) => {
     const customer = ctx.customer(request);
@@ -340,7 +341,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
         payablePrice: payable(factor),
         payMent_Status: factor.pay_status,
         order_Status: factor.order_status,
-        orderItemImageList: factorItems.all(factor.id).map((item) => ({ productCompleteImage: url(request)(productImage(item.product_id)) })),
+        orderItemImageList: factorItems.all(factor.id).map((item) => ({ productCompleteImage: ctx.siteUrl(productImage(item.product_id)) })),
       })),
       ...envelope(current),
     };
@@ -366,6 +367,8 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
         customerAddress: factor.address_text,
         sendType_Title: method ?? '',
         isOffline: factor.is_offline === 1,
+        // The way back to the bank page of an online order that is still unpaid.
+        ...(factor.finalized_at !== null && factor.is_offline === 0 && factor.pay_status !== PAID ? { bankUrl: ctx.bankUrl(factor.id) } : {}),
       },
       factorDetails: factorItems.all(factor.id).map((item) => {
         const product = findProduct(db, 'p.id = ?', item.product_id);
@@ -373,18 +376,18 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
           productInfoId: item.product_id,
           productSlug: product?.slug ?? '',
           productTitle: product?.title ?? '',
-          productCompleteImage: url(request)(productImage(item.product_id)),
+          productCompleteImage: ctx.siteUrl(productImage(item.product_id)),
           count: item.count,
           unitPrice: item.unit_price,
           totalPrice: item.line_total,
         };
       }),
-      factorImages: receipts(request, factor.id),
+      factorImages: receipts(factor.id),
     };
   });
 
   api.get<IdParams<'id'>>('/getFactorImages/:id', { schema: { params: idParams('id') } }, async (request) =>
-    receipts(request, ownFactor(ctx.customer(request), request.params.id).id),
+    receipts(ownFactor(ctx.customer(request), request.params.id).id),
   );
 
   api.post<IdParams<'id'>>('/uploadFactorImageProfile/:id', { schema: { params: idParams('id') } }, async (request) => {
@@ -392,6 +395,13 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     const factor = ownFactor(customer, request.params.id);
     if (factor.pay_status === PAID) fail(409, 'این سفارش پرداخت شده است');
     if (!request.isMultipart()) fail(415, 'تصاویر رسید باید به صورت multipart ارسال شوند');
+    // No customer sends this many bytes of receipts in a day; it bounds what one account can put on the disk.
+    const allowance = ctx.limits.receiptBytesPerCustomer;
+    const tooMuch = 'حجم رسیدهای ارسالی امروز شما بیش از حد مجاز است؛ فردا دوباره تلاش کنید';
+    const sentToday = () =>
+      db.prepare('SELECT COALESCE(SUM(i.size), 0) FROM factor_images i JOIN factors f ON f.id = i.factor_id WHERE f.customer_id = ? AND i.created_at > ?')
+        .pluck().get(customer.id, now() - allowance.window) as number;
+    if (sentToday() >= allowance.max) fail(413, tooMuch);
     // The room left is known before any upload is read, so a full order costs no memory.
     const tooMany = `برای هر سفارش حداکثر ${MAX_RECEIPTS} تصویر رسید پذیرفته می‌شود`;
     const storedCount = () => db.prepare('SELECT COUNT(*) FROM factor_images WHERE factor_id = ?').pluck().get(factor.id) as number;
@@ -402,16 +412,17 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
       file: 'FishImages', maxFiles: room, tooMany, wrongPart: 'تصاویر رسید باید در بخش FishImages ارسال شوند', textParts: false,
     });
     if (images.length === 0) fail(400, 'تصویر جدید رسید را انتخاب کنید');
-    const add = db.prepare('INSERT INTO factor_images (factor_id, file, created_at) VALUES (?, ?, ?)');
+    const add = db.prepare('INSERT INTO factor_images (factor_id, file, created_at, size) VALUES (?, ?, ?, ?)');
     storeUploads(ctx.dataDir, 'receipts', images, (names) =>
       db.transaction(() => {
         // Uploads that ran side by side are counted again here, where no other request can interleave.
         if (storedCount() + names.length > MAX_RECEIPTS) fail(400, tooMany);
-        for (const name of names) add.run(factor.id, name, now());
+        if (sentToday() + images.reduce((sum, image) => sum + image.content.length, 0) > allowance.max) fail(413, tooMuch);
+        names.forEach((name, i) => add.run(factor.id, name, now(), images[i].content.length));
         db.prepare('UPDATE factors SET pay_status = ? WHERE id = ?').run(RECEIPT_REVIEW, factor.id);
       })(),
     );
-    return { message: 'رسید(ها) با موفقیت ارسال شد', factorImages: receipts(request, factor.id) };
+    return { message: 'رسید(ها) با موفقیت ارسال شد', factorImages: receipts(factor.id) };
   });
 
   api.post<IdParams<'id'>>('/deleteFactorImage/:id', { schema: { params: idParams('id') } }, async (request) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomInt } from 'node:crypto';
-import { newToken, tokenDigest } from '../auth.ts';
+import { newToken, tokenDigest, validBankProof } from '../auth.ts';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from '../context.ts';
@@ -10,6 +10,7 @@ import { PAID } from './orders.ts';
 
 type PayableFactor = { id: number; total: number; pay_status: number; finalized_at: number | null; bank_ref: string | null };
 type GatewayForm = { factorId?: string; token?: string } | undefined;
+type GatewayQuery = { factorId?: string; proof?: string };
 
 const GATEWAY_TOKEN_LIFETIME = 30 * 60_000;
 
@@ -76,10 +77,15 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
     return reply
       .type(uploadType[match[1] as keyof typeof uploadType])
       .header('Cache-Control', 'private, max-age=3600')
-      .header('X-Content-Type-Options', 'nosniff')
       .send(readFileSync(path));
   });
 
+  // The demo bank exists only in demo mode; a real shop's payments go through a real bank.
+  if (ctx.demo) demoBankRoutes(app, ctx);
+}
+
+function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
   const factorFor = (id: unknown): PayableFactor | undefined =>
     typeof id === 'string' && /^[0-9]{1,9}$/.test(id)
       ? db
@@ -92,6 +98,10 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
   const missing = (reply: FastifyReply) => sitePage(reply, 404, 'سفارش یافت نشد', `<p>این سفارش برای پرداخت آنلاین آماده نیست.</p>${backLink}`);
   const expired = (reply: FastifyReply) =>
     sitePage(reply, 403, 'صفحه پرداخت منقضی شده است', `<p>این فرم پرداخت دیگر معتبر نیست؛ درگاه را دوباره از برنامه باز کنید.</p>${backLink}`);
+  const refused = (reply: FastifyReply) =>
+    sitePage(reply, 403, 'نشانی پرداخت نامعتبر است', `<p>درگاه پرداخت را از برنامه، پس از ثبت سفارش، باز کنید.</p>${backLink}`);
+  const alreadyPaid = (reply: FastifyReply, factor: PayableFactor) =>
+    sitePage(reply, 200, 'پرداخت انجام شده است', `<p>سفارش ${factor.id} قبلا پرداخت شده است.</p>${backLink}`);
   const paidPage = (reply: FastifyReply, factor: PayableFactor, ref: string) =>
     sitePage(reply, 200, 'پرداخت انجام شد', `<p>سفارش ${factor.id} پرداخت شد.</p><p>کد پیگیری بانک: <b>${escapeHtml(ref)}</b></p>${backLink}`);
 
@@ -112,9 +122,11 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
     `<input type="hidden" name="factorId" value="${factor.id}"><input type="hidden" name="token" value="${escapeHtml(token)}">`;
 
   // The demo bank gateway: no card details, just a decision to pay or to cancel.
-  app.get<{ Querystring: { factorId?: string } }>('/redirectToBank', async (request, reply) => {
+  // The page opens only through the address that finalising the order handed to its customer.
+  app.get<{ Querystring: GatewayQuery }>('/redirectToBank', async (request, reply) => {
     const factor = factorFor(request.query.factorId);
-    if (!factor || factor.finalized_at === null) return missing(reply);
+    if (!factor || !validBankProof(factor.id, request.query.proof, ctx.now())) return refused(reply);
+    if (factor.finalized_at === null) return missing(reply);
     if (factor.pay_status === PAID) return paidPage(reply, factor, factor.bank_ref ?? '');
     const token = issueToken(factor.id);
     return sitePage(
@@ -132,7 +144,8 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: GatewayForm }>('/redirectToBank/pay', async (request, reply) => {
     const factor = factorFor(request.body?.factorId);
     if (!factor || factor.finalized_at === null) return missing(reply);
-    if (factor.pay_status === PAID) return paidPage(reply, factor, factor.bank_ref ?? '');
+    // A form posted again after paying learns nothing of the payment.
+    if (factor.pay_status === PAID) return alreadyPaid(reply, factor);
     const ref = String(randomInt(1_000_000_000, 9_999_999_999));
     const paid = db.transaction(() => {
       if (!redeemToken(factor, request.body?.token)) return false;

@@ -67,6 +67,8 @@ export type OrderFactor = {
   totalPrice?: number;
   customerAddress?: string;
   isOffline?: boolean;
+  /** The bank page of an unpaid online order, with its proof. */
+  bankUrl?: string;
   [field: string]: unknown;
 };
 

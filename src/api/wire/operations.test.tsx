@@ -198,10 +198,10 @@ const cases: WireCase[] = [
   {
     name: 'new password',
     mutation: ops.useSetPassword,
-    variables: { mobile: '09120000000', newPassword: 'new1' },
+    variables: { mobile: '09120000000', newPassword: 'new1', resetToken: 'proof' },
     method: 'POST',
     url: 'submitNewPassword',
-    body: { mobile: '09120000000', newPassword: 'new1' },
+    body: { mobile: '09120000000', newPassword: 'new1', resetToken: 'proof' },
   },
   {
     name: 'password change',

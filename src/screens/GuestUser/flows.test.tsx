@@ -138,3 +138,46 @@ it('a code sent again while the first is on its way is dropped, and the screens 
   await waitFor(() => expect(stackNames()).toEqual(['TabBottom', 'TabBottom']));
   expect(service.sent.filter((url) => url === 'register')).toHaveLength(1);
 });
+
+describe('the proof of the recovery code check', () => {
+  const newPasswordBodies = (service: ReturnType<typeof fakeService>) =>
+    service.requests
+      .filter((request) => request.url === 'submitNewPassword')
+      .map((request) => JSON.parse(String(request.data)));
+  // The new password screen opened again without a code check, as a stale history entry would.
+  const reopenNewPassword = async () => {
+    await act(async () => navigationRef.navigate('SetPassword', { mobile: MOBILE }));
+    await steps.newPassword();
+  };
+
+  it('goes back with the new password, and is forgotten once used', async () => {
+    const service = fakeService({
+      ...ANSWERS,
+      getVerificationCodeForForgetPassword: { status: 'ok', resetToken: 'R1' },
+    });
+    await renderFlow([...TAB, { name: 'Login' }, code(true)]);
+    await steps.code();
+    await waitFor(() => expect(stackNames()).toContain('SetPassword'));
+    await steps.newPassword();
+    await waitFor(() => expect(stackNames()).toEqual(['TabBottom']));
+    expect(newPasswordBodies(service)).toEqual([{ mobile: MOBILE, newPassword: 'abcd', resetToken: 'R1' }]);
+    await reopenNewPassword();
+    await waitFor(() => expect(newPasswordBodies(service)).toHaveLength(2));
+    expect(newPasswordBodies(service)[1].resetToken).toBe('');
+  });
+
+  it('is forgotten when the customer leaves the recovery', async () => {
+    const service = fakeService({
+      ...ANSWERS,
+      getVerificationCodeForForgetPassword: { status: 'ok', resetToken: 'R2' },
+    });
+    await renderFlow([...TAB, { name: 'Login' }, code(true)]);
+    await steps.code();
+    await waitFor(() => expect(stackNames()).toContain('SetPassword'));
+    await press('guest-back');
+    await waitFor(() => expect(stackNames()).toEqual(['TabBottom']));
+    await reopenNewPassword();
+    await waitFor(() => expect(newPasswordBodies(service)).toHaveLength(1));
+    expect(newPasswordBodies(service)[0].resetToken).toBe('');
+  });
+});

@@ -196,7 +196,7 @@ function DetailsContent({ id, answer }: { id: number | string; answer: OrderDeta
               radius={10}
               bgColor={colors.darkenTheme}
               title={{ value: ONLINE.title, size: 'md' }}
-              onPress={() => openBankPage(id)}
+              onPress={() => openBankPage(id, factor.bankUrl)}
               style={styles.online}
             />
           ) : null}

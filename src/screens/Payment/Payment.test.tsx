@@ -115,12 +115,13 @@ it('a bank receipt order: one finalize for three taps, the SMS, an empty cart, t
   expect(JSON.parse(probe.props.children)).toEqual({ factorId: 501, bankCode: '501', totalPrice: 450000 });
 });
 
-it('online payment opens the bank page, empties the cart and goes back to the shell', async () => {
-  const { store } = await show(OPEN, { status: 'bankresult' });
+it('online payment opens the bank page handed out, empties the cart and goes back to the shell', async () => {
+  const bankUrl = 'http://localhost:4010/redirectToBank?factorId=501&proof=P';
+  const { store } = await show(OPEN, { status: 'bankresult', bankUrl });
   await screen.findByTestId('payment-methods');
   await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
   await settle();
-  expect(openInBrowser).toHaveBeenCalledWith('http://localhost:4010/redirectToBank?factorId=501');
+  expect(openInBrowser).toHaveBeenCalledWith(bankUrl);
   expect(store.get(cartAtom)).toEqual({});
 });
 

@@ -58,7 +58,7 @@ export default function Payment() {
             Toast.ERROR_LONG(messageOf(answer) ?? texts.online_payment_refused);
             return;
           }
-          openBankPage(id);
+          openBankPage(id, answer.bankUrl);
           void emptyCart();
           _goToRoot();
         },

@@ -8,13 +8,17 @@ import type { RootStackParamList } from '../../app/routes';
 import { Button, useFieldChain, useOneAtATime } from '../../components';
 import { FormField } from '../../components/form/FormField';
 import { gap, texts } from '../../resources';
+import { passwordReset } from '../../store/passwordReset';
 import { GuestUserLayout, NEW_PASSWORD_FIELD, confirmationField } from '../GuestUser';
 import { useBackKey } from '../useBackKey';
 
 type NewPasswordValues = { password: string; confirmPassword: string };
 
-// Back leaves the whole recovery: this screen, the code screen and the sign-in screen.
-const _onBack = () => _pop(3);
+// Back leaves the whole recovery: this screen, the code screen and the sign-in screen, and the code check's proof.
+const _onBack = () => {
+  passwordReset.forget();
+  _pop(3);
+};
 
 export default function SetPassword() {
   const { mobile } = useRoute<RouteProp<RootStackParamList, 'SetPassword'>>().params;
@@ -28,7 +32,11 @@ export default function SetPassword() {
   useBackKey(_onBack);
 
   const _onSubmit = () =>
-    void handleSubmit(({ password }) => once(() => setPassword.mutateAsync({ mobile, newPassword: password })))();
+    void handleSubmit(({ password }) =>
+      once(() =>
+        setPassword.mutateAsync({ mobile, newPassword: password, resetToken: passwordReset.tokenFor(mobile) }),
+      ),
+    )();
 
   const [passwordKey, confirmKey] = useFieldChain(2, _onSubmit);
   return (

@@ -1,4 +1,5 @@
 import { _goToSetPassword, isOnTop, useOwnRouteKey } from '../../../app/navigation';
+import { passwordReset } from '../../../store/passwordReset';
 import { KEY, PATH } from '../../endpoints';
 import { useRequestMutation } from '../../query';
 import { postAnswer } from '../../send';
@@ -10,13 +11,17 @@ export const recoveryPasswordVerifyCode = ({ mobile, verificationCode }: Recover
 
 export const recoveryPasswordVerifyCodeKey = () => [KEY.RECOVERY_PASSWORD_VERIFY_CODE] as const;
 
-/** Opens the new password screen, the only way to it, unless the user has left the code screen meanwhile. */
+/**
+ * Keeps the answer's proof for the new password, then opens the new password screen, the only way to it, unless the
+ * user has left the code screen meanwhile.
+ */
 export function useRecoveryPasswordVerifyCode() {
   const from = useOwnRouteKey();
   return useRequestMutation({
     mutationKey: recoveryPasswordVerifyCodeKey(),
     request: recoveryPasswordVerifyCode,
-    onSuccess: (_, { mobile }) => {
+    onSuccess: ({ resetToken }, { mobile }) => {
+      passwordReset.hold(mobile, typeof resetToken === 'string' ? resetToken : '');
       if (isOnTop(from)) _goToSetPassword({ mobile });
     },
   });

@@ -1,0 +1,68 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { gzipSync } from 'node:zlib';
+import type { Limiter, Rule } from './limits.ts';
+
+// The tables the public catalogue and content answers are drawn from; any change to them bumps one version.
+export const CATALOGUE_TABLES = [
+  'brands', 'sizes', 'products', 'slides', 'home_rows', 'states', 'cities', 'send_types', 'pages', 'faq', 'posts',
+  'contact_entries', 'contact_subjects',
+] as const;
+
+export function catalogueVersionSql(): string {
+  const triggers = CATALOGUE_TABLES.flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) => `CREATE TRIGGER ${table}_${event.toLowerCase()}_version AFTER ${event} ON ${table}
+        BEGIN UPDATE catalogue_version SET version = version + 1; END;`,
+    ),
+  );
+  return `CREATE TABLE catalogue_version (version INTEGER NOT NULL);
+  INSERT INTO catalogue_version (version) VALUES (0);
+  ${triggers.join('\n')}`;
+}
+
+const MOST_ANSWERS = 1000;
+// A client that takes gzip at all (the only encoding the service offers) gets the kept gzipped copy.
+const takesGzip = (accept: string | string[] | undefined) => typeof accept === 'string' && /\bgzip\b(?!\s*;\s*q=0(\.0*)?\b)/i.test(accept);
+
+type Kept = { version: unknown; until: number; body: Buffer; gzipped?: Buffer };
+
+export type Answers = {
+  /** Sends the answer kept for this address, or builds, keeps and sends a new one. */
+  send: (request: FastifyRequest, reply: FastifyReply, build: () => unknown) => FastifyReply;
+  counts: () => { built: number; kept: number };
+};
+
+/**
+ * Public answers are kept, as sent, until the catalogue changes or the first running offer ends (prices and offer
+ * lists change then). Building is what costs, so one client may build only so many a second.
+ */
+export function createAnswers(db: Database, now: () => number, limiter: Limiter, buildsPerClient: Rule): Answers {
+  const version = db.prepare('SELECT version FROM catalogue_version').pluck();
+  const nextOfferEnd = db.prepare('SELECT MIN(offer_ends) FROM products WHERE offer_ends > ?').pluck();
+  const kept = new Map<string, Kept>();
+  let built = 0;
+
+  return {
+    send(request, reply, build) {
+      const at = now();
+      const current = version.get();
+      const entry = kept.get(request.url);
+      let answer = entry && entry.version === current && at < entry.until ? entry : undefined;
+      if (!answer) {
+        limiter.take([`builds:${request.ip}`, buildsPerClient]);
+        answer = { version: current, until: (nextOfferEnd.get(at) as number | null) ?? Infinity, body: Buffer.from(JSON.stringify(build())) };
+        built++;
+        // The oldest goes first, so many different searches cannot grow the table without end.
+        kept.delete(request.url);
+        if (kept.size >= MOST_ANSWERS) kept.delete(kept.keys().next().value as string);
+        kept.set(request.url, answer);
+      }
+      reply.type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+      if (!takesGzip(request.headers['accept-encoding'])) return reply.send(answer.body);
+      answer.gzipped ??= gzipSync(answer.body);
+      return reply.header('Content-Encoding', 'gzip').send(answer.gzipped);
+    },
+    counts: () => ({ built, kept: kept.size }),
+  };
+}
