@@ -19,7 +19,7 @@ const PARAMS = {
 // 6 units above a threshold of 5: 6 × 90 000 at the special price
 const CART = { a: cartRow('a', 6, { price: 100000, encouragementCount: 5, BGradePrice: 90000 }) };
 
-async function show(discountAnswer: unknown, params: Partial<typeof PARAMS> = {}) {
+async function show(discountAnswer: unknown, params: Partial<typeof PARAMS> & { payablePrice?: number } = {}) {
   const service = fakeService({ applyDiscount: () => later(discountAnswer, 100) });
   await renderRoute('Bill', Bill, {
     params: { ...PARAMS, ...params },
@@ -96,6 +96,14 @@ it('keeps "apply" off while the code is empty and "finalize" off while a discoun
   expect(disabled('bill-complete')).toBe(true);
   await settle();
   expect(disabled('bill-complete')).toBe(false);
+  await act(async () => void fireEvent.press(screen.getByTestId('bill-complete')));
+  expect(JSON.parse(amount('probe-Payment'))).toMatchObject({ factorId: 501, totalPrice: 450000 });
+});
+
+it('opens on the amount the service holds for a reused order, with its discount from the order total', async () => {
+  await show({}, { payablePrice: 450000 });
+  expect(amount('cart-footer-value')).toBe(formatPrice(450000));
+  expect(amount('bill-discount')).toBe(formatPrice(50000));
   await act(async () => void fireEvent.press(screen.getByTestId('bill-complete')));
   expect(JSON.parse(amount('probe-Payment'))).toMatchObject({ factorId: 501, totalPrice: 450000 });
 });

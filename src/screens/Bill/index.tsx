@@ -17,10 +17,10 @@ import { discountOutcome } from './discount';
 
 /** The bill of the order just made: address, method, goods, discount code and sums. */
 export default function Bill() {
-  const { address, shipping, products, factorId, totalPrice } =
+  const { address, shipping, products, factorId, totalPrice, payablePrice } =
     useRoute<RouteProp<RootStackParamList, 'Bill'>>().params;
   const [code, setCode] = useState('');
-  const [payable, setPayable] = useState(totalPrice);
+  const [payable, setPayable] = useState(payablePrice ?? totalPrice);
   const discount = useApplyDiscount();
   const goods = useCartTotal();
   const discountAmount = totalPrice - payable;

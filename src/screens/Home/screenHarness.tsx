@@ -10,7 +10,7 @@ import { httpClient } from '../../api/httpClient';
 import { navigationRef } from '../../app/navigation';
 import type { RootStackParamList, RouteName } from '../../app/routes';
 import { cartAtom, userAtom } from '../../store/atoms';
-import type { CartRecord } from '../../store/types';
+import type { CartRecord, UserRecord } from '../../store/types';
 
 /**
  * A fake shop service: answers by the start of the request's address (a function may answer later, with a
@@ -54,6 +54,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type Options<R extends RouteName> = {
   params?: RootStackParamList[R];
   signedIn?: boolean;
+  /** More fields of the signed-in user's record. */
+  user?: UserRecord;
   cart?: CartRecord;
   /** Routes the screen may open; each shows a probe. */
   probes?: RouteName[];
@@ -62,7 +64,7 @@ type Options<R extends RouteName> = {
 /** Renders `Screen` as route `name` of a stack, with a fresh request cache and session state. */
 export async function renderRoute<R extends RouteName>(name: R, Screen: ComponentType, options: Options<R> = {}) {
   const store = createStore();
-  store.set(userAtom, options.signedIn ? { isSignIn: true, fullName: 'مشتری' } : {});
+  store.set(userAtom, options.signedIn ? { isSignIn: true, fullName: 'مشتری', ...options.user } : {});
   if (options.cart) store.set(cartAtom, options.cart);
   const client = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: 0 }, mutations: { retry: false, gcTime: 0 } },

@@ -1,10 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '../../components/Toast';
 import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { cartRow } from '../../store/testCart';
+import { CommonActions } from '@react-navigation/native';
+
 import { navigationRef } from '../../app/navigation';
+import { userAtom } from '../../store/atoms';
 import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
 import SetShippingInfo from '.';
 
@@ -24,7 +28,10 @@ const BILL = { cart: { cart_ItemsApi: [{ productInfoId: 7, productName: 'A', cou
 
 type Answers = Parameters<typeof fakeService>[0];
 
-async function show(answers: Answers = {}) {
+// The session state of the screen shown last.
+let session: Awaited<ReturnType<typeof renderRoute>>;
+
+async function show(answers: Answers = {}, mobile = '09120000001') {
   const service = fakeService({
     myAddresses: ADDRESSES,
     cart_SendType: METHODS,
@@ -32,7 +39,12 @@ async function show(answers: Answers = {}) {
     getTotalCart_new: BILL,
     ...answers,
   });
-  await renderRoute('SetShippingInfo', SetShippingInfo, { cart: CART, signedIn: true, probes: ['Bill', 'Address'] });
+  session = await renderRoute('SetShippingInfo', SetShippingInfo, {
+    cart: CART,
+    signedIn: true,
+    user: { mobile_1: mobile },
+    probes: ['Bill', 'Address'],
+  });
   await screen.findByTestId('shipping-info');
   return service;
 }
@@ -45,7 +57,10 @@ const press = (id: string, times = 1) =>
     for (let i = 0; i < times; i += 1) await fireEvent.press(screen.getByTestId(id));
   });
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
 
 it('adds the chosen method to the cart lines in the footer', async () => {
   await show();
@@ -153,4 +168,38 @@ it('makes a new order once the choice changed', async () => {
     'createFactor/1/11/false/true',
     'createFactor/2/11/false/true',
   ]);
+});
+
+const billShown = () => JSON.parse(screen.getByTestId('probe-Bill').props.children);
+
+it('back from the bill and on again shows the amount the service holds for the order, its discount included', async () => {
+  // The customer applied a discount of 50 000 on the bill; the service's bill of the order says so.
+  let held = { ...BILL.cart, totalPrice: 680000, payablePrice: 680000 };
+  const service = await show({ createFactor: { ...ORDER, totalPrice: 680000 }, getTotalCart_new: () => ({ cart: held }) });
+  await press('shipping-continue');
+  expect(billShown()).toMatchObject({ totalPrice: 680000, payablePrice: 680000 });
+  held = { ...held, payablePrice: 630000 };
+  await act(async () => navigationRef.goBack());
+  await press('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  expect(sentTo(service, 'createFactor')).toHaveLength(1);
+  expect(billShown()).toMatchObject({ factorId: 501, totalPrice: 680000, payablePrice: 630000 });
+});
+
+it.each([
+  ['the same customer after a reload', 1, '09120000001'],
+  ['another customer on the same phone', 2, '09120000002'],
+])('%s: the presses make %p order(s) in all', async (_, orders, mobile) => {
+  const service = await show();
+  await press('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  // A fresh screen with nothing kept in memory, as after a reload.
+  await act(async () => {
+    session.set(userAtom, { isSignIn: true, mobile_1: mobile });
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SetShippingInfo' }] }));
+  });
+  await screen.findByTestId('shipping-info');
+  await press('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  expect(sentTo(service, 'createFactor')).toHaveLength(orders);
 });
