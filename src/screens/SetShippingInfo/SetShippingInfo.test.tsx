@@ -175,7 +175,10 @@ const billShown = () => JSON.parse(screen.getByTestId('probe-Bill').props.childr
 it('back from the bill and on again shows the amount the service holds for the order, its discount included', async () => {
   // The customer applied a discount of 50 000 on the bill; the service's bill of the order says so.
   let held = { ...BILL.cart, totalPrice: 680000, payablePrice: 680000 };
-  const service = await show({ createFactor: { ...ORDER, totalPrice: 680000 }, getTotalCart_new: () => ({ cart: held }) });
+  const service = await show({
+    createFactor: { ...ORDER, totalPrice: 680000 },
+    getTotalCart_new: () => ({ cart: held }),
+  });
   await press('shipping-continue');
   expect(billShown()).toMatchObject({ totalPrice: 680000, payablePrice: 680000 });
   held = { ...held, payablePrice: 630000 };
