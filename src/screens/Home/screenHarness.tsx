@@ -1,7 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { Provider, createStore } from 'jotai';
 import type { ComponentType } from 'react';
@@ -20,16 +20,17 @@ export function fakeService(answers: Record<string, unknown | ((url: string) => 
   const sent: string[] = [];
   /** Every request with its method and body, in the order sent. */
   const requests: { url: string; method?: string; data?: unknown }[] = [];
-  const failing = new Set<string>();
+  const failing = new Map<string, { status: number; body: unknown }>();
   const adapter: AxiosAdapter = async (config) => {
     const url = config.url ?? '';
     sent.push(url);
     requests.push({ url, method: config.method, data: config.data });
     const path = Object.keys(answers).find((start) => url.startsWith(start));
-    const status = path === undefined ? 404 : failing.has(path) ? 500 : 200;
+    const refusal = path === undefined ? { status: 404, body: { message: 'x' } } : failing.get(path);
+    const status = refusal?.status ?? 200;
     const answer = path === undefined ? undefined : answers[path];
     const data = await (typeof answer === 'function' ? answer(url) : answer);
-    const response = { data: status === 200 ? data : { message: 'x' }, status, statusText: '', headers: {}, config };
+    const response = { data: refusal ? refusal.body : data, status, statusText: '', headers: {}, config };
     if (status !== 200) throw Object.assign(new Error('failed'), { response, config, isAxiosError: true });
     return response;
   };
@@ -38,7 +39,9 @@ export function fakeService(answers: Record<string, unknown | ((url: string) => 
     sent,
     requests,
     /** Answers for `path` fail with 500 until `heal`. */
-    fail: (path: string) => failing.add(path),
+    fail: (path: string) => failing.set(path, { status: 500, body: { message: 'x' } }),
+    /** Answers for `path` are refused with `status` and `body` until `heal`. */
+    refuse: (path: string, status: number, body: unknown) => failing.set(path, { status, body }),
     heal: (path: string) => failing.delete(path),
   };
 }
@@ -92,6 +95,18 @@ export async function tripleTap(testID: string) {
   const button = screen.getByTestId(testID);
   for (let i = 0; i < 3; i += 1) await fireEvent.press(button);
 }
+
+/** Two presses `ms` apart (a slow double tap); the second only if the button is still shown. */
+export async function tapsApart(testID: string, ms: number) {
+  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
+  await act(async () => void (await new Promise((resolve) => setTimeout(resolve, ms))));
+  const again = screen.queryByTestId(testID);
+  if (again) await act(async () => void fireEvent.press(again));
+  await act(async () => void (await new Promise((resolve) => setTimeout(resolve, ms))));
+}
+
+/** The route names of the root stack, bottom first. */
+export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** An answer that arrives a moment later, so that presses meet its request in flight. */
 export const later = <T,>(answer: T, ms = 300) => new Promise<T>((resolve) => setTimeout(() => resolve(answer), ms));

@@ -1,4 +1,6 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { texts } from '../../resources';
@@ -65,7 +67,7 @@ async function show(factor: object = {}, factorImages: unknown[] = []) {
   await renderRoute('OrderDetails', OrderDetails, {
     params: { id: 501 },
     signedIn: true,
-    probes: ['BankReceiptUpload'],
+    probes: ['BankReceiptUpload', 'TrackingCode'],
   });
   await screen.findByTestId('order-table-total');
   return service;
@@ -131,4 +133,50 @@ it('the order card shows the payable amount and the paid status in its colour', 
   expect(screen.getByTestId('order-card-7-status').props.style).toEqual(
     expect.arrayContaining([expect.objectContaining({ color: '#f0792e' })]),
   );
+});
+
+const THREE = [1, 2, 3].map((n) => ({ fishImageUrl: `https://shop/r${n}.png`, factorImageId: n }));
+const openViewer = async () => {
+  await show({ payMent_Status: 4 }, THREE);
+  await act(async () => void fireEvent.press(screen.getByTestId('order-details-receipts')));
+};
+const place = () => screen.getByTestId('receipts-viewer-place').props.children;
+
+it.each([
+  [0, '۱ / ۳'],
+  [1, '۲ / ۳'],
+  [2, '۳ / ۳'],
+  [9, '۳ / ۳'],
+])('the viewer scrolled to page %p (as a swipe on the web reports it) reads %p', async (pageIndex, shown) => {
+  await openViewer();
+  expect(place()).toBe('۱ / ۳');
+  const { width } = Dimensions.get('window');
+  await act(async () =>
+    fireEvent.scroll(screen.getByTestId('receipts-viewer-pages'), {
+      nativeEvent: { contentOffset: { x: pageIndex * width, y: 0 } },
+    }),
+  );
+  expect(place()).toBe(shown);
+});
+
+it('back while the viewer is open closes the viewer and stays on the order; the next back leaves it', async () => {
+  await show({ payMent_Status: 4 }, THREE);
+  await act(async () =>
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 1,
+        routes: [
+          { name: 'TrackingCode', params: {} },
+          { name: 'OrderDetails', params: { id: 501 } },
+        ],
+      }),
+    ),
+  );
+  await act(async () => void fireEvent.press(await screen.findByTestId('order-details-receipts')));
+  expect(screen.getByTestId('receipts-viewer')).toBeTruthy();
+  await act(async () => navigationRef.goBack());
+  expect(screen.queryByTestId('receipts-viewer')).toBeNull();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('OrderDetails');
+  await act(async () => navigationRef.goBack());
+  expect(navigationRef.getCurrentRoute()?.name).toBe('TrackingCode');
 });

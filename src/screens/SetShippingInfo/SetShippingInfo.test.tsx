@@ -8,7 +8,7 @@ import { cartRow } from '../../store/testCart';
 import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef } from '../../app/navigation';
-import { userAtom } from '../../store/atoms';
+import { cartAtom, userAtom } from '../../store/atoms';
 import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
 import SetShippingInfo from '.';
 
@@ -43,7 +43,7 @@ async function show(answers: Answers = {}, mobile = '09120000001') {
     cart: CART,
     signedIn: true,
     user: { mobile_1: mobile },
-    probes: ['Bill', 'Address'],
+    probes: ['Bill', 'Address', 'TabBottom'],
   });
   await screen.findByTestId('shipping-info');
   return service;
@@ -205,4 +205,14 @@ it.each([
   await press('shipping-continue');
   await screen.findByTestId('probe-Bill');
   expect(sentTo(service, 'createFactor')).toHaveLength(orders);
+});
+
+it('brought back by the history once the order is placed (the cart emptied), leads to the cart tab', async () => {
+  const service = await show();
+  await act(async () => {
+    session.set(cartAtom, {});
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SetShippingInfo' }] }));
+  });
+  expect(JSON.parse((await screen.findByTestId('probe-TabBottom')).props.children)).toEqual({ screen: 'tab_2' });
+  expect(sentTo(service, 'createFactor')).toHaveLength(0);
 });
