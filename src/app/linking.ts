@@ -5,7 +5,8 @@ import { settings } from '../settings';
 import { TAB } from './routes';
 
 // Only screens whose parameters are plain values get addresses; the rest (order forms, the sign-up
-// password, HTML content) never reach the address bar, and a reload on them lands on home.
+// password, HTML content) never reach the address bar, and a reload on them lands on home (on the cart for the
+// checkout steps).
 const config: LinkingOptions<RootStackParamList>['config'] = {
   screens: {
     TabBottom: {
@@ -32,6 +33,16 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
 
 const LINKED = new Set<string>(Object.keys(config?.screens ?? {}));
 
+// Checkout steps whose state can't come back from the address (the order, the bill): their address leads to the
+// cart, which is still there, so the customer goes on from it.
+const CHECKOUT_STEPS: readonly RouteName[] = ['SetShippingInfo', 'Bill', 'Payment'];
+const CART_PATH = '/cart';
+
+const isCheckoutStep = (path: string) => {
+  const name = path.split(/[?#]/)[0]?.replace(/^\/+|\/+$/g, '').toLowerCase();
+  return CHECKOUT_STEPS.some((step) => step.toLowerCase() === name);
+};
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function focusedRouteName(state: AnyState): string | undefined {
@@ -53,7 +64,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
 
 /** The screens an address stands for, above a tab shell, or undefined when it names none. */
 export function startStateFromPath(path: string): PartialState<NavigationState> | undefined {
-  const state = getStateFromPath(path, config);
+  const state = getStateFromPath(isCheckoutStep(path) ? CART_PATH : path, config);
   if (!state) return undefined;
   const routes = state.routes.filter((route) => LINKED.has(route.name as RouteName));
   if (routes.length === 0) return undefined;
