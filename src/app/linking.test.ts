@@ -31,12 +31,9 @@ describe('start address', () => {
     expect(state?.routes[0]?.state?.routes[0]?.name).toBe(tab);
   });
 
-  it.each(['/verifycode', '/nowhere/at/all'])(
-    '%s names no linked screen, so start-up lands on home',
-    (path) => {
-      expect(startStateFromPath(path)).toBeUndefined();
-    },
-  );
+  it.each(['/verifycode', '/nowhere/at/all'])('%s names no linked screen, so start-up lands on home', (path) => {
+    expect(startStateFromPath(path)).toBeUndefined();
+  });
 });
 
 describe('an address the browser goes back or forward to', () => {

@@ -39,7 +39,10 @@ const CHECKOUT_STEPS: readonly RouteName[] = ['SetShippingInfo', 'Bill', 'Paymen
 const CART_PATH = '/cart';
 
 const isCheckoutStep = (path: string) => {
-  const name = path.split(/[?#]/)[0]?.replace(/^\/+|\/+$/g, '').toLowerCase();
+  const name = path
+    .split(/[?#]/)[0]
+    ?.replace(/^\/+|\/+$/g, '')
+    .toLowerCase();
   return CHECKOUT_STEPS.some((step) => step.toLowerCase() === name);
 };
 
