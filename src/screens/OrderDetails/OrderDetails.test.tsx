@@ -10,9 +10,13 @@ import { OrderCard } from '../Orders/OrderCard';
 import { isPaid, orderStatusText, paidStatusColor, paidStatusText } from '../Orders/orderStatus';
 import OrderDetails from '.';
 
+const mockReturns = new Set<() => void>();
 jest.mock('../../platform/browser', () => ({
   openInBrowser: jest.fn(async () => undefined),
-  onReturnToApp: jest.fn(() => () => undefined),
+  onReturnToApp: jest.fn((listener: () => void) => {
+    mockReturns.add(listener);
+    return () => mockReturns.delete(listener);
+  }),
 }));
 
 describe('status tables', () => {
@@ -179,4 +183,13 @@ it('back while the viewer is open closes the viewer and stays on the order; the 
   expect(navigationRef.getCurrentRoute()?.name).toBe('OrderDetails');
   await act(async () => navigationRef.goBack());
   expect(navigationRef.getCurrentRoute()?.name).toBe('TrackingCode');
+});
+
+it.each([
+  ['an unpaid order is asked for again', 3, 2],
+  ['a paid order is not', 1, 1],
+])('on coming back to the app (from the bank page), %s', async (_, status, asked) => {
+  const service = await show({ payMent_Status: status });
+  await act(async () => void [...mockReturns].forEach((listener) => listener()));
+  expect(service.sent.filter((url) => url === 'factorDetails/501')).toHaveLength(asked);
 });
