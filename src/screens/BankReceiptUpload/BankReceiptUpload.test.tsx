@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Toast } from '../../components/Toast';
 import { pickPicture } from '../../platform/imagePicker';
@@ -112,4 +113,16 @@ it('a refused camera or a cancelled pick leaves the list as it was', async () =>
   await act(async () => void fireEvent.press(screen.getByTestId('picture-chooser-camera')));
   expect(tiles()).toBe(2);
   expect(pickPicture).toHaveBeenCalledWith('camera');
+});
+
+it('the chooser lays its tiles right to left: the camera at the right, the gallery to its left', async () => {
+  await show();
+  await act(async () => void fireEvent.press(screen.getByTestId('receipt-add')));
+  const row = screen.getByTestId('picture-chooser-tiles');
+  expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
+  expect(
+    within(row)
+      .getAllByRole('button')
+      .map((tile) => tile.props.accessibilityLabel),
+  ).toEqual([texts.camera, texts.gallery]);
 });
