@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '../../components/Toast';
-import { texts } from '../../resources';
+import { fonts, texts } from '../../resources';
+import { StyleSheet } from 'react-native';
 import { formatPrice } from '../../resources/price';
 import { cartRow } from '../../store/testCart';
 import { CommonActions } from '@react-navigation/native';
@@ -139,4 +140,15 @@ it('the bill of an order finalised meanwhile, brought back by the history, leads
   });
   expect(JSON.parse((await screen.findByTestId('probe-OrderDetails')).props.children)).toEqual({ id: 501 });
   expect(stackNames()).toEqual(['TabBottom', 'OrderDetails']);
+});
+
+it('draws the discount code in the Latin face, left to right, so typed digits show as typed', async () => {
+  await show({});
+  await typeCode('NOROOZ1400');
+  const field = screen.getByTestId('bill-discount-code');
+  expect(field.props.value).toBe('NOROOZ1400');
+  expect(StyleSheet.flatten(field.props.style)).toMatchObject({
+    fontFamily: fonts.en.default,
+    writingDirection: 'ltr',
+  });
 });

@@ -108,6 +108,7 @@ export default function Bill() {
                 value={code}
                 onChangeText={setCode}
                 placeholder={texts.discount_code}
+                lang="en"
                 textAlign="center"
                 autoCapitalize="characters"
                 autoCorrect={false}
