@@ -152,3 +152,9 @@ it('draws the discount code in the Latin face, left to right, so typed digits sh
     writingDirection: 'ltr',
   });
 });
+
+it('two taps 100 ms apart on "complete" open one payment screen', async () => {
+  await show({});
+  await tapsApart('bill-complete', 100);
+  expect(stackNames()).toEqual(['Bill', 'Payment']);
+});

@@ -9,7 +9,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef } from '../../app/navigation';
 import { cartAtom, userAtom } from '../../store/atoms';
-import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
+import { fakeService, later, renderRoute, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
 import SetShippingInfo from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { WARNING_SHORT: jest.fn(), ERROR_SHORT: jest.fn() } }));
@@ -215,4 +215,11 @@ it('brought back by the history once the order is placed (the cart emptied), lea
   });
   expect(JSON.parse((await screen.findByTestId('probe-TabBottom')).props.children)).toEqual({ screen: 'tab_2' });
   expect(sentTo(service, 'createFactor')).toHaveLength(0);
+});
+
+it('two taps 100 ms apart on a quickly answered "continue" make one order and open one bill', async () => {
+  const service = await show({ createFactor: () => later(ORDER, 20), getTotalCart_new: () => later(BILL, 20) });
+  await tapsApart('shipping-continue', 100);
+  expect(sentTo(service, 'createFactor')).toHaveLength(1);
+  expect(stackNames()).toEqual(['SetShippingInfo', 'Bill']);
 });
