@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Toast } from '../../components/Toast';
 import { openInBrowser } from '../../platform/browser';
 import { texts } from '../../resources';
+import { formatPrice } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
 import { cartRow } from '../../store/testCart';
 import { CommonActions } from '@react-navigation/native';
@@ -177,11 +178,26 @@ it('an order the service says is finalised already leads to that order, without 
 
 it('online payment opens the bank page, empties the cart and goes back to the shell', async () => {
   const { store } = await show(OPEN, { status: 'bankresult' });
+  // Above the shell and the bill, as checkout leaves the stack.
+  await act(async () =>
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 2,
+        routes: [
+          { name: 'TabBottom' },
+          { name: 'TrackingCode', params: PAYMENT },
+          { name: 'Payment', params: PAYMENT },
+        ],
+      }),
+    ),
+  );
   await screen.findByTestId('payment-methods');
+  expect(screen.getByTestId('cart-footer-value').props.children).toBe(formatPrice(450000));
   await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
   await settle();
   expect(openInBrowser).toHaveBeenCalledWith('http://localhost:4010/redirectToBank?factorId=501');
   expect(store.get(cartAtom)).toEqual({});
+  expect(stackNames()).toEqual(['TabBottom']);
 });
 
 it.each([

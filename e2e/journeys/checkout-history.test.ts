@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { API_URL, WEB_URL, startJourney } from '../browser';
+import type { Journey } from '../browser';
+
+type ListItem = { productSlug: string; existCount: number; encouragementCount: number; productPrice: number };
+type Sms = { text: string };
+
+let journey: Journey;
+let token = '';
+// A customer of this journey alone: no other journey's orders stand in its way.
+const mobile = `0936${String(Date.now()).slice(-7)}`;
+
+async function api<T>(path: string, init: RequestInit = {}): Promise<T> {
+  const answer = await fetch(`${API_URL}${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+  });
+  assert.ok(answer.ok, `${path} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}
+const post = <T>(path: string, body: unknown) => api<T>(path, { method: 'POST', body: JSON.stringify(body) });
+
+/** The amount a screen shows, as a number ("۶۳۰٬۰۰۰" is 630000). */
+const amountOf = (shown: string | null) =>
+  Number((shown ?? '').replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))).replace(/\D/g, ''));
+
+const outboxFor = (factorId: number) =>
+  api<Sms[]>(`__dev/outbox?mobile=${mobile}`).then((all) =>
+    all.filter((sms) => sms.text.includes(`سفارش ${factorId} ثبت شد`)),
+  );
+
+before(async () => {
+  journey = await startJourney('checkout-history');
+  await post('sendVerificationCode', { mobile, hashcode: 'h' });
+  const [sms] = await api<Sms[]>(`__dev/outbox?mobile=${mobile}`);
+  const code = /(\d{5})/.exec(sms?.text ?? '')?.[1];
+  await post('register', {
+    mobile,
+    rememberMe: true,
+    verificationCode: code,
+    fullName: 'مشتری تاریخچه',
+    password: 'pass1234',
+  });
+  const {
+    token: given,
+    message: _,
+    ...profile
+  } = await post<Record<string, unknown> & { token: string }>('enterPassword', {
+    mobile,
+    password: 'pass1234',
+    hashCode: '',
+  });
+  token = given;
+  await post('addAddress', {
+    customerAddress_Id: 0,
+    address: 'خیابان آزادی',
+    postalCode: '1234567890',
+    city_Id: 1,
+    state_Id: 1,
+    customer_Id: 0,
+    country_Id: 1,
+    isDefualt: true,
+    state: '',
+    city: '',
+    country: '',
+  });
+  const { page } = journey;
+  await page.goto(WEB_URL);
+  await page.evaluate(
+    ([user, saved]) => {
+      localStorage.setItem('@user', user);
+      localStorage.setItem('@token', saved);
+    },
+    [JSON.stringify({ ...profile, isSignIn: true }), given],
+  );
+});
+after(async () => {
+  await journey?.close();
+});
+
+const footer = (screen: string) => journey.page.getByTestId(screen).getByTestId('cart-footer-value');
+
+async function toBill() {
+  const { page } = journey;
+  await page.getByTestId('cart-continue').click();
+  await page.getByTestId('shipping-info').waitFor();
+  await page.getByTestId('shipping-continue').click();
+  await page.getByTestId('bill').waitFor();
+}
+
+test('back, reload and back again after paying: one order, one amount, one SMS, no second payment', async () => {
+  const { page, shot } = journey;
+  const { productList } = await api<{ productList: ListItem[] }>('productsArchive?slug=&pageId=1&search=&sizeList=');
+  const product = productList.find(
+    (item) => item.existCount > 2 && item.productPrice > 0 && !(item.encouragementCount > 0),
+  );
+  assert.ok(product, 'a plain product in stock');
+  await page.goto(`${WEB_URL}product/${product.productSlug}`);
+  await page.getByTestId('product-page-price').waitFor();
+  await page.getByTestId(`cart-counter-${product.productSlug}-add`).click();
+  await page.goto(`${WEB_URL}cart`);
+  await page.getByTestId('cart-list').waitFor();
+  await toBill();
+  const full = amountOf(await footer('bill').textContent());
+  await page.getByTestId('bill-discount-code').fill('WELCOME50');
+  await page.getByTestId('bill-apply-discount').click();
+  await page.getByTestId('bill-discount').waitFor();
+  const payable = full - 50000;
+  assert.equal(amountOf(await footer('bill').textContent()), payable);
+  await shot('bill-discounted');
+
+  // Back to the shipping screen and on again: the same order, its discount still on it.
+  await page.goBack();
+  await page.getByTestId('shipping-info').waitFor();
+  await page.getByTestId('shipping-continue').click();
+  await page.getByTestId('bill').waitFor();
+  await page.getByTestId('bill-discount').waitFor();
+  assert.equal(amountOf(await footer('bill').textContent()), payable, 'the bill after back and continue');
+  await shot('bill-after-back');
+
+  // A reload on the bill lands on the cart, from where the same order goes on.
+  await page.reload();
+  await page.getByTestId('cart-list').waitFor();
+  await shot('cart-after-reload');
+  await toBill();
+  await page.getByTestId('bill-discount').waitFor();
+  assert.equal(amountOf(await footer('bill').textContent()), payable, 'the bill after a reload');
+
+  await page.getByTestId('bill-complete').click();
+  await page.getByTestId('payment-methods').waitFor();
+  assert.equal(amountOf(await footer('payment').textContent()), payable, 'the payment screen');
+  await page.getByTestId('payment-method-3').click();
+  await page.getByTestId('payment-pay').click();
+  await page.getByTestId('tracking-code').waitFor();
+  assert.equal(amountOf(await page.getByTestId('tracking-code-amount').textContent()), payable, 'the tracking code');
+  const factorId = amountOf(await page.getByTestId('tracking-code-order').textContent());
+  await shot('tracking-code');
+
+  const { factor } = await api<{ factor: { totalPrice: number; adminOffPrice: number } }>(`factorDetails/${factorId}`);
+  assert.equal(factor.totalPrice - factor.adminOffPrice, payable, 'the service holds the amount shown');
+  const { orderList } = await api<{ orderList: { factor_Id: number }[] }>('myOrders?pageId=1');
+  assert.deepEqual(
+    orderList.map((order) => order.factor_Id),
+    [factorId],
+    'one order was made, through back and reload',
+  );
+
+  // The browser's back never shows a live pay button for the finished order.
+  for (let step = 0; step < 3; step += 1) {
+    await page.goBack();
+    await page.waitForTimeout(400);
+    assert.equal(await page.getByTestId('payment-pay').count(), 0, `back ${step + 1} shows no pay button`);
+    assert.equal(await page.getByTestId('bill-complete').count(), 0, `back ${step + 1} shows no bill`);
+  }
+  await shot('after-back');
+  // And forward again, to where the finished checkout stood.
+  for (let step = 0; step < 3; step += 1) {
+    await page.goForward();
+    await page.waitForTimeout(400);
+    assert.equal(await page.getByTestId('payment-pay').count(), 0, `forward ${step + 1} shows no pay button`);
+  }
+  await shot('after-forward');
+  assert.equal((await outboxFor(factorId)).length, 1, 'one SMS for the order');
+  assert.equal(
+    (await api<{ factor: { payMent_Status: number } }>(`factorDetails/${factorId}`)).factor.payMent_Status,
+    2,
+  );
+});
