@@ -132,6 +132,11 @@ it('the order card shows the payable amount and the paid status in its colour', 
       }}
     />,
   );
+  expect(screen.getAllByTestId('order-card-7-picture').map((picture) => picture.props.source?.[0]?.uri)).toEqual([
+    'https://shop/1.png',
+    'https://shop/2.png',
+    'https://shop/3.png',
+  ]);
   expect(screen.getByTestId('order-card-7-amount').props.children).toBe(formatPrice(1000000));
   expect(screen.getByTestId('order-card-7-status').props.children).toBe('در حال بررسی رسید');
   expect(screen.getByTestId('order-card-7-status').props.style).toEqual(
@@ -192,4 +197,33 @@ it.each([
   const service = await show({ payMent_Status: status });
   await act(async () => void [...mockReturns].forEach((listener) => listener()));
   expect(service.sent.filter((url) => url === 'factorDetails/501')).toHaveLength(asked);
+});
+
+it.each([
+  [1, 'پرداخت شده', 'ثبت مشتری', 1],
+  [2, 'پرداخت نشده', 'در حال بررسی', 2],
+  [4, 'در حال بررسی رسید', 'ارسال شده', 3],
+  [9, '', '', 0],
+])('paid status %p: the table reads %p, and %p as the order status', async (paid, paidText, orderText, order) => {
+  await show({ payMent_Status: paid, order_Status: order });
+  expect(screen.getByTestId('order-paid-status').props.children).toBe(paidText);
+  expect(screen.getByTestId('order-status').props.children).toBe(orderText);
+});
+
+it('"pay" opens the receipt upload of this order', async () => {
+  await show();
+  await act(async () => void fireEvent.press(screen.getByTestId('order-pay')));
+  expect(JSON.parse(screen.getByTestId('probe-BankReceiptUpload').props.children)).toEqual({ orderId: 501 });
+});
+
+it('the account strip opens the accounts sheet, which only its close button closes', async () => {
+  await show();
+  expect(screen.queryByTestId('accounts-sheet')).toBeNull();
+  await act(async () => void fireEvent.press(screen.getByTestId('order-details-accounts')));
+  expect(screen.getByTestId('accounts-sheet')).toBeTruthy();
+  expect(screen.getByTestId('bank-account-0-iban')).toBeTruthy();
+  await act(async () => void fireEvent(screen.getByTestId('accounts-sheet'), 'requestClose'));
+  expect(screen.getByTestId('accounts-sheet')).toBeTruthy();
+  await act(async () => void fireEvent.press(screen.getByTestId('accounts-sheet-close')));
+  expect(screen.queryByTestId('accounts-sheet')).toBeNull();
 });

@@ -132,7 +132,7 @@ function DetailsContent({ id, answer }: { id: number | string; answer: OrderDeta
                 },
               ],
               [
-                { title: texts.order_status, value: orderStatusText(factor.order_Status) },
+                { title: texts.order_status, value: orderStatusText(factor.order_Status), testID: 'order-status' },
                 { title: texts.total_mount_of_order, value: formatPrice(payable), testID: 'order-table-total' },
               ],
             ] as const
