@@ -4,7 +4,10 @@ import { StyleSheet } from 'react-native';
 import { Toast } from '../../components/Toast';
 import { pickPicture } from '../../platform/imagePicker';
 import { texts } from '../../resources';
-import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
+import { CommonActions } from '@react-navigation/native';
+
+import { navigationRef } from '../../app/navigation';
+import { fakeService, later, renderRoute, stackNames, tripleTap } from '../Home/screenHarness';
 import BankReceiptUpload from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { WARNING_SHORT: jest.fn(), NORMAL_SHORT: jest.fn() } }));
@@ -22,7 +25,11 @@ async function show(receipts: () => unknown = () => SENT, upload: () => unknown 
     'uploadFactorImageProfile/501': upload,
     deleteFactorImage: { message: 'ok' },
   });
-  await renderRoute('BankReceiptUpload', BankReceiptUpload, { params: { orderId: 501 }, signedIn: true });
+  await renderRoute('BankReceiptUpload', BankReceiptUpload, {
+    params: { orderId: 501 },
+    signedIn: true,
+    probes: ['TabBottom', 'OrderDetails'],
+  });
   await screen.findByTestId('receipt-add');
   return service;
 }
@@ -125,4 +132,28 @@ it('the chooser lays its tiles right to left: the camera at the right, the galle
       .getAllByRole('button')
       .map((tile) => tile.props.accessibilityLabel),
   ).toEqual([texts.camera, texts.gallery]);
+});
+
+it('"return" goes back to the tab shell, and is off while an upload runs', async () => {
+  await show();
+  await act(async () =>
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 2,
+        routes: [
+          { name: 'TabBottom' },
+          { name: 'OrderDetails', params: { id: 501 } },
+          { name: 'BankReceiptUpload', params: { orderId: 501 } },
+        ],
+      }),
+    ),
+  );
+  await screen.findByTestId('receipt-add');
+  await pick(1);
+  await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
+  expect(screen.getByTestId('receipts-return').props.accessibilityState.disabled).toBe(true);
+  await settle();
+  expect(screen.getByTestId('receipts-return').props.accessibilityState.disabled).toBe(false);
+  await act(async () => void fireEvent.press(screen.getByTestId('receipts-return')));
+  expect(stackNames()).toEqual(['TabBottom']);
 });

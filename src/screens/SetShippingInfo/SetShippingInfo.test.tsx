@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '../../components/Toast';
-import { texts } from '../../resources';
+import { colors, texts } from '../../resources';
+import { StyleSheet } from 'react-native';
 import { formatPrice } from '../../resources/price';
 import { cartRow } from '../../store/testCart';
 import { CommonActions } from '@react-navigation/native';
@@ -137,8 +138,9 @@ it('lists the products short of stock and stays', async () => {
   const service = await show({ createFactor: { status: 'leakProductCount', res } });
   await press('shipping-continue');
   await screen.findByTestId('leak-products');
-  expect(screen.getByText(`۲ ${texts.digit}`)).toBeTruthy();
-  expect(screen.getByText(texts.unavailable)).toBeTruthy();
+  const colour = (shown: string) => StyleSheet.flatten(screen.getByText(shown).props.style).color;
+  expect(colour(`۲ ${texts.digit}`)).toBe(colors.text.default);
+  expect(colour(texts.unavailable)).toBe(colors.readableDanger);
   expect(sentTo(service, 'getTotalCart_new')).toHaveLength(0);
   await press('leak-products-close');
   expect(screen.queryByTestId('leak-products')).toBeNull();
