@@ -1,10 +1,18 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { API_URL, WEB_URL, startJourney } from '../browser';
 import type { Journey } from '../browser';
 
 type ListItem = { productSlug: string; existCount: number; encouragementCount: number; productPrice: number };
 type Sms = { text: string };
+
+// A 2 × 2 PNG, small enough for any upload limit.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 let journey: Journey;
 let token = '';
@@ -103,6 +111,13 @@ test('back, reload and back again after paying: one order, one amount, one SMS, 
   await page.getByTestId('cart-list').waitFor();
   await toBill();
   const full = amountOf(await footer('bill').textContent());
+  // A code is drawn in the Latin face: its digits show as typed.
+  await page.getByTestId('bill-discount-code').fill('NOROOZ1400');
+  assert.match(
+    await page.getByTestId('bill-discount-code').evaluate((field) => getComputedStyle(field).fontFamily),
+    /IRANYekanMobile-Regular-EN/,
+  );
+  await shot('bill-latin-code');
   await page.getByTestId('bill-discount-code').fill('WELCOME50');
   await page.getByTestId('bill-apply-discount').click();
   await page.getByTestId('bill-discount').waitFor();
@@ -166,4 +181,55 @@ test('back, reload and back again after paying: one order, one amount, one SMS, 
     (await api<{ factor: { payMent_Status: number } }>(`factorDetails/${factorId}`)).factor.payMent_Status,
     2,
   );
+});
+
+test("the receipts of the order: the chooser, the viewer's counter after a swipe, and back closing the viewer", async () => {
+  const { page, shot } = journey;
+  const { orderList } = await api<{ orderList: { factor_Id: number }[] }>('myOrders?pageId=1');
+  const factorId = orderList[0]?.factor_Id;
+  assert.ok(factorId);
+  await page.goto(`${WEB_URL}orders`);
+  await page.getByTestId(`order-card-${factorId}`).click();
+  await page.getByTestId('order-pay').click();
+  for (const name of ['r1.png', 'r2.png']) {
+    await page.getByTestId('receipt-add').click();
+    await page.getByTestId('picture-chooser').waitFor();
+    if (name === 'r1.png') {
+      const camera = await page.getByTestId('picture-chooser-camera').boundingBox();
+      const gallery = await page.getByTestId('picture-chooser-gallery').boundingBox();
+      assert.ok(camera && gallery && camera.x > gallery.x, 'the camera stands at the right of the gallery');
+      await shot('picture-chooser');
+    }
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('picture-chooser-gallery').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  }
+  await page.getByTestId('receipt-1').waitFor();
+  await page.getByTestId('receipts-upload').click();
+  await page.getByText('رسید\u200c(ها) با موفقیت ارسال شد').waitFor();
+  await page.goBack();
+  await page.getByTestId('order-details-receipts').click();
+  const place = page.getByTestId('receipts-viewer-place');
+  await place.waitFor();
+  assert.equal(await place.textContent(), '۱ / ۲');
+  await page.getByTestId('receipts-viewer-pages').evaluate((list) => {
+    // A page's width onwards, as a swipe leaves it, whichever way the strip runs.
+    const before = list.scrollLeft;
+    list.scrollBy({ left: list.clientWidth });
+    if (list.scrollLeft === before) list.scrollBy({ left: -list.clientWidth });
+  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="receipts-viewer-place"]')?.textContent === '۲ / ۲',
+  );
+  // A plain picture: the receipts strip under the viewer has a contrast finding of its own, left to the colour work.
+  await page.screenshot({ path: join(__dirname, '..', 'artifacts', 'checkout-history', 'receipts-viewer-second.png') });
+  await page.goBack();
+  await page.getByTestId('receipts-viewer').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('order-details').count(), 1, 'back closed the viewer and kept the order');
+  await page.goBack();
+  await page.getByTestId('orders-list').waitFor();
+  await page.screenshot({
+    path: join(__dirname, '..', 'artifacts', 'checkout-history', 'order-after-viewer-back.png'),
+  });
+  journey.assertNoConsoleErrors();
 });

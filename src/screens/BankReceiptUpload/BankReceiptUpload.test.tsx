@@ -4,10 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Toast } from '../../components/Toast';
 import { pickPicture } from '../../platform/imagePicker';
 import { texts } from '../../resources';
-import { CommonActions } from '@react-navigation/native';
-
-import { navigationRef } from '../../app/navigation';
-import { fakeService, later, renderRoute, stackNames, tripleTap } from '../Home/screenHarness';
+import { fakeService, later, renderRoute, setStack, stackNames, tripleTap } from '../Home/screenHarness';
 import BankReceiptUpload from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { WARNING_SHORT: jest.fn(), NORMAL_SHORT: jest.fn() } }));
@@ -136,17 +133,10 @@ it('the chooser lays its tiles right to left: the camera at the right, the galle
 
 it('"return" goes back to the tab shell, and is off while an upload runs', async () => {
   await show();
-  await act(async () =>
-    navigationRef.dispatch(
-      CommonActions.reset({
-        index: 2,
-        routes: [
-          { name: 'TabBottom' },
-          { name: 'OrderDetails', params: { id: 501 } },
-          { name: 'BankReceiptUpload', params: { orderId: 501 } },
-        ],
-      }),
-    ),
+  await setStack(
+    { name: 'TabBottom' },
+    { name: 'OrderDetails', params: { id: 501 } },
+    { name: 'BankReceiptUpload', params: { orderId: 501 } },
   );
   await screen.findByTestId('receipt-add');
   await pick(1);

@@ -5,11 +5,8 @@ import { fonts, texts } from '../../resources';
 import { StyleSheet } from 'react-native';
 import { formatPrice } from '../../resources/price';
 import { cartRow } from '../../store/testCart';
-import { CommonActions } from '@react-navigation/native';
-
-import { navigationRef } from '../../app/navigation';
 import { finishedOrdersAtom } from '../../store/checkout';
-import { fakeService, later, renderRoute, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
+import { fakeService, later, renderRoute, setStack, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
 import Bill from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { NORMAL_SHORT: jest.fn(), ERROR_SHORT: jest.fn() } }));
@@ -132,12 +129,8 @@ it('two taps 100 ms apart on "apply" send one request; another code is asked for
 
 it('the bill of an order finalised meanwhile, brought back by the history, leads to the order', async () => {
   await show({});
-  await act(async () => {
-    session.set(finishedOrdersAtom, new Set(['501']));
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 1, routes: [{ name: 'TabBottom' }, { name: 'Bill', params: PARAMS }] }),
-    );
-  });
+  await act(async () => void session.set(finishedOrdersAtom, new Set(['501'])));
+  await setStack({ name: 'TabBottom' }, { name: 'Bill', params: PARAMS });
   expect(JSON.parse((await screen.findByTestId('probe-OrderDetails')).props.children)).toEqual({ id: 501 });
   expect(stackNames()).toEqual(['TabBottom', 'OrderDetails']);
 });

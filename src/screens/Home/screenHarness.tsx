@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -104,6 +104,12 @@ export async function tapsApart(testID: string, ms: number) {
   if (again) await act(async () => void fireEvent.press(again));
   await act(async () => void (await new Promise((resolve) => setTimeout(resolve, ms))));
 }
+
+type StackRoute = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];
+
+/** Sets the stack to `routes`, bottom first, the last one shown: as a browser history step or a reload rebuilds it. */
+export const setStack = (...routes: StackRoute[]) =>
+  act(async () => void navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
 
 /** The route names of the root stack, bottom first. */
 export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);

@@ -1,11 +1,10 @@
-import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
-import { fakeService, renderRoute } from '../Home/screenHarness';
+import { fakeService, renderRoute, setStack } from '../Home/screenHarness';
 import { OrderCard } from '../Orders/OrderCard';
 import { isPaid, orderStatusText, paidStatusColor, paidStatusText } from '../Orders/orderStatus';
 import OrderDetails from '.';
@@ -156,6 +155,8 @@ it.each([
   [1, '۲ / ۳'],
   [2, '۳ / ۳'],
   [9, '۳ / ۳'],
+  // A strip laid right to left (the web's) counts its offset below 0.
+  [-1, '۲ / ۳'],
 ])('the viewer scrolled to page %p (as a swipe on the web reports it) reads %p', async (pageIndex, shown) => {
   await openViewer();
   expect(place()).toBe('۱ / ۳');
@@ -170,16 +171,9 @@ it.each([
 
 it('back while the viewer is open closes the viewer and stays on the order; the next back leaves it', async () => {
   await show({ payMent_Status: 4 }, THREE);
-  await act(async () =>
-    navigationRef.dispatch(
-      CommonActions.reset({
-        index: 1,
-        routes: [
-          { name: 'TrackingCode', params: {} },
-          { name: 'OrderDetails', params: { id: 501 } },
-        ],
-      }),
-    ),
+  await setStack(
+    { name: 'TrackingCode', params: { factorId: 501, totalPrice: 0 } },
+    { name: 'OrderDetails', params: { id: 501 } },
   );
   await act(async () => void fireEvent.press(await screen.findByTestId('order-details-receipts')));
   expect(screen.getByTestId('receipts-viewer')).toBeTruthy();

@@ -7,9 +7,9 @@ import { texts } from '../../resources';
 import { toPersianDigits } from '../../resources/price';
 import { FullScreenPage } from './FullScreenPage';
 
-// The page mostly in view, counted from 0.
+// The page mostly in view, counted from 0. A strip laid right to left (the web's) reports its offset below 0.
 const placeOf = (offset: number, width: number, count: number) =>
-  Math.min(Math.max(Math.round(offset / Math.max(width, 1)), 0), Math.max(count - 1, 0));
+  Math.min(Math.round(Math.abs(offset) / Math.max(width, 1)), Math.max(count - 1, 0));
 
 /** The receipts sent for an order, one page each, with the page's place among them. */
 export function ReceiptsViewer({ images, onClose }: { images: { fishImageUrl?: string }[]; onClose: () => void }) {

@@ -6,10 +6,7 @@ import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
 import { cartRow } from '../../store/testCart';
-import { CommonActions } from '@react-navigation/native';
-
-import { navigationRef } from '../../app/navigation';
-import { fakeService, later, renderRoute, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
+import { fakeService, later, renderRoute, setStack, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
 import { BANK_RECEIPT, ONLINE, readPaymentWays } from './paymentWays';
 import Payment from '.';
 
@@ -131,12 +128,7 @@ it('a bank receipt order: one finalize for three taps, the SMS, an empty cart, t
 
 const PAYMENT = { factorId: 501, totalPrice: 450000 };
 // The browser's history brings back a screen of the finished checkout as it was.
-const historyBack = (name: 'Payment') =>
-  act(async () =>
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 1, routes: [{ name: 'TabBottom' }, { name, params: PAYMENT }] }),
-    ),
-  );
+const historyBack = () => setStack({ name: 'TabBottom' }, { name: 'Payment', params: PAYMENT });
 
 it.each([
   ['a bank receipt', 0, 'ok'],
@@ -148,7 +140,7 @@ it.each([
     await screen.findByTestId('payment-methods');
     await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
     await settle();
-    await historyBack('Payment');
+    await historyBack();
     const probe = await screen.findByTestId('probe-OrderDetails');
     expect(JSON.parse(probe.props.children)).toEqual({ id: 501 });
     expect(stackNames()).toEqual(['TabBottom', 'OrderDetails']);
@@ -179,17 +171,10 @@ it('an order the service says is finalised already leads to that order, without 
 it('online payment opens the bank page, empties the cart and goes back to the shell', async () => {
   const { store } = await show(OPEN, { status: 'bankresult' });
   // Above the shell and the bill, as checkout leaves the stack.
-  await act(async () =>
-    navigationRef.dispatch(
-      CommonActions.reset({
-        index: 2,
-        routes: [
-          { name: 'TabBottom' },
-          { name: 'TrackingCode', params: PAYMENT },
-          { name: 'Payment', params: PAYMENT },
-        ],
-      }),
-    ),
+  await setStack(
+    { name: 'TabBottom' },
+    { name: 'TrackingCode', params: PAYMENT },
+    { name: 'Payment', params: PAYMENT },
   );
   await screen.findByTestId('payment-methods');
   expect(screen.getByTestId('cart-footer-value').props.children).toBe(formatPrice(450000));

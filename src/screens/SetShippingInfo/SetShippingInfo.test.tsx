@@ -6,11 +6,9 @@ import { colors, texts } from '../../resources';
 import { StyleSheet } from 'react-native';
 import { formatPrice } from '../../resources/price';
 import { cartRow } from '../../store/testCart';
-import { CommonActions } from '@react-navigation/native';
-
 import { navigationRef } from '../../app/navigation';
 import { cartAtom, userAtom } from '../../store/atoms';
-import { fakeService, later, renderRoute, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
+import { fakeService, later, renderRoute, setStack, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
 import SetShippingInfo from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { WARNING_SHORT: jest.fn(), ERROR_SHORT: jest.fn() } }));
@@ -199,10 +197,8 @@ it.each([
   await press('shipping-continue');
   await screen.findByTestId('probe-Bill');
   // A fresh screen with nothing kept in memory, as after a reload.
-  await act(async () => {
-    session.set(userAtom, { isSignIn: true, mobile_1: mobile });
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SetShippingInfo' }] }));
-  });
+  await act(async () => void session.set(userAtom, { isSignIn: true, mobile_1: mobile }));
+  await setStack({ name: 'SetShippingInfo' });
   await screen.findByTestId('shipping-info');
   await press('shipping-continue');
   await screen.findByTestId('probe-Bill');
@@ -211,10 +207,8 @@ it.each([
 
 it('brought back by the history once the order is placed (the cart emptied), leads to the cart tab', async () => {
   const service = await show();
-  await act(async () => {
-    session.set(cartAtom, {});
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SetShippingInfo' }] }));
-  });
+  await act(async () => void session.set(cartAtom, {}));
+  await setStack({ name: 'SetShippingInfo' });
   expect(JSON.parse((await screen.findByTestId('probe-TabBottom')).props.children)).toEqual({ screen: 'tab_2' });
   expect(sentTo(service, 'createFactor')).toHaveLength(0);
 });
