@@ -219,3 +219,16 @@ it('two taps 100 ms apart on a quickly answered "continue" make one order and op
   expect(sentTo(service, 'createFactor')).toHaveLength(1);
   expect(stackNames()).toEqual(['SetShippingInfo', 'Bill']);
 });
+
+it('an order the service no longer gives a bill for is dropped: the next press makes a new one', async () => {
+  const service = await show();
+  await press('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  await act(async () => navigationRef.goBack());
+  service.refuse('getTotalCart_new', 404, { message: 'سفارش یافت نشد' });
+  await press('shipping-continue');
+  service.heal('getTotalCart_new');
+  await press('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  expect(sentTo(service, 'createFactor')).toHaveLength(2);
+});

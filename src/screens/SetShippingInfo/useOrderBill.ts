@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { orderLines } from '../../api/checkout/orderLines';
+import { failureOf } from '../../api/failure';
 import { useGetBill } from '../../api/operations/checkout/useGetBill';
 import { usePayment } from '../../api/operations/checkout/usePayment';
 import type { AddressRecord, ShippingMethod } from '../../api/types/records';
@@ -97,8 +98,11 @@ export function useOrderBill() {
         totalPrice: Math.max(amountOf(answer.cart?.totalPrice) ?? order.totalPrice, payable),
         payablePrice: payable,
       });
-    } catch {
-      // Reported by the failure policy; the screen stays as it was.
+    } catch (error) {
+      // Reported by the failure policy; the screen stays as it was. An order the service no longer gives a bill
+      // for (gone, or not this customer's) is not asked for again: the next press makes a new one.
+      const status = failureOf(error).status;
+      if (status === 404 || status === 409) await openOrder.clear();
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);
