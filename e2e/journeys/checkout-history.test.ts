@@ -142,8 +142,19 @@ test('back, reload and back again after paying: one order, one amount, one SMS, 
   await page.getByTestId('bill-discount').waitFor();
   assert.equal(amountOf(await footer('bill').textContent()), payable, 'the bill after a reload');
 
+  // An answer that opens no way to pay (on this page alone): the screen says why and asks again on retry.
+  const noWay = '**/api/selectPaymentWay';
+  await page.route(noWay, (route) => route.fulfill({ json: { unPaymentFactorStatus: 'noProblem', csvm: {} } }));
   await page.getByTestId('bill-complete').click();
-  await page.getByTestId('payment-methods').waitFor();
+  await page.getByTestId('payment-no-way').waitFor();
+  assert.equal(
+    await page.getByTestId('payment-no-way-text').textContent(),
+    'در حال حاضر روش پرداختی برای این سفارش در دسترس نیست',
+  );
+  await shot('payment-no-way');
+  await page.unroute(noWay);
+  await page.getByTestId('payment-no-way-retry').click();
+  await page.getByTestId('payment-method-3').waitFor();
   assert.equal(amountOf(await footer('payment').textContent()), payable, 'the payment screen');
   await page.getByTestId('payment-method-3').click();
   await page.getByTestId('payment-pay').click();

@@ -165,6 +165,6 @@ function NoPaymentWay({ message, onRetry }: { message: string | undefined; onRet
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
-  noWay: { alignItems: 'center', gap: gap.md, paddingHorizontal: gap.lg },
+  noWay: { flex: 1, alignItems: 'center', gap: gap.md, paddingHorizontal: gap.lg },
   methods: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 30 },
 });
