@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { API_URL, WEB_URL, startJourney } from '../browser';
+import { API_URL, WEB_URL, keepSession, startJourney } from '../browser';
 import type { Journey } from '../browser';
 
 type ListItem = { productSlug: string; existCount: number; encouragementCount: number; productPrice: number };
@@ -73,15 +73,7 @@ before(async () => {
     city: '',
     country: '',
   });
-  const { page } = journey;
-  await page.goto(WEB_URL);
-  await page.evaluate(
-    ([user, saved]) => {
-      localStorage.setItem('@user', user);
-      localStorage.setItem('@token', saved);
-    },
-    [JSON.stringify({ ...profile, isSignIn: true }), given],
-  );
+  await keepSession(journey.page, profile, given);
 });
 after(async () => {
   await journey?.close();
