@@ -8,6 +8,7 @@ import { formatPrice } from '../../resources/price';
 import { cartRow } from '../../store/testCart';
 import { navigationRef } from '../../app/navigation';
 import { cartAtom, userAtom } from '../../store/atoms';
+import { finishedOrdersAtom } from '../../store/checkout';
 import { fakeService, later, renderRoute, setStack, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
 import SetShippingInfo from '.';
 
@@ -230,5 +231,15 @@ it('an order the service no longer gives a bill for is dropped: the next press m
   service.heal('getTotalCart_new');
   await press('shipping-continue');
   await screen.findByTestId('probe-Bill');
+  expect(sentTo(service, 'createFactor')).toHaveLength(2);
+});
+
+it('an order finalised meanwhile is never reused, even when the store still holds it', async () => {
+  const service = await show();
+  await press('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  await act(async () => navigationRef.goBack());
+  await act(async () => void session.set(finishedOrdersAtom, new Set(['501'])));
+  await press('shipping-continue');
   expect(sentTo(service, 'createFactor')).toHaveLength(2);
 });

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { orderLines } from '../../api/checkout/orderLines';
@@ -10,7 +10,7 @@ import { _goToBill } from '../../app/navigation';
 import { Toast } from '../../components/Toast';
 import { texts } from '../../resources';
 import { userAtom } from '../../store/atoms';
-import { openOrder } from '../../store/checkout';
+import { finishedOrdersAtom, openOrder } from '../../store/checkout';
 import type { OpenOrder } from '../../store/checkout';
 import type { CartRow } from '../../store/types';
 import type { LeakProduct } from './LeakProductAlert';
@@ -30,6 +30,7 @@ export function useOrderBill() {
   const payment = usePayment();
   const bill = useGetBill();
   const owner = useAtomValue(userAtom).mobile_1 ?? '';
+  const store = useStore();
   const running = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
@@ -49,7 +50,8 @@ export function useOrderBill() {
     rows: readonly CartRow[],
   ): Promise<OpenOrder | null> {
     const kept = await openOrder.get();
-    if (kept?.from === from) return kept;
+    // An order finalised already is never reused, whatever is left in the store.
+    if (kept?.from === from && !store.get(finishedOrdersAtom).has(String(kept.factorId))) return kept;
     const answer = await payment.mutateAsync({
       shippingId,
       addressId,
