@@ -28,6 +28,18 @@ export type Journey = {
   close: () => Promise<void>;
 };
 
+/** Opens the app and keeps a signed-in customer where the app keeps one, as signing in would. */
+export async function keepSession(page: Page, profile: Record<string, unknown>, token: string) {
+  await page.goto(WEB_URL);
+  await page.evaluate(
+    ([user, saved]) => {
+      localStorage.setItem('@user', user);
+      localStorage.setItem('@token', saved);
+    },
+    [JSON.stringify({ ...profile, isSignIn: true }), token],
+  );
+}
+
 /** Every error a page logs: React's warnings about the tree come as console errors too. */
 function watchConsole(page: Page) {
   const errors: string[] = [];

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { API_URL, WEB_URL, startJourney } from '../browser';
+import { API_URL, WEB_URL, keepSession, startJourney } from '../browser';
 import type { Journey } from '../browser';
 
 type ListItem = {
@@ -43,7 +43,6 @@ after(async () => {
 
 /** Signs the demo customer in through the service and keeps the session where the app keeps it. */
 async function signIn() {
-  const { page } = journey;
   const {
     token: given,
     message: _,
@@ -53,14 +52,7 @@ async function signIn() {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(DEMO_CUSTOMER),
   });
-  await page.goto(WEB_URL);
-  await page.evaluate(
-    ([user, saved]) => {
-      localStorage.setItem('@user', user);
-      localStorage.setItem('@token', saved);
-    },
-    [JSON.stringify({ ...profile, isSignIn: true }), given],
-  );
+  await keepSession(journey.page, profile, given);
   token = given;
 }
 

@@ -267,6 +267,24 @@ describe('payment and orders', () => {
     assert.deepEqual(details.body.factorDetails.map((d) => [d.count, d.unitPrice]), [[2, payPrice(plain)]]);
   });
 
+  it('refuses to finalise a finalised order again, whatever the way, and leaves it, its stock and the outbox as they were', async () => {
+    const who = await customer('09160000009');
+    const id = (await create(who, [line(plain, 1)])).body.factorId;
+    assert.equal((await shop.call('POST', `/api/finalizeFactor/${id}/true`, { token: who.token })).status, 200);
+    await shop.call('POST', `/api/sendFactorSMS/${id}`, { token: who.token });
+    const before = (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor;
+    const stock = (await shop.call<{ existCount: number }>('GET', `/api/productDetails/${plain.productSlug}`)).body.existCount;
+    for (const way of ['true', 'false']) {
+      const again = await shop.call<{ status: string; message: string }>('POST', `/api/finalizeFactor/${id}/${way}`, { token: who.token });
+      assert.deepEqual([again.status, again.body.status], [409, 'finalized'], way);
+      assert.ok(again.body.message, way);
+    }
+    assert.deepEqual((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor, before);
+    assert.equal((await shop.call<{ existCount: number }>('GET', `/api/productDetails/${plain.productSlug}`)).body.existCount, stock);
+    const sms = await shop.call<Array<{ text: string }>>('GET', '/api/__dev/outbox?mobile=09160000009');
+    assert.equal(sms.body.filter((message) => message.text.includes(`سفارش ${id} `)).length, 1);
+  });
+
   it('pays an online order through the bank gateway page', async () => {
     const who = await customer('09160000002');
     const order = await create(who, [line(plain, 1)]);

@@ -21,18 +21,20 @@ describe('start address', () => {
   it.each([
     ['/brands', 'tab_3'],
     ['/cart', 'tab_2'],
+    // A reload in the middle of checkout: the cart is kept, so the customer goes on from it.
+    ['/setshippinginfo', 'tab_2'],
+    ['/bill', 'tab_2'],
+    ['/payment', 'tab_2'],
+    ['/Payment/?x=1', 'tab_2'],
   ])('%s opens the tab shell on its tab', (path, tab) => {
     const state = startStateFromPath(path);
     expect(state?.routes).toHaveLength(1);
     expect(state?.routes[0]?.state?.routes[0]?.name).toBe(tab);
   });
 
-  it.each(['/bill', '/verifycode', '/nowhere/at/all'])(
-    '%s names no linked screen, so start-up lands on home',
-    (path) => {
-      expect(startStateFromPath(path)).toBeUndefined();
-    },
-  );
+  it.each(['/verifycode', '/nowhere/at/all'])('%s names no linked screen, so start-up lands on home', (path) => {
+    expect(startStateFromPath(path)).toBeUndefined();
+  });
 });
 
 describe('an address the browser goes back or forward to', () => {
@@ -41,6 +43,7 @@ describe('an address the browser goes back or forward to', () => {
     ['/faq', ['TabBottom', 'Faq']],
     ['/brands', ['TabBottom']],
     ['/bill', ['TabBottom']],
+    ['/payment', ['TabBottom']],
   ])('%s rebuilds %p: an inner screen stands above a tab shell', (path, names) => {
     const state = linking.getStateFromPath?.(path, linking.config as never);
     expect(state?.routes.map((route) => route.name)).toEqual(names);

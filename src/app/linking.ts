@@ -6,7 +6,8 @@ import { TAB } from './routes';
 import siteLinks from './siteLinks.json';
 
 // Only screens whose parameters are plain values get addresses; the rest (order forms, the sign-up
-// password, HTML content) never reach the address bar, and a reload on them lands on home.
+// password, HTML content) never reach the address bar, and a reload on them lands on home (on the cart for the
+// checkout steps).
 const config: LinkingOptions<RootStackParamList>['config'] = {
   screens: {
     TabBottom: {
@@ -33,6 +34,19 @@ const LINKED = new Set<string>(Object.keys(config?.screens ?? {}));
 
 /** The linked screens that show the customer's own records, which the service gives a signed-in customer only. */
 export const SESSION_SCREENS = new Set<string>(['Orders', 'OrderDetails', 'Favorites', 'Addresses']);
+
+// Checkout steps whose state can't come back from the address (the order, the bill): their address leads to the
+// cart, which is still there, so the customer goes on from it.
+const CHECKOUT_STEPS: readonly RouteName[] = ['SetShippingInfo', 'Bill', 'Payment'];
+const CART_PATH = '/cart';
+
+const isCheckoutStep = (path: string) => {
+  const name = path
+    .split(/[?#]/)[0]
+    ?.replace(/^\/+|\/+$/g, '')
+    .toLowerCase();
+  return CHECKOUT_STEPS.some((step) => step.toLowerCase() === name);
+};
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -72,7 +86,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
 
 /** The screens an address stands for, above a tab shell, or undefined when it names none. */
 export function startStateFromPath(path: string): PartialState<NavigationState> | undefined {
-  const state = getStateFromPath(path, config);
+  const state = getStateFromPath(isCheckoutStep(path) ? CART_PATH : path, config);
   if (!state) return undefined;
   const routes = state.routes.filter((route) => LINKED.has(route.name as RouteName));
   if (routes.length === 0) return undefined;

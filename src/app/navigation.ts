@@ -9,6 +9,7 @@ import { useContext } from 'react';
 import { authorization } from '../api/http';
 import { SESSION_SCREENS } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
+import { TAB } from './routes';
 
 /** The one navigation handle of the app; every helper below acts through it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -76,6 +77,37 @@ export function _goToBack() {
 
 export function _goToRoot() {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+}
+
+type Opened = { [R in RouteName]: { name: R; params: ParamsOf<R> } }[RouteName];
+
+// The tab shell at the bottom of the stack as it stands (its tab kept), or a fresh one. A route of the shown state
+// is a valid part of a reset, whose type only speaks of partial ones.
+function rootRoute(): StartState['routes'][number] {
+  const root = navigationRef.getRootState()?.routes[0];
+  return root?.name === 'TabBottom' ? (root as StartState['routes'][number]) : { name: 'TabBottom' };
+}
+
+/**
+ * Opens `next` right above the tab shell, dropping every screen between: the screens of a finished checkout are
+ * left nothing to go back to.
+ */
+export function _resetAboveRoot(next: Opened) {
+  if (!navigationRef.isReady()) return;
+  const routes: StartState['routes'] = [rootRoute(), next];
+  navigationRef.dispatch(CommonActions.reset({ index: 1, routes }));
+}
+
+/** Back to the tab shell, on its cart tab. */
+export function _goToCartTab() {
+  if (!navigationRef.isReady()) return;
+  const routes: StartState['routes'] = [{ name: 'TabBottom', params: { screen: TAB.cart } }];
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes }));
+}
+
+/** Puts `next` in place of the screen on top, so back skips that screen. */
+export function _replaceTop(next: Opened) {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(next.name, next.params));
 }
 
 export function _pop(n: number) {

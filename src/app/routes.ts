@@ -44,7 +44,10 @@ export type RootStackParamList = {
     shipping: ShippingMethod;
     products: BillLine[];
     factorId: number | string;
+    /** The order's amount before any discount. */
     totalPrice: number;
+    /** What the service holds as the amount to pay, a discount applied before included. */
+    payablePrice?: number;
   };
   Payment: { factorId: number | string; shipping?: ShippingMethod; totalPrice: number };
   TrackingCode: {

@@ -56,21 +56,34 @@ it.each([
   expect(openInBrowser).toHaveBeenCalledWith(opened);
 });
 
-it.each([
-  [1, texts.bank_payment_paid],
-  [3, texts.bank_payment_not_paid],
-])('on return asks the server once and tells status %p as %p', async (status, notice) => {
-  const service = fakeService({ 'factorDetails/501': { factor: { factor_Id: 501, payMent_Status: status } } });
+it('on each return asks the server again until the order is paid, then stops asking', async () => {
+  let status = 3;
+  const service = fakeService({ 'factorDetails/501': () => ({ factor: { factor_Id: 501, payMent_Status: status } }) });
   await renderRoute('TabBottom', Shell, { signedIn: true, probes: ['OrderDetails'] });
   await comeBack();
   expect(service.sent).toEqual([]);
   await act(async () => void fireEvent.press(screen.getByTestId('pay')));
   expect(openInBrowser).toHaveBeenCalledWith(bankPageUrl(501));
   await comeBack();
-  expect((await screen.findByTestId('bank-return-notice')).props.children).toBe(notice);
+  expect((await screen.findByTestId('bank-return-notice')).props.children).toBe(texts.bank_payment_not_paid);
+  // The bank answers after the customer's first return.
+  status = 1;
   await comeBack();
-  expect(service.sent).toEqual(['factorDetails/501']);
+  expect((await screen.findByTestId('bank-return-notice')).props.children).toBe(texts.bank_payment_paid);
+  await comeBack();
+  expect(service.sent).toEqual(['factorDetails/501', 'factorDetails/501']);
   await act(async () => void fireEvent.press(screen.getByTestId('bank-return-view')));
   expect(await screen.findByTestId('probe-OrderDetails')).toBeTruthy();
   expect(onReturnToApp).toHaveBeenCalled();
+});
+
+it('stops asking once the customer closes the notice', async () => {
+  const service = fakeService({ 'factorDetails/501': { factor: { factor_Id: 501, payMent_Status: 3 } } });
+  await renderRoute('TabBottom', Shell, { signedIn: true });
+  await act(async () => void fireEvent.press(screen.getByTestId('pay')));
+  await comeBack();
+  await act(async () => void fireEvent.press(await screen.findByTestId('bank-return-close')));
+  await comeBack();
+  expect(service.sent).toEqual(['factorDetails/501']);
+  expect(screen.queryByTestId('bank-return')).toBeNull();
 });

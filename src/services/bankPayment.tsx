@@ -43,7 +43,8 @@ type Outcome = { factorId: number | string; paid: boolean };
 
 /**
  * When the customer comes back from the bank page, asks the server whether the order was paid and says so, with a
- * way to the order: the return alone proves nothing.
+ * way to the order: the return alone proves nothing. The bank may answer late, so an order not paid yet is asked
+ * about again at every return, until it is paid or the customer leaves the notice.
  */
 export function BankPaymentNotice() {
   const [waiting, setWaiting] = useAtom(bankPaymentAtom);
@@ -52,20 +53,31 @@ export function BankPaymentNotice() {
 
   useEffect(() => {
     if (waiting === null) return undefined;
-    return onReturnToApp(() => {
+    // An answer that arrives after the customer left the notice is dropped.
+    let live = true;
+    const stop = onReturnToApp(() => {
       client
         .fetchQuery({ queryKey: orderDetailsKey(waiting), queryFn: () => orderDetails(waiting) })
         .then((answer) => {
-          setWaiting(null);
-          setOutcome({ factorId: waiting, paid: answer.factor?.payMent_Status === 1 });
+          if (!live) return;
+          const paid = answer.factor?.payMent_Status === 1;
+          if (paid) setWaiting(null);
+          setOutcome({ factorId: waiting, paid });
         })
         // Reported by the failure policy; the next return asks again.
         .catch(() => undefined);
     });
+    return () => {
+      live = false;
+      stop();
+    };
   }, [client, setWaiting, waiting]);
 
   if (!outcome) return null;
-  const close = () => setOutcome(null);
+  const close = () => {
+    setWaiting(null);
+    setOutcome(null);
+  };
   const _onView = () => {
     close();
     _goToOrderDetails({ id: outcome.factorId });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { tokenStore } from '../platform/tokenStore';
 import type { CartRecord, CartRow, UserRecord } from './types';
 
-export const STORE_KEY = { user: '@user', cart: '@cart' } as const;
+export const STORE_KEY = { user: '@user', cart: '@cart', checkout: '@checkout' } as const;
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -271,31 +271,31 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     async (request) => {
       const customer = ctx.customer(request);
       const factor = ownFactor(customer, request.params.id);
-      if (factor.pay_status === PAID) fail(409, 'این سفارش قبلا پرداخت شده است');
+      // Once finalised an order stays as it was finalised: a repeat (a stale screen, a second tap) changes nothing.
+      if (factor.pay_status === PAID) fail(409, 'این سفارش قبلا پرداخت شده است', { status: 'finalized' });
+      if (factor.finalized_at !== null) fail(409, 'این سفارش قبلا ثبت شده است', { status: 'finalized' });
       const offline = request.params.isOffline === 'true';
       const allowed = ctx.settings().paymentWayType;
       if ((offline && allowed === 1) || (!offline && allowed === 0)) fail(400, 'این روش پرداخت در حال حاضر فعال نیست');
-      // Stock is taken when the order is first finalised, not when it is created, so abandoned bills hold nothing.
+      // Stock is taken when the order is finalised, not when it is created, so abandoned bills hold nothing.
       const outcome = db.transaction((): 'ok' | 'discountGone' | ReturnType<typeof shortages> => {
-        if (factor.finalized_at === null) {
-          const items = factorItems.all(factor.id).map((item) => ({ ...item, product: findProduct(db, 'p.id = ?', item.product_id) ?? notFound('محصول') }));
-          const short = shortages(items);
-          if (short.length > 0) return short;
-          // The use is counted only while one is left, so orders finalised together never overrun the limit.
-          if (factor.discount_code) {
-            const { changes } = db
-              .prepare('UPDATE discounts SET used_count = used_count + 1 WHERE code = ? AND used_count < max_uses AND (expires_at IS NULL OR expires_at > ?)')
-              .run(factor.discount_code, now());
-            if (changes === 0) {
-              db.prepare('UPDATE factors SET off_price = 0, discount_code = NULL WHERE id = ?').run(factor.id);
-              return 'discountGone';
-            }
+        const items = factorItems.all(factor.id).map((item) => ({ ...item, product: findProduct(db, 'p.id = ?', item.product_id) ?? notFound('محصول') }));
+        const short = shortages(items);
+        if (short.length > 0) return short;
+        // The use is counted only while one is left, so orders finalised together never overrun the limit.
+        if (factor.discount_code) {
+          const { changes } = db
+            .prepare('UPDATE discounts SET used_count = used_count + 1 WHERE code = ? AND used_count < max_uses AND (expires_at IS NULL OR expires_at > ?)')
+            .run(factor.discount_code, now());
+          if (changes === 0) {
+            db.prepare('UPDATE factors SET off_price = 0, discount_code = NULL WHERE id = ?').run(factor.id);
+            return 'discountGone';
           }
-          const take = db.prepare('UPDATE products SET stock = stock - ?, sold_count = sold_count + ? WHERE id = ?');
-          for (const item of items) take.run(item.count, item.count, item.product_id);
         }
+        const take = db.prepare('UPDATE products SET stock = stock - ?, sold_count = sold_count + ? WHERE id = ?');
+        for (const item of items) take.run(item.count, item.count, item.product_id);
         const status = factor.pay_status === RECEIPT_REVIEW ? RECEIPT_REVIEW : offline ? UNPAID_RECEIPT : UNPAID_ONLINE;
-        db.prepare('UPDATE factors SET finalized_at = COALESCE(finalized_at, ?), is_offline = ?, pay_status = ?, order_status = ? WHERE id = ?')
+        db.prepare('UPDATE factors SET finalized_at = ?, is_offline = ?, pay_status = ?, order_status = ? WHERE id = ?')
           .run(now(), offline ? 1 : 0, status, Math.max(factor.order_status, ORDER_PLACED), factor.id);
         return 'ok';
       })();

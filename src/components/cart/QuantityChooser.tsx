@@ -54,7 +54,7 @@ export function QuantityChooser({
         accessibilityLabel={texts.decrease_count}
         w={buttonSize}
         h={buttonSize}
-        icon={{ name: minusIcon, size: iconSize, color: colors.danger }}
+        icon={{ name: minusIcon, size: iconSize, color: colors.danger, testID: `${testID}-minus-icon` }}
         onPress={_onMinus}
       />
     </RowReverseCenterAligned>

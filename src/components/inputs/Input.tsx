@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 import type { TextInputInstance, TextInputProps } from 'react-native';
 import { colors, fonts } from '../../resources';
+import type { FontLang } from '../../resources';
 import type { IconObject } from '../Icon';
 import { ErrorLine, FrameIcon, InputFrame } from './InputFrame';
 
@@ -12,6 +13,8 @@ export type InputProps = TextInputProps & {
   hideErrorSection?: boolean;
   /** Lets the screen move the focus to this field. */
   inputRef?: Ref<TextInputInstance>;
+  /** "en": Latin text (codes), drawn in the Latin face, whose digits are the ones typed, left to right. */
+  lang?: FontLang;
 };
 
 /** The one framed single-line text field of the app, with an icon at its right end and an error line under it. */
@@ -23,6 +26,7 @@ export function Input({
   style,
   testID,
   textAlign = 'right',
+  lang = 'fa',
   onFocus,
   onBlur,
   ...field
@@ -49,7 +53,7 @@ export function Input({
           }}
           placeholderTextColor={colors.text.muted}
           // The field keeps its own look whatever style the caller gives.
-          style={[{ textAlign }, style, styles.field]}
+          style={[{ textAlign }, style, styles.field, lang === 'en' && styles.latin]}
         />
         {icon ? <FrameIcon icon={{ size: 25, ...icon }} /> : null}
       </InputFrame>
@@ -71,4 +75,5 @@ const styles = StyleSheet.create({
     // shows the focus instead.
     ...Platform.select({ web: { outlineStyle: 'solid' as const, outlineWidth: 0 }, default: {} }),
   },
+  latin: { fontFamily: fonts.en.default, writingDirection: 'ltr' },
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Toast } from '../../components/Toast';
 import { pickPicture } from '../../platform/imagePicker';
 import { texts } from '../../resources';
-import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
+import { fakeService, later, renderRoute, setStack, stackNames, tripleTap } from '../Home/screenHarness';
 import BankReceiptUpload from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { WARNING_SHORT: jest.fn(), NORMAL_SHORT: jest.fn() } }));
@@ -21,7 +22,11 @@ async function show(receipts: () => unknown = () => SENT, upload: () => unknown 
     'uploadFactorImageProfile/501': upload,
     deleteFactorImage: { message: 'ok' },
   });
-  await renderRoute('BankReceiptUpload', BankReceiptUpload, { params: { orderId: 501 }, signedIn: true });
+  await renderRoute('BankReceiptUpload', BankReceiptUpload, {
+    params: { orderId: 501 },
+    signedIn: true,
+    probes: ['TabBottom', 'OrderDetails'],
+  });
   await screen.findByTestId('receipt-add');
   return service;
 }
@@ -112,4 +117,33 @@ it('a refused camera or a cancelled pick leaves the list as it was', async () =>
   await act(async () => void fireEvent.press(screen.getByTestId('picture-chooser-camera')));
   expect(tiles()).toBe(2);
   expect(pickPicture).toHaveBeenCalledWith('camera');
+});
+
+it('the chooser lays its tiles right to left: the camera at the right, the gallery to its left', async () => {
+  await show();
+  await act(async () => void fireEvent.press(screen.getByTestId('receipt-add')));
+  const row = screen.getByTestId('picture-chooser-tiles');
+  expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
+  expect(
+    within(row)
+      .getAllByRole('button')
+      .map((tile) => tile.props.accessibilityLabel),
+  ).toEqual([texts.camera, texts.gallery]);
+});
+
+it('"return" goes back to the tab shell, and is off while an upload runs', async () => {
+  await show();
+  await setStack(
+    { name: 'TabBottom' },
+    { name: 'OrderDetails', params: { id: 501 } },
+    { name: 'BankReceiptUpload', params: { orderId: 501 } },
+  );
+  await screen.findByTestId('receipt-add');
+  await pick(1);
+  await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
+  expect(screen.getByTestId('receipts-return').props.accessibilityState.disabled).toBe(true);
+  await settle();
+  expect(screen.getByTestId('receipts-return').props.accessibilityState.disabled).toBe(false);
+  await act(async () => void fireEvent.press(screen.getByTestId('receipts-return')));
+  expect(stackNames()).toEqual(['TabBottom']);
 });

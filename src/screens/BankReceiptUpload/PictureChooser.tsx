@@ -28,7 +28,7 @@ export function PictureChooser({ onClose, onPick }: Props) {
               {texts.select_photo}
             </Text>
           </View>
-          <View style={styles.tiles}>
+          <View testID="picture-chooser-tiles" style={styles.tiles}>
             <SourceTile source="camera" icon="camera" label={texts.camera} color={colors.info} onPick={onPick} />
             <SourceTile source="gallery" icon="gallery" label={texts.gallery} color={colors.success} onPick={onPick} />
           </View>
@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: `${colors.black}55` },
   box: { padding: gap.md, borderRadius: radius.sm, backgroundColor: colors.white },
   title: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tiles: { flexDirection: 'row', gap: gap.lg, marginTop: gap.md },
+  // Right to left: the camera first, at the right.
+  tiles: { flexDirection: 'row-reverse', gap: gap.lg, marginTop: gap.md },
   tile: {
     width: 110,
     height: 110,

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '../../components/Toast';
-import { texts } from '../../resources';
+import { fonts, texts } from '../../resources';
+import { StyleSheet } from 'react-native';
 import { formatPrice } from '../../resources/price';
 import { cartRow } from '../../store/testCart';
-import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
+import { finishedOrdersAtom } from '../../store/checkout';
+import { fakeService, later, renderRoute, setStack, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
 import Bill from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { NORMAL_SHORT: jest.fn(), ERROR_SHORT: jest.fn() } }));
@@ -19,16 +21,22 @@ const PARAMS = {
 // 6 units above a threshold of 5: 6 × 90 000 at the special price
 const CART = { a: cartRow('a', 6, { price: 100000, encouragementCount: 5, BGradePrice: 90000 }) };
 
-async function show(discountAnswer: unknown, params: Partial<typeof PARAMS> = {}) {
-  const service = fakeService({ applyDiscount: () => later(discountAnswer, 100) });
-  await renderRoute('Bill', Bill, {
+async function show(
+  discountAnswer: unknown,
+  params: Partial<typeof PARAMS> & { payablePrice?: number } = {},
+  answerIn = 100,
+) {
+  const service = fakeService({ applyDiscount: () => later(discountAnswer, answerIn) });
+  session = await renderRoute('Bill', Bill, {
     params: { ...PARAMS, ...params },
     cart: CART,
     signedIn: true,
-    probes: ['Payment'],
+    probes: ['Payment', 'TabBottom', 'OrderDetails'],
   });
   return service;
 }
+
+let session: Awaited<ReturnType<typeof renderRoute>>;
 
 const amount = (id: string) => screen.getByTestId(id).props.children;
 const typeCode = (code: string) =>
@@ -112,4 +120,48 @@ it('keeps "apply" off while the code is empty and "finalize" off while a discoun
   expect(disabled('bill-complete')).toBe(false);
   await act(async () => void fireEvent.press(screen.getByTestId('bill-complete')));
   expect(JSON.parse(amount('probe-Payment'))).toMatchObject({ factorId: 501, totalPrice: 450000 });
+});
+
+it('opens on the amount the service holds for a reused order, with its discount from the order total', async () => {
+  await show({}, { payablePrice: 450000 });
+  expect(amount('cart-footer-value')).toBe(formatPrice(450000));
+  expect(amount('bill-discount')).toBe(formatPrice(50000));
+  await act(async () => void fireEvent.press(screen.getByTestId('bill-complete')));
+  expect(JSON.parse(amount('probe-Payment'))).toMatchObject({ factorId: 501, totalPrice: 450000 });
+});
+
+it('two taps 100 ms apart on "apply" send one request; another code is asked for', async () => {
+  const service = await show({ status: 'ok', isDiscountUsed: true, totalFactorPrice: 450000 }, {}, 20);
+  await typeCode('WELCOME50');
+  await tapsApart('bill-apply-discount', 100);
+  expect(service.sent).toEqual(['applyDiscount/WELCOME50/501']);
+  expect(amount('cart-footer-value')).toBe(formatPrice(450000));
+  await typeCode('LUMORA10');
+  await tapsApart('bill-apply-discount', 100);
+  expect(service.sent).toEqual(['applyDiscount/WELCOME50/501', 'applyDiscount/LUMORA10/501']);
+});
+
+it('the bill of an order finalised meanwhile, brought back by the history, leads to the order', async () => {
+  await show({});
+  await act(async () => void session.set(finishedOrdersAtom, new Set(['501'])));
+  await setStack({ name: 'TabBottom' }, { name: 'Bill', params: PARAMS });
+  expect(JSON.parse((await screen.findByTestId('probe-OrderDetails')).props.children)).toEqual({ id: 501 });
+  expect(stackNames()).toEqual(['TabBottom', 'OrderDetails']);
+});
+
+it('draws the discount code in the Latin face, left to right, so typed digits show as typed', async () => {
+  await show({});
+  await typeCode('NOROOZ1400');
+  const field = screen.getByTestId('bill-discount-code');
+  expect(field.props.value).toBe('NOROOZ1400');
+  expect(StyleSheet.flatten(field.props.style)).toMatchObject({
+    fontFamily: fonts.en.default,
+    writingDirection: 'ltr',
+  });
+});
+
+it('two taps 100 ms apart on "complete" open one payment screen', async () => {
+  await show({});
+  await tapsApart('bill-complete', 100);
+  expect(stackNames()).toEqual(['Bill', 'Payment']);
 });

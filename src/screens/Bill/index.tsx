@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApplyDiscount } from '../../api/operations/checkout/useApplyDiscount';
+import type { DiscountAnswer } from '../../api/types/checkout';
 import { _goToPayment } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Button, CartFooter, Header, Input, SafeContainer, ScrollableContainer, Text } from '../../components';
@@ -11,33 +12,48 @@ import { Toast } from '../../components/Toast';
 import { colors, gap, radius, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { useCartTotal } from '../../store/cartSelectors';
+import { useLeaveFinishedOrder } from '../checkout/finishedCheckout';
 import { shippingPriceOf } from '../SetShippingInfo/choices';
 import { BillItems } from './BillItems';
 import { discountOutcome } from './discount';
 
 /** The bill of the order just made: address, method, goods, discount code and sums. */
 export default function Bill() {
-  const { address, shipping, products, factorId, totalPrice } =
+  const { address, shipping, products, factorId, totalPrice, payablePrice } =
     useRoute<RouteProp<RootStackParamList, 'Bill'>>().params;
   const [code, setCode] = useState('');
-  const [payable, setPayable] = useState(totalPrice);
+  const [payable, setPayable] = useState(payablePrice ?? totalPrice);
   const discount = useApplyDiscount();
   const goods = useCartTotal();
   const discountAmount = totalPrice - payable;
+  useLeaveFinishedOrder(factorId);
+
+  // The code answered last and its answer: pressing again on the same code (a slow double tap) shows that answer
+  // again instead of asking anew.
+  const answered = useRef<{ code: string; answer: DiscountAnswer } | null>(null);
+
+  const showOutcome = (answer: DiscountAnswer) => {
+    const outcome = discountOutcome(answer);
+    if (outcome.kind === 'invalid') Toast.ERROR_SHORT(texts.invalid_discount_code);
+    else if (outcome.kind === 'notUsed') Toast.NORMAL_SHORT(texts.discount_not_applicable);
+    else {
+      setPayable(outcome.payable);
+      Toast.NORMAL_SHORT(texts.discount_applied);
+    }
+  };
 
   const applyDiscount = () => {
     if (code === '') return;
+    if (answered.current?.code === code) {
+      showOutcome(answered.current.answer);
+      return;
+    }
     discount.mutate(
       { code, factorId: Number(factorId) },
       {
         onSuccess: (answer) => {
-          const outcome = discountOutcome(answer);
-          if (outcome.kind === 'invalid') Toast.ERROR_SHORT(texts.invalid_discount_code);
-          else if (outcome.kind === 'notUsed') Toast.NORMAL_SHORT(texts.discount_not_applicable);
-          else {
-            setPayable(outcome.payable);
-            Toast.NORMAL_SHORT(texts.discount_applied);
-          }
+          answered.current = { code, answer };
+          showOutcome(answer);
         },
       },
     );
@@ -92,6 +108,7 @@ export default function Bill() {
                 value={code}
                 onChangeText={setCode}
                 placeholder={texts.discount_code}
+                lang="en"
                 textAlign="center"
                 autoCapitalize="characters"
                 autoCorrect={false}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NOT_ENOUGH_STOCK } from '../../components';
 import { Toast } from '../../components/Toast';
-import { texts } from '../../resources';
+import { icons, texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
 import { latestCart } from '../../store/cart';
@@ -135,4 +135,21 @@ it('the stacked cart has a way back; the tab does not', async () => {
   await show();
   expect(screen.getByTestId('header-back')).toBeTruthy();
   expect(screen.getByRole('button', { name: texts.continue_purchase_process })).toBeTruthy();
+});
+
+it.each([
+  ['a trash icon at quantity 1', 'a', icons.delete],
+  ['a minus icon above 1', 'b', icons.minus],
+])('the minus button shows %s', async (_, slug, icon) => {
+  await show();
+  expect(screen.getByTestId(`cart-item-${slug}-minus-icon`).props.source).toBe(icon);
+});
+
+it.each([
+  ["a guest's sign-in link", CART, false, 'cart-login', 'probe-FloatLoginPage'],
+  ["a customer's continue button", CART, true, 'cart-continue', 'probe-SetShippingInfo'],
+])('%s leads on to its screen', async (_, cart, signedIn, button, probe) => {
+  await show(cart, signedIn);
+  await press(button);
+  expect(screen.getByTestId(probe)).toBeTruthy();
 });

@@ -1,7 +1,7 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { Provider, createStore } from 'jotai';
 import type { ComponentType } from 'react';
@@ -10,7 +10,7 @@ import { httpClient } from '../../api/httpClient';
 import { navigationRef } from '../../app/navigation';
 import type { RootStackParamList, RouteName } from '../../app/routes';
 import { cartAtom, userAtom } from '../../store/atoms';
-import type { CartRecord } from '../../store/types';
+import type { CartRecord, UserRecord } from '../../store/types';
 
 /**
  * A fake shop service: answers by the start of the request's address (a function may answer later, with a
@@ -20,16 +20,17 @@ export function fakeService(answers: Record<string, unknown | ((url: string) => 
   const sent: string[] = [];
   /** Every request with its method and body, in the order sent. */
   const requests: { url: string; method?: string; data?: unknown }[] = [];
-  const failing = new Set<string>();
+  const failing = new Map<string, { status: number; body: unknown }>();
   const adapter: AxiosAdapter = async (config) => {
     const url = config.url ?? '';
     sent.push(url);
     requests.push({ url, method: config.method, data: config.data });
     const path = Object.keys(answers).find((start) => url.startsWith(start));
-    const status = path === undefined ? 404 : failing.has(path) ? 500 : 200;
+    const refusal = path === undefined ? { status: 404, body: { message: 'x' } } : failing.get(path);
+    const status = refusal?.status ?? 200;
     const answer = path === undefined ? undefined : answers[path];
     const data = await (typeof answer === 'function' ? answer(url) : answer);
-    const response = { data: status === 200 ? data : { message: 'x' }, status, statusText: '', headers: {}, config };
+    const response = { data: refusal ? refusal.body : data, status, statusText: '', headers: {}, config };
     if (status !== 200) throw Object.assign(new Error('failed'), { response, config, isAxiosError: true });
     return response;
   };
@@ -38,7 +39,9 @@ export function fakeService(answers: Record<string, unknown | ((url: string) => 
     sent,
     requests,
     /** Answers for `path` fail with 500 until `heal`. */
-    fail: (path: string) => failing.add(path),
+    fail: (path: string) => failing.set(path, { status: 500, body: { message: 'x' } }),
+    /** Answers for `path` are refused with `status` and `body` until `heal`. */
+    refuse: (path: string, status: number, body: unknown) => failing.set(path, { status, body }),
     heal: (path: string) => failing.delete(path),
   };
 }
@@ -54,6 +57,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type Options<R extends RouteName> = {
   params?: RootStackParamList[R];
   signedIn?: boolean;
+  /** More fields of the signed-in user's record. */
+  user?: UserRecord;
   cart?: CartRecord;
   /** Routes the screen may open; each shows a probe. */
   probes?: RouteName[];
@@ -62,7 +67,7 @@ type Options<R extends RouteName> = {
 /** Renders `Screen` as route `name` of a stack, with a fresh request cache and session state. */
 export async function renderRoute<R extends RouteName>(name: R, Screen: ComponentType, options: Options<R> = {}) {
   const store = createStore();
-  store.set(userAtom, options.signedIn ? { isSignIn: true, fullName: 'مشتری' } : {});
+  store.set(userAtom, options.signedIn ? { isSignIn: true, fullName: 'مشتری', ...options.user } : {});
   if (options.cart) store.set(cartAtom, options.cart);
   const client = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: 0 }, mutations: { retry: false, gcTime: 0 } },
@@ -90,6 +95,24 @@ export async function tripleTap(testID: string) {
   const button = screen.getByTestId(testID);
   for (let i = 0; i < 3; i += 1) await fireEvent.press(button);
 }
+
+/** Two presses `ms` apart (a slow double tap); the second only if the button is still shown. */
+export async function tapsApart(testID: string, ms: number) {
+  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
+  await act(async () => void (await new Promise((resolve) => setTimeout(resolve, ms))));
+  const again = screen.queryByTestId(testID);
+  if (again) await act(async () => void fireEvent.press(again));
+  await act(async () => void (await new Promise((resolve) => setTimeout(resolve, ms))));
+}
+
+type StackRoute = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];
+
+/** Sets the stack to `routes`, bottom first, the last one shown: as a browser history step or a reload rebuilds it. */
+export const setStack = (...routes: StackRoute[]) =>
+  act(async () => void navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
+
+/** The route names of the root stack, bottom first. */
+export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** An answer that arrives a moment later, so that presses meet its request in flight. */
 export const later = <T,>(answer: T, ms = 300) => new Promise<T>((resolve) => setTimeout(() => resolve(answer), ms));

@@ -1,16 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
-import { fakeService, renderRoute } from '../Home/screenHarness';
+import { fakeService, renderRoute, setStack } from '../Home/screenHarness';
 import { OrderCard } from '../Orders/OrderCard';
 import { isPaid, orderStatusText, paidStatusColor, paidStatusText } from '../Orders/orderStatus';
 import OrderDetails from '.';
 
+const mockReturns = new Set<() => void>();
 jest.mock('../../platform/browser', () => ({
   openInBrowser: jest.fn(async () => undefined),
-  onReturnToApp: jest.fn(() => () => undefined),
+  onReturnToApp: jest.fn((listener: () => void) => {
+    mockReturns.add(listener);
+    return () => mockReturns.delete(listener);
+  }),
 }));
 
 describe('status tables', () => {
@@ -65,7 +70,7 @@ async function show(factor: object = {}, factorImages: unknown[] = []) {
   await renderRoute('OrderDetails', OrderDetails, {
     params: { id: 501 },
     signedIn: true,
-    probes: ['BankReceiptUpload'],
+    probes: ['BankReceiptUpload', 'TrackingCode'],
   });
   await screen.findByTestId('order-table-total');
   return service;
@@ -126,9 +131,93 @@ it('the order card shows the payable amount and the paid status in its colour', 
       }}
     />,
   );
+  expect(screen.getAllByTestId('order-card-7-picture').map((picture) => picture.props.source?.[0]?.uri)).toEqual([
+    'https://shop/1.png',
+    'https://shop/2.png',
+    'https://shop/3.png',
+  ]);
   expect(screen.getByTestId('order-card-7-amount').props.children).toBe(formatPrice(1000000));
   expect(screen.getByTestId('order-card-7-status').props.children).toBe('در حال بررسی رسید');
   expect(screen.getByTestId('order-card-7-status').props.style).toEqual(
     expect.arrayContaining([expect.objectContaining({ color: '#f0792e' })]),
   );
+});
+
+const THREE = [1, 2, 3].map((n) => ({ fishImageUrl: `https://shop/r${n}.png`, factorImageId: n }));
+const openViewer = async () => {
+  await show({ payMent_Status: 4 }, THREE);
+  await act(async () => void fireEvent.press(screen.getByTestId('order-details-receipts')));
+};
+const place = () => screen.getByTestId('receipts-viewer-place').props.children;
+
+it.each([
+  [0, '۱ / ۳'],
+  [1, '۲ / ۳'],
+  [2, '۳ / ۳'],
+  [9, '۳ / ۳'],
+  // A strip laid right to left (the web's) counts its offset below 0.
+  [-1, '۲ / ۳'],
+])('the viewer scrolled to page %p (as a swipe on the web reports it) reads %p', async (pageIndex, shown) => {
+  await openViewer();
+  expect(place()).toBe('۱ / ۳');
+  const { width } = Dimensions.get('window');
+  await act(async () =>
+    fireEvent.scroll(screen.getByTestId('receipts-viewer-pages'), {
+      nativeEvent: { contentOffset: { x: pageIndex * width, y: 0 } },
+    }),
+  );
+  expect(place()).toBe(shown);
+});
+
+it('back while the viewer is open closes the viewer and stays on the order; the next back leaves it', async () => {
+  await show({ payMent_Status: 4 }, THREE);
+  await setStack(
+    { name: 'TrackingCode', params: { factorId: 501, totalPrice: 0 } },
+    { name: 'OrderDetails', params: { id: 501 } },
+  );
+  await act(async () => void fireEvent.press(await screen.findByTestId('order-details-receipts')));
+  expect(screen.getByTestId('receipts-viewer')).toBeTruthy();
+  await act(async () => navigationRef.goBack());
+  expect(screen.queryByTestId('receipts-viewer')).toBeNull();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('OrderDetails');
+  await act(async () => navigationRef.goBack());
+  expect(navigationRef.getCurrentRoute()?.name).toBe('TrackingCode');
+});
+
+it.each([
+  ['an unpaid order is asked for again', 3, 2],
+  ['a paid order is not', 1, 1],
+])('on coming back to the app (from the bank page), %s', async (_, status, asked) => {
+  const service = await show({ payMent_Status: status });
+  await act(async () => void [...mockReturns].forEach((listener) => listener()));
+  expect(service.sent.filter((url) => url === 'factorDetails/501')).toHaveLength(asked);
+});
+
+it.each([
+  [1, 'پرداخت شده', 'ثبت مشتری', 1],
+  [2, 'پرداخت نشده', 'در حال بررسی', 2],
+  [4, 'در حال بررسی رسید', 'ارسال شده', 3],
+  [9, '', '', 0],
+])('paid status %p: the table reads %p, and %p as the order status', async (paid, paidText, orderText, order) => {
+  await show({ payMent_Status: paid, order_Status: order });
+  expect(screen.getByTestId('order-paid-status').props.children).toBe(paidText);
+  expect(screen.getByTestId('order-status').props.children).toBe(orderText);
+});
+
+it('"pay" opens the receipt upload of this order', async () => {
+  await show();
+  await act(async () => void fireEvent.press(screen.getByTestId('order-pay')));
+  expect(JSON.parse(screen.getByTestId('probe-BankReceiptUpload').props.children)).toEqual({ orderId: 501 });
+});
+
+it('the account strip opens the accounts sheet, which only its close button closes', async () => {
+  await show();
+  expect(screen.queryByTestId('accounts-sheet')).toBeNull();
+  await act(async () => void fireEvent.press(screen.getByTestId('order-details-accounts')));
+  expect(screen.getByTestId('accounts-sheet')).toBeTruthy();
+  expect(screen.getByTestId('bank-account-0-iban')).toBeTruthy();
+  await act(async () => void fireEvent(screen.getByTestId('accounts-sheet'), 'requestClose'));
+  expect(screen.getByTestId('accounts-sheet')).toBeTruthy();
+  await act(async () => void fireEvent.press(screen.getByTestId('accounts-sheet-close')));
+  expect(screen.queryByTestId('accounts-sheet')).toBeNull();
 });

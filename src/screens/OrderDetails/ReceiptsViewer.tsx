@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Img, Text } from '../../components';
@@ -6,10 +7,24 @@ import { texts } from '../../resources';
 import { toPersianDigits } from '../../resources/price';
 import { FullScreenPage } from './FullScreenPage';
 
+// The page mostly in view, counted from 0. A strip laid right to left (the web's) reports its offset below 0.
+const placeOf = (offset: number, width: number, count: number) =>
+  Math.min(Math.round(Math.abs(offset) / Math.max(width, 1)), Math.max(count - 1, 0));
+
 /** The receipts sent for an order, one page each, with the page's place among them. */
 export function ReceiptsViewer({ images, onClose }: { images: { fishImageUrl?: string }[]; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);
+  const navigation = useNavigation();
+  // While open, going back (the browser's back too) closes the viewer and keeps the order's screen.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        event.preventDefault();
+        onClose();
+      }),
+    [navigation, onClose],
+  );
   return (
     <FullScreenPage testID="receipts-viewer" onClose={onClose} closeOnBack>
       <FlatList
@@ -18,7 +33,10 @@ export function ReceiptsViewer({ images, onClose }: { images: { fishImageUrl?: s
         data={images}
         keyExtractor={(_, index) => String(index)}
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
+        testID="receipts-viewer-pages"
+        // Followed while scrolling: the web fires no end-of-momentum event after a swipe.
+        scrollEventThrottle={16}
+        onScroll={(event) => setPage(placeOf(event.nativeEvent.contentOffset.x, width, images.length))}
         renderItem={({ item }) => (
           <View style={{ width, height }}>
             <Img

@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetOrderDetails } from '../../api/operations/orders/useGetOrderDetails';
@@ -22,6 +22,7 @@ import {
 import { ProductPicture } from '../../components/product/ProductPicture';
 import { colors, gap, radius, shadeColor, texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
+import { onReturnToApp } from '../../platform/browser';
 import { useOpenBankPage } from '../../services/bankPayment';
 import { ONLINE } from '../Payment/paymentWays';
 import { useRefetchOnFocus } from '../useRefetchOnFocus';
@@ -37,6 +38,7 @@ export default function OrderDetails() {
   const accounts = useFlag();
   useRefetchOnFocus(details.refetch);
   const factor = details.data?.factor ?? {};
+  useRefetchOnReturn(details.refetch, !isPaid(factor.payMent_Status));
 
   let content;
   if (details.isLoading) content = <LoadingScreen />;
@@ -70,6 +72,12 @@ export default function OrderDetails() {
       ) : null}
     </SafeContainer>
   );
+}
+
+/** While shown and `unpaid`, asks again each time the customer comes back to the app (from the bank page). */
+function useRefetchOnReturn(refetch: () => unknown, unpaid: boolean) {
+  const focused = useIsFocused();
+  useEffect(() => (focused && unpaid ? onReturnToApp(() => void refetch()) : undefined), [focused, unpaid, refetch]);
 }
 
 function DetailsContent({ id, answer }: { id: number | string; answer: OrderDetailsAnswer }) {
@@ -124,7 +132,7 @@ function DetailsContent({ id, answer }: { id: number | string; answer: OrderDeta
                 },
               ],
               [
-                { title: texts.order_status, value: orderStatusText(factor.order_Status) },
+                { title: texts.order_status, value: orderStatusText(factor.order_Status), testID: 'order-status' },
                 { title: texts.total_mount_of_order, value: formatPrice(payable), testID: 'order-table-total' },
               ],
             ] as const

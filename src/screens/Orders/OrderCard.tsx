@@ -25,7 +25,14 @@ export function OrderCard({ order }: { order: OrderSummary }) {
     >
       <View style={styles.row}>
         {pictures.map((picture, index) => (
-          <ProductPicture key={index} uri={picture.productCompleteImage} size={40} alt="" style={styles.picture} />
+          <ProductPicture
+            key={index}
+            testID={`order-card-${id}-picture`}
+            uri={picture.productCompleteImage}
+            size={40}
+            alt=""
+            style={styles.picture}
+          />
         ))}
         <View style={styles.grow} />
         <Text weight="bold">{order.factor_Date}</Text>

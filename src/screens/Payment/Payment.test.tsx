@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Toast } from '../../components/Toast';
 import { openInBrowser } from '../../platform/browser';
 import { texts } from '../../resources';
+import { formatPrice } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
 import { cartRow } from '../../store/testCart';
-import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
+import { fakeService, later, renderRoute, setStack, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
 import { BANK_RECEIPT, ONLINE, readPaymentWays } from './paymentWays';
 import Payment from '.';
 
@@ -56,14 +57,14 @@ const CART = { a: cartRow('a', 1) };
 async function show(ways: unknown, finalize: unknown = { status: 'ok' }) {
   const service = fakeService({
     selectPaymentWay: ways,
-    finalizeFactor: () => later(finalize, 100),
+    finalizeFactor: typeof finalize === 'function' ? finalize : () => later(finalize, 100),
     sendFactorSMS: { message: 'ok' },
   });
   const store = await renderRoute('Payment', Payment, {
     params: { factorId: 501, totalPrice: 450000 },
     cart: CART,
     signedIn: true,
-    probes: ['TrackingCode', 'TabBottom'],
+    probes: ['TrackingCode', 'TabBottom', 'OrderDetails'],
   });
   return { service, store };
 }
@@ -85,17 +86,31 @@ it.each([
   expect(selected(first)).toBe(true);
 });
 
-it('an unknown way offers no method and cannot pay', async () => {
-  await show({ ...OPEN, csvm: { paymentWayType: 5 } });
+it.each([
+  ['an unknown way', { ...OPEN, csvm: { paymentWayType: 5 } }, texts.no_payment_way],
+  ['no way at all', { unPaymentFactorStatus: 'noProblem' }, texts.no_payment_way],
+  [
+    "no way, with the server's word",
+    { unPaymentFactorStatus: 'noProblem', message: 'پرداخت موقتا بسته است' },
+    'پرداخت موقتا بسته است',
+  ],
+])('%s says why nothing can be paid and asks again on retry', async (_, ways, why) => {
+  const { service } = await show(ways);
   await screen.findByTestId('payment-methods');
   expect(screen.queryAllByTestId(/^payment-method-\d$/)).toHaveLength(0);
+  expect(screen.getByTestId('payment-no-way-text').props.children).toBe(why);
   expect(screen.getByTestId('payment-pay').props.accessibilityState.disabled).toBe(true);
+  await act(async () => void fireEvent.press(screen.getByTestId('payment-no-way-retry')));
+  await settle();
+  expect(service.sent.filter((url) => url === 'selectPaymentWay')).toHaveLength(2);
 });
 
-it('sends the customer with an unpaid earlier order to pay that debt', async () => {
+it('sends the customer with an unpaid earlier order to pay that debt, in place of the payment screen', async () => {
   await show({ unPaymentFactorStatus: 'hasUnPaymentFactor', lastUnPaymentFactorId: 9, lastUnPaymentTotalPrice: 300 });
   const probe = await screen.findByTestId('probe-TrackingCode');
   expect(JSON.parse(probe.props.children)).toEqual({ factorId: 9, totalPrice: 0, lastUnPaymentTotalPrice: 300 });
+  expect(stackNames()).toEqual(['TrackingCode']);
+  expect(screen.queryByTestId('payment')).toBeNull();
 });
 
 it('an answer that is neither open nor a readable debt shows the error screen with a retry', async () => {
@@ -113,16 +128,67 @@ it('a bank receipt order: one finalize for three taps, the SMS, an empty cart, t
   expect(store.get(cartAtom)).toEqual({});
   const probe = await screen.findByTestId('probe-TrackingCode');
   expect(JSON.parse(probe.props.children)).toEqual({ factorId: 501, bankCode: '501', totalPrice: 450000 });
+  expect(stackNames()).toEqual(['TabBottom', 'TrackingCode']);
+});
+
+const PAYMENT = { factorId: 501, totalPrice: 450000 };
+// The browser's history brings back a screen of the finished checkout as it was.
+const historyBack = () => setStack({ name: 'TabBottom' }, { name: 'Payment', params: PAYMENT });
+
+it.each([
+  ['a bank receipt', 0, 'ok'],
+  ['an online', 1, 'bankresult'],
+])(
+  '%s order paid, its payment screen brought back leads to the order and finalises nothing',
+  async (_, way, status) => {
+    const { service } = await show({ ...OPEN, csvm: { paymentWayType: way } }, { status });
+    await screen.findByTestId('payment-methods');
+    await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
+    await settle();
+    await historyBack();
+    const probe = await screen.findByTestId('probe-OrderDetails');
+    expect(JSON.parse(probe.props.children)).toEqual({ id: 501 });
+    expect(stackNames()).toEqual(['TabBottom', 'OrderDetails']);
+    expect(service.sent.filter((url) => url.startsWith('finalizeFactor'))).toHaveLength(1);
+    expect(service.sent.filter((url) => url.startsWith('sendFactorSMS'))).toHaveLength(way === 0 ? 1 : 0);
+  },
+);
+
+it('two taps 100 ms apart on a quickly answered payment finalise once', async () => {
+  const { service } = await show({ ...OPEN, csvm: { paymentWayType: 0 } }, () => later({ status: 'ok' }, 20));
+  await screen.findByTestId('payment-methods');
+  await tapsApart('payment-pay', 100);
+  expect(service.sent.filter((url) => url.startsWith('finalizeFactor'))).toHaveLength(1);
+  expect(service.sent.filter((url) => url.startsWith('sendFactorSMS'))).toHaveLength(1);
+});
+
+it('an order the service says is finalised already leads to that order, without an SMS', async () => {
+  const { service, store } = await show({ ...OPEN, csvm: { paymentWayType: 0 } });
+  service.refuse('finalizeFactor', 409, { status: 'finalized', message: 'این سفارش قبلا ثبت شده است' });
+  await screen.findByTestId('payment-methods');
+  await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
+  await settle();
+  expect(JSON.parse((await screen.findByTestId('probe-OrderDetails')).props.children)).toEqual({ id: 501 });
+  expect(service.sent.filter((url) => url.startsWith('sendFactorSMS'))).toHaveLength(0);
+  expect(store.get(cartAtom)).toEqual(CART);
 });
 
 it('online payment opens the bank page handed out, empties the cart and goes back to the shell', async () => {
   const bankUrl = 'http://localhost:4010/redirectToBank?factorId=501&proof=P';
   const { store } = await show(OPEN, { status: 'bankresult', bankUrl });
+  // Above the shell and the bill, as checkout leaves the stack.
+  await setStack(
+    { name: 'TabBottom' },
+    { name: 'TrackingCode', params: PAYMENT },
+    { name: 'Payment', params: PAYMENT },
+  );
   await screen.findByTestId('payment-methods');
+  expect(screen.getByTestId('cart-footer-value').props.children).toBe(formatPrice(450000));
   await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
   await settle();
   expect(openInBrowser).toHaveBeenCalledWith(bankUrl);
   expect(store.get(cartAtom)).toEqual({});
+  expect(stackNames()).toEqual(['TabBottom']);
 });
 
 it.each([

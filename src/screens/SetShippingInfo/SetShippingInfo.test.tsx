@@ -1,11 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '../../components/Toast';
-import { texts } from '../../resources';
+import { colors, texts } from '../../resources';
+import { StyleSheet } from 'react-native';
 import { formatPrice } from '../../resources/price';
 import { cartRow } from '../../store/testCart';
 import { navigationRef } from '../../app/navigation';
-import { fakeService, later, renderRoute, tripleTap } from '../Home/screenHarness';
+import { cartAtom, userAtom } from '../../store/atoms';
+import { finishedOrdersAtom } from '../../store/checkout';
+import { fakeService, later, renderRoute, setStack, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
 import SetShippingInfo from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { WARNING_SHORT: jest.fn(), ERROR_SHORT: jest.fn() } }));
@@ -24,7 +28,10 @@ const BILL = { cart: { cart_ItemsApi: [{ productInfoId: 7, productName: 'A', cou
 
 type Answers = Parameters<typeof fakeService>[0];
 
-async function show(answers: Answers = {}) {
+// The session state of the screen shown last.
+let session: Awaited<ReturnType<typeof renderRoute>>;
+
+async function show(answers: Answers = {}, mobile = '09120000001') {
   const service = fakeService({
     myAddresses: ADDRESSES,
     cart_SendType: METHODS,
@@ -32,7 +39,12 @@ async function show(answers: Answers = {}) {
     getTotalCart_new: BILL,
     ...answers,
   });
-  await renderRoute('SetShippingInfo', SetShippingInfo, { cart: CART, signedIn: true, probes: ['Bill', 'Address'] });
+  session = await renderRoute('SetShippingInfo', SetShippingInfo, {
+    cart: CART,
+    signedIn: true,
+    user: { mobile_1: mobile },
+    probes: ['Bill', 'Address', 'TabBottom'],
+  });
   await screen.findByTestId('shipping-info');
   return service;
 }
@@ -45,7 +57,10 @@ const press = (id: string, times = 1) =>
     for (let i = 0; i < times; i += 1) await fireEvent.press(screen.getByTestId(id));
   });
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
 
 it('adds the chosen method to the cart lines in the footer', async () => {
   await show();
@@ -141,8 +156,9 @@ it('lists the products short of stock and stays', async () => {
   const service = await show({ createFactor: { status: 'leakProductCount', res } });
   await press('shipping-continue');
   await screen.findByTestId('leak-products');
-  expect(screen.getByText(`۲ ${texts.digit}`)).toBeTruthy();
-  expect(screen.getByText(texts.unavailable)).toBeTruthy();
+  const colour = (shown: string) => StyleSheet.flatten(screen.getByText(shown).props.style).color;
+  expect(colour(`۲ ${texts.digit}`)).toBe(colors.text.default);
+  expect(colour(texts.unavailable)).toBe(colors.readableDanger);
   expect(sentTo(service, 'getTotalCart_new')).toHaveLength(0);
   await press('leak-products-close');
   expect(screen.queryByTestId('leak-products')).toBeNull();
@@ -172,4 +188,77 @@ it('makes a new order once the choice changed', async () => {
     'createFactor/1/11/false/true',
     'createFactor/2/11/false/true',
   ]);
+});
+
+const billShown = () => JSON.parse(screen.getByTestId('probe-Bill').props.children);
+
+it('back from the bill and on again shows the amount the service holds for the order, its discount included', async () => {
+  // The customer applied a discount of 50 000 on the bill; the service's bill of the order says so.
+  let held = { ...BILL.cart, totalPrice: 680000, payablePrice: 680000 };
+  const service = await show({
+    createFactor: { ...ORDER, totalPrice: 680000 },
+    getTotalCart_new: () => ({ cart: held }),
+  });
+  await press('shipping-continue');
+  expect(billShown()).toMatchObject({ totalPrice: 680000, payablePrice: 680000 });
+  held = { ...held, payablePrice: 630000 };
+  await act(async () => navigationRef.goBack());
+  await press('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  expect(sentTo(service, 'createFactor')).toHaveLength(1);
+  expect(billShown()).toMatchObject({ factorId: 501, totalPrice: 680000, payablePrice: 630000 });
+});
+
+it.each([
+  ['the same customer after a reload', 1, '09120000001'],
+  ['another customer on the same phone', 2, '09120000002'],
+])('%s: the presses make %p order(s) in all', async (_, orders, mobile) => {
+  const service = await show();
+  await press('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  // A fresh screen with nothing kept in memory, as after a reload.
+  await act(async () => void session.set(userAtom, { isSignIn: true, mobile_1: mobile }));
+  await setStack({ name: 'SetShippingInfo' });
+  await screen.findByTestId('shipping-info');
+  await press('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  expect(sentTo(service, 'createFactor')).toHaveLength(orders);
+});
+
+it('brought back by the history once the order is placed (the cart emptied), leads to the cart tab', async () => {
+  const service = await show();
+  await act(async () => void session.set(cartAtom, {}));
+  await setStack({ name: 'SetShippingInfo' });
+  expect(JSON.parse((await screen.findByTestId('probe-TabBottom')).props.children)).toEqual({ screen: 'tab_2' });
+  expect(sentTo(service, 'createFactor')).toHaveLength(0);
+});
+
+it('two taps 100 ms apart on a quickly answered "continue" make one order and open one bill', async () => {
+  const service = await show({ createFactor: () => later(ORDER, 20), getTotalCart_new: () => later(BILL, 20) });
+  await tapsApart('shipping-continue', 100);
+  expect(sentTo(service, 'createFactor')).toHaveLength(1);
+  expect(stackNames()).toEqual(['SetShippingInfo', 'Bill']);
+});
+
+it('an order the service no longer gives a bill for is dropped: the next press makes a new one', async () => {
+  const service = await show();
+  await press('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  await act(async () => navigationRef.goBack());
+  service.refuse('getTotalCart_new', 404, { message: 'سفارش یافت نشد' });
+  await press('shipping-continue');
+  service.heal('getTotalCart_new');
+  await press('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  expect(sentTo(service, 'createFactor')).toHaveLength(2);
+});
+
+it('an order finalised meanwhile is never reused, even when the store still holds it', async () => {
+  const service = await show();
+  await press('shipping-continue');
+  await screen.findByTestId('probe-Bill');
+  await act(async () => navigationRef.goBack());
+  await act(async () => void session.set(finishedOrdersAtom, new Set(['501'])));
+  await press('shipping-continue');
+  expect(sentTo(service, 'createFactor')).toHaveLength(2);
 });

@@ -16,6 +16,7 @@ import { colors, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
 import { cartTotal } from '../../store/cart';
+import { useLeaveEmptyCart } from '../checkout/finishedCheckout';
 import { useRefetchOnFocus } from '../useRefetchOnFocus';
 import { AddressSelector } from './AddressSelector';
 import { addressIdOf, keptChoice, methodIdOf, shippingPriceOf } from './choices';
@@ -32,6 +33,7 @@ export default function SetShippingInfo() {
   const [methodId, setMethodId] = useState<unknown>(undefined);
   const { goToBill, busy, leakProducts, closeLeakProducts } = useOrderBill();
   useRefetchOnFocus(addresses.refetch);
+  useLeaveEmptyCart();
 
   const _onRetry = () => {
     addresses.refetch();

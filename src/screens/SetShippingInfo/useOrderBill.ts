@@ -1,29 +1,36 @@
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { orderLines } from '../../api/checkout/orderLines';
+import { failureOf } from '../../api/failure';
 import { useGetBill } from '../../api/operations/checkout/useGetBill';
 import { usePayment } from '../../api/operations/checkout/usePayment';
 import type { AddressRecord, ShippingMethod } from '../../api/types/records';
 import { _goToBill } from '../../app/navigation';
 import { Toast } from '../../components/Toast';
 import { texts } from '../../resources';
+import { userAtom } from '../../store/atoms';
+import { finishedOrdersAtom, openOrder } from '../../store/checkout';
+import type { OpenOrder } from '../../store/checkout';
 import type { CartRow } from '../../store/types';
 import type { LeakProduct } from './LeakProductAlert';
 
 type Choice = { address: AddressRecord | undefined; method: ShippingMethod | undefined; rows: readonly CartRow[] };
 
-// The order made last, with what it was made from.
-type MadeOrder = { from: string; factorId: number; totalPrice: number };
+const amountOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 
 /**
- * Creates the order from the cart and opens its bill. One checkout makes one order: while the cart lines, the
- * address and the method stay as they were, a second press (after a failed bill, or back from the bill) asks only
- * for the bill of the order made before.
+ * Creates the order from the cart and opens its bill. One checkout makes one order: while the customer, the cart
+ * lines, the address and the method stay as they were, a second press (after a failed bill, back from the bill, or
+ * after a reload) asks only for the bill of the order made before. The amounts shown are the service's, read from
+ * that bill, so a discount applied to the order meanwhile is never lost from sight.
  */
 export function useOrderBill() {
   const payment = usePayment();
   const bill = useGetBill();
-  const made = useRef<MadeOrder | null>(null);
+  const owner = useAtomValue(userAtom).mobile_1 ?? '';
+  const store = useStore();
   const running = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
@@ -36,8 +43,15 @@ export function useOrderBill() {
     };
   }, []);
 
-  async function createOrder(from: string, shippingId: number, addressId: number, rows: readonly CartRow[]) {
-    if (made.current?.from === from) return made.current;
+  async function createOrder(
+    from: string,
+    shippingId: number,
+    addressId: number,
+    rows: readonly CartRow[],
+  ): Promise<OpenOrder | null> {
+    const kept = await openOrder.get();
+    // An order finalised already is never reused, whatever is left in the store.
+    if (kept?.from === from && !store.get(finishedOrdersAtom).has(String(kept.factorId))) return kept;
     const answer = await payment.mutateAsync({
       shippingId,
       addressId,
@@ -52,8 +66,9 @@ export function useOrderBill() {
       Toast.ERROR_SHORT(texts.server_error);
       return null;
     }
-    made.current = { from, factorId: answer.factorId, totalPrice: Number(answer.totalPrice) || 0 };
-    return made.current;
+    const made = { from, factorId: answer.factorId, totalPrice: Number(answer.totalPrice) || 0 };
+    await openOrder.set(made);
+    return made;
   }
 
   const goToBill = async ({ address, method, rows }: Choice) => {
@@ -71,20 +86,25 @@ export function useOrderBill() {
     running.current = true;
     setBusy(true);
     try {
-      const from = JSON.stringify([shippingId, addressId, orderLines(rows)]);
+      const from = JSON.stringify([owner, shippingId, addressId, orderLines(rows)]);
       const order = await createOrder(from, shippingId, addressId, rows);
       if (!order) return;
       const products = rows.map(({ id, count, sizeId }) => ({ id, count, sizeId: sizeId ?? 0 }));
       const answer = await bill.mutateAsync({ shippingId, addressId, factorId: order.factorId, products });
+      const payable = amountOf(answer.cart?.payablePrice) ?? order.totalPrice;
       _goToBill({
         address,
         shipping: method,
         products: answer.cart?.cart_ItemsApi ?? [],
         factorId: order.factorId,
-        totalPrice: order.totalPrice,
+        totalPrice: Math.max(amountOf(answer.cart?.totalPrice) ?? order.totalPrice, payable),
+        payablePrice: payable,
       });
-    } catch {
-      // Reported by the failure policy; the screen stays as it was.
+    } catch (error) {
+      // Reported by the failure policy; the screen stays as it was. An order the service no longer gives a bill
+      // for (gone, or not this customer's) is not asked for again: the next press makes a new one.
+      const status = failureOf(error).status;
+      if (status === 404 || status === 409) await openOrder.clear();
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);

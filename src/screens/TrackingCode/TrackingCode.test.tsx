@@ -1,0 +1,71 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { icons, texts } from '../../resources';
+import { formatPrice, toPersianDigits } from '../../resources/price';
+import { renderRoute, stackNames, tapsApart } from '../Home/screenHarness';
+import TrackingCode from '.';
+
+// The back key's handlers, oldest first, as the navigation container and the screens register them.
+type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
+const backHandlers: BackHandlerFn[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+  backHandlers.push(handler);
+  return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+});
+
+// As the platform does: the newest handler first, until one takes the press.
+const pressBack = () =>
+  act(async () => void [...backHandlers].reverse().some((handler) => handler({} as never) === true));
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+it.each([
+  [
+    'a bank receipt order',
+    { factorId: 501, bankCode: '501', totalPrice: 450000 },
+    { icon: icons.success, title: texts.success_order_submit, button: texts.view_order_and_payment, debtText: false },
+    { amount: formatPrice(450000), debt: null, status: true },
+  ],
+  [
+    'the debt of an earlier order',
+    { factorId: 9, totalPrice: 0, lastUnPaymentTotalPrice: 300000 },
+    { icon: icons.alert, title: texts.fail_order_submit, button: texts.pay_debt, debtText: true },
+    { amount: null, debt: formatPrice(300000), status: false },
+  ],
+  [
+    'an order paid in full by a discount',
+    { factorId: 502, bankCode: '502', totalPrice: 0 },
+    { icon: icons.success, title: texts.success_order_submit, button: texts.view_order_and_payment, debtText: false },
+    { amount: null, debt: null, status: true },
+  ],
+])('%s: icon, title, lines and the button to the order', async (_, params, shown, lines) => {
+  await renderRoute('TrackingCode', TrackingCode, { params, signedIn: true, probes: ['OrderDetails'] });
+  expect(screen.getByTestId('tracking-code-icon').props.source).toBe(shown.icon);
+  expect(text('tracking-code-title')).toBe(shown.title);
+  expect(screen.queryByText(texts.not_payment_factor_description) !== null).toBe(shown.debtText);
+  expect(screen.queryByText(texts.awaiting_payment) !== null).toBe(lines.status);
+  expect(text('tracking-code-order')).toBe(toPersianDigits(params.factorId));
+  expect(screen.queryByTestId('tracking-code-amount')?.props.children ?? null).toBe(lines.amount);
+  expect(screen.queryByTestId('tracking-code-debt')?.props.children ?? null).toBe(lines.debt);
+  expect(screen.getByText(shown.button)).toBeTruthy();
+  await tapsApart('tracking-code-order-details', 100);
+  expect(JSON.parse(text('probe-OrderDetails'))).toEqual({ id: params.factorId });
+  expect(stackNames()).toEqual(['TrackingCode', 'OrderDetails']);
+});
+
+it('the back key leads to the first screen while the screen is shown, and is left alone once it is not', async () => {
+  const params = { factorId: 501, bankCode: '501', totalPrice: 1 };
+  await renderRoute('TrackingCode', TrackingCode, { params, probes: ['OrderDetails'] });
+  await act(async () => void fireEvent.press(screen.getByTestId('tracking-code-order-details')));
+  await act(async () => navigationRef.dispatch(StackActions.push('TrackingCode', params)));
+  // From the order it opened, back is the ordinary one step.
+  await act(async () => void fireEvent.press(screen.getAllByTestId('tracking-code-order-details').at(-1)!));
+  expect(stackNames()).toEqual(['TrackingCode', 'OrderDetails', 'TrackingCode', 'OrderDetails']);
+  await pressBack();
+  expect(stackNames()).toEqual(['TrackingCode', 'OrderDetails', 'TrackingCode']);
+  await pressBack();
+  expect(stackNames()).toEqual(['TrackingCode']);
+});
