@@ -11,15 +11,13 @@ function ensure(dir, what, takes) {
   const installed = join(dir, 'node_modules', '.package-lock.json');
   if (existsSync(installed) && (!existsSync(lock) || statSync(installed).mtimeMs >= statSync(lock).mtimeMs)) return;
   console.log(`Installing ${what} (${takes})…`);
-  const started = Date.now();
   // npm's own warnings on Node 20 are one "Unsupported engine" per Expo package (README, Node.js); errors still show.
   execSync(`${existsSync(lock) ? 'npm ci' : 'npm install'} --no-audit --no-fund --loglevel=error`, {
     cwd: dir,
     stdio: 'inherit',
   });
-  console.log(`Installed ${what} in ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 
 ensure(root, "the app's packages", 'about 2 minutes on first start');
 if (existsSync(join(root, 'server', 'package.json')))
-  ensure(join(root, 'server'), "the demo shop service's packages", 'about a minute on first start');
+  ensure(join(root, 'server'), "the demo shop service's packages", 'about 2 minutes on first start');
