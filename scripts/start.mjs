@@ -96,7 +96,8 @@ run(
 );
 const web = run(
   'npx',
-  ['expo', 'start', '--web', '--port', webPort],
+  // Anything after `npm start --` goes to Expo: `npm start -- --clear` starts with an empty bundler cache.
+  ['expo', 'start', '--web', '--port', webPort, ...process.argv.slice(2)],
   {
     EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? `http://localhost:${port}/api/`,
     EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL ?? `http://localhost:${port}/`,
