@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import type { CDPSession, Page } from 'playwright-core';
 import { exportWeb, findChromium } from '../e2e/env';
 import { serveExport } from '../e2e/serve';
-import { freePort, startService } from '../e2e/service';
+import { freePort, productTitles, startService } from '../e2e/service';
 import { benchDir, blankProject, floorProject } from './blank';
 
 const root = join(__dirname, '..');
@@ -33,18 +33,6 @@ function jsFiles(dir: string): string[] {
 /** Gzip bytes of all JS an export ships. */
 const shippedJs = (dir: string) =>
   jsFiles(dir).reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
-
-/** Product titles of the service's home answer: any of them drawn means home shows products. */
-async function productTitles(apiOrigin: string): Promise<string[]> {
-  const home = (await (await fetch(`${apiOrigin}api/home`)).json()) as Record<string, unknown>;
-  const titles = new Set<string>();
-  for (const field of ['offerProduct', 'latestProduct', 'recentProduct', 'mostSellProduct']) {
-    const list = home[field];
-    if (!Array.isArray(list)) continue;
-    for (const item of list) if (typeof item?.productTitle === 'string') titles.add(item.productTitle);
-  }
-  return [...titles];
-}
 
 // Runs in the page before its own code. Strings, not functions: the TypeScript loader would wrap inner closures
 // in helpers that do not exist inside the page.

@@ -31,6 +31,18 @@ async function waitFor(url: string, seconds: number) {
   throw new Error(`${url} did not answer within ${seconds} s`);
 }
 
+/** Product titles of the service's home answer: any of them drawn means home shows products. */
+export async function productTitles(apiOrigin: string): Promise<string[]> {
+  const home = (await (await fetch(`${apiOrigin}api/home`)).json()) as Record<string, unknown>;
+  const titles = new Set<string>();
+  for (const field of ['offerProduct', 'latestProduct', 'recentProduct', 'mostSellProduct']) {
+    const list = home[field];
+    if (!Array.isArray(list)) continue;
+    for (const item of list) if (typeof item?.productTitle === 'string') titles.add(item.productTitle);
+  }
+  return [...titles];
+}
+
 export type Service = { origin: string; stop: () => void };
 
 /** Starts the service of `root`/server and waits until it answers; `appUrl` is where the app is served. */

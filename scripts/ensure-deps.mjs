@@ -6,16 +6,18 @@ import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 
-function ensure(dir) {
+function ensure(dir, what, takes) {
   const lock = join(dir, 'package-lock.json');
   const installed = join(dir, 'node_modules', '.package-lock.json');
   if (existsSync(installed) && (!existsSync(lock) || statSync(installed).mtimeMs >= statSync(lock).mtimeMs)) return;
-  console.log(`Installing dependencies in ${dir} …`);
-  execSync(existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', {
+  console.log(`Installing ${what} (${takes})…`);
+  // npm's own warnings on Node 20 are one "Unsupported engine" per Expo package (README, Node.js); errors still show.
+  execSync(`${existsSync(lock) ? 'npm ci' : 'npm install'} --no-audit --no-fund --loglevel=error`, {
     cwd: dir,
     stdio: 'inherit',
   });
 }
 
-ensure(root);
-if (existsSync(join(root, 'server', 'package.json'))) ensure(join(root, 'server'));
+ensure(root, "the app's packages", 'about 2 minutes on first start');
+if (existsSync(join(root, 'server', 'package.json')))
+  ensure(join(root, 'server'), "the demo shop service's packages", 'about 2 minutes on first start');

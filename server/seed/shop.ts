@@ -50,7 +50,8 @@ export const defaultSettings = {
   updateMessage: '',
   lastAppVersion: 22,
   isForce: false,
-  downloadLink: 'http://localhost:4010/download',
+  // A path is answered on the service's own address (PUBLIC_URL, or the one asked), whatever its port.
+  downloadLink: '/download',
   paymentWayType: 2,
   blockOnUnpaid: true,
 } as const satisfies Settings;

@@ -53,7 +53,7 @@ describe('contact', () => {
 describe('app version and demo settings', () => {
   it('answers the version check from the settings that tests may change', async () => {
     const version = () => shop.call('GET', '/api/checkAppVersion');
-    assert.deepEqual((await version()).body, { updateMessage: null, lastAppVersion: 22, isForce: false, downloadLink: 'http://localhost:4010/download' });
+    assert.deepEqual((await version()).body, { updateMessage: null, lastAppVersion: 22, isForce: false, downloadLink: `${shop.base}/download` });
     const states = [
       [{ lastAppVersion: 23 }, { lastAppVersion: 23, isForce: false, updateMessage: null }],
       [{ isForce: true }, { lastAppVersion: 23, isForce: true, updateMessage: null }],
@@ -66,6 +66,15 @@ describe('app version and demo settings', () => {
       assert.deepEqual({ lastAppVersion: body.lastAppVersion, isForce: body.isForce, updateMessage: body.updateMessage }, expected);
     }
     assert.equal((await shop.call('POST', '/api/__dev/settings', { json: { paymentWayType: 5 } })).status, 400);
+  });
+
+  it("hands out the download address on the service's own address, unless one is set", async () => {
+    const link = async (on: typeof shop) => (await on.call<{ downloadLink: string }>('GET', '/api/checkAppVersion')).body.downloadLink;
+    assert.equal((await fetch(await link(shop))).status, 200, "the default leads to the service's download page");
+    assert.equal(await link(await startShop({ publicUrl: 'https://shop.example' })), 'https://shop.example/download');
+    const other = await startShop();
+    await other.call('POST', '/api/__dev/settings', { json: { downloadLink: 'https://store.example/app' } });
+    assert.equal(await link(other), 'https://store.example/app');
   });
 
   it('limits payment ways to the configured ones', async () => {

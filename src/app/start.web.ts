@@ -1,4 +1,7 @@
-// The chunk loader, before the first import() below.
+// The chunk loader, before the first import() below. In development the loader also hands every file it
+// loads to the fast-refresh client, which must be set up first: Expo does that in its own entry, which this
+// page reaches only inside those files. A release build compiles the set-up away.
+import 'expo/src/async-require/setup';
 import 'expo/src/async-require/index';
 import { askForHomeEarly } from './earlyHome';
 import type { Start } from './start.types';

@@ -16,7 +16,8 @@ export function contentRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.get('/checkAppVersion', async () => {
     const { updateMessage, lastAppVersion, isForce, downloadLink } = ctx.settings();
-    return { updateMessage: updateMessage || null, lastAppVersion, isForce, downloadLink };
+    const link = downloadLink.startsWith('/') ? ctx.siteUrl(downloadLink) : downloadLink;
+    return { updateMessage: updateMessage || null, lastAppVersion, isForce, downloadLink: link };
   });
 
   // Kept until the content changes (see answers.ts).

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { createClient } from '../client';
@@ -57,6 +57,8 @@ export function setupWire(): Wire {
   const wire = {} as Wire;
   beforeAll(async () => {
     wire.server = await startRecorder();
+    // The client's code loads with the first request; loaded here, no test's wait for an answer pays for it.
+    await import('../httpClient');
   });
   afterAll(() => wire.server.stop());
   beforeEach(() => {
@@ -89,5 +91,8 @@ export function setupWire(): Wire {
   return wire;
 }
 
-/** Waits until the server has seen `count` requests. */
-export const requestsSeen = (wire: Wire, count = 1) => waitFor(() => expect(wire.server.requests).toHaveLength(count));
+/** Waits until the server has seen `count` requests, and no more. */
+export async function requestsSeen(wire: Wire, count = 1) {
+  await act(() => wire.server.seen(count));
+  expect(wire.server.requests).toHaveLength(count);
+}

@@ -349,7 +349,7 @@ const cases: WireCase[] = [
 ];
 
 async function start(testCase: WireCase) {
-  if ('query' in testCase) return void wire.render(testCase.query);
+  if ('query' in testCase) return void (await wire.render(testCase.query));
   if ('onDemand' in testCase) {
     const { result } = await wire.render(testCase.onDemand);
     return act(async () => void result.current.refetch());

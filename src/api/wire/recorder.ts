@@ -44,6 +44,7 @@ function bodyOf(raw: string, contentType: string): Pick<Recorded, 'body' | 'part
 export async function startRecorder() {
   const requests: Recorded[] = [];
   const held: ServerResponse[] = [];
+  const waiting = new Set<{ count: number; arrived: () => void }>();
   let reply: (request: Recorded) => Reply = () => ({ json: {} });
 
   const server = createServer((req, res) => {
@@ -60,6 +61,11 @@ export async function startRecorder() {
         ...bodyOf(decoded, contentType),
       };
       requests.push(request);
+      for (const waiter of waiting) {
+        if (requests.length < waiter.count) continue;
+        waiting.delete(waiter);
+        waiter.arrived();
+      }
       const { status = 200, json, text, hold, after } = reply(request);
       if (hold) return void held.push(res);
       await after;
@@ -77,6 +83,13 @@ export async function startRecorder() {
     requests,
     /** Paths as the server saw them, without the "/api/" stem. */
     paths: () => requests.map((request) => request.url.replace(/^\/api\//, '')),
+    /** Settles once `count` requests have arrived: a wait for the event, however long the client takes to send. */
+    seen(count: number) {
+      return new Promise<void>((arrived) => {
+        if (requests.length >= count) arrived();
+        else waiting.add({ count, arrived });
+      });
+    },
     answer(next: (request: Recorded) => Reply) {
       reply = next;
     },

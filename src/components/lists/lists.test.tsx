@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { Page } from '../../api';
 import { colors } from '../../resources';
 import { GridView } from './GridView';
@@ -11,6 +11,10 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 360, height: 640, scale: 2, fontScale: 1 })),
 }));
+
+// React Native loads a component's code when it is first drawn, and on a clean clone compiles it then: the list's
+// and the sheet's took most of a test's time-out on a busy machine. Loaded with this file, before any test's clock.
+void [FlatList, Modal];
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
