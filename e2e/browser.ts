@@ -15,8 +15,8 @@ export type Journey = {
   page: Page;
   /**
    * Saves a numbered screenshot of the current page under e2e/artifacts/<journey>/, fails if the page has logged an
-   * error, then checks the page with axe-core and fails on any serious or critical finding that the allow-list does
-   * not hold (E2E_A11Y=report only lists them). Every finding of the journey is kept in a11y.json beside the
+   * error, then checks the whole page with axe-core and fails on any serious or critical finding (E2E_A11Y=report
+   * only lists them). Every finding of the journey is kept in a11y.json beside the
    * screenshots.
    */
   shot: (step: string) => Promise<void>;

@@ -104,12 +104,7 @@ export default function Bill() {
         <View testID="bill-summary" style={styles.summary}>
           <SummaryLine id="bill-goods" title={texts.total_amount_of_stuffs} amount={goods} />
           {discountAmount > 0 ? (
-            <SummaryLine
-              id="bill-discount"
-              title={texts.discount}
-              amount={discountAmount}
-              color={colors.readableDanger}
-            />
+            <SummaryLine id="bill-discount" title={texts.discount} amount={discountAmount} color={colors.danger} />
           ) : null}
           <SummaryLine id="bill-shipping-cost" title={texts.shipping_cost} amount={shippingPriceOf(shipping)} />
         </View>

@@ -55,7 +55,7 @@ export function LeakProductAlert({ products, onClose }: { products: readonly Lea
 function LeakCount({ count }: { count: number | undefined }) {
   const inStock = typeof count === 'number' && count > 0;
   return (
-    <Text weight="bold" color={inStock ? colors.text.default : colors.readableDanger} style={styles.count}>
+    <Text weight="bold" color={inStock ? colors.text.default : colors.danger} style={styles.count}>
       {inStock ? `${toPersianDigits(count)} ${texts.digit}` : texts.unavailable}
     </Text>
   );
