@@ -74,7 +74,12 @@ export default function Payment() {
   else {
     content = (
       <>
-        <View testID="payment-methods" style={styles.methods}>
+        <View
+          testID="payment-methods"
+          role="radiogroup"
+          aria-label={texts.payment_page_description}
+          style={styles.methods}
+        >
           {methods.map((method) => (
             <PaymentMethodCard
               key={method.id}

@@ -1,0 +1,7 @@
+import type { EscapeCloses, InstallKeyboardControls } from './keyboard.types';
+
+// A phone's keyboard users get these from the platform's own accessibility actions.
+export const installKeyboardControls: InstallKeyboardControls = () => undefined;
+
+const ignoreBack = () => undefined;
+export const escapeCloses: EscapeCloses = () => ignoreBack;
