@@ -9,3 +9,9 @@ export type InstallKeyboardControls = () => void;
  * back key is ignored, as for every dialog (its owner's state decides when it closes).
  */
 export type EscapeCloses = (close: () => void) => () => void;
+
+/**
+ * A screen has just come to the front: unless the focus is in it already (a field that took it), the focus goes to
+ * its title (its first heading), or to the screen itself when it has none. `screen` is the screen's outer view.
+ */
+export type FocusOnArrival = (screen: unknown) => void;

@@ -1,4 +1,4 @@
-import type { EscapeCloses, InstallKeyboardControls } from './keyboard.types';
+import type { EscapeCloses, FocusOnArrival, InstallKeyboardControls } from './keyboard.types';
 
 // Roles that the page's own (non-native) elements carry and that Space presses, as it does a native control.
 const SPACE_PRESSES = new Set(['radio', 'checkbox', 'switch', 'tab']);
@@ -58,3 +58,11 @@ export const installKeyboardControls: InstallKeyboardControls = () => {
 
 // The page's modal asks to close only on Escape.
 export const escapeCloses: EscapeCloses = (close) => close;
+
+export const focusOnArrival: FocusOnArrival = (screen) => {
+  if (!(screen instanceof HTMLElement) || screen.contains(document.activeElement)) return;
+  const target = screen.querySelector<HTMLElement>('h1, [role="heading"]') ?? screen;
+  // Focusable by the program only: the title is no Tab stop of its own.
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+};

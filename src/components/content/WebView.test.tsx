@@ -24,7 +24,7 @@ describe('WebView on the phone', () => {
     expect(view.javaScriptEnabled).toBe(false);
     expect(view.source.html).toContain('<div class="page"><p>سلام</p></div>');
     expect(view.source.html).toContain('url("file:///cache/font.ttf") format("truetype")');
-    expect(view.source.html).toContain('font-size:42px');
+    expect(view.source.html).toContain('font-size:2.625rem');
   });
 
   it.each([

@@ -55,7 +55,7 @@ export function PickerSheet<T>({
               icon={{ name: 'close', color: closeColor }}
               onPress={onClose}
             />
-            <Text size="xl" weight="bold" color={titleColor} accessibilityRole="header">
+            <Text size="xl" weight="bold" color={titleColor} accessibilityRole="header" aria-level={2}>
               {title}
             </Text>
           </View>

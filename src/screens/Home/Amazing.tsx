@@ -16,7 +16,14 @@ export function Amazing({ products, expireTime }: Props) {
       <Icon name="gift" size={100} style={styles.gift} />
       {/* Laid from the right, so the title is read before the countdown. */}
       <View style={styles.header}>
-        <Text size="lg" weight="extra-black" color={colors.white} accessibilityRole="header" style={styles.title}>
+        <Text
+          size="lg"
+          weight="extra-black"
+          color={colors.white}
+          accessibilityRole="header"
+          aria-level={2}
+          style={styles.title}
+        >
           {texts.amazing_products}
         </Text>
         <Cover />
