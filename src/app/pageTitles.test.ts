@@ -4,7 +4,7 @@ describe('page titles', () => {
   it.each([
     [{ name: 'Product', params: { slug: 'x', title: 'بک لایت ۳۲' } }, 'بک لایت ۳۲ | جزئیات محصول | لومورا'],
     [{ name: 'Product', params: { slug: 'x' } }, 'جزئیات محصول | لومورا'],
-    [{ name: 'SetShippingInfo' }, 'اطلاعات ارسال | لومورا'],
+    [{ name: 'SetShippingInfo' }, 'اطلاعات ارسال و پرداخت | لومورا'],
     [{ name: 'Bill', params: { factorId: 1 } }, 'صورتحساب | لومورا'],
     [{ name: 'Payment' }, 'پرداخت | لومورا'],
     [{ name: 'TrackingCode' }, 'کد رهگیری | لومورا'],

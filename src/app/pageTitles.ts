@@ -33,7 +33,7 @@ const PAGE_TITLE = {
   Address: 'address',
   Addresses: 'addresses',
   Notifications: 'notifications',
-  SetShippingInfo: 'shipping_info',
+  SetShippingInfo: 'shipping_and_payment_info',
   Bill: 'bill',
   Payment: 'payment',
   TrackingCode: 'tracking_code',

@@ -59,10 +59,35 @@ export const installKeyboardControls: InstallKeyboardControls = () => {
 // The page's modal asks to close only on Escape.
 export const escapeCloses: EscapeCloses = (close) => close;
 
-export const focusOnArrival: FocusOnArrival = (screen) => {
-  if (!(screen instanceof HTMLElement) || screen.contains(document.activeElement)) return;
-  const target = screen.querySelector<HTMLElement>('h1, [role="heading"]') ?? screen;
-  // Focusable by the program only: the title is no Tab stop of its own.
+const HEADING = 'h1, [role="heading"]';
+// How long a screen still loading may take to draw its title and be given the focus.
+const TITLE_WAIT_MS = 10_000;
+
+function focusQuietly(target: HTMLElement) {
+  // Focusable by the program only: a title or a screen is no Tab stop of its own.
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
+}
+
+export const focusOnArrival: FocusOnArrival = (screen) => {
+  if (!(screen instanceof HTMLElement) || screen.contains(document.activeElement)) return;
+  const title = screen.querySelector<HTMLElement>(HEADING);
+  if (title) {
+    focusQuietly(title);
+    return;
+  }
+  // Still loading: the screen holds the focus until its title is drawn, unless the reader has moved on meanwhile.
+  focusQuietly(screen);
+  const watch = new MutationObserver(() => {
+    const drawn = screen.querySelector<HTMLElement>(HEADING);
+    if (!drawn) return;
+    stop();
+    if (document.activeElement === screen) focusQuietly(drawn);
+  });
+  const timer = setTimeout(() => stop(), TITLE_WAIT_MS);
+  const stop = () => {
+    watch.disconnect();
+    clearTimeout(timer);
+  };
+  watch.observe(screen, { childList: true, subtree: true });
 };

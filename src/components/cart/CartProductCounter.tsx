@@ -54,6 +54,7 @@ export function CartProductCounter({ item, inProductCard }: CartProductCounterPr
   const chooser = (
     <QuantityChooser
       testID={id}
+      name={item.title}
       quantity={quantity}
       _onPlus={_onPlus}
       _onMinus={_onMinus}

@@ -50,7 +50,10 @@ describe('WebView on the phone', () => {
 describe('on the web', () => {
   // The browser's own parser, which the web frame uses.
   beforeAll(() => {
-    global.DOMParser = new (jest.requireActual('jsdom').JSDOM)().window.DOMParser;
+    const page = new (jest.requireActual('jsdom').JSDOM)().window;
+    global.DOMParser = page.DOMParser;
+    // The frame follows the window's focus to draw its ring.
+    Object.assign(window, { addEventListener: jest.fn(), removeEventListener: jest.fn() });
   });
 
   it('the page stands in a frame that runs no scripts', async () => {

@@ -77,15 +77,6 @@ export default function Bill() {
             {texts.discount_hint}
           </Text>
           <View style={styles.discountRow}>
-            <Button
-              testID="bill-apply-discount"
-              w={80}
-              h={50}
-              title={{ value: texts.apply }}
-              disabled={code === '' || discount.isLoading}
-              loading={discount.isLoading}
-              onPress={applyDiscount}
-            />
             <View style={styles.codeField}>
               <Input
                 testID="bill-discount-code"
@@ -99,6 +90,15 @@ export default function Bill() {
                 onSubmitEditing={applyDiscount}
               />
             </View>
+            <Button
+              testID="bill-apply-discount"
+              w={80}
+              h={50}
+              title={{ value: texts.apply }}
+              disabled={code === '' || discount.isLoading}
+              loading={discount.isLoading}
+              onPress={applyDiscount}
+            />
           </View>
         </View>
         <View testID="bill-summary" style={styles.summary}>
@@ -142,7 +142,8 @@ function SummaryLine({ id, title, amount, color = colors.text.dark }: LineProps)
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   block: { padding: gap.md },
-  discountRow: { flexDirection: 'row', alignItems: 'center', gap: gap.sm },
+  // From the right: the code field, then its button (reading and Tab order as well).
+  discountRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: gap.sm },
   codeField: { flex: 1 },
   summary: {
     margin: gap.md,

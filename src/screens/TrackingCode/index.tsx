@@ -24,7 +24,15 @@ export default function TrackingCode() {
     <SafeContainer testID="tracking-code" style={styles.screen}>
       <ScrollableContainer contentContainerStyle={styles.column}>
         <Icon name={placed ? 'success' : 'alert'} size={45} accessible={false} testID="tracking-code-icon" />
-        <Text testID="tracking-code-title" size="xxxl" weight="bold" align="center" mt={gap.md}>
+        <Text
+          testID="tracking-code-title"
+          accessibilityRole="header"
+          aria-level={1}
+          size="xxxl"
+          weight="bold"
+          align="center"
+          mt={gap.md}
+        >
           {placed ? texts.success_order_submit : texts.fail_order_submit}
         </Text>
         {placed ? null : (
