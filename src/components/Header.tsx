@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   safe: { backgroundColor: colors.white },
   fromRight: { flexDirection: 'row-reverse' },
   row: {
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: gap.md,

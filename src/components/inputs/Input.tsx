@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 import type { TextInputInstance, TextInputProps } from 'react-native';
 import { colors, fonts } from '../../resources';
+import { textScale } from '../../platform/textScale';
 import type { IconObject } from '../Icon';
 import { ErrorLine, FrameIcon, InputFrame } from './InputFrame';
 
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: '100%',
-    fontSize: 15,
+    fontSize: 15 * textScale,
     fontFamily: fonts.fa.default,
     color: colors.text.default,
     marginHorizontal: 12,

@@ -46,7 +46,7 @@ export function ErrorLine({ error, testID }: { error?: string; testID?: string }
 const styles = StyleSheet.create({
   frame: {
     width: '100%',
-    height: FRAME_HEIGHT,
+    minHeight: FRAME_HEIGHT,
     borderRadius: 15,
     backgroundColor: colors.elementsBg,
     borderWidth: 1,

@@ -44,6 +44,6 @@ export function Amazing({ products, expireTime }: Props) {
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.darkenTheme, paddingBottom: gap.md },
   gift: { position: 'absolute', top: -30, left: -10 },
-  header: { flexDirection: 'row-reverse', alignItems: 'center', height: 60, paddingLeft: 70, paddingRight: gap.md },
+  header: { flexDirection: 'row-reverse', alignItems: 'center', minHeight: 60, paddingLeft: 70, paddingRight: gap.md },
   title: { textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 3 },
 });

@@ -21,6 +21,7 @@ import {
 } from '../../components';
 import { ProductPicture } from '../../components/product/ProductPicture';
 import { colors, gap, radius, shadeColor, texts } from '../../resources';
+import { textGrowth } from '../../platform/textScale';
 import { formatPrice, toPersianDigits } from '../../resources/price';
 import { useOpenBankPage } from '../../services/bankPayment';
 import { ONLINE } from '../Payment/paymentWays';
@@ -228,8 +229,9 @@ function TotalLine({ title, value, color = colors.darkenTheme, id }: TotalProps)
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
+  // The bars and lines hold text, so they grow with the reader's text size.
   accountStrip: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -237,7 +239,7 @@ const styles = StyleSheet.create({
   },
   sheet: { paddingTop: 60 },
   receiptsStrip: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -259,14 +261,15 @@ const styles = StyleSheet.create({
   },
   goodsText: { padding: 5 },
   countRow: { flexDirection: 'row-reverse', alignItems: 'center' },
-  totals: { marginHorizontal: gap.md, marginTop: gap.md, marginBottom: 70 },
-  totalLine: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Room for the payment bar over the end of the page.
+  totals: { marginHorizontal: gap.md, marginTop: gap.md, marginBottom: 70 * textGrowth },
+  totalLine: { minHeight: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   paymentBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: gap.md,

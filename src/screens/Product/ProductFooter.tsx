@@ -78,7 +78,7 @@ function Frame({ children, row = false }: { children: ReactNode; row?: boolean }
 
 const styles = StyleSheet.create({
   frame: {
-    height: 60,
+    minHeight: 60,
     borderTopWidth: 1,
     borderTopColor: colors.elementBorder,
     paddingHorizontal: gap.md,
