@@ -31,6 +31,12 @@ const focus = () =>
     const at = element?.getAttribute('data-testid') ?? element?.getAttribute('aria-label') ?? element?.tagName ?? '';
     if (!element || element === document.body) return { at: 'BODY', shown: 'nothing has the focus' };
     const box = element.getBoundingClientRect();
+    // A text field shows its focus on its frame (a theme border of 2), the rest by their ring.
+    const field = element.matches('input, textarea') ? element.closest('[data-testid$="-frame"]') : null;
+    if (field) {
+      const frame = getComputedStyle(field);
+      return { at, shown: parseFloat(frame.borderTopWidth) >= 2 ? 'yes' : 'no focused frame' };
+    }
     const style = getComputedStyle(element);
     let shown = 'yes';
     if (box.width < 4 || box.height < 4) shown = `it is ${box.width}×${box.height}`;

@@ -115,6 +115,10 @@ test('with text at 200 % the text doubles and nothing scrolls sideways', async (
   await browser.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
   const wide = await visit('text-200');
   const title = page.getByTestId('order-details').getByTestId('header-title');
-  assert.equal(await title.evaluate((element) => getComputedStyle(element).fontSize), '32px', 'a title of 16 is drawn at 32');
+  assert.equal(
+    await title.evaluate((element) => getComputedStyle(element).fontSize),
+    '32px',
+    'a title of 16 is drawn at 32',
+  );
   assert.deepEqual(wide, { home: [], product: [], cart: [], bill: [], 'order-details': [] });
 });

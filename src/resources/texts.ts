@@ -192,6 +192,10 @@ export const texts = {
   hide_password: 'پنهان کردن رمز عبور',
   slide_show: 'اسلایدها',
   description: 'توضیحات',
+  pause: 'توقف',
+  play: 'پخش',
+  pause_slides: 'توقف نمایش خودکار',
+  play_slides: 'پخش نمایش خودکار',
 
   // Account screens: names of icon-only controls, and the password change's own notice.
   new_password_mismatch: 'رمز عبور جدید با تکرار آن مطابقت ندارد',
