@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { Ref } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 import type { TextInputInstance, TextInputProps } from 'react-native';
@@ -29,6 +29,10 @@ export function Input({
   ...field
 }: InputProps) {
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
+  const shownError = error && !hideErrorSection ? error : undefined;
+  // A page's reader hears that the field is wrong and, from the line under it, why.
+  const errorLink = { 'aria-invalid': error ? true : undefined, 'aria-describedby': shownError ? errorId : undefined };
   return (
     <>
       <InputFrame focused={focused} testID={testID ? `${testID}-frame` : undefined}>
@@ -38,6 +42,7 @@ export function Input({
           accessibilityLabel={field.placeholder}
           accessibilityHint={error || undefined}
           {...field}
+          {...errorLink}
           ref={inputRef}
           testID={testID}
           onFocus={(event) => {
@@ -54,7 +59,7 @@ export function Input({
         />
         {icon ? <FrameIcon icon={{ size: 25, ...icon }} /> : null}
       </InputFrame>
-      {hideErrorSection ? null : <ErrorLine error={error} testID={testID ? `${testID}-error` : undefined} />}
+      {hideErrorSection ? null : <ErrorLine error={error} id={errorId} testID={testID ? `${testID}-error` : undefined} />}
     </>
   );
 }
