@@ -59,7 +59,9 @@ export function Input({
         />
         {icon ? <FrameIcon icon={{ size: 25, ...icon }} /> : null}
       </InputFrame>
-      {hideErrorSection ? null : <ErrorLine error={error} id={errorId} testID={testID ? `${testID}-error` : undefined} />}
+      {hideErrorSection ? null : (
+        <ErrorLine error={error} id={errorId} testID={testID ? `${testID}-error` : undefined} />
+      )}
     </>
   );
 }
