@@ -47,9 +47,12 @@ function watchConsole(page: Page) {
   };
 }
 
-// No finite animation (a modal's fade or slide) is still running; endless ones (spinners) do not count.
+// No finite animation (a modal's fade or slide) is still running; endless ones (spinners) do not count. A toast
+// fades by script, so its opacity is read: half faded, its text would be measured at half its contrast.
 const SETTLED = `document.getAnimations().every((animation) =>
-  animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity)`;
+  animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity) &&
+  Array.from(document.querySelectorAll('[data-testid="toastAnimatedContainer"]'), (toast) =>
+    Number(getComputedStyle(toast).opacity)).every((opacity) => opacity === 0 || opacity === 1)`;
 
 /** A phone-sized page in Debian's Chromium, with screenshots per step. */
 export async function startJourney(name: string): Promise<Journey> {
