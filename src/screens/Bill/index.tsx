@@ -129,11 +129,11 @@ type LineProps = { id: string; title: string; amount: number; color?: string };
 function SummaryLine({ id, title, amount, color = colors.text.dark }: LineProps) {
   return (
     <View style={styles.line}>
-      <Text testID={id} weight="extra-bold" color={color}>
-        {formatPrice(amount)}
-      </Text>
       <Text weight="bold" color={color}>
         {title}
+      </Text>
+      <Text testID={id} weight="extra-bold" color={color}>
+        {formatPrice(amount)}
       </Text>
     </View>
   );
@@ -153,5 +153,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     gap: gap.md,
   },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Label at the right, then its amount: read in that order too.
+  line: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -79,6 +79,13 @@ it('shows the payable amount in the table, the totals and the bar, and the disco
   expect(screen.getByTestId('order-discount').props.children).toBe(formatPrice(200000));
 });
 
+it('reads each total as its label, then its amount', async () => {
+  await show();
+  const line = screen.getByTestId('order-total').parent!;
+  const read = line.children.map((child) => (typeof child === 'string' ? child : child.props.children));
+  expect(read).toEqual([texts.total, formatPrice(1000000)]);
+});
+
 it.each([
   ['an unpaid order with receipts', { payMent_Status: 4 }, RECEIPTS, [true, true, true]],
   ['an unpaid order without receipts', {}, [], [true, false, true]],

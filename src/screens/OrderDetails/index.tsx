@@ -219,10 +219,10 @@ type TotalProps = { title: string; value: number | undefined; color?: string; id
 function TotalLine({ title, value, color = colors.darkenTheme, id }: TotalProps) {
   return (
     <View style={styles.totalLine}>
+      <Text weight="extra-bold">{title}</Text>
       <Text testID={id} weight="extra-bold" color={color}>
         {formatPrice(value)}
       </Text>
-      <Text weight="extra-bold">{title}</Text>
     </View>
   );
 }
@@ -263,7 +263,8 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row-reverse', alignItems: 'center' },
   // Room for the payment bar over the end of the page.
   totals: { marginHorizontal: gap.md, marginTop: gap.md, marginBottom: 70 * textGrowth },
-  totalLine: { minHeight: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Label at the right, then its amount: read in that order too.
+  totalLine: { minHeight: 30, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   paymentBar: {
     position: 'absolute',
     left: 0,

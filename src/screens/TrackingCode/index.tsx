@@ -69,10 +69,10 @@ export default function TrackingCode() {
 function InfoLine({ label, value, id }: { label: string; value: string; id?: string }) {
   return (
     <View style={styles.line}>
+      <Text color={colors.text.default}>{label}</Text>
       <Text testID={id} weight="bold" color={colors.darkenTheme}>
         {value}
       </Text>
-      <Text color={colors.text.default}>{label}</Text>
     </View>
   );
 }
@@ -81,5 +81,6 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   column: { alignItems: 'center', paddingHorizontal: gap.lg, paddingTop: gap.xxxl },
   lines: { alignSelf: 'stretch', marginVertical: gap.lg, gap: gap.md },
-  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Label at the right, then its value: read in that order too.
+  line: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
 });
