@@ -29,12 +29,13 @@ type TabEntry = {
   icon: keyof typeof icons;
 };
 
-// Laid left to right as listed; the layout is never mirrored, so home stands rightmost.
+// Listed in reading order and laid from the right (the bar alone runs right to left), so home stands rightmost and
+// comes first to a screen reader and to Tab; on screen the bar reads, left to right, profile, cart, brands, home.
 const TABS = [
-  { name: TAB.profile, component: screens.Profile, label: 'profile', icon: 'user' },
-  { name: TAB.cart, component: screens.Cart, label: 'cart', icon: 'cart' },
-  { name: TAB.category, component: screens.Category, label: 'category', icon: 'cats' },
   { name: TAB.home, component: screens.Home, label: 'home', icon: 'home' },
+  { name: TAB.category, component: screens.Category, label: 'category', icon: 'cats' },
+  { name: TAB.cart, component: screens.Cart, label: 'cart', icon: 'cart' },
+  { name: TAB.profile, component: screens.Profile, label: 'profile', icon: 'user' },
 ] as const satisfies readonly TabEntry[];
 
 function TabButton(props: BottomTabBarButtonProps) {
@@ -95,7 +96,7 @@ const shellOptions = (bottomInset: number): BottomTabNavigationOptions => ({
 /** The bar of tabs, marked as the app's navigation. */
 function TabBar(props: BottomTabBarProps) {
   return (
-    <View role="navigation">
+    <View role="navigation" style={styles.fromRight}>
       <BottomTabBar {...props} />
     </View>
   );
@@ -120,6 +121,7 @@ export function TabBottom() {
 }
 
 const styles = StyleSheet.create({
+  fromRight: { direction: 'rtl' },
   tab: { flex: 1 },
   pressable: { flex: 1 },
   divider: {
