@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: gap.md,
     backgroundColor: colors.white,
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Larger text may need two lines: the counter then goes under the price rather than past the edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   centre: { justifyContent: 'center', alignItems: 'center' },
   underline: { textDecorationLine: 'underline' },
   price: { justifyContent: 'center' },
