@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { API_URL, WEB_URL, startJourney } from '../browser';
+import { WEB_URL, startJourney } from '../browser';
 import type { Journey } from '../browser';
+import { api, productInStock, signInDemoCustomer } from '../demoShop';
 
 // A purchase by bank receipt with the keys alone: Tab, Shift+Tab, Space, Enter, the arrows and Escape. The session
 // and the product's address are set up first; from the product page on no pointer is used.
-
-const DEMO_CUSTOMER = { mobile: '09120000001', password: 'demo1234', hashCode: '' };
-
-type ListItem = { productSlug: string; existCount: number; encouragementCount: number; productPrice: number };
-
-async function api<T>(path: string, init?: RequestInit): Promise<T> {
-  const answer = await fetch(`${API_URL}${path}`, init);
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
 
 let journey: Journey;
 before(async () => {
@@ -79,32 +70,8 @@ async function expectTitleFocused(title: string) {
 
 test('a customer buys a product by bank receipt with the keyboard alone', async () => {
   const { page, shot } = journey;
-  // Other journeys leave the demo customer's orders unpaid; the service would send the customer to pay them first.
-  await api('__dev/settings', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ blockOnUnpaid: false }),
-  });
-  const {
-    token,
-    message: _,
-    ...profile
-  } = await api<Record<string, unknown> & { token: string }>('enterPassword', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO_CUSTOMER),
-  });
-  const { productList } = await api<{ productList: ListItem[] }>('productsArchive?slug=&pageId=1&search=&sizeList=');
-  const product = productList.find((item) => item.existCount > 2 && item.productPrice > 0 && !item.encouragementCount);
-  assert.ok(product, 'a product in stock without a quantity price');
-  await page.goto(WEB_URL);
-  await page.evaluate(
-    ([user, saved]) => {
-      localStorage.setItem('@user', user);
-      localStorage.setItem('@token', saved);
-    },
-    [JSON.stringify({ ...profile, isSignIn: true }), token],
-  );
+  await signInDemoCustomer(page);
+  const product = await productInStock();
   await page.goto(`${WEB_URL}product/${product.productSlug}`);
   await page.getByTestId('product-page-price').waitFor();
 

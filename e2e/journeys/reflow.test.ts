@@ -1,50 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { API_URL, WEB_URL, startJourney } from '../browser';
+import { WEB_URL, startJourney } from '../browser';
 import type { Journey } from '../browser';
+import { productInStock, signInDemoCustomer } from '../demoShop';
 
 // The buying screens at 320 px wide and with text at 200 %: nothing scrolls sideways, and the text grows.
 
-const DEMO_CUSTOMER = { mobile: '09120000001', password: 'demo1234', hashCode: '' };
-
-type ListItem = { productSlug: string; existCount: number; encouragementCount: number; productPrice: number };
-
-async function api<T>(path: string, init?: RequestInit): Promise<T> {
-  const answer = await fetch(`${API_URL}${path}`, init);
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
-
 let journey: Journey;
-let product: ListItem;
+let product: Awaited<ReturnType<typeof productInStock>>;
 before(async () => {
   journey = await startJourney('reflow');
-  await api('__dev/settings', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ blockOnUnpaid: false }),
-  });
-  const {
-    token,
-    message: _,
-    ...profile
-  } = await api<Record<string, unknown> & { token: string }>('enterPassword', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO_CUSTOMER),
-  });
-  const { productList } = await api<{ productList: ListItem[] }>('productsArchive?slug=&pageId=1&search=&sizeList=');
-  const found = productList.find((item) => item.existCount > 2 && item.productPrice > 0 && !item.encouragementCount);
-  assert.ok(found);
-  product = found;
-  await journey.page.goto(WEB_URL);
-  await journey.page.evaluate(
-    ([user, saved]) => {
-      localStorage.setItem('@user', user);
-      localStorage.setItem('@token', saved);
-    },
-    [JSON.stringify({ ...profile, isSignIn: true }), token],
-  );
+  await signInDemoCustomer(journey.page);
+  product = await productInStock();
 });
 after(() => journey.close());
 
