@@ -15,8 +15,8 @@ export type Journey = {
   page: Page;
   /**
    * Saves a numbered screenshot of the current page under e2e/artifacts/<journey>/, fails if the page has logged an
-   * error, then checks the page with axe-core and fails on any serious or critical finding that the allow-list does
-   * not hold (E2E_A11Y=report only lists them). Every finding of the journey is kept in a11y.json beside the
+   * error, then checks the whole page with axe-core and fails on any serious or critical finding (E2E_A11Y=report
+   * only lists them). Every finding of the journey is kept in a11y.json beside the
    * screenshots.
    */
   shot: (step: string) => Promise<void>;
@@ -59,9 +59,12 @@ function watchConsole(page: Page) {
   };
 }
 
-// No finite animation (a modal's fade or slide) is still running; endless ones (spinners) do not count.
+// No finite animation (a modal's fade or slide) is still running; endless ones (spinners) do not count. A toast
+// fades by script, so its opacity is read: half faded, its text would be measured at half its contrast.
 const SETTLED = `document.getAnimations().every((animation) =>
-  animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity)`;
+  animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity) &&
+  Array.from(document.querySelectorAll('[data-testid="toastAnimatedContainer"]'), (toast) =>
+    Number(getComputedStyle(toast).opacity)).every((opacity) => opacity === 0 || opacity === 1)`;
 
 /** A phone-sized page in Debian's Chromium, with screenshots per step. */
 export async function startJourney(name: string): Promise<Journey> {

@@ -179,7 +179,8 @@ test('forced, optional and notice versions each show their dialog; a forced one 
   await page.getByTestId('confirm-cancel').waitFor();
   await fadedIn();
   await shot('version-optional');
-  await page.getByTestId('confirm-cancel').click();
+  // An optional update is dismissible: Escape closes it as its close button would.
+  await page.keyboard.press('Escape');
   await page.getByTestId('confirm').waitFor({ state: 'detached' });
   await page.unroute('**/api/checkAppVersion');
 
@@ -188,6 +189,8 @@ test('forced, optional and notice versions each show their dialog; a forced one 
   await page.getByTestId('service-notice').waitFor();
   assert.equal(await page.getByTestId('confirm').count(), 0, 'only the notice');
   await fadedIn();
+  await page.keyboard.press('Escape');
+  assert.equal(await page.getByTestId('service-notice').count(), 1, 'the service notice stays');
   await shot('service-notice');
   await page.unroute('**/api/checkAppVersion');
 });

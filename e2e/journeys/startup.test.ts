@@ -68,7 +68,14 @@ test('start shows Splash, then the tab shell on home, and every tab opens', asyn
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor();
   const names = await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-  assert.deepEqual(names, ['پروفایل', 'سبد خرید', 'برند ها', 'خانه'], 'tabs laid left to right');
+  assert.deepEqual(names, ['خانه', 'برند ها', 'سبد خرید', 'پروفایل'], 'tabs read from the right, home first');
+  const onScreen = await tabs.evaluateAll((nodes) =>
+    nodes
+      .map((node) => ({ name: node.getAttribute('aria-label'), left: node.getBoundingClientRect().left }))
+      .sort((a, b) => a.left - b.left)
+      .map(({ name }) => name),
+  );
+  assert.deepEqual(onScreen, ['پروفایل', 'سبد خرید', 'برند ها', 'خانه'], 'tabs laid left to right');
   assert.equal(await page.getByRole('tab', { name: 'خانه' }).getAttribute('aria-selected'), 'true');
 
   const boxes = await Promise.all(TABS.map((tab) => page.getByTestId(tab.id).boundingBox()));

@@ -12,7 +12,11 @@ import { colors } from '../resources/colors';
 import { db } from '../store/db';
 import { linking, startStateFromPath } from './linking';
 import { navigationRef, openLinkedState } from './navigation';
+import { pageTitle } from './pageTitles';
 import { RootStack } from './RootStack';
+
+// Each screen's page title in Persian, not its route name.
+const documentTitle = { formatter: (_options: unknown, route: Parameters<typeof pageTitle>[0]) => pageTitle(route) };
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
@@ -49,7 +53,13 @@ export function Lumora() {
       <SafeAreaProvider>
         <StateProvider>
           <QueryClientProvider client={client}>
-            <NavigationContainer ref={navigationRef} linking={linking} initialState={INITIAL_STATE} theme={theme}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              initialState={INITIAL_STATE}
+              theme={theme}
+              documentTitle={documentTitle}
+            >
               <RootStack />
             </NavigationContainer>
             <BankPaymentNotice />

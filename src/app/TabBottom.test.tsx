@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TAB_BAR_HEIGHT, TabBottom } from './TabBottom';
 
 jest.mock('./screens', () => ({ screens: new Proxy({}, { get: () => () => null }) }));
+// The reader's text at its own size (the test phone reports text at 200 %).
+jest.mock('../platform/textScale', () => ({ textScale: 1, textGrowth: 1 }));
 
 /** The nearest box above the tab whose own style fixes a height: the bar. */
 type Node = ReturnType<typeof screen.getByTestId>;

@@ -9,6 +9,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../components/Icon';
+import { textGrowth } from '../platform/textScale';
 import { Text } from '../components/Text';
 import { colors } from '../resources/colors';
 import { icons } from '../resources/icons';
@@ -28,12 +29,13 @@ type TabEntry = {
   icon: keyof typeof icons;
 };
 
-// Laid left to right as listed; the layout is never mirrored, so home stands rightmost.
+// Listed in reading order and laid from the right (the bar alone runs right to left), so home stands rightmost and
+// comes first to a screen reader and to Tab; on screen the bar reads, left to right, profile, cart, brands, home.
 const TABS = [
-  { name: TAB.profile, component: screens.Profile, label: 'profile', icon: 'user' },
-  { name: TAB.cart, component: screens.Cart, label: 'cart', icon: 'cart' },
-  { name: TAB.category, component: screens.Category, label: 'category', icon: 'cats' },
   { name: TAB.home, component: screens.Home, label: 'home', icon: 'home' },
+  { name: TAB.category, component: screens.Category, label: 'category', icon: 'cats' },
+  { name: TAB.cart, component: screens.Cart, label: 'cart', icon: 'cart' },
+  { name: TAB.profile, component: screens.Profile, label: 'profile', icon: 'user' },
 ] as const satisfies readonly TabEntry[];
 
 function TabButton(props: BottomTabBarButtonProps) {
@@ -75,11 +77,17 @@ function tabOptions(entry: (typeof TABS)[number]): BottomTabNavigationOptions {
 }
 
 export const TAB_BAR_HEIGHT = 60;
+// The label's line, which grows with the reader's text size (the icons keep theirs).
+const LABEL_LINE = 20;
 
 // The bar keeps its 60 for icon and label; the bottom inset of an edge-to-edge phone comes on top of it.
 const shellOptions = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
-  tabBarStyle: { height: TAB_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset, borderTopWidth: 0 },
+  tabBarStyle: {
+    height: TAB_BAR_HEIGHT + LABEL_LINE * (textGrowth - 1) + bottomInset,
+    paddingBottom: bottomInset,
+    borderTopWidth: 0,
+  },
   tabBarActiveBackgroundColor: colors.white,
   sceneStyle: { backgroundColor: colors.white },
   tabBarButton: TabButton,
@@ -88,7 +96,7 @@ const shellOptions = (bottomInset: number): BottomTabNavigationOptions => ({
 /** The bar of tabs, marked as the app's navigation. */
 function TabBar(props: BottomTabBarProps) {
   return (
-    <View role="navigation">
+    <View role="navigation" style={styles.fromRight}>
       <BottomTabBar {...props} />
     </View>
   );
@@ -113,6 +121,7 @@ export function TabBottom() {
 }
 
 const styles = StyleSheet.create({
+  fromRight: { direction: 'rtl' },
   tab: { flex: 1 },
   pressable: { flex: 1 },
   divider: {

@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: gap.lg },
   card: {
     width: 300,
-    height: 150,
+    maxWidth: '100%',
+    minHeight: 150,
     marginBottom: gap.md,
     padding: gap.md,
     justifyContent: 'space-between',

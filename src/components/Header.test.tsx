@@ -61,14 +61,14 @@ describe('Header', () => {
 });
 
 describe('HeaderContainer', () => {
-  it('lays its children in a bordered row 65 high', async () => {
+  it('lays its children in a bordered row at least 65 high', async () => {
     await render(
       <HeaderContainer testID="hc">
         <Text>h</Text>
       </HeaderContainer>,
     );
     expect(styleOf('hc')).toMatchObject({
-      height: 65,
+      minHeight: 65,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: gap.md,

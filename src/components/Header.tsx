@@ -39,26 +39,20 @@ export type HeaderProps = {
   onBack?: () => void;
 };
 
-/** The title bar of every inner screen: back button, then the title centred on the screen. */
+/**
+ * The title bar of every inner screen: back button at the left, then the title centred on the screen. The title is
+ * the screen's one first-level heading. Laid from the right, so that reading and Tab order go title, then back.
+ */
 export function Header({ title, hideBackButton = false, onBack = _goToBack }: HeaderProps) {
   const { value, ...titleText } = title ?? {};
   return (
-    <HeaderContainer testID="header">
-      {hideBackButton ? null : (
-        <Button
-          testID="header-back"
-          accessibilityLabel={texts.return}
-          square={BACK_BUTTON_SIZE}
-          bgColor={colors.trans}
-          icon={{ name: 'left', color: colors.black, size: 30 }}
-          onPress={onBack}
-        />
-      )}
+    <HeaderContainer testID="header" style={styles.fromRight}>
       <Cover />
       {value ? (
         <Text
           testID="header-title"
           accessibilityRole="header"
+          aria-level={1}
           numberOfLines={1}
           weight="extra-bold"
           size="lg"
@@ -69,14 +63,25 @@ export function Header({ title, hideBackButton = false, onBack = _goToBack }: He
         </Text>
       ) : null}
       <Cover />
+      {hideBackButton ? null : (
+        <Button
+          testID="header-back"
+          accessibilityLabel={texts.return}
+          square={BACK_BUTTON_SIZE}
+          bgColor={colors.trans}
+          icon={{ name: 'left', color: colors.black, size: 30 }}
+          onPress={onBack}
+        />
+      )}
     </HeaderContainer>
   );
 }
 
 const styles = StyleSheet.create({
   safe: { backgroundColor: colors.white },
+  fromRight: { flexDirection: 'row-reverse' },
   row: {
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: gap.md,

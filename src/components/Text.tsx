@@ -3,6 +3,7 @@ import { Text as RNText } from 'react-native';
 import type { StyleProp, TextProps as RNTextProps, TextStyle } from 'react-native';
 
 import { colors, fonts } from '../resources';
+import { textScale } from '../platform/textScale';
 import { defined, splitEdges } from './edges';
 import type { EdgeProps } from './edges';
 import type { FontLang, FontWeight } from '../resources';
@@ -15,7 +16,10 @@ export type TextSize = TextSizeName | number;
 
 export const DEFAULT_TEXT_SIZE = 14;
 
-/** A size given as a number is used unchanged; a name is looked up on the scale; none gives 14. */
+/**
+ * A size given as a number is used unchanged; a name is looked up on the scale; none gives 14. The reader's text size
+ * is applied on top when the text is drawn.
+ */
 export function setSize(size?: TextSize): number {
   if (typeof size === 'number') return size;
   if (size === undefined) return DEFAULT_TEXT_SIZE;
@@ -63,13 +67,13 @@ export function Text(props: TextProps) {
   } = inputs;
   const base: TextStyle = defined({
     fontFamily: fontFamilyOf(lang, weight, num),
-    fontSize: setSize(size),
+    fontSize: setSize(size) * textScale,
     textAlign: align,
     color,
     writingDirection: lang === 'fa' ? 'rtl' : undefined,
     ...edges,
     letterSpacing,
-    lineHeight,
+    lineHeight: lineHeight === undefined ? undefined : lineHeight * textScale,
   });
   return (
     <RNText {...rest} style={[base, style]}>

@@ -50,4 +50,15 @@ describe('Toast', () => {
     while (region && region.props.role === undefined) region = region.parent;
     expect(region?.props).toMatchObject({ role, accessibilityLiveRegion: live });
   });
+
+  it('has its live region drawn, empty and out of the Tab order, before the first toast is put into it', async () => {
+    await render(<ToastHost />);
+    const hidden = screen.getByTestId('toast-normalTouchableContainer');
+    expect(hidden.props.focusable).toBe(false);
+    let region = hidden.parent;
+    while (region && region.props.role === undefined) region = region.parent;
+    expect(region?.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    await act(async () => Toast.NORMAL_SHORT('کپی شد!'));
+    expect(screen.getByText('کپی شد!')).toBeTruthy();
+  });
 });

@@ -3,6 +3,7 @@ import type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-nati
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../resources/colors';
 import { fonts } from '../resources/fonts';
+import { textScale } from '../platform/textScale';
 import type { ToastKind } from './Toast.types';
 
 const KIND_COLOR = {
@@ -14,7 +15,7 @@ const KIND_COLOR = {
 
 const TITLE_STYLE = {
   fontFamily: fonts.fa.medium,
-  fontSize: 18,
+  fontSize: 18 * textScale,
   fontWeight: 'normal',
   textAlign: 'right',
   writingDirection: 'rtl',
@@ -35,13 +36,17 @@ const kindToast = (kind: ToastKind) =>
           text1={text1}
           text1NumberOfLines={3}
           text1Style={TITLE_STYLE}
-          style={{ borderLeftColor: KIND_COLOR[kind], borderRightColor: KIND_COLOR[kind], borderRightWidth: 5 }}
+          style={{ borderLeftColor: KIND_COLOR[kind], borderRightColor: KIND_COLOR[kind], ...styles.toast }}
+          // Read out as it shows; it takes no press, so it is no Tab stop (not while hidden either).
+          touchableContainerProps={{ focusable: false }}
         />
       </View>
     );
   };
 
 const config = {
+  // The library draws (hidden) a toast of this kind before any is shown: it too must fit a narrow window.
+  success: kindToast('normal'),
   normal: kindToast('normal'),
   info: kindToast('info'),
   warning: kindToast('warning'),
@@ -56,4 +61,8 @@ export function ToastHost() {
 /** Shows a toast on the mounted host (read at call time, so tests can watch the library's own `show`). */
 export const showToast = (params: ToastShowParams) => RNToast.show(params);
 
-const styles = StyleSheet.create({ announce: { width: '100%', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  announce: { width: '100%', alignItems: 'center' },
+  // The library's box is 340 wide and 60 high: narrower windows and larger text must fit.
+  toast: { borderRightWidth: 5, width: '92%', maxWidth: 340, height: 'auto', minHeight: 60, paddingVertical: 8 },
+});

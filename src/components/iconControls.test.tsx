@@ -36,18 +36,18 @@ describe.each([
   ['counter plus', <Counter key="n" />, undefined, 'counter-plus', texts.increase_count, 'plus'],
   [
     'cart counter minus',
-    <CartProductCounter key="q" item={cartItem('a')} inProductCard />,
+    <CartProductCounter key="q" item={cartItem('a', { title: 'بک لایت ۵۵' })} inProductCard />,
     undefined,
     'cart-counter-a-minus',
-    texts.decrease_count,
+    `${texts.decrease_count}: بک لایت ۵۵`,
     'minus',
   ],
   [
     'cart counter plus',
-    <CartProductCounter key="q" item={cartItem('a')} inProductCard />,
+    <CartProductCounter key="q" item={cartItem('a', { title: 'بک لایت ۵۵' })} inProductCard />,
     undefined,
     'cart-counter-a-plus',
-    texts.increase_count,
+    `${texts.increase_count}: بک لایت ۵۵`,
     'plus',
   ],
   [

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { colors } from '../resources/colors';
 import { fontFiles } from '../resources/fontFiles';
 import { fonts } from '../resources/fonts';
 import type { HtmlViewProps, LoadPageFont, PageText } from './htmlView.types';
@@ -35,14 +36,31 @@ function withoutScripts(html: string): string {
  */
 export function HtmlView({ html, testID, accessibilityLabel }: HtmlViewProps) {
   const page = useMemo(() => withoutScripts(html), [html]);
+  // The page's focus ring cannot see a frame's focus, and the frame gets no focus event: the page's window loses the
+  // focus to it (and gets it back when it leaves), so the frame draws its own ring then.
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    const follow = () => setFocused(frame.current !== null && document.activeElement === frame.current);
+    window.addEventListener('blur', follow);
+    window.addEventListener('focus', follow);
+    return () => {
+      window.removeEventListener('blur', follow);
+      window.removeEventListener('focus', follow);
+    };
+  }, []);
   return (
     <iframe
+      ref={frame}
       data-testid={testID}
       title={accessibilityLabel}
       srcDoc={page}
       sandbox="allow-same-origin"
       referrerPolicy="no-referrer"
-      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'transparent' }}
+      style={{ ...FRAME, ...(focused ? FOCUS_RING : undefined) }}
     />
   );
 }
+
+const FRAME = { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'transparent' } as const;
+const FOCUS_RING = { outline: `3px solid ${colors.theme}`, outlineOffset: -3 } as const;

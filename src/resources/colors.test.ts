@@ -55,8 +55,8 @@ describe('colour table', () => {
     ['black', '#101010'],
     ['trans', 'transparent'],
     ['link', '#1b76d0'],
-    ['discount', '#ff3300'],
-    ['danger', '#ff3424'],
+    ['discount', '#d42a00'],
+    ['danger', '#d12b1e'],
     ['info', '#5bc0de'],
   ] as const)('%s is %s', (name, value) => {
     expect(colors[name]).toBe(value);
@@ -66,7 +66,7 @@ describe('colour table', () => {
     expect(colors.text).toEqual({
       dark: '#121212',
       default: '#606060',
-      gray: '#999',
+      gray: '#6e6e6e',
       muted: '#afafaf',
       black: '#232323',
     });
@@ -102,4 +102,42 @@ describe('colour table', () => {
       expect(`${colors[name]}66`).toMatch(/^#[0-9a-f]{8}$/);
     },
   );
+});
+
+describe('readable text colours', () => {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(shadeColor(hex, 0).slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  // Small text on the app's three light grounds, and white text on the coloured buttons.
+  it.each([
+    ['text.gray', colors.text.gray],
+    ['text.default', colors.text.default],
+    ['danger', colors.danger],
+    ['discount', colors.discount],
+    ['success', colors.success],
+    ['success darkened by 10', shadeColor(colors.success, -10)],
+    ['info darkened by 40', shadeColor(colors.info, -40)],
+    ['darkenTheme', colors.darkenTheme],
+  ])('%s reads at 4.5:1 on white, elementsBg and elementBorder', (_name, color) => {
+    for (const ground of [colors.white, colors.elementsBg, colors.elementBorder]) {
+      expect(contrast(color, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it.each([
+    ['danger', colors.danger],
+    ['discount', colors.discount],
+    ['theme', colors.theme],
+  ])('white reads at 4.5:1 on %s', (_name, ground) => {
+    expect(contrast(colors.white, ground)).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -41,7 +41,7 @@ export const colors = {
   text: {
     dark: '#121212',
     default: '#606060',
-    gray: '#999',
+    gray: '#6e6e6e',
     muted: '#afafaf',
     black: '#232323',
   },
@@ -49,17 +49,15 @@ export const colors = {
   black: '#101010',
   trans: 'transparent',
   link: '#1b76d0',
-  discount: '#ff3300',
-  danger: '#ff3424',
+  discount: '#d42a00',
+  danger: '#d12b1e',
   info: '#5bc0de',
-  success: '#2e9e4f',
+  success: '#247d3e',
   // Derived once, when the table is loaded.
   collection_title: shadeColor(theme, -15),
   loading: shadeColor(theme, -32),
   darkenTheme: shadeColor('rgb(27, 81, 180)', 0),
   lightenTheme: shadeColor(theme, 15),
-  /** `danger` dark enough for text on white, and for white text on it. */
-  readableDanger: shadeColor('#ff3424', -20),
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -192,6 +192,10 @@ export const texts = {
   hide_password: 'پنهان کردن رمز عبور',
   slide_show: 'اسلایدها',
   description: 'توضیحات',
+  pause: 'توقف',
+  play: 'پخش',
+  pause_slides: 'توقف نمایش خودکار',
+  play_slides: 'پخش نمایش خودکار',
 
   // Product page: sharing its address on the shop's site.
   share: 'اشتراک‌گذاری',

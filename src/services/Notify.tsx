@@ -35,7 +35,14 @@ function NotifyHost() {
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={clearNotice}>
       <View testID="notice" style={styles.dim}>
         <View style={styles.box}>
-          <Text size="lg" weight="bold" color={colors.darkenTheme} align="center" accessibilityRole="header">
+          <Text
+            size="lg"
+            weight="bold"
+            color={colors.darkenTheme}
+            align="center"
+            accessibilityRole="header"
+            aria-level={2}
+          >
             {texts.notice_heading}
           </Text>
           <Text testID="notice-title" size="lg" weight="extra-bold" align="center" mt={gap.md}>

@@ -12,17 +12,18 @@ const frameOf = (id = 'b') => StyleSheet.flatten(screen.getByTestId(`${id}-conta
 
 describe('Button size and shape', () => {
   it.each([
-    // [props, width, height, radius]
-    [{}, '100%', 50, 15],
-    [{ w: 120, h: 40 }, 120, 40, 15],
-    [{ square: 30 }, 30, 30, 15],
-    [{ square: 30, w: 100, h: 60 }, 30, 30, 15],
-    [{ circle: 40, square: 30 }, 40, 40, 100],
-    [{ circle: 40, radius: 4 }, 40, 40, 100],
-    [{ radius: 4 }, '100%', 50, 4],
+    // [props, width, height, radius]: a labelled button is at least its height (it grows with larger text), a round
+    // or square one exactly.
+    [{}, '100%', { minHeight: 50 }, 15],
+    [{ w: 120, h: 40 }, 120, { minHeight: 40 }, 15],
+    [{ square: 30 }, 30, { height: 30 }, 15],
+    [{ square: 30, w: 100, h: 60 }, 30, { height: 30 }, 15],
+    [{ circle: 40, square: 30 }, 40, { height: 40 }, 100],
+    [{ circle: 40, radius: 4 }, 40, { height: 40 }, 100],
+    [{ radius: 4 }, '100%', { minHeight: 50 }, 4],
   ])('%p is %p by %p with radius %p', async (props, width, height, borderRadius) => {
     await render(<Button testID="b" title={{ value: 'تایید' }} {...props} />);
-    expect(frameOf()).toMatchObject({ width, height, borderRadius, backgroundColor: colors.buttonBg, opacity: 1 });
+    expect(frameOf()).toMatchObject({ width, ...height, borderRadius, backgroundColor: colors.buttonBg, opacity: 1 });
   });
 
   it('takes bgColor and lets style win', async () => {

@@ -64,9 +64,11 @@ export function Button({
   const titleColor = title?.color ?? colors.white;
   const hasTitle = title?.value !== undefined && title.value !== '';
 
+  // A labelled button grows with its label when the reader's text is larger; round and square ones keep their box.
+  const fixedBox = circle !== undefined || square !== undefined;
   const frame: ViewStyle = {
     width,
-    height,
+    ...(fixedBox ? { height } : { minHeight: height }),
     borderRadius,
     backgroundColor: bgColor,
     opacity: loading || disabled ? BUSY_OPACITY : 1,

@@ -40,7 +40,7 @@ export function CartFooter({ title, value, button, testID = 'cart-footer' }: Car
 
 const styles = StyleSheet.create({
   bar: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: gap.md,

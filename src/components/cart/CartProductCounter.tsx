@@ -54,6 +54,7 @@ export function CartProductCounter({ item, inProductCard }: CartProductCounterPr
   const chooser = (
     <QuantityChooser
       testID={id}
+      name={item.title}
       quantity={quantity}
       _onPlus={_onPlus}
       _onMinus={_onMinus}
@@ -88,5 +89,5 @@ const PAGE = { buttonSize: 30, boxWidth: 40, add: { w: 75, h: 40, radius: 10 } }
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  row: { gap: 10 },
+  row: { gap: 10, flexShrink: 1, flexWrap: 'wrap', justifyContent: 'flex-end' },
 });

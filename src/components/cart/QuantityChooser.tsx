@@ -20,6 +20,8 @@ export type QuantityChooserProps = {
   minusIcon?: IconName;
   /** Prefix of the testIDs: `<id>-plus`, `<id>-quantity`, `<id>-minus`. */
   testID: string;
+  /** The product's name, in the buttons' names: a list of several products reads which one each button changes. */
+  name?: string;
 };
 
 /** A bordered box: from right to left a green plus, the quantity, a red minus. */
@@ -32,13 +34,15 @@ export function QuantityChooser({
   quantitySize = 'lg',
   minusIcon = 'minus',
   testID,
+  name,
 }: QuantityChooserProps) {
   const iconSize = Math.round(buttonSize * 0.6);
+  const named = (action: string) => (name ? `${action}: ${name}` : action);
   return (
     <RowReverseCenterAligned style={styles.frame}>
       <IconButton
         testID={`${testID}-plus`}
-        accessibilityLabel={texts.increase_count}
+        accessibilityLabel={named(texts.increase_count)}
         w={buttonSize}
         h={buttonSize}
         icon={{ name: 'plus', size: iconSize, color: colors.success }}
@@ -51,7 +55,7 @@ export function QuantityChooser({
       </View>
       <IconButton
         testID={`${testID}-minus`}
-        accessibilityLabel={texts.decrease_count}
+        accessibilityLabel={named(texts.decrease_count)}
         w={buttonSize}
         h={buttonSize}
         icon={{ name: minusIcon, size: iconSize, color: colors.danger, testID: `${testID}-minus-icon` }}

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { escapeCloses } from '../../platform/keyboard';
 import { colors, texts } from '../../resources';
 import { IconButton } from '../buttons/IconButton';
 import { useFlag } from '../feedback/useFlag';
@@ -9,9 +10,6 @@ import { WebView } from './WebView';
 
 const uriOf = (src: ImgProps['src']) =>
   typeof src === 'string' ? src : typeof src === 'object' && src !== null ? src.uri : undefined;
-
-// Only the close button closes the viewer.
-const ignoreBack = () => undefined;
 
 /** An `Img` that shows its picture full-screen when pressed. */
 export function ImgWithFullScreen({ testID = 'img-full', ...img }: ImgProps) {
@@ -28,7 +26,12 @@ export function ImgWithFullScreen({ testID = 'img-full', ...img }: ImgProps) {
       >
         <Img {...img} />
       </Pressable>
-      <Modal visible={viewer.flg} animationType="fade" onRequestClose={ignoreBack}>
+      <Modal
+        visible={viewer.flg}
+        animationType="fade"
+        onRequestClose={escapeCloses(viewer.off)}
+        aria-label={img.alt || texts.show}
+      >
         <View testID={`${testID}-viewer`} style={styles.viewer}>
           <WebView body={imagePage(uriOf(img.src), img.alt)} testID={`${testID}-page`} title={img.alt || texts.show} />
           <IconButton

@@ -24,7 +24,7 @@ describe('WebView on the phone', () => {
     expect(view.javaScriptEnabled).toBe(false);
     expect(view.source.html).toContain('<div class="page"><p>سلام</p></div>');
     expect(view.source.html).toContain('url("file:///cache/font.ttf") format("truetype")');
-    expect(view.source.html).toContain('font-size:42px');
+    expect(view.source.html).toContain('font-size:2.625rem');
   });
 
   it.each([
@@ -50,7 +50,10 @@ describe('WebView on the phone', () => {
 describe('on the web', () => {
   // The browser's own parser, which the web frame uses.
   beforeAll(() => {
-    global.DOMParser = new (jest.requireActual('jsdom').JSDOM)().window.DOMParser;
+    const page = new (jest.requireActual('jsdom').JSDOM)().window;
+    global.DOMParser = page.DOMParser;
+    // The frame follows the window's focus to draw its ring.
+    Object.assign(window, { addEventListener: jest.fn(), removeEventListener: jest.fn() });
   });
 
   it('the page stands in a frame that runs no scripts', async () => {

@@ -13,9 +13,9 @@ const rule = (html: string, selector: string) => {
 describe('pageHtml', () => {
   it.each([
     ['*', 'font-family:"AppPageFont"!important'],
-    ['*', 'font-size:42px!important'],
+    // 42 of the app's points, in rem: the page's text follows the reader's text size.
+    ['*', 'font-size:2.625rem!important'],
     ['*', 'background:transparent!important'],
-    ['*', '-webkit-text-size-adjust:none!important'],
     ['body', 'direction:rtl!important'],
     ['body', 'text-align:justify!important'],
     ['a', 'text-decoration:none!important'],
@@ -26,8 +26,14 @@ describe('pageHtml', () => {
     expect(rule(build('<p>x</p>'), selector)).toContain(declaration);
   });
 
-  it('leaves line height overridable, so the server may set its own', () => {
-    expect(rule(build(''), '*')).toMatch(/line-height:75px$/);
+  it('leaves line height overridable, so the server may set its own, and grows it with the text', () => {
+    expect(rule(build(''), '*')).toMatch(new RegExp(`line-height:${75 / 42}$`));
+  });
+
+  it('declares its language and direction, and never stops the text from growing', () => {
+    const html = build('<p>x</p>');
+    expect(html).toMatch(/^<html lang="fa" dir="rtl">/);
+    expect(html).not.toMatch(/text-size-adjust|font-size:[\d.]+px/);
   });
 
   it('takes the phone font first, else the app file', () => {

@@ -31,15 +31,16 @@ function fontFace(font: PageFont | undefined) {
 export function pageHtml(body: string, font: PageFont | undefined, { fontSize, lineHeight }: PageText): string {
   const css = [
     fontFace(font),
-    `*{font-family:"${FAMILY}"!important;font-size:${fontSize}px!important;background:transparent!important;` +
-      `-webkit-text-size-adjust:none!important;text-size-adjust:none!important;line-height:${lineHeight}px}`,
+    // In rem, so that the text follows the reader's text size as the app's own text does.
+    `*{font-family:"${FAMILY}"!important;font-size:${fontSize / 16}rem!important;background:transparent!important;` +
+      `line-height:${lineHeight / fontSize}}`,
     'body{direction:rtl!important;text-align:justify!important}',
     'a{text-decoration:none!important;pointer-events:none!important}',
     'img{width:100%!important;height:auto!important}',
     `.page{text-align:justify;font-family:"${FAMILY}";background:transparent;border:0}`,
   ].join('\n');
   return (
-    '<html><head><meta charset="utf-8">' +
+    '<html lang="fa" dir="rtl"><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${POLICY}">` +
     `<style>${css}</style></head>` +
     `<body><div class="page">${body}</div></body></html>`

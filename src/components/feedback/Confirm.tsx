@@ -21,10 +21,17 @@ export type ConfirmProps = {
 /** Two buttons share the row unless the caller gives one a width. */
 const buttonStyle = ({ w, style }: ButtonOverrides) => [w === undefined && styles.grow, style];
 
-/** A modal dialog asking for one decision; the caller shows it and hides it in the handlers it passes. */
+const textOf = (text: TextProps | undefined) => (typeof text?.children === 'string' ? text.children : undefined);
+
+/**
+ * A modal dialog asking for one decision; the caller shows it and hides it in the handlers it passes. It is named by
+ * its title, or its question when it has none; with a cancel button, Escape on a page cancels.
+ */
 export function Confirm({ icon, title, description, cancelButton = {}, confirmButton }: ConfirmProps) {
+  // Escape cancels as the cancel button does; no handler of the app reads the press event.
+  const cancel = cancelButton?.onPress as (() => void) | undefined;
   return (
-    <Overlay dim={`${colors.black}88`} testID="confirm">
+    <Overlay dim={`${colors.black}88`} testID="confirm" label={textOf(title) ?? textOf(description)} onClose={cancel}>
       <View style={styles.box}>
         {icon ? <Icon size={50} mb={gap.md} {...icon} /> : null}
         {title ? <Text size="lg" weight="extra-bold" align="center" {...title} /> : null}

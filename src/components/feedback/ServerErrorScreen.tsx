@@ -21,7 +21,7 @@ export function ServerErrorScreen({ refresh, loading = false }: ServerErrorScree
   return (
     <CenterContainer style={styles.screen} testID="server-error">
       <Img src={icons.server_error} alt="" testID="server-error-picture" w={device.w} h={(device.w * 2) / 3} />
-      <Text size="xxl" weight="extra-bold" align="center" color={shadeColor(colors.info, -30)} mb={60}>
+      <Text size="xxl" weight="extra-bold" align="center" color={shadeColor(colors.info, -40)} mb={60}>
         {texts.server_error}
       </Text>
       <ButtonContainer
@@ -33,7 +33,7 @@ export function ServerErrorScreen({ refresh, loading = false }: ServerErrorScree
         }}
       >
         <Row style={styles.row}>
-          <Text color={colors.link} weight="extra-bold" size="lg" mr={gap.sm} numberOfLines={1}>
+          <Text color={shadeColor(colors.link, -45)} weight="extra-bold" size="lg" mr={gap.sm} numberOfLines={1}>
             {texts.retry}
           </Text>
           <Icon name="refresh" size={22} />

@@ -44,6 +44,8 @@ export function FormField<T extends FieldValues>({
             secureTextEntry={secret && hidden}
             autoCapitalize={secret ? 'none' : input.autoCapitalize}
             autoCorrect={secret ? false : input.autoCorrect}
+            // A password asked for is the one the reader has, unless the form says it is a new one.
+            autoComplete={input.autoComplete ?? (secret ? 'current-password' : undefined)}
           />
           {secret ? (
             <Button

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { Ref } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 import type { TextInputInstance, TextInputProps } from 'react-native';
 import { colors, fonts } from '../../resources';
 import type { FontLang } from '../../resources';
+import { textScale } from '../../platform/textScale';
 import type { IconObject } from '../Icon';
 import { ErrorLine, FrameIcon, InputFrame } from './InputFrame';
 
@@ -32,6 +33,10 @@ export function Input({
   ...field
 }: InputProps) {
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
+  const shownError = error && !hideErrorSection ? error : undefined;
+  // A page's reader hears that the field is wrong and, from the line under it, why.
+  const errorLink = { 'aria-invalid': error ? true : undefined, 'aria-describedby': shownError ? errorId : undefined };
   return (
     <>
       <InputFrame focused={focused} testID={testID ? `${testID}-frame` : undefined}>
@@ -41,6 +46,7 @@ export function Input({
           accessibilityLabel={field.placeholder}
           accessibilityHint={error || undefined}
           {...field}
+          {...errorLink}
           ref={inputRef}
           testID={testID}
           onFocus={(event) => {
@@ -57,7 +63,9 @@ export function Input({
         />
         {icon ? <FrameIcon icon={{ size: 25, ...icon }} /> : null}
       </InputFrame>
-      {hideErrorSection ? null : <ErrorLine error={error} testID={testID ? `${testID}-error` : undefined} />}
+      {hideErrorSection ? null : (
+        <ErrorLine error={error} id={errorId} testID={testID ? `${testID}-error` : undefined} />
+      )}
     </>
   );
 }
@@ -66,7 +74,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: '100%',
-    fontSize: 15,
+    fontSize: 15 * textScale,
     fontFamily: fonts.fa.default,
     color: colors.text.default,
     marginHorizontal: 12,

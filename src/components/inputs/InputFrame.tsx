@@ -32,11 +32,11 @@ export function FrameIcon({ icon }: { icon: IconObject }) {
 }
 
 /** A line of fixed height under a field, so that a message does not move the fields below. */
-export function ErrorLine({ error, testID }: { error?: string; testID?: string }) {
+export function ErrorLine({ error, testID, id }: { error?: string; testID?: string; id?: string }) {
   return (
     <View style={styles.errorLine}>
       {/* A message that appears is read out at once. */}
-      <Text testID={testID} size="sm" color={colors.danger} aria-live="polite">
+      <Text testID={testID} nativeID={id} size="sm" color={colors.danger} aria-live="polite">
         {error}
       </Text>
     </View>
@@ -46,7 +46,7 @@ export function ErrorLine({ error, testID }: { error?: string; testID?: string }
 const styles = StyleSheet.create({
   frame: {
     width: '100%',
-    height: FRAME_HEIGHT,
+    minHeight: FRAME_HEIGHT,
     borderRadius: 15,
     backgroundColor: colors.elementsBg,
     borderWidth: 1,

@@ -36,6 +36,18 @@ describe('Input', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['with an error, is marked wrong and described by its error line', 'شماره همراه نا معتبر', true],
+    ['without one, is neither', '', false],
+  ])('a field %s', async (_case, error, wrong) => {
+    await render(<Input testID="f" error={error} />);
+    const field = screen.getByTestId('f');
+    expect(field.props['aria-invalid']).toBe(wrong ? true : undefined);
+    const line = screen.getByTestId('f-error');
+    expect(field.props['aria-describedby']).toBe(wrong ? line.props.nativeID : undefined);
+    if (wrong) expect(line.props.nativeID).toBeTruthy();
+  });
+
   it('with hideErrorSection has no error line even with an error', async () => {
     await render(<Input testID="f" error="x" hideErrorSection />);
     expect(screen.queryByTestId('f-error')).toBeNull();

@@ -5,7 +5,7 @@ import { ErrorLine, FrameIcon, InputFrame } from '../inputs/InputFrame';
 import { Text } from '../Text';
 import { PickerSheet, fieldName } from './PickerSheet';
 
-const PLACEHOLDER_COLOR = '#aaa';
+const PLACEHOLDER_COLOR = colors.text.gray;
 
 export type AddressPickerProps<T> = {
   /** The name in the field; the placeholder while it is empty. */

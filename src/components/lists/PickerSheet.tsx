@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { escapeCloses } from '../../platform/keyboard';
 import { colors, gap, texts } from '../../resources';
 import { IconButton } from '../buttons/IconButton';
 import { Text } from '../Text';
@@ -21,10 +22,10 @@ export type PickerSheetProps<T> = {
 export const fieldName = (asked: string | undefined, chosen: string | undefined) =>
   [asked, chosen].filter(Boolean).join(': ');
 
-// Sheets close through their close button or a choice only.
-const ignoreBack = () => undefined;
-
-/** The bottom sheet of the pickers: a header with the title and a close button, then the entries. */
+/**
+ * The bottom sheet of the pickers: a header with the title and a close button, then the entries. It closes through
+ * its close button, a choice, or Escape on a page (the phone's back key is ignored).
+ */
 export function PickerSheet<T>({
   visible,
   title,
@@ -36,7 +37,14 @@ export function PickerSheet<T>({
   testID = 'picker-sheet',
 }: PickerSheetProps<T>) {
   return (
-    <Modal transparent visible={visible} animationType="slide" statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={escapeCloses(onClose)}
+      aria-label={title}
+    >
       <View testID={testID} style={styles.screen}>
         <View style={styles.dim} />
         <View style={styles.sheet}>
@@ -47,7 +55,7 @@ export function PickerSheet<T>({
               icon={{ name: 'close', color: closeColor }}
               onPress={onClose}
             />
-            <Text size="xl" weight="bold" color={titleColor} accessibilityRole="header">
+            <Text size="xl" weight="bold" color={titleColor} accessibilityRole="header" aria-level={2}>
               {title}
             </Text>
           </View>

@@ -27,11 +27,11 @@ const open = (id: string) => fireEvent.press(screen.getByTestId(id));
 const entries = (id: string) => screen.queryAllByTestId(new RegExp(`^${id}-entry-`)).length;
 
 describe('ProvincePicker', () => {
-  it('shows the placeholder in #aaa, then the chosen name, and reports its id and name', async () => {
+  it('shows the placeholder in the readable grey, then the chosen name, and reports its id and name', async () => {
     const onChange = jest.fn();
     await render(<ProvincePicker onChange={onChange} error="این فیلد را پر کنید" />);
     expect(shown('province-picker')).toBe(texts.province);
-    expect(StyleSheet.flatten(screen.getByTestId('province-picker-text').props.style).color).toBe('#aaa');
+    expect(StyleSheet.flatten(screen.getByTestId('province-picker-text').props.style).color).toBe(colors.text.gray);
     expect(screen.getByTestId('province-picker-error').props.children).toBe('این فیلد را پر کنید');
 
     await open('province-picker');

@@ -65,8 +65,9 @@ export function HorizontalProductCard({ product, isSignIn, _onPress }: CardProps
 }
 
 const styles = StyleSheet.create({
+  // At least its height; taller when larger text needs it.
   card: {
-    height: HEIGHT,
+    minHeight: HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 5,
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
   touch: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   counter: { width: 100, alignSelf: 'stretch', paddingVertical: gap.sm },
   content: { flex: 1, alignItems: 'flex-end', paddingHorizontal: gap.sm },
-  title: { height: 58, justifyContent: 'center' },
-  footer: { height: 55, justifyContent: 'center', alignItems: 'flex-end' },
+  title: { minHeight: 58, justifyContent: 'center' },
+  footer: { minHeight: 55, justifyContent: 'center', alignItems: 'flex-end' },
 });

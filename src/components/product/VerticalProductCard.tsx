@@ -49,10 +49,16 @@ export function VerticalProductCard({ product, isSignIn, amazing, _onPress }: Ca
 }
 
 const styles = StyleSheet.create({
-  card: { width: VERTICAL_CARD_WIDTH, height: 275, backgroundColor: colors.white, borderRadius: 5, overflow: 'hidden' },
+  card: {
+    width: VERTICAL_CARD_WIDTH,
+    minHeight: 275,
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
   picture: { borderRadius: 5 },
   body: { marginHorizontal: gap.sm },
-  title: { height: 58, justifyContent: 'center' },
-  brand: { height: 28, justifyContent: 'center' },
-  footer: { height: 55, justifyContent: 'center', alignItems: 'flex-end' },
+  title: { minHeight: 58, justifyContent: 'center' },
+  brand: { minHeight: 28, justifyContent: 'center' },
+  footer: { minHeight: 55, justifyContent: 'center', alignItems: 'flex-end' },
 });

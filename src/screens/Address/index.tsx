@@ -77,6 +77,7 @@ export default function Address() {
           icon={{ name: 'more' }}
           keyboardType="number-pad"
           maxLength={10}
+          autoComplete="postal-code"
           {...postalKey}
         />
         <InputLabel val={texts.address_details} />

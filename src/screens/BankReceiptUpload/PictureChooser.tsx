@@ -2,17 +2,23 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, IconButton, Text } from '../../components';
 import type { PictureSource } from '../../platform/imagePicker.types';
+import { escapeCloses } from '../../platform/keyboard';
 import { colors, gap, radius, texts } from '../../resources';
 import type { IconName } from '../../resources';
 
 type Props = { onClose: () => void; onPick: (source: PictureSource) => void };
 
-const ignoreBack = () => undefined;
-
 /** Camera or gallery. */
 export function PictureChooser({ onClose, onPick }: Props) {
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={escapeCloses(onClose)}
+      aria-label={texts.select_photo}
+    >
       <View testID="picture-chooser" style={styles.dim}>
         <View style={styles.box}>
           <View style={styles.title}>

@@ -145,7 +145,7 @@ export default function BankReceiptUpload() {
             w={160}
             h={44}
             radius={10}
-            bgColor={colors.readableDanger}
+            bgColor={colors.danger}
             title={{ value: texts.return, size: 'md' }}
             icon={{ name: 'left', size: 22, flip: true }}
             disabled={upload.isLoading}

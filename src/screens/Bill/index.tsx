@@ -93,15 +93,6 @@ export default function Bill() {
             {texts.discount_hint}
           </Text>
           <View style={styles.discountRow}>
-            <Button
-              testID="bill-apply-discount"
-              w={80}
-              h={50}
-              title={{ value: texts.apply }}
-              disabled={code === '' || discount.isLoading}
-              loading={discount.isLoading}
-              onPress={applyDiscount}
-            />
             <View style={styles.codeField}>
               <Input
                 testID="bill-discount-code"
@@ -116,17 +107,21 @@ export default function Bill() {
                 onSubmitEditing={applyDiscount}
               />
             </View>
+            <Button
+              testID="bill-apply-discount"
+              w={80}
+              h={50}
+              title={{ value: texts.apply }}
+              disabled={code === '' || discount.isLoading}
+              loading={discount.isLoading}
+              onPress={applyDiscount}
+            />
           </View>
         </View>
         <View testID="bill-summary" style={styles.summary}>
           <SummaryLine id="bill-goods" title={texts.total_amount_of_stuffs} amount={goods} />
           {discountAmount > 0 ? (
-            <SummaryLine
-              id="bill-discount"
-              title={texts.discount}
-              amount={discountAmount}
-              color={colors.readableDanger}
-            />
+            <SummaryLine id="bill-discount" title={texts.discount} amount={discountAmount} color={colors.danger} />
           ) : null}
           <SummaryLine id="bill-shipping-cost" title={texts.shipping_cost} amount={shippingPriceOf(shipping)} />
         </View>
@@ -151,11 +146,11 @@ type LineProps = { id: string; title: string; amount: number; color?: string };
 function SummaryLine({ id, title, amount, color = colors.text.dark }: LineProps) {
   return (
     <View style={styles.line}>
-      <Text testID={id} weight="extra-bold" color={color}>
-        {formatPrice(amount)}
-      </Text>
       <Text weight="bold" color={color}>
         {title}
+      </Text>
+      <Text testID={id} weight="extra-bold" color={color}>
+        {formatPrice(amount)}
       </Text>
     </View>
   );
@@ -164,7 +159,8 @@ function SummaryLine({ id, title, amount, color = colors.text.dark }: LineProps)
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   block: { padding: gap.md },
-  discountRow: { flexDirection: 'row', alignItems: 'center', gap: gap.sm },
+  // From the right: the code field, then its button (reading and Tab order as well).
+  discountRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: gap.sm },
   codeField: { flex: 1 },
   summary: {
     margin: gap.md,
@@ -174,5 +170,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     gap: gap.md,
   },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Label at the right, then its amount: read in that order too.
+  line: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -79,6 +79,7 @@ export function CartItemCounter({ item }: { item: CartRow }) {
   return (
     <QuantityChooser
       testID={`cart-item-${slug}`}
+      name={item.title}
       quantity={quantity}
       _onPlus={_onPlus}
       _onMinus={_onMinus}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ContactSubject } from '../../api';
 import { ButtonContainer, Icon, Text } from '../../components';
-import { colors, gap, radius, shadeColor } from '../../resources';
+import { colors, gap, radius, shadeColor, texts } from '../../resources';
 
 type Props = { subjects: ContactSubject[]; chosen: number; onChoose: (id: number) => void };
 
@@ -10,7 +10,7 @@ const CHOSEN_BG = shadeColor(colors.theme, 88);
 /** The subjects as boxes, three to a line from right to left; the chosen one is tinted and ticked. */
 export function SubjectBoxes({ subjects, chosen, onChoose }: Props) {
   return (
-    <View style={styles.grid}>
+    <View role="radiogroup" aria-label={texts.subject} style={styles.grid}>
       {subjects.map((subject, index) => {
         const id = typeof subject.cmG_ID === 'number' ? subject.cmG_ID : 0;
         const isChosen = id !== 0 && id === chosen;

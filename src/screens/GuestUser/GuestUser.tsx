@@ -50,7 +50,7 @@ export function GuestUser({ fromFloatPage }: { fromFloatPage: boolean }) {
           testID="guest-register"
           title={texts.register}
           icon="register"
-          color={shadeColor(colors.info, -20)}
+          color={shadeColor(colors.info, -40)}
           onPress={_onRegister}
         />
       </View>

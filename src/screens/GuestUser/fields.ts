@@ -7,6 +7,7 @@ export const MOBILE_FIELD = {
   icon: { name: 'mobile', size: 28 },
   keyboardType: 'phone-pad',
   maxLength: 11,
+  autoComplete: 'tel',
 } as const;
 
 /** The customer's full name, as registration asks it and the profile form edits it. */
@@ -14,6 +15,7 @@ export const FULL_NAME_FIELD = {
   rules: RULE.required,
   placeholder: texts.fullName,
   icon: { name: 'user' },
+  autoComplete: 'name',
 } as const;
 
 /** A new password: required, at least 4 characters; a change checks its confirmation again (after a submit). */
@@ -22,6 +24,7 @@ export const NEW_PASSWORD_FIELD = {
   secret: true,
   placeholder: texts.password,
   icon: { name: 'lock' },
+  autoComplete: 'new-password',
 } as const;
 
 /**
@@ -38,4 +41,5 @@ export const confirmationField = (password: () => string) =>
     secret: true,
     placeholder: texts.confirm_password,
     icon: { name: 'lock' },
+    autoComplete: 'new-password',
   }) as const;

@@ -16,7 +16,14 @@ export function Amazing({ products, expireTime }: Props) {
       <Icon name="gift" size={100} style={styles.gift} />
       {/* Laid from the right, so the title is read before the countdown. */}
       <View style={styles.header}>
-        <Text size="lg" weight="extra-black" color={colors.white} accessibilityRole="header" style={styles.title}>
+        <Text
+          size="lg"
+          weight="extra-black"
+          color={colors.white}
+          accessibilityRole="header"
+          aria-level={2}
+          style={styles.title}
+        >
           {texts.amazing_products}
         </Text>
         <Cover />
@@ -37,6 +44,6 @@ export function Amazing({ products, expireTime }: Props) {
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.darkenTheme, paddingBottom: gap.md },
   gift: { position: 'absolute', top: -30, left: -10 },
-  header: { flexDirection: 'row-reverse', alignItems: 'center', height: 60, paddingLeft: 70, paddingRight: gap.md },
+  header: { flexDirection: 'row-reverse', alignItems: 'center', minHeight: 60, paddingLeft: 70, paddingRight: gap.md },
   title: { textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 3 },
 });

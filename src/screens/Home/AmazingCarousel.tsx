@@ -3,6 +3,7 @@ import type { ProductListItem } from '../../api/types/product';
 import { ProductCard } from '../../components/product/ProductCard';
 import { device } from '../../resources';
 import { firstDrawOf, productKeyOf } from './Collection';
+import { PauseButton } from './PauseButton';
 import { useLoopingPager } from './useLoopingPager';
 
 const PAGE_WIDTH = 155;
@@ -13,31 +14,43 @@ const VISIBLE_PAGES = Math.max(1, Math.floor(device.w / PAGE_WIDTH));
 export function AmazingCarousel({ products }: { products: ProductListItem[] }) {
   // Several cards show at once, so the loop turns when the last card has come into view.
   const pages = Math.max(products.length - VISIBLE_PAGES + 1, 1);
-  const { ref, onMomentumScrollEnd } = useLoopingPager<ProductListItem>(pages, PAGE_WIDTH, OFFERS_INTERVAL_MS);
+  const { ref, onMomentumScrollEnd, hold, stopped, toggleStopped, moves } = useLoopingPager<ProductListItem>(
+    pages,
+    PAGE_WIDTH,
+    OFFERS_INTERVAL_MS,
+  );
   return (
-    <FlatList
-      ref={ref}
-      testID="amazing-carousel"
-      horizontal
-      inverted
-      data={products}
-      keyExtractor={productKeyOf}
-      initialNumToRender={firstDrawOf(PAGE_WIDTH)}
-      snapToInterval={PAGE_WIDTH}
-      decelerationRate="fast"
-      showsHorizontalScrollIndicator={false}
-      onMomentumScrollEnd={onMomentumScrollEnd}
-      style={styles.list}
-      renderItem={({ item }) => (
-        <View style={styles.page}>
-          <ProductCard product={item} amazing />
+    <View {...hold}>
+      {moves ? (
+        <View style={styles.pause}>
+          <PauseButton testID="amazing-carousel-pause" stopped={stopped} onPress={toggleStopped} />
         </View>
-      )}
-    />
+      ) : null}
+      <FlatList
+        ref={ref}
+        testID="amazing-carousel"
+        horizontal
+        inverted
+        data={products}
+        keyExtractor={productKeyOf}
+        initialNumToRender={firstDrawOf(PAGE_WIDTH)}
+        snapToInterval={PAGE_WIDTH}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        style={styles.list}
+        renderItem={({ item }) => (
+          <View style={styles.page}>
+            <ProductCard product={item} amazing />
+          </View>
+        )}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { width: device.w },
-  page: { width: PAGE_WIDTH, height: PAGE_HEIGHT, alignItems: 'center' },
+  page: { width: PAGE_WIDTH, minHeight: PAGE_HEIGHT, alignItems: 'center' },
+  pause: { alignSelf: 'flex-end', marginRight: 12, marginBottom: 6 },
 });

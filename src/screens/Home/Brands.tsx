@@ -13,7 +13,8 @@ const MORE = [{ more: true }];
 export function brandCardOf(brand: BrandGroup) {
   return (
     <BrandCard
-      img={{ src: brand.image_url ? { uri: brand.image_url } : null, alt: brand.productGroupTitle ?? '' }}
+      // The brand's name is written under its logo, so the logo says nothing more.
+      img={{ src: brand.image_url ? { uri: brand.image_url } : null, alt: '' }}
       title={{ value: brand.productGroupTitle }}
       slug={brand.productGroupSlug}
       id={brand.productGroup_ID}

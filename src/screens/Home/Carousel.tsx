@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Img } from '../../components/Img';
 import { colors, device, texts } from '../../resources';
 import type { Slide } from '../../api/types/catalogue';
+import { PauseButton } from './PauseButton';
 import { useLoopingPager } from './useLoopingPager';
 
 const SLIDE_INTERVAL_MS = 4000;
@@ -10,9 +11,13 @@ const HEIGHT = device.w / 2;
 type Props = { slides: Slide[] };
 
 export function Carousel({ slides }: Props) {
-  const { ref, index, onMomentumScrollEnd } = useLoopingPager<Slide>(slides.length, device.w, SLIDE_INTERVAL_MS);
+  const { ref, index, onMomentumScrollEnd, hold, stopped, toggleStopped, moves } = useLoopingPager<Slide>(
+    slides.length,
+    device.w,
+    SLIDE_INTERVAL_MS,
+  );
   return (
-    <View testID="home-carousel" style={styles.frame}>
+    <View testID="home-carousel" style={styles.frame} {...hold}>
       <FlatList
         ref={ref}
         horizontal
@@ -35,6 +40,11 @@ export function Carousel({ slides }: Props) {
           </View>
         )}
       />
+      {moves ? (
+        <View style={styles.pause}>
+          <PauseButton testID="home-carousel-pause" stopped={stopped} onPress={toggleStopped} />
+        </View>
+      ) : null}
       <View style={styles.dots} testID="home-carousel-dots">
         {slides.map((slide, i) => (
           <View
@@ -52,6 +62,7 @@ const styles = StyleSheet.create({
   frame: { width: device.w, height: HEIGHT },
   slide: { width: device.w, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', aspectRatio: 2 },
+  pause: { position: 'absolute', right: 12, bottom: 12 },
   dots: {
     position: 'absolute',
     left: 12,

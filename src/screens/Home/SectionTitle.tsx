@@ -5,7 +5,13 @@ import { colors } from '../../resources';
 export function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.box}>
-      <Text accessibilityRole="header" align="center" weight="extra-bold" color={colors.collection_title}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        align="center"
+        weight="extra-bold"
+        color={colors.collection_title}
+      >
         {title}
       </Text>
     </View>

@@ -4,19 +4,23 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-na
 /**
  * Advances a horizontal list by one page every `intervalMs`, back to the first after the last.
  * `index` is the page the list last came to rest on, whether moved by the timer or by a swipe.
+ * It holds still while the focus or the pointer is within the list (`hold` goes on its box), and from when the
+ * reader stops it (`toggleStopped`) until they start it again.
  */
 export function useLoopingPager<T>(pages: number, pageWidth: number, intervalMs: number) {
   const ref = useRef<FlatList<T>>(null);
   const [index, setIndex] = useState(0);
+  const [held, setHeld] = useState(false);
+  const [stopped, setStopped] = useState(false);
   // A list starts at its first page, so nothing is scrolled until the pager moves: on the web a scroll
   // forces a layout of the whole row just as home first draws.
   const moved = useRef(false);
 
   useEffect(() => {
-    if (pages < 2) return;
+    if (pages < 2 || held || stopped) return;
     const timer = setInterval(() => setIndex((current) => (current + 1) % pages), intervalMs);
     return () => clearInterval(timer);
-  }, [pages, intervalMs]);
+  }, [pages, intervalMs, held, stopped]);
 
   useEffect(() => {
     if (index === 0 && !moved.current) return;
@@ -29,5 +33,13 @@ export function useLoopingPager<T>(pages: number, pageWidth: number, intervalMs:
     setIndex(Math.min(Math.max(page, 0), Math.max(pages - 1, 0)));
   };
 
-  return { ref, index, onMomentumScrollEnd };
+  const hold = {
+    onFocus: () => setHeld(true),
+    onBlur: () => setHeld(false),
+    onPointerEnter: () => setHeld(true),
+    onPointerLeave: () => setHeld(false),
+  };
+  const toggleStopped = () => setStopped((was) => !was);
+
+  return { ref, index, onMomentumScrollEnd, hold, stopped, toggleStopped, moves: pages > 1 };
 }

@@ -34,7 +34,7 @@ export default function Notifications() {
                 <ProductCard product={product} horizontal />
                 {product.isSeen !== true ? (
                   <View testID={`reminder-${product.productId}-new`} style={styles.badge}>
-                    <Text size="sm" weight="extra-bold" color={colors.darkenTheme}>
+                    <Text size="sm" weight="extra-bold" color={colors.white}>
                       {texts.new}
                     </Text>
                   </View>

@@ -41,6 +41,7 @@ export function Title({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  cell: { width: '50%', height: 85, alignItems: 'center', justifyContent: 'center' },
+  // At least 85 high; taller when larger text needs it.
+  cell: { width: '50%', minHeight: 85, alignItems: 'center', justifyContent: 'center' },
   upright: { width: 1, alignSelf: 'stretch', backgroundColor: colors.text.muted },
 });

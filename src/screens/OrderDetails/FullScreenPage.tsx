@@ -2,16 +2,15 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../components';
+import { escapeCloses } from '../../platform/keyboard';
 import { colors, texts } from '../../resources';
 
 type Props = { onClose: () => void; closeOnBack?: boolean; testID: string; children: ReactNode };
 
-const ignoreBack = () => undefined;
-
 /** A full-screen page that fades in, with its close button at the top left above everything. */
 export function FullScreenPage({ onClose, closeOnBack = false, testID, children }: Props) {
   return (
-    <Modal visible animationType="fade" onRequestClose={closeOnBack ? onClose : ignoreBack}>
+    <Modal visible animationType="fade" onRequestClose={closeOnBack ? onClose : escapeCloses(onClose)}>
       <View testID={testID} style={styles.page}>
         {children}
         <IconButton

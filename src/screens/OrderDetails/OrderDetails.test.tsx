@@ -20,10 +20,10 @@ jest.mock('../../platform/browser', () => ({
 
 describe('status tables', () => {
   it.each([
-    [1, 'پرداخت شده', '#22db33', true],
-    [2, 'پرداخت نشده', '#ff3424', false],
-    [3, ' پرداخت نشده', '#ff3425', false],
-    [4, 'در حال بررسی رسید', '#f0792e', false],
+    [1, 'پرداخت شده', '#147f1e', true],
+    [2, 'پرداخت نشده', '#d12b1e', false],
+    [3, ' پرداخت نشده', '#d12b1f', false],
+    [4, 'در حال بررسی رسید', '#aa5621', false],
     [0, '', undefined, false],
     [undefined, '', undefined, false],
     ['1', '', undefined, false],
@@ -84,6 +84,13 @@ it('shows the payable amount in the table, the totals and the bar, and the disco
   expect(screen.getByTestId('order-discount').props.children).toBe(formatPrice(200000));
 });
 
+it('reads each total as its label, then its amount', async () => {
+  await show();
+  const line = screen.getByTestId('order-total').parent!;
+  const read = line.children.map((child) => (typeof child === 'string' ? child : child.props.children));
+  expect(read).toEqual([texts.total, formatPrice(1000000)]);
+});
+
 it.each([
   ['an unpaid order with receipts', { payMent_Status: 4 }, RECEIPTS, [true, true, true]],
   ['an unpaid order without receipts', {}, [], [true, false, true]],
@@ -139,7 +146,7 @@ it('the order card shows the payable amount and the paid status in its colour', 
   expect(screen.getByTestId('order-card-7-amount').props.children).toBe(formatPrice(1000000));
   expect(screen.getByTestId('order-card-7-status').props.children).toBe('در حال بررسی رسید');
   expect(screen.getByTestId('order-card-7-status').props.style).toEqual(
-    expect.arrayContaining([expect.objectContaining({ color: '#f0792e' })]),
+    expect.arrayContaining([expect.objectContaining({ color: '#aa5621' })]),
   );
 });
 

@@ -21,6 +21,7 @@ import {
 } from '../../components';
 import { ProductPicture } from '../../components/product/ProductPicture';
 import { colors, gap, radius, shadeColor, texts } from '../../resources';
+import { textGrowth } from '../../platform/textScale';
 import { formatPrice, toPersianDigits } from '../../resources/price';
 import { onReturnToApp } from '../../platform/browser';
 import { useOpenBankPage } from '../../services/bankPayment';
@@ -227,18 +228,19 @@ type TotalProps = { title: string; value: number | undefined; color?: string; id
 function TotalLine({ title, value, color = colors.darkenTheme, id }: TotalProps) {
   return (
     <View style={styles.totalLine}>
+      <Text weight="extra-bold">{title}</Text>
       <Text testID={id} weight="extra-bold" color={color}>
         {formatPrice(value)}
       </Text>
-      <Text weight="extra-bold">{title}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
+  // The bars and lines hold text, so they grow with the reader's text size.
   accountStrip: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -246,7 +248,7 @@ const styles = StyleSheet.create({
   },
   sheet: { paddingTop: 60 },
   receiptsStrip: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -268,14 +270,16 @@ const styles = StyleSheet.create({
   },
   goodsText: { padding: 5 },
   countRow: { flexDirection: 'row-reverse', alignItems: 'center' },
-  totals: { marginHorizontal: gap.md, marginTop: gap.md, marginBottom: 70 },
-  totalLine: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Room for the payment bar over the end of the page.
+  totals: { marginHorizontal: gap.md, marginTop: gap.md, marginBottom: 70 * textGrowth },
+  // Label at the right, then its amount: read in that order too.
+  totalLine: { minHeight: 30, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   paymentBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: gap.md,

@@ -10,10 +10,10 @@ export const PAID_STATUS: Readonly<Record<number, string>> = {
 
 /** Paid status colours by `payMent_Status`. */
 export const PAID_STATUS_COLOR: Readonly<Record<number, string>> = {
-  1: '#22db33',
-  2: '#ff3424',
-  3: '#ff3425',
-  4: '#f0792e',
+  1: '#147f1e',
+  2: '#d12b1e',
+  3: '#d12b1f',
+  4: '#aa5621',
 };
 
 /** Order status texts by `order_Status`. */

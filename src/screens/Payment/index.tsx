@@ -107,7 +107,12 @@ export default function Payment() {
   else {
     content = (
       <>
-        <View testID="payment-methods" style={styles.methods}>
+        <View
+          testID="payment-methods"
+          role="radiogroup"
+          aria-label={texts.payment_page_description}
+          style={styles.methods}
+        >
           {methods.length === 0 ? <NoPaymentWay message={messageOf(ways.data)} onRetry={ways.refetch} /> : null}
           {methods.map((method) => (
             <PaymentMethodCard

@@ -1,15 +1,16 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from '../../components';
+import { escapeCloses } from '../../platform/keyboard';
 import { colors, gap, radius, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 
 /** `from`: the first quantity that pays `price`, one above `above`. */
 type Props = { from: number; above: number; price: number; hide: () => void };
 
-/** The quantity price notice; only its close button closes it. */
+/** The quantity price notice; its close button closes it, or Escape on a page. */
 export function Alert({ from, above, price, hide }: Props) {
   return (
-    <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={() => undefined}>
+    <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={escapeCloses(hide)}>
       <View style={styles.dim}>
         <View testID="product-alert" accessibilityRole="alert" style={styles.box}>
           <Button

@@ -9,7 +9,7 @@ export function DetailPairs({ pairs }: { pairs: Feature[] }) {
     <View testID="product-pairs" style={styles.grid}>
       {pairs.map((pair, i) => (
         <View key={`${pair.title}${i}`} style={styles.pair}>
-          <Text color={colors.text.default} numberOfLines={1}>
+          <Text color={colors.text.default}>
             {pair.title}
             <Text weight="bold" color={colors.text.dark}>
               {pair.value}
@@ -23,5 +23,6 @@ export function DetailPairs({ pairs }: { pairs: Feature[] }) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', paddingHorizontal: gap.md },
-  pair: { width: '50%', height: 28, justifyContent: 'center' },
+  // At least 28 high; taller when larger text needs it.
+  pair: { width: '50%', minHeight: 28, justifyContent: 'center' },
 });

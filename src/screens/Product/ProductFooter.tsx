@@ -78,13 +78,14 @@ function Frame({ children, row = false }: { children: ReactNode; row?: boolean }
 
 const styles = StyleSheet.create({
   frame: {
-    height: 60,
+    minHeight: 60,
     borderTopWidth: 1,
     borderTopColor: colors.elementBorder,
     paddingHorizontal: gap.md,
     backgroundColor: colors.white,
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Larger text may need two lines: the counter then goes under the price rather than past the edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   centre: { justifyContent: 'center', alignItems: 'center' },
   underline: { textDecorationLine: 'underline' },
   price: { justifyContent: 'center' },

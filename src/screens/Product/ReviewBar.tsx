@@ -21,7 +21,7 @@ export function ReviewBar({ content }: { content: string }) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 45,
+    minHeight: 45,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: gap.md,

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Cover, Icon, Text, TextButton, useFlag } from '../../components';
+import { escapeCloses } from '../../platform/keyboard';
 import { colors, device, gap, radius, shadeColor, texts } from '../../resources';
 
 type Props<T> = {
@@ -53,7 +54,7 @@ function FilterPickerOf<T>({ data, dataIdKeyName, dataTitleKeyName, value, onCha
         <Text weight="extra-bold" color={colors.darkenTheme}>{` ${title}`}</Text>
         <Icon name="filter" size={18} />
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={() => undefined}>
+      <Modal visible={open} animationType="slide" onRequestClose={escapeCloses(_onCancel)} aria-label={title}>
         <View testID="filter-page" style={styles.page}>
           <Text size="lg" weight="extra-bold" mt={30} mb={10} mr={gap.md}>
             قابلیت انتخاب چند مورد وجود دارد

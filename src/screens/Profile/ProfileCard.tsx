@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { _goToUserInfo } from '../../app/navigation';
 import { Cover, Icon, Text } from '../../components';
-import { colors, gap, texts } from '../../resources';
+import { colors, gap } from '../../resources';
 import { userAtom } from '../../store/atoms';
 
 /** The customer's name and mobile number; opens the user information. */
@@ -12,7 +12,7 @@ export function ProfileCard() {
     <Pressable
       testID="profile-card"
       accessibilityRole="button"
-      accessibilityLabel={[fullName, mobile_1, texts.user_info].filter(Boolean).join('، ')}
+      // Named by what it shows (the name and the number), so that a spoken command of what is seen finds it.
       onPress={_goToUserInfo}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

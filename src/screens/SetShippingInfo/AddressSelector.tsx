@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { AddressRecord } from '../../api/types/records';
 import { _goToAddAddress } from '../../app/navigation';
 import { Icon, Text, TextButton, useFlag } from '../../components';
+import { escapeCloses } from '../../platform/keyboard';
 import { colors, gap, radius, shadeColor, texts } from '../../resources';
 import { addressIdOf } from './choices';
 
@@ -11,9 +12,6 @@ type Props = {
   selected: AddressRecord | undefined;
   onSelect: (address: AddressRecord) => void;
 };
-
-// The picker closes through a choice or its add button only.
-const ignoreBack = () => undefined;
 
 /** The delivery address and the way to change it or add one. */
 export function AddressSelector({ addresses, selected, onSelect }: Props) {
@@ -46,7 +44,14 @@ export function AddressSelector({ addresses, selected, onSelect }: Props) {
         onPress={selected ? picker.on : _goToAddAddress}
         style={styles.link}
       />
-      <Modal transparent visible={picker.flg} animationType="slide" statusBarTranslucent onRequestClose={ignoreBack}>
+      <Modal
+        transparent
+        visible={picker.flg}
+        animationType="slide"
+        statusBarTranslucent
+        onRequestClose={escapeCloses(picker.off)}
+        aria-label={texts.select_address}
+      >
         <View testID="address-picker" style={styles.screen}>
           <View style={styles.dim} />
           <View style={styles.sheet}>
@@ -68,6 +73,8 @@ export function AddressSelector({ addresses, selected, onSelect }: Props) {
               </Text>
             </View>
             <FlatList
+              role="radiogroup"
+              aria-label={texts.select_address}
               data={addresses}
               keyExtractor={(address, index) => String(addressIdOf(address) ?? index)}
               renderItem={({ item }) => {

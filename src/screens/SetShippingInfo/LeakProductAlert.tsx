@@ -1,18 +1,16 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon, IconButton, Text } from '../../components';
+import { escapeCloses } from '../../platform/keyboard';
 import { colors, gap, radius, texts } from '../../resources';
 import { toPersianDigits } from '../../resources/price';
 
 export type LeakProduct = { productTitle?: string; productCount?: number };
 
-// Only the close button closes the dialog.
-const ignoreBack = () => undefined;
-
 /** The products whose stock is below the ordered quantity. */
 export function LeakProductAlert({ products, onClose }: { products: readonly LeakProduct[]; onClose: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={escapeCloses(onClose)}>
       <View testID="leak-products" style={styles.dim}>
         <View style={styles.box}>
           <View style={styles.top}>
@@ -55,7 +53,7 @@ export function LeakProductAlert({ products, onClose }: { products: readonly Lea
 function LeakCount({ count }: { count: number | undefined }) {
   const inStock = typeof count === 'number' && count > 0;
   return (
-    <Text weight="bold" color={inStock ? colors.text.default : colors.readableDanger} style={styles.count}>
+    <Text weight="bold" color={inStock ? colors.text.default : colors.danger} style={styles.count}>
       {inStock ? `${toPersianDigits(count)} ${texts.digit}` : texts.unavailable}
     </Text>
   );

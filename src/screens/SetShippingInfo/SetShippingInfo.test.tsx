@@ -158,7 +158,7 @@ it('lists the products short of stock and stays', async () => {
   await screen.findByTestId('leak-products');
   const colour = (shown: string) => StyleSheet.flatten(screen.getByText(shown).props.style).color;
   expect(colour(`۲ ${texts.digit}`)).toBe(colors.text.default);
-  expect(colour(texts.unavailable)).toBe(colors.readableDanger);
+  expect(colour(texts.unavailable)).toBe(colors.danger);
   expect(sentTo(service, 'getTotalCart_new')).toHaveLength(0);
   await press('leak-products-close');
   expect(screen.queryByTestId('leak-products')).toBeNull();

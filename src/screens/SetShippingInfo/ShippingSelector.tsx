@@ -19,7 +19,7 @@ export function ShippingSelector({ methods, selected, onSelect }: Props) {
       <Text weight="extra-bold" size="lg" mb={gap.sm}>
         {texts.select_shipping_method}
       </Text>
-      <View style={styles.grid}>
+      <View role="radiogroup" aria-label={texts.select_shipping_method} style={styles.grid}>
         {methods.map((method, index) => {
           const chosen = selected !== undefined && methodIdOf(method) === methodIdOf(selected);
           const textColor = chosen ? colors.white : colors.text.dark;

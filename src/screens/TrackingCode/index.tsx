@@ -25,7 +25,15 @@ export default function TrackingCode() {
     <SafeContainer testID="tracking-code" style={styles.screen}>
       <ScrollableContainer contentContainerStyle={styles.column}>
         <Icon name={placed ? 'success' : 'alert'} size={45} accessible={false} testID="tracking-code-icon" />
-        <Text testID="tracking-code-title" size="xxxl" weight="bold" align="center" mt={gap.md}>
+        <Text
+          testID="tracking-code-title"
+          accessibilityRole="header"
+          aria-level={1}
+          size="xxxl"
+          weight="bold"
+          align="center"
+          mt={gap.md}
+        >
           {placed ? texts.success_order_submit : texts.fail_order_submit}
         </Text>
         {placed ? null : (
@@ -62,10 +70,10 @@ export default function TrackingCode() {
 function InfoLine({ label, value, id }: { label: string; value: string; id?: string }) {
   return (
     <View style={styles.line}>
+      <Text color={colors.text.default}>{label}</Text>
       <Text testID={id} weight="bold" color={colors.darkenTheme}>
         {value}
       </Text>
-      <Text color={colors.text.default}>{label}</Text>
     </View>
   );
 }
@@ -74,5 +82,6 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   column: { alignItems: 'center', paddingHorizontal: gap.lg, paddingTop: gap.xxxl },
   lines: { alignSelf: 'stretch', marginVertical: gap.lg, gap: gap.md },
-  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Label at the right, then its value: read in that order too.
+  line: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
 });

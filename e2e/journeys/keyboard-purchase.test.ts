@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { WEB_URL, startJourney } from '../browser';
+import type { Journey } from '../browser';
+import { api, productInStock, signInDemoCustomer } from '../demoShop';
+
+// A purchase by bank receipt with the keys alone: Tab, Shift+Tab, Space, Enter, the arrows and Escape. The session
+// and the product's address are set up first; from the product page on no pointer is used.
+
+let journey: Journey;
+before(async () => {
+  journey = await startJourney('keyboard-purchase');
+});
+after(() => journey.close());
+
+/** Where the focus is (its testID, else its name, else its tag), and whether a reader can see it there. */
+const focus = () =>
+  journey.page.evaluate(async () => {
+    // What the focus changed is drawn in the next frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const element = document.activeElement as HTMLElement | null;
+    const at = element?.getAttribute('data-testid') ?? element?.getAttribute('aria-label') ?? element?.tagName ?? '';
+    if (!element || element === document.body) return { at: 'BODY', shown: 'nothing has the focus' };
+    const box = element.getBoundingClientRect();
+    // A text field shows its focus on its frame (a theme border of 2), the rest by their ring.
+    const field = element.matches('input, textarea') ? element.closest('[data-testid$="-frame"]') : null;
+    if (field) {
+      const frame = getComputedStyle(field);
+      return { at, shown: parseFloat(frame.borderTopWidth) >= 2 ? 'yes' : 'no focused frame' };
+    }
+    const style = getComputedStyle(element);
+    let shown = 'yes';
+    if (box.width < 4 || box.height < 4) shown = `it is ${box.width}×${box.height}`;
+    else if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
+      shown = 'off screen';
+    else if (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) < 2) shown = 'no focus ring';
+    return { at, shown };
+  });
+
+/** Fails unless the focus is on `testID` and shows. */
+async function expectFocus(testID: string) {
+  const { at, shown } = await focus();
+  assert.equal(at, testID, `the focus is on ${testID}`);
+  assert.equal(shown, 'yes', `the focus on ${testID} shows`);
+}
+
+/** Presses Tab (or Shift+Tab) until `testID` has the focus; every stop on the way must show its focus. */
+async function tabTo(testID: string, key: 'Tab' | 'Shift+Tab' = 'Tab', most = 40) {
+  const stops: string[] = [];
+  for (let i = 0; i < most; i += 1) {
+    await journey.page.keyboard.press(key);
+    const { at, shown } = await focus();
+    stops.push(at);
+    assert.equal(shown, 'yes', `the focus on stop ${at} shows (stops: ${stops.join(', ')})`);
+    if (at === testID) return stops;
+  }
+  throw new Error(`${testID} was not reached by ${key}; stops: ${stops.join(', ')}`);
+}
+
+const checked = (testID: string) => journey.page.getByTestId(testID).getAttribute('aria-checked');
+
+/** The title of the screen in front has the focus: the screen was announced by its name. */
+async function expectTitleFocused(title: string) {
+  await journey.page.waitForFunction(
+    (text) => document.activeElement?.matches('h1') === true && document.activeElement.textContent === text,
+    title,
+    { timeout: 5000 },
+  );
+}
+
+test('a customer buys a product by bank receipt with the keyboard alone', async () => {
+  const { page, shot } = journey;
+  await signInDemoCustomer(page);
+  const product = await productInStock();
+  await page.goto(`${WEB_URL}product/${product.productSlug}`);
+  await page.getByTestId('product-page-price').waitFor();
+
+  // The product page: its title has the focus; Tab reaches "add to cart", Enter adds one.
+  await expectTitleFocused((await page.getByTestId('header-title').textContent()) ?? '');
+  const add = `cart-counter-${product.productSlug}-add`;
+  await tabTo(add);
+  await shot('product-add-focused');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => (localStorage.getItem('@cart') ?? '').includes('"count":1'));
+
+  // Back to home with Shift+Tab and Enter, then the cart tab.
+  await tabTo('header-back', 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('home-content').waitFor();
+  // The tab bar follows home's whole content.
+  await tabTo('tab-tab_2', 'Tab', 150);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('cart-list').waitFor();
+  await tabTo('cart-continue');
+  await shot('cart-continue-focused');
+  await page.keyboard.press('Enter');
+
+  // Shipping: the address sheet opens with Enter and closes with Escape, giving the focus back to its opener; Space
+  // chooses a shipping method and the arrows move the choice.
+  await page.getByTestId('shipping-info').waitFor();
+  await expectTitleFocused('اطلاعات ارسال و پرداخت');
+  await tabTo('change-address');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('address-picker').waitFor();
+  await shot('address-sheet-open');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('address-picker').waitFor({ state: 'detached' });
+  await expectFocus('change-address');
+  const methods = await api<{ sendType_Id: number }[]>('cart_SendType');
+  const [first, second] = methods.map((method) => `shipping-method-${method.sendType_Id}`);
+  await tabTo(second);
+  await page.keyboard.press('Space');
+  assert.equal(await checked(second), 'true', 'Space chose the focused method');
+  assert.equal(await checked(first), 'false');
+  // The methods read from the right: the first stands right of the second.
+  await page.keyboard.press('ArrowRight');
+  await expectFocus(first);
+  assert.equal(await checked(first), 'true', 'the arrow moved the choice');
+  assert.equal(await checked(second), 'false');
+  await page.keyboard.press('ArrowLeft');
+  await expectFocus(second);
+  assert.equal(await checked(second), 'true');
+  await shot('shipping-method-by-arrow');
+  await tabTo('shipping-continue');
+  await page.keyboard.press('Enter');
+
+  // The bill: the code field comes before its button.
+  await page.getByTestId('bill').waitFor();
+  await expectTitleFocused('صورتحساب');
+  const toCode = await tabTo('bill-discount-code');
+  assert.ok(!toCode.includes('bill-apply-discount'), `the code field is reached before its button: ${toCode}`);
+  await tabTo('bill-complete');
+  await shot('bill-complete-focused');
+  await page.keyboard.press('Enter');
+
+  // Payment: Space on "ارسال رسید" chooses it and leaves online payment unchosen.
+  await page.getByTestId('payment-methods').waitFor();
+  await tabTo('payment-method-3');
+  await page.keyboard.press('Space');
+  assert.equal(await checked('payment-method-3'), 'true');
+  assert.equal(await checked('payment-method-1'), 'false', 'online payment is not chosen');
+  await shot('payment-receipt-chosen');
+  await tabTo('payment-pay');
+  await page.keyboard.press('Enter');
+
+  await page.getByTestId('tracking-code').waitFor();
+  await expectTitleFocused('سفارش شما با موفقیت ثبت شـد');
+  assert.equal(await page.evaluate(() => localStorage.getItem('@cart')), null, 'the cart is emptied');
+  await tabTo('tracking-code-order-details');
+  await shot('tracking-code-by-keyboard');
+});

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { WEB_URL, startJourney } from '../browser';
+import type { Journey } from '../browser';
+import { productInStock, signInDemoCustomer } from '../demoShop';
+
+// The buying screens at 320 px wide and with text at 200 %: nothing scrolls sideways, and the text grows.
+
+let journey: Journey;
+let product: Awaited<ReturnType<typeof productInStock>>;
+before(async () => {
+  journey = await startJourney('reflow');
+  await signInDemoCustomer(journey.page);
+  product = await productInStock();
+});
+after(() => journey.close());
+
+/**
+ * The drawn elements that stand partly outside the window's width, by their nearest testID; what a box inside the
+ * window clips (the pages of a carousel, the rest of a horizontal list) does not count.
+ */
+const sideways = () =>
+  journey.page.evaluate(() => {
+    const found = new Set<string>();
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('#root *'))) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left >= -1 && box.right <= innerWidth + 1) continue;
+      let clipped = false;
+      for (let up = element.parentElement; up && up.id !== 'root'; up = up.parentElement) {
+        const frame = up.getBoundingClientRect();
+        const inside = frame.left >= -1 && frame.right <= innerWidth + 1;
+        if (inside && getComputedStyle(up).overflowX !== 'visible') clipped = true;
+      }
+      if (!clipped) found.add(element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName);
+    }
+    return [...found];
+  });
+
+/** The five screens of a purchase, each shot and checked for sideways scrolling. */
+async function visit(label: string) {
+  const { page, shot } = journey;
+  const wide: Record<string, string[]> = {};
+  const look = async (screen: string) => {
+    await shot(`${label}-${screen}`);
+    wide[screen] = await sideways();
+  };
+  await page.goto(WEB_URL);
+  await page.getByTestId('home-content').waitFor();
+  await look('home');
+  await page.goto(`${WEB_URL}product/${product.productSlug}`);
+  await page.getByTestId('product-page-price').waitFor();
+  await look('product');
+  await page.getByTestId(`cart-counter-${product.productSlug}-add`).click();
+  await page.goto(`${WEB_URL}cart`);
+  await page.getByTestId('cart-list').waitFor();
+  await look('cart');
+  await page.getByTestId('cart-continue').click();
+  await page.getByTestId('shipping-info').waitFor();
+  await page.getByTestId('shipping-continue').click();
+  await page.getByTestId('bill').waitFor();
+  await look('bill');
+  await page.getByTestId('bill-complete').click();
+  await page.getByTestId('payment-method-3').click();
+  await page.getByTestId('payment-pay').click();
+  await page.getByTestId('tracking-code-order-details').click();
+  await page.getByTestId('order-payment-bar').waitFor();
+  await look('order-details');
+  return wide;
+}
+
+test('at 320 px wide nothing on the buying screens scrolls sideways', async () => {
+  await journey.page.setViewportSize({ width: 320, height: 700 });
+  const wide = await visit('320px');
+  assert.deepEqual(wide, { home: [], product: [], cart: [], bill: [], 'order-details': [] });
+});
+
+test('with text at 200 % the text doubles and nothing scrolls sideways', async () => {
+  const { page } = journey;
+  await page.setViewportSize({ width: 390, height: 844 });
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  const wide = await visit('text-200');
+  const title = page.getByTestId('order-details').getByTestId('header-title');
+  assert.equal(
+    await title.evaluate((element) => getComputedStyle(element).fontSize),
+    '32px',
+    'a title of 16 is drawn at 32',
+  );
+  assert.deepEqual(wide, { home: [], product: [], cart: [], bill: [], 'order-details': [] });
+});

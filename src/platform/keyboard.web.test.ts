@@ -1,0 +1,89 @@
+import { JSDOM } from 'jsdom';
+import { installKeyboardControls } from './keyboard.web';
+
+// A page for the adapter to work in (the test environment is the phone's).
+const { window } = new JSDOM('<!doctype html><body></body>');
+Object.assign(globalThis, {
+  document: window.document,
+  HTMLElement: window.HTMLElement,
+  HTMLInputElement: window.HTMLInputElement,
+});
+const { KeyboardEvent } = window;
+
+/** A radio group of three and a checkbox, each counting the presses it gets. */
+function page() {
+  document.body.innerHTML = `
+    <div role="radiogroup" aria-label="روش پرداخت">
+      <div role="radio" tabindex="0" id="a"></div>
+      <div role="radio" tabindex="0" id="b"></div>
+      <div role="radio" tabindex="0" id="c" aria-disabled="true"></div>
+    </div>
+    <div role="checkbox" tabindex="0" id="heart"></div>
+    <div role="button" tabindex="0" id="plain"></div>`;
+  const presses: string[] = [];
+  document
+    .querySelectorAll('[id]')
+    .forEach((element) => element.addEventListener('click', () => presses.push(element.id)));
+  return presses;
+}
+
+const key = (id: string, type: 'keydown' | 'keyup', name: string, extra: KeyboardEventInit = {}) => {
+  const event = new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true, ...extra });
+  document.getElementById(id)!.dispatchEvent(event);
+  return event;
+};
+const tap = (id: string, name: string, extra: KeyboardEventInit = {}) => {
+  const down = key(id, 'keydown', name, extra);
+  key(id, 'keyup', name, extra);
+  return down;
+};
+
+beforeAll(() => installKeyboardControls());
+
+describe('keyboard controls of the page', () => {
+  it.each([['a'], ['heart']])('Space presses %s once, when the key comes up, without scrolling', (id) => {
+    const presses = page();
+    const down = key(id, 'keydown', ' ');
+    expect(down.defaultPrevented).toBe(true);
+    expect(presses).toEqual([]);
+    key(id, 'keyup', ' ');
+    expect(presses).toEqual([id]);
+  });
+
+  it.each([
+    ['a plain button (the platform presses it itself)', 'plain', ' ', {}],
+    ['Space with a modifier', 'heart', ' ', { ctrlKey: true }],
+    ['another key', 'heart', 'x', {}],
+  ])('leaves %s alone', (_case, id, name, extra) => {
+    const presses = page();
+    expect(tap(id, name, extra).defaultPrevented).toBe(false);
+    expect(presses).toEqual([]);
+  });
+
+  it('does not press when the key comes up on another element than it went down on', () => {
+    const presses = page();
+    key('a', 'keydown', ' ');
+    key('b', 'keyup', ' ');
+    expect(presses).toEqual([]);
+  });
+
+  it.each([
+    ['ArrowLeft', 'a', 'b'],
+    ['ArrowDown', 'a', 'b'],
+    ['ArrowRight', 'a', 'b'],
+    ['ArrowUp', 'b', 'a'],
+    ['ArrowLeft', 'b', 'a'],
+  ])('%s on radio %s focuses and chooses %s, skipping a disabled one', (arrow, from, to) => {
+    const presses = page();
+    document.getElementById(from)!.focus();
+    expect(tap(from, arrow).defaultPrevented).toBe(true);
+    expect(document.activeElement?.id).toBe(to);
+    expect(presses).toEqual([to]);
+  });
+
+  it('leaves the arrows alone outside a radio group', () => {
+    const presses = page();
+    expect(tap('heart', 'ArrowLeft').defaultPrevented).toBe(false);
+    expect(presses).toEqual([]);
+  });
+});

@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { texts } from '../../resources';
+import { Carousel } from './Carousel';
+
+const SLIDES = [1, 2, 3].map((id) => ({ slideShow_ID: id, imageThumb_url: `http://x/s${id}.png` }));
+
+/** Which dot is lit: the slide shown. */
+const current = () =>
+  screen.getByTestId('home-carousel-dots').children.findIndex((dot) => typeof dot !== 'string' && dot.props.testID);
+
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the slide show', () => {
+  it('moves on by itself every 4 seconds', async () => {
+    await render(<Carousel slides={SLIDES} />);
+    expect(current()).toBe(0);
+    await wait(4000);
+    expect(current()).toBe(1);
+  });
+
+  it.each([
+    ['the pointer is on it', 'pointerEnter', 'pointerLeave'],
+    ['the focus is in it', 'focus', 'blur'],
+  ])('holds still while %s, and goes on after', async (_case, enter, leave) => {
+    await render(<Carousel slides={SLIDES} />);
+    await fireEvent(screen.getByTestId('home-carousel'), enter);
+    await wait(8000);
+    expect(current()).toBe(0);
+    await fireEvent(screen.getByTestId('home-carousel'), leave);
+    await wait(4000);
+    expect(current()).toBe(1);
+  });
+
+  it('stops at its pause button and starts again at the same button', async () => {
+    await render(<Carousel slides={SLIDES} />);
+    await fireEvent.press(screen.getByRole('button', { name: texts.pause_slides }));
+    await wait(8000);
+    expect(current()).toBe(0);
+    await fireEvent.press(screen.getByRole('button', { name: texts.play_slides }));
+    await wait(4000);
+    expect(current()).toBe(1);
+  });
+
+  it('offers no pause for a single slide, which never moves', async () => {
+    await render(<Carousel slides={SLIDES.slice(0, 1)} />);
+    expect(screen.queryByTestId('home-carousel-pause')).toBeNull();
+  });
+});
