@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TAB_BAR_HEIGHT, TabBottom } from './TabBottom';
 
-jest.mock('./screens', () => ({ screens: new Proxy({}, { get: () => () => null }) }));
+jest.mock('./screens', () => ({
+  screens: new Proxy({}, { get: () => Object.assign(() => null, { preload: async () => ({}) }) }),
+}));
 
 /** The nearest box above the tab whose own style fixes a height: the bar. */
 type Node = ReturnType<typeof screen.getByTestId>;

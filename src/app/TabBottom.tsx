@@ -5,7 +5,7 @@ import type {
   BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../components/Icon';
@@ -16,6 +16,7 @@ import { texts } from '../resources/texts';
 import type { TextKey } from '../resources/texts';
 import type { TabParamList } from './routes';
 import { TAB } from './routes';
+import { prefetchNextScreens, whenIdle } from './prefetch';
 import { screenLayout } from './screenLayout';
 import { screens } from './screens';
 
@@ -97,6 +98,8 @@ function TabBar(props: BottomTabBarProps) {
 export function TabBottom() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => shellOptions(bottom), [bottom]);
+  // The first tab is drawn by now.
+  useEffect(() => whenIdle(prefetchNextScreens), []);
   return (
     <Tab.Navigator
       initialRouteName={TAB.home}

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useDeferredValue } from 'react';
+import { Suspense, useDeferredValue } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useGetHome } from '../../api/operations/catalogue/useGetHome';
@@ -6,6 +6,8 @@ import { SafeContainer, ScrollableContainer } from '../../components/layout';
 import { Separator } from '../../components/spacers';
 import { LoadingScreen } from '../../components/feedback/LoadingScreen';
 import { ServerErrorScreen } from '../../components/feedback/ServerErrorScreen';
+import { ScreenBoundary } from '../../components/feedback/ScreenBoundary';
+import { retryingLazy } from '../../components/feedback/retryingLazy';
 import { gap, texts } from '../../resources';
 import { Amazing } from './Amazing';
 import { Brands } from './Brands';
@@ -19,7 +21,7 @@ import { useRefetchOnFocus } from '../useRefetchOnFocus';
 const HOME_BRANDS = 7;
 
 // Not needed to draw the products, so kept off the start path and fetched once home has its answer.
-const Notices = lazy(() => import('./Notices'));
+const Notices = retryingLazy(() => import('./Notices'));
 
 /** Rows below the first screenful: drawn in a pass of their own right after the content first shows. */
 function BelowTheFold({ children }: { children: ReactNode }) {
@@ -71,9 +73,11 @@ export default function Home() {
   return (
     <SafeContainer testID="home">
       {!isLoading && (
-        <Suspense fallback={null}>
-          <Notices />
-        </Suspense>
+        <ScreenBoundary quiet>
+          <Suspense fallback={null}>
+            <Notices />
+          </Suspense>
+        </ScreenBoundary>
       )}
       <HomeHeader />
       {content}
