@@ -1,4 +1,5 @@
 import { linking, startStateFromPath } from './linking';
+import { setPendingStartState } from './navigation';
 
 const pathOf = (routes: { name: string; params?: object }[]) =>
   linking.getPathFromState?.({ routes, index: routes.length - 1 } as never, linking.config as never);
@@ -59,5 +60,21 @@ describe('address of the shown screen', () => {
     const path = pathOf([{ name: 'TabBottom' }, { name, params }]) ?? '';
     expect(path).toBe(`/${name.toLowerCase()}`);
     expect(path).not.toContain('secret');
+  });
+});
+
+describe('address while start-up runs or has failed', () => {
+  afterEach(() => setPendingStartState(undefined));
+
+  it.each(['/brands', '/product/lg-55', '/products?slug=lg&title=LG', '/faq'])(
+    'stays %s, the address the app was opened at, so a reload opens it again',
+    (path) => {
+      setPendingStartState(startStateFromPath(path));
+      expect(pathOf([{ name: 'Splash' }])).toBe(path);
+    },
+  );
+
+  it('is home when the app was opened at no screen', () => {
+    expect(pathOf([{ name: 'Splash' }])).toBe('/');
   });
 });

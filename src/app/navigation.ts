@@ -20,6 +20,9 @@ export function setPendingStartState(state: StartState | undefined) {
   pendingStartState = state;
 }
 
+/** The screens of the address the app was opened at, while start-up has not yet shown them. */
+export const pendingStart = (): StartState | undefined => pendingStartState;
+
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 
 function open<R extends RouteName>(...args: undefined extends ParamsOf<R> ? [R, ParamsOf<R>?] : [R, ParamsOf<R>]) {
