@@ -39,16 +39,6 @@ it('a screen that throws shows the error screen in its place; the app around it 
   expect(screen.queryByTestId('screen-failed')).toBeNull();
 });
 
-it('a part marked quiet draws nothing when it fails', async () => {
-  broken = true;
-  await render(
-    <ScreenBoundary quiet>
-      <Fragile />
-    </ScreenBoundary>,
-  );
-  expect(screen.toJSON()).toBeNull();
-});
-
 describe('code fetched on first draw', () => {
   const Loaded = () => <Text>صفحه</Text>;
   const offline = (): Promise<{ default: typeof Loaded }> =>
@@ -58,25 +48,37 @@ describe('code fetched on first draw', () => {
     const load = jest.fn(offline);
     const Screen = retryingLazy(load);
     await render(
-      <ScreenBoundary>
-        <Suspense fallback={<Text>در راه</Text>}>
-          <Screen />
-        </Suspense>
-      </ScreenBoundary>,
+      <Suspense fallback={<Text>در راه</Text>}>
+        <Screen />
+      </Suspense>,
     );
     expect(await screen.findByText(texts.network_error)).toBeTruthy();
-    expect(screen.queryByText(texts.server_error)).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('server-error-retry'));
+    expect(await screen.findByText(texts.network_error)).toBeTruthy();
 
     load.mockImplementation(async () => ({ default: Loaded }));
     await fireEvent.press(screen.getByTestId('server-error-retry'));
     expect(await screen.findByText('صفحه')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('a part that may be missing draws what it is given in its place', async () => {
+    const Part = retryingLazy(offline, { missing: () => <Text>بدون آن</Text> });
+    await render(
+      <Suspense fallback={null}>
+        <Part />
+      </Suspense>,
+    );
+    expect(await screen.findByText('بدون آن')).toBeTruthy();
   });
 
   it('fetches once for many asks, and again after a failed fetch', async () => {
     const load = jest.fn(offline);
     const Screen = retryingLazy(load);
-    await expect(Screen.preload()).rejects.toThrow('code not loaded');
+    await expect(Screen.preload()).rejects.toThrow('Loading module');
     load.mockImplementation(async () => ({ default: Loaded }));
     const [first, second] = await Promise.all([Screen.preload(), Screen.preload()]);
     expect(first.default).toBe(Loaded);

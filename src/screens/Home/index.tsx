@@ -6,7 +6,6 @@ import { SafeContainer, ScrollableContainer } from '../../components/layout';
 import { Separator } from '../../components/spacers';
 import { LoadingScreen } from '../../components/feedback/LoadingScreen';
 import { ServerErrorScreen } from '../../components/feedback/ServerErrorScreen';
-import { ScreenBoundary } from '../../components/feedback/ScreenBoundary';
 import { retryingLazy } from '../../components/feedback/retryingLazy';
 import { gap, texts } from '../../resources';
 import { Amazing } from './Amazing';
@@ -21,7 +20,7 @@ import { useRefetchOnFocus } from '../useRefetchOnFocus';
 const HOME_BRANDS = 7;
 
 // Not needed to draw the products, so kept off the start path and fetched once home has its answer.
-const Notices = retryingLazy(() => import('./Notices'));
+const Notices = retryingLazy(() => import('./Notices'), { missing: () => null });
 
 /** Rows below the first screenful: drawn in a pass of their own right after the content first shows. */
 function BelowTheFold({ children }: { children: ReactNode }) {
@@ -73,11 +72,9 @@ export default function Home() {
   return (
     <SafeContainer testID="home">
       {!isLoading && (
-        <ScreenBoundary quiet>
-          <Suspense fallback={null}>
-            <Notices />
-          </Suspense>
-        </ScreenBoundary>
+        <Suspense fallback={null}>
+          <Notices />
+        </Suspense>
       )}
       <HomeHeader />
       {content}
