@@ -117,8 +117,8 @@ after(async () => {
 // A broken answer is a failed request in the browser's console: that is the fault itself, not the app's.
 const NETWORK = /Failed to load resource|net::ERR_/;
 
-/** A signed-in page whose API answers go through the proxy with the fault of the moment. */
-async function faultyPage(context: BrowserContext) {
+/** A signed-in page; its API answers go through the proxy with the fault of the moment unless `proxied` is off. */
+async function faultyPage(context: BrowserContext, proxied = true) {
   let fault: Fault | undefined;
   const errors: string[] = [];
   await context.addInitScript(
@@ -133,16 +133,17 @@ async function faultyPage(context: BrowserContext) {
     if (message.type() === 'error' && !NETWORK.test(message.text())) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-  await page.route(`${API_URL}**`, async (route) => {
-    const request = route.request();
-    const headers = { ...request.headers(), ...(fault ? { [FAULT_HEADER]: fault } : {}) };
-    try {
-      const response = await route.fetch({ url: request.url().replace(SERVICE, proxy.origin), headers });
-      await route.fulfill({ response });
-    } catch {
-      await route.abort('connectionreset').catch(() => undefined);
-    }
-  });
+  if (proxied)
+    await page.route(`${API_URL}**`, async (route) => {
+      const request = route.request();
+      const headers = { ...request.headers(), ...(fault ? { [FAULT_HEADER]: fault } : {}) };
+      try {
+        const response = await route.fetch({ url: request.url().replace(SERVICE, proxy.origin), headers });
+        await route.fulfill({ response });
+      } catch {
+        await route.abort('connectionreset').catch(() => undefined);
+      }
+    });
   return {
     page,
     setFault: (next: Fault | undefined) => void (fault = next),
@@ -273,7 +274,8 @@ test('a start whose profile check failed keeps the address it was opened at, thr
 
 test('offline after the first screen: every tab and a product still draw, and come back online', async () => {
   const context = await journey.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
-  const { page, takeErrors } = await faultyPage(context);
+  // Straight to the service: the browser's offline state must reach the API requests too.
+  const { page, takeErrors } = await faultyPage(context, false);
   const firstProduct = page.locator(`${web('home')} [data-testid^="product-card-"]`).first();
   await page.goto(WEB_URL);
   await firstProduct.waitFor();
@@ -284,27 +286,28 @@ test('offline after the first screen: every tab and a product still draw, and co
   page.on('request', (request) => void (request.url().includes('__dev/push/inbox') && polled.push(request.url())));
 
   await context.setOffline(true);
-  for (const [tab, content] of [
-    ['سبد خرید', web('cart')],
-    ['برند ها', `${web('category')} [data-testid^="brand-"]`],
-    ['پروفایل', web('profile-name')],
-    ['خانه', web('home-content')],
-  ] as const) {
-    await page.getByRole('tab', { name: tab }).click();
-    await page.locator(content).first().waitFor({ timeout: 5000 });
-  }
   await firstProduct.click();
   const product = page.locator(web('product'));
   await product
     .locator(`${web('product-title')}, ${web('server-error')}`)
     .first()
     .waitFor();
-  await page.waitForTimeout(7000);
   await page.screenshot({ path: join(ARTIFACTS, 'offline-product.png') });
+  await product.getByTestId('header-back').click();
+  for (const [tab, content] of [
+    ['سبد خرید', web('cart')],
+    ['برند ها', `${web('category')} [data-testid^="brand-"]`],
+    ['پروفایل', web('profile-name')],
+    // Home asks for its answer again on focus: offline that is its error screen, with the retry.
+    ['خانه', `${web('home')} ${web('home-content')}, ${web('home')} ${web('server-error')}`],
+  ] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    await page.locator(content).first().waitFor({ timeout: 5000 });
+  }
+  await page.waitForTimeout(7000);
   assert.deepEqual(polled, [], 'the push poll asks nothing while offline');
 
   // A screen whose code was not fetched ahead: the network text and a retry, never a white page.
-  await product.getByTestId('header-back').click();
   await page.getByTestId('home-menu').click();
   await page.getByTestId('code-missing').waitFor();
   await page.screenshot({ path: join(ARTIFACTS, 'offline-code-missing.png') });
