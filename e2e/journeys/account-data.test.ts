@@ -3,33 +3,10 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { API_URL, WEB_URL, startJourney } from '../browser';
 import type { Journey } from '../browser';
+import { post, registerCustomer } from '../customer';
 
 const mobile = `0936${String(Date.now()).slice(-7)}`;
 const PASSWORD = 'first1234';
-
-async function post<T>(path: string, body: unknown, token?: string): Promise<T> {
-  const answer = await fetch(`${API_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
-
-/** A customer of this run's own, registered through the service (the journey of sign-up is elsewhere). */
-async function registerCustomer() {
-  await post('sendVerificationCode', { mobile, hashcode: '' });
-  const outbox = (await (await fetch(`${API_URL}__dev/outbox?mobile=${mobile}`)).json()) as { text: string }[];
-  const code = outbox[0].text.split('\n')[1].split(':')[1].trim();
-  return post<{ token: string }>('register', {
-    mobile,
-    rememberMe: true,
-    verificationCode: code,
-    fullName: 'سارا',
-    password: PASSWORD,
-  });
-}
 
 async function firstProducts(count: number) {
   const answer = await fetch(`${API_URL}productsArchive?slug=&pageId=1&search=&sizeList=`);
@@ -41,7 +18,7 @@ let journey: Journey;
 let token: string;
 before(async () => {
   journey = await startJourney('account-data');
-  ({ token } = await registerCustomer());
+  ({ token } = await registerCustomer(mobile, PASSWORD));
 });
 after(() => journey.close());
 

@@ -80,11 +80,11 @@ export function usePagedQuery<T extends Page>(
   return useScreenState(query);
 }
 
-/** Fetches one page and reads its envelope. */
+/** Fetches one page, reads it with the page's reader, then its envelope. */
 export const pageRequest =
-  <T extends Page>(send: (pageId: number) => Promise<{ data: unknown }>) =>
+  <T extends object>(send: (pageId: number) => Promise<{ data: unknown }>, read: (data: unknown) => T) =>
   async (pageId: number) =>
-    asPage<T>((await send(pageId)).data);
+    asPage<T & Page>(read((await send(pageId)).data));
 
 type MutationSpec<TData, TVars> = {
   mutationKey: QueryKey;

@@ -1,12 +1,18 @@
 import { http } from './http';
-import { asAnswer, asList } from './types/answer';
+import { list } from './read/read';
+import type { Reader } from './read/read';
+import { asAnswer } from './types/answer';
 import type { Answer } from './types/answer';
 
-/** GET and read the body as a record. */
-export const getAnswer = async <T extends Answer = Answer>(url: string) => asAnswer<T>((await http.get(url)).data);
+/** GET and read the body with the answer's reader (as a plain record when none is given). */
+export async function getAnswer(url: string): Promise<Answer>;
+export async function getAnswer<T>(url: string, read: Reader<T>): Promise<T>;
+export async function getAnswer(url: string, read: Reader<unknown> = asAnswer) {
+  return read((await http.get(url)).data);
+}
 
-/** GET and read the body as a list. */
-export const getList = async <T = Record<string, unknown>>(url: string) => asList<T>((await http.get(url)).data);
+/** GET a body that is a list: anything else is the empty list, and entries that can't be read are dropped. */
+export const getList = async <T>(url: string, entry: Reader<T | null>) => list(entry)((await http.get(url)).data);
 
 /** POST (a JSON body, or none) and read the body as a record. */
 export const postAnswer = async <T extends Answer = Answer>(url: string, body?: unknown) =>

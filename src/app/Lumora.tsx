@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { client } from '../api/client';
 import { preloadHttp, setBearer } from '../api/http';
+import { ScreenBoundary } from '../components/feedback/ScreenBoundary';
 import { ToastHost } from '../components/Toast';
 import { BankPaymentNotice } from '../services/bankPayment';
 import { getStartPath, onLinkPath } from '../platform/startUrl';
@@ -53,15 +54,17 @@ export function Lumora() {
       <SafeAreaProvider>
         <StateProvider>
           <QueryClientProvider client={client}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              initialState={INITIAL_STATE}
-              theme={theme}
-              documentTitle={documentTitle}
-            >
-              <RootStack />
-            </NavigationContainer>
+            <ScreenBoundary>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                initialState={INITIAL_STATE}
+                theme={theme}
+                documentTitle={documentTitle}
+              >
+                <RootStack />
+              </NavigationContainer>
+            </ScreenBoundary>
             <BankPaymentNotice />
             <ToastHost />
           </QueryClientProvider>

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TAB_BAR_HEIGHT, TabBottom } from './TabBottom';
 
-jest.mock('./screens', () => ({ screens: new Proxy({}, { get: () => () => null }) }));
+jest.mock('./screens', () => ({
+  screens: new Proxy({}, { get: () => Object.assign(() => null, { preload: async () => ({}) }) }),
+}));
 // The reader's text at its own size (the test phone reports text at 200 %).
 jest.mock('../platform/textScale', () => ({ textScale: 1, textGrowth: 1 }));
 

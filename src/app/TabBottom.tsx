@@ -5,8 +5,8 @@ import type {
   BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../components/Icon';
 import { textGrowth } from '../platform/textScale';
@@ -17,6 +17,7 @@ import { texts } from '../resources/texts';
 import type { TextKey } from '../resources/texts';
 import type { TabParamList } from './routes';
 import { TAB } from './routes';
+import { prefetchNextScreens, whenIdle } from './prefetch';
 import { screenLayout } from './screenLayout';
 import { screens } from './screens';
 
@@ -93,10 +94,14 @@ const shellOptions = (bottomInset: number): BottomTabNavigationOptions => ({
   tabBarButton: TabButton,
 });
 
+// The bar alone runs right to left: on the web through the element's own direction (the web style sheet has no
+// `direction`, and drops it with a warning), on the phone through the layout's.
+const fromRight: object = Platform.OS === 'web' ? { dir: 'rtl' } : { style: { direction: 'rtl' } };
+
 /** The bar of tabs, marked as the app's navigation. */
 function TabBar(props: BottomTabBarProps) {
   return (
-    <View role="navigation" style={styles.fromRight}>
+    <View role="navigation" {...fromRight}>
       <BottomTabBar {...props} />
     </View>
   );
@@ -105,6 +110,8 @@ function TabBar(props: BottomTabBarProps) {
 export function TabBottom() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => shellOptions(bottom), [bottom]);
+  // The first tab is drawn by now.
+  useEffect(() => whenIdle(prefetchNextScreens), []);
   return (
     <Tab.Navigator
       initialRouteName={TAB.home}
@@ -121,7 +128,6 @@ export function TabBottom() {
 }
 
 const styles = StyleSheet.create({
-  fromRight: { direction: 'rtl' },
   tab: { flex: 1 },
   pressable: { flex: 1 },
   divider: {

@@ -1,5 +1,6 @@
 import { settings } from '../settings';
 import { linking, pathOfLink, siteAddressOf, startStateFromPath } from './linking';
+import { forgetPendingStart, openLinkedState } from './navigation';
 
 const pathOf = (routes: { name: string; params?: object }[]) =>
   linking.getPathFromState?.({ routes, index: routes.length - 1 } as never, linking.config as never);
@@ -89,5 +90,22 @@ describe('a link that opens the app', () => {
     const address = siteAddressOf({ name: 'Product', params: { slug: 'بک-لایت 55' } });
     expect(address).toBe(`${site}product/%D8%A8%DA%A9-%D9%84%D8%A7%DB%8C%D8%AA%2055`);
     expect(startStateFromPath(pathOfLink(address) ?? '')?.routes[1]?.params).toEqual({ slug: 'بک-لایت 55' });
+  });
+});
+
+describe('address while start-up runs or has failed', () => {
+  afterEach(forgetPendingStart);
+
+  it.each(['/brands', '/product/lg-55', '/products?slug=lg&title=LG', '/faq'])(
+    'stays %s, the address the app was opened at, so a reload opens it again',
+    (path) => {
+      const state = startStateFromPath(path);
+      if (state) openLinkedState(state);
+      expect(pathOf([{ name: 'Splash' }])).toBe(path);
+    },
+  );
+
+  it('is home when the app was opened at no screen', () => {
+    expect(pathOf([{ name: 'Splash' }])).toBe('/');
   });
 });

@@ -2,6 +2,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import type { RootStackParamList, RouteName } from './routes';
 import { settings } from '../settings';
+import { pendingStart } from './navigation';
 import { TAB } from './routes';
 import siteLinks from './siteLinks.json';
 
@@ -77,6 +78,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
   subscribe: () => () => undefined,
   getPathFromState(state, options) {
     const name = focusedRouteName(state);
+    // Start-up keeps the address it was opened at: a reload while it waits or has failed opens that address again.
+    if (name === 'Splash') {
+      const start = pendingStart();
+      return start ? getPathFromState(start, options) : '/';
+    }
     return name && LINKED.has(name) ? getPathFromState(state, options) : `/${(name ?? '').toLowerCase()}`;
   },
   // The browser's back and forward rebuild the screens from the address: always above a tab shell, so the back

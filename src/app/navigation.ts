@@ -44,6 +44,14 @@ export function openLinkedState(state: StartState) {
   navigationRef.dispatch(CommonActions.navigate(route.name, tab ? { screen: tab } : route.params));
 }
 
+/** The screens of the address the app was opened at, while start-up has not yet shown them. */
+export const pendingStart = (): StartState | undefined => pendingStartState;
+
+/** Drops a waiting address: for tests, which share this module. */
+export const forgetPendingStart = () => {
+  pendingStartState = undefined;
+};
+
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 
 function open<R extends RouteName>(...args: undefined extends ParamsOf<R> ? [R, ParamsOf<R>?] : [R, ParamsOf<R>]) {

@@ -1,4 +1,5 @@
 import { settings } from '../settings';
+import { isConnected, onConnectionChange } from './connection.web';
 import { storedPushToken } from './pushToken.web';
 import type {
   DisplayNotification,
@@ -14,6 +15,9 @@ export const installBackgroundPushHandler: InstallBackgroundPushHandler = () => 
 
 /** How often an open, visible page asks the shop service for this browser's queued messages. */
 export const POLL_MS = 3000;
+
+/** After failed asks the wait doubles, up to this. */
+export const POLL_MAX_MS = 60_000;
 
 const INBOX = '__dev/push/inbox';
 
@@ -33,33 +37,57 @@ let opened: PushHandlers['onOpen'] | null = null;
 
 /**
  * The browser's stand-in for a push service: the shop service queues messages per registered browser, and an open
- * page takes them from its queue. A service without that queue (answers 404) is not asked again.
+ * page takes them from its queue. A service without that queue (answers 404) is not asked again. Offline the page
+ * does not ask at all (every ask would be a failed request in the console); back online it asks again, and while
+ * asks fail it waits twice as long each time.
  */
 export const listenForPushes: ListenForPushes = ({ onMessage, onOpen }) => {
   opened = onOpen;
   let stopped = false;
-  let asking = false;
-  const poll = async () => {
-    const token = storedPushToken();
-    if (stopped || asking || !token || document.visibilityState !== 'visible') return;
-    asking = true;
+  let wait = POLL_MS;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const ask = async (token: string) => {
     try {
       const answer = await fetch(`${settings.apiBase}${INBOX}?token=${encodeURIComponent(token)}`);
-      if (answer.status === 404) stop();
-      else if (answer.ok) {
-        const messages: unknown = await answer.json();
-        if (Array.isArray(messages)) for (const message of messages.map(messageOf)) if (message) onMessage(message);
+      if (answer.status === 404) {
+        stop();
+        return false;
       }
+      if (!answer.ok) return false;
+      const messages: unknown = await answer.json();
+      if (Array.isArray(messages)) for (const message of messages.map(messageOf)) if (message) onMessage(message);
+      return true;
     } catch {
-      // Offline for now: the next round asks again.
-    } finally {
-      asking = false;
+      return false;
     }
   };
-  const timer = setInterval(poll, POLL_MS);
+
+  // One round at a time: the next is set only when this one has ended, and not at all while offline.
+  let running = false;
+  const poll = async () => {
+    timer = undefined;
+    running = true;
+    if (!stopped && (await isConnected())) {
+      const token = storedPushToken();
+      if (token && document.visibilityState === 'visible') {
+        const answered = await ask(token);
+        wait = answered ? POLL_MS : Math.min(wait * 2, POLL_MAX_MS);
+      }
+      if (!stopped && (await isConnected())) timer = setTimeout(poll, wait);
+    }
+    running = false;
+  };
+
+  const stopWatching = onConnectionChange((connected) => {
+    if (connected && !stopped && !running && timer === undefined) timer = setTimeout(poll, wait);
+  });
+  timer = setTimeout(poll, wait);
+
   function stop() {
     stopped = true;
-    clearInterval(timer);
+    clearTimeout(timer);
+    stopWatching();
     if (opened === onOpen) opened = null;
   }
   return stop;

@@ -1,14 +1,13 @@
-import { asAnswer, asList, messageOf } from './answer';
+import { asAnswer, messageOf } from './answer';
 
 it.each([
-  ['null', null, {}, []],
-  ['an empty body', '', {}, []],
-  ['a list where a record is due', [1, 2], {}, [1, 2]],
-  ['a record where a list is due', { a: 1 }, { a: 1 }, []],
-  ['a number', 3, {}, []],
-])('a body that is %s (%p) reads as a record %p and as a list %p', (_, body, record, list) => {
+  ['null', null, {}],
+  ['an empty body', '', {}],
+  ['a list where a record is due', [1, 2], {}],
+  ['a record', { a: 1 }, { a: 1 }],
+  ['a number', 3, {}],
+])('a body that is %s (%p) reads as the record %p', (_, body, record) => {
   expect(asAnswer(body)).toEqual(record);
-  expect(asList(body)).toEqual(list);
 });
 
 it.each([

@@ -9,11 +9,6 @@ export function asAnswer<T extends Answer = Answer>(data: unknown): T {
   return (isRecord(data) ? data : {}) as T;
 }
 
-/** A body that is a list (provinces, addresses, …); anything else gives the empty list. */
-export function asList<T = Record<string, unknown>>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
 /** The server's message for the user, when it gave one. */
 export function messageOf(body: unknown): string | undefined {
   return isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : undefined;

@@ -1,4 +1,3 @@
-import type { Answer } from './answer';
 import type { Page } from './page';
 
 import type { ProductListItem } from './product';
@@ -17,11 +16,7 @@ export type BrandGroup = {
 
 export type Size = { sizeId?: number; sizeTitle?: string };
 
-export type HomeAnswer = Answer & { sizes?: unknown; productsGroup?: unknown };
-
 export type ProductsPage = Page & { productList?: ProductListItem[] };
-export type FavoritesPage = Page & { favoriteProductList?: ProductListItem[] };
-export type RemindersPage = Page & { reminders?: (ProductListItem & { productId?: number })[] };
 
 export type Province = { state_ID?: number; stateName?: string; [field: string]: unknown };
 export type City = { city_ID?: number; cityName?: string; [field: string]: unknown };

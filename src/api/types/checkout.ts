@@ -1,5 +1,4 @@
 import type { Answer } from './answer';
-import type { Page } from './page';
 import type { BillLine } from './records';
 
 /** An order line as sent when the order is created. */
@@ -26,8 +25,6 @@ export type PaymentAnswer = Answer & {
 };
 
 export type DiscountAnswer = Answer & { status?: string; isDiscountUsed?: boolean; totalFactorPrice?: number };
-
-export type OrdersPage = Page & { orderList?: OrderSummary[] };
 
 export type BankReceipt = { factorImageId?: number; fishImageUrl?: string; [field: string]: unknown };
 

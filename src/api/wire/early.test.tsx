@@ -26,7 +26,7 @@ function socketFetch(url: string, init: { headers: Record<string, string> }) {
     }).on('error', reject);
   });
 }
-const HOME = { slideShows: [], latestProduct: [{ productTitle: 'بک لایت' }] };
+const HOME = { slideShows: [], latestProduct: [{ productTitle: 'بک لایت', productSlug: 'p-1', productInfoId: 1 }] };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -55,7 +55,7 @@ it.each([
 
   const home = await showHome();
 
-  expect(home.data).toEqual(HOME);
+  expect(home.data).toMatchObject(HOME);
   expect(wire.server.paths()).toEqual(['home']);
   const [request] = wire.server.requests;
   expect(request?.method).toBe('GET');
@@ -73,7 +73,7 @@ it('an early answer that is already here is drawn in the first pass, and is not 
   await new Promise((resolve) => setTimeout(resolve, 50));
 
   expect(drawn.isLoading).toBe(false);
-  expect(drawn.data).toEqual(HOME);
+  expect(drawn.data).toMatchObject(HOME);
   expect(wire.server.paths()).toEqual(['home']);
   await result.current.refetch();
   expect(wire.server.paths()).toEqual(['home', 'home']);
@@ -92,7 +92,7 @@ it('an early answer still on its way when home asks is waited for: drawn when it
   await waitFor(() => expect(result.current.isLoading).toBe(false));
 
   expect(result.current.isError).toBe(false);
-  expect(result.current.data).toEqual(HOME);
+  expect(result.current.data).toMatchObject(HOME);
   expect(wire.server.paths()).toEqual(['home']);
 });
 
@@ -104,7 +104,7 @@ it('an early answer that is here for another session is not drawn: the home quer
 
   const home = await showHome();
 
-  expect(home.data).toEqual(HOME);
+  expect(home.data).toMatchObject(HOME);
   expect(wire.server.requests.map((request) => request.headers.authorization)).toEqual([undefined, 'Bearer tok-3']);
 });
 
@@ -166,7 +166,7 @@ it('an early request that got no answer counts as one: it is retried through the
 
   const home = await showHome();
 
-  expect(home.data).toEqual(HOME);
+  expect(home.data).toMatchObject(HOME);
   expect(wire.server.paths()).toEqual(['home']);
   expect(home.failureCount).toBe(0);
 });

@@ -157,12 +157,12 @@ it.each([
 });
 
 it('home fills the size and brand atoms one second after the answer, which reaches the screen at once', async () => {
-  wire.server.answer(() => ({ json: { sizes: [{ id: 1 }], productsGroup: [{ id: 2 }] } }));
+  wire.server.answer(() => ({ json: { sizes: [{ sizeId: 1 }], productsGroup: [{ productGroupSlug: 'b' }] } }));
   const { result } = await wire.render(ops.useGetHome);
-  await waitFor(() => expect(result.current.data?.sizes).toEqual([{ id: 1 }]));
+  await waitFor(() => expect(result.current.data?.sizes).toEqual([{ sizeId: 1 }]));
   expect(wire.store.get(sizesAtom)).toEqual([]);
-  await waitFor(() => expect(wire.store.get(categoriesAtom)).toEqual([{ id: 2 }]), { timeout: 2000 });
-  expect(wire.store.get(sizesAtom)).toEqual([{ id: 1 }]);
+  await waitFor(() => expect(wire.store.get(categoriesAtom)).toEqual([{ productGroupSlug: 'b' }]), { timeout: 2000 });
+  expect(wire.store.get(sizesAtom)).toEqual([{ sizeId: 1 }]);
 });
 
 describe('requests that wait', () => {

@@ -8,7 +8,11 @@ const pageOf = (url: string) => Number(/allMyReminders\/(\d+)/.exec(url)?.[1]);
 
 beforeEach(() => {
   wire.server.answer(({ url }) => ({
-    json: { pageCount: 2, currentPage: pageOf(url), reminders: [{ productId: pageOf(url) }] },
+    json: {
+      pageCount: 2,
+      currentPage: pageOf(url),
+      reminders: [{ productId: pageOf(url), productSlug: `p-${pageOf(url)}`, productInfoId: pageOf(url) }],
+    },
   }));
 });
 
@@ -18,7 +22,10 @@ it('pages go forward from the envelope and end where currentPage equals pageCoun
   await act(async () => void (await result.current.fetchNextPage()));
   expect(wire.server.paths()).toEqual(['allMyReminders/1', 'allMyReminders/2']);
   await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
-  expect(result.current.data?.pages.map((page) => page.reminders)).toEqual([[{ productId: 1 }], [{ productId: 2 }]]);
+  expect(result.current.data?.pages.map((page) => page.reminders)).toMatchObject([
+    [{ productId: 1 }],
+    [{ productId: 2 }],
+  ]);
   expect(result.current.hasNextPage).toBe(false);
   await act(async () => void (await result.current.fetchNextPage()));
   expect(wire.server.requests).toHaveLength(2);

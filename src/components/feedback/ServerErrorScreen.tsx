@@ -14,15 +14,17 @@ export type ServerErrorScreenProps = {
   loading?: boolean;
   /** Accepted for the callers' convenience; every failure shows the same screen. */
   error?: unknown;
+  /** In place of the server text, where the failure is the connection's (code that did not arrive). */
+  message?: string;
 };
 
 /** Shown when a request that a screen needs has failed; the failure was reported already, this only offers a retry. */
-export function ServerErrorScreen({ refresh, loading = false }: ServerErrorScreenProps) {
+export function ServerErrorScreen({ refresh, loading = false, message = texts.server_error }: ServerErrorScreenProps) {
   return (
     <CenterContainer style={styles.screen} testID="server-error">
       <Img src={icons.server_error} alt="" testID="server-error-picture" w={device.w} h={(device.w * 2) / 3} />
       <Text size="xxl" weight="extra-bold" align="center" color={shadeColor(colors.info, -40)} mb={60}>
-        {texts.server_error}
+        {message}
       </Text>
       <ButtonContainer
         testID="server-error-retry"

@@ -6,3 +6,5 @@ export * from './LoadingScreen';
 export * from './EmptyScreen';
 export * from './ServerErrorScreen';
 export * from './Confirm';
+export * from './ScreenBoundary';
+export * from './retryingLazy';

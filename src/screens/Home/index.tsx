@@ -1,4 +1,4 @@
-import { Suspense, lazy, useDeferredValue } from 'react';
+import { Suspense, useDeferredValue } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useGetHome } from '../../api/operations/catalogue/useGetHome';
@@ -6,13 +6,13 @@ import { SafeContainer, ScrollableContainer } from '../../components/layout';
 import { Separator } from '../../components/spacers';
 import { LoadingScreen } from '../../components/feedback/LoadingScreen';
 import { ServerErrorScreen } from '../../components/feedback/ServerErrorScreen';
+import { retryingLazy } from '../../components/feedback/retryingLazy';
 import { gap, texts } from '../../resources';
 import { Amazing } from './Amazing';
 import { Brands } from './Brands';
 import { Carousel } from './Carousel';
 import { Collection } from './Collection';
 import { FakeSearchInput } from './FakeSearchInput';
-import { homeSections } from './homeAnswer';
 import { HomeHeader } from './HomeHeader';
 import { SearchBySizeAndBrand } from './SearchBySizeAndBrand';
 import { useRefetchOnFocus } from '../useRefetchOnFocus';
@@ -20,7 +20,7 @@ import { useRefetchOnFocus } from '../useRefetchOnFocus';
 const HOME_BRANDS = 7;
 
 // Not needed to draw the products, so kept off the start path and fetched once home has its answer.
-const Notices = lazy(() => import('./Notices'));
+const Notices = retryingLazy(() => import('./Notices'), { missing: () => null });
 
 /** Rows below the first screenful: drawn in a pass of their own right after the content first shows. */
 function BelowTheFold({ children }: { children: ReactNode }) {
@@ -42,29 +42,28 @@ export default function Home() {
   if (isLoading) content = <LoadingScreen />;
   else if (isError || !data) content = <ServerErrorScreen refresh={_onRetry} loading={isRefetching} />;
   else {
-    const home = homeSections(data);
     content = (
       <ScrollableContainer testID="home-content">
-        {home.slideShows && home.slideShows.length > 0 && <Carousel slides={home.slideShows} />}
+        {data.slideShows && data.slideShows.length > 0 && <Carousel slides={data.slideShows} />}
         <Separator h={gap.xl} />
         <FakeSearchInput />
         <Separator h={gap.xl} />
-        {home.offerProduct.length > 0 && (
+        {data.offerProduct.length > 0 && (
           <>
-            <Amazing products={home.offerProduct} expireTime={home.endOfferTimer} />
+            <Amazing products={data.offerProduct} expireTime={data.endOfferTimer} />
             <Separator h={gap.xl} />
           </>
         )}
-        <Brands brands={home.productsGroup.slice(0, HOME_BRANDS)} />
+        <Brands brands={data.productsGroup.slice(0, HOME_BRANDS)} />
         <Separator h={gap.xl} />
-        {home.miniProductsGroup && home.sizes && (
-          <SearchBySizeAndBrand sizes={home.sizes} brands={home.miniProductsGroup} />
+        {data.miniProductsGroup && data.sizes && (
+          <SearchBySizeAndBrand sizes={data.sizes} brands={data.miniProductsGroup} />
         )}
         <Separator h={gap.xl} />
         <BelowTheFold>
-          {home.latestProduct && <Collection title={texts.newest_products} products={home.latestProduct} />}
-          {home.recentProduct && <Collection title={texts.newest_products} products={home.recentProduct} />}
-          {home.mostSellProduct && <Collection title={texts.most_sell_products} products={home.mostSellProduct} />}
+          {data.latestProduct && <Collection title={texts.newest_products} products={data.latestProduct} />}
+          {data.recentProduct && <Collection title={texts.newest_products} products={data.recentProduct} />}
+          {data.mostSellProduct && <Collection title={texts.most_sell_products} products={data.mostSellProduct} />}
         </BelowTheFold>
       </ScrollableContainer>
     );

@@ -4,7 +4,13 @@ import { texts } from '../../resources';
 import { fakeService, renderRoute } from '../Home/screenHarness';
 import Orders from '.';
 
-const order = (id: number) => ({ factor_Id: id, factor_Date: '1404/10/02', totalPrice: 100000, payMent_Status: 2 });
+const order = (id: number) => ({
+  factor_Id: id,
+  factor_Date: '1404/10/02',
+  totalPrice: 100000,
+  payablePrice: 100000,
+  payMent_Status: 2,
+});
 const page = (pageId: number, pageCount: number, ids: number[]) => ({
   orderList: ids.map(order),
   pageCount,

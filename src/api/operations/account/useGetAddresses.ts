@@ -1,9 +1,9 @@
 import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { getList } from '../../send';
-import type { AddressRecord } from '../../types/records';
+import { address } from '../../read/records';
 
-export const addresses = () => getList<AddressRecord>(PATH.GET_ADDRESSES);
+export const addresses = () => getList(PATH.GET_ADDRESSES, address);
 
 export const addressesKey = () => [KEY.GET_ADDRESSES] as const;
 

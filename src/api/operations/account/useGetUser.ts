@@ -8,12 +8,12 @@ import { KEY, PATH } from '../../endpoints';
 import { http, tokenOf } from '../../http';
 import { useRequestQuery } from '../../query';
 import { landingOf } from '../../signIn';
-import { asAnswer } from '../../types/answer';
+import { profile } from '../../read/answers';
 
 /** GET profile; the user record takes back the token that the request itself carried. */
 export async function user(): Promise<UserRecord> {
   const answer = await http.get(PATH.GET_USER);
-  return { ...asAnswer(answer.data), isSignIn: true, token: tokenOf(answer.config.headers?.Authorization) };
+  return { ...profile(answer.data), isSignIn: true, token: tokenOf(answer.config.headers?.Authorization) };
 }
 
 export const userKey = () => [KEY.GET_USER] as const;

@@ -2,9 +2,9 @@ import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { pathOf } from '../../request';
 import { getList } from '../../send';
-import type { City } from '../../types/catalogue';
+import { city } from '../../read/records';
 
-export const cities = (stateId: number) => getList<City>(pathOf(PATH.GET_CITIES, stateId));
+export const cities = (stateId: number) => getList(pathOf(PATH.GET_CITIES, stateId), city);
 
 export const citiesKey = (stateId?: number) => [KEY.GET_CITIES, stateId] as const;
 

@@ -3,21 +3,20 @@ import { categoriesAtom, sizesAtom } from '../../../store/atoms';
 import { KEY, PATH } from '../../endpoints';
 import { http, takeArrivedBody } from '../../http';
 import { useRequestQuery } from '../../query';
-import { asAnswer, asList } from '../../types/answer';
-import type { BrandGroup, HomeAnswer, Size } from '../../types/catalogue';
+import { homeAnswer } from '../../read/answers';
 
 // The filters fill a second after each answer, so the home screen draws first.
 export const HOME_ATOMS_DELAY_MS = 1000;
 
 // Start-up sends this request before the app's code has loaded (app/earlyHome.ts); the first ask takes that answer.
-export const home = async () => asAnswer<HomeAnswer>((await http.get(PATH.GET_HOME)).data);
+export const home = async () => homeAnswer((await http.get(PATH.GET_HOME)).data);
 
 export const homeKey = () => [KEY.GET_HOME] as const;
 
 // When the early answer is already here, home draws it in its first pass, without a loading screen.
 const arrivedHome = () => {
   const body = takeArrivedBody(PATH.GET_HOME);
-  return body === undefined ? undefined : asAnswer<HomeAnswer>(body);
+  return body === undefined ? undefined : homeAnswer(body);
 };
 
 export function useGetHome() {
@@ -27,8 +26,8 @@ export function useGetHome() {
     firstAnswer: arrivedHome,
     onSuccess: (answer) => {
       const timer = setTimeout(() => {
-        setSizes(asList<Size>(answer.sizes));
-        setCategories(asList<BrandGroup>(answer.productsGroup));
+        setSizes(answer.sizes ?? []);
+        setCategories(answer.productsGroup);
       }, HOME_ATOMS_DELAY_MS);
       return () => clearTimeout(timer);
     },

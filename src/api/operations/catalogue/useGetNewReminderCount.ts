@@ -2,9 +2,10 @@ import { useAtomValue } from 'jotai';
 import { userAtom } from '../../../store/atoms';
 import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
+import { newReminderCount as newReminderCountAnswer } from '../../read/answers';
 import { getAnswer } from '../../send';
 
-export const newReminderCount = () => getAnswer(PATH.GET_NEW_REMINDER_COUNT);
+export const newReminderCount = () => getAnswer(PATH.GET_NEW_REMINDER_COUNT, newReminderCountAnswer);
 
 export const newReminderCountKey = () => [KEY.GET_NEW_REMINDER_COUNT] as const;
 

@@ -2,9 +2,9 @@ import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { pathOf } from '../../request';
 import { getAnswer } from '../../send';
-import type { ProductDetails } from '../../types/product';
+import { productDetails } from '../../read/records';
 
-export const product = (slug: string) => getAnswer<ProductDetails>(pathOf(PATH.GET_PRODUCT, slug));
+export const product = (slug: string) => getAnswer(pathOf(PATH.GET_PRODUCT, slug), productDetails);
 
 export const productKey = (slug: string) => [KEY.GET_PRODUCT, slug] as const;
 

@@ -2,14 +2,15 @@ import { KEY, PATH } from '../../endpoints';
 import { http } from '../../http';
 import { pageRequest, usePagedQuery } from '../../query';
 import { withQuery } from '../../request';
-import type { ProductsPage } from '../../types/catalogue';
+import { productsPage } from '../../read/answers';
 
 export type ProductsFilter = { slug?: string; sizeIds?: string; searchText?: string };
 
 /** All four parameters always go, a missing one as empty text. */
 export const products = ({ slug, sizeIds, searchText }: ProductsFilter) =>
-  pageRequest<ProductsPage>((pageId) =>
-    http.get(withQuery(PATH.GET_PRODUCTS, { slug, pageId, search: searchText, sizeList: sizeIds })),
+  pageRequest(
+    (pageId) => http.get(withQuery(PATH.GET_PRODUCTS, { slug, pageId, search: searchText, sizeList: sizeIds })),
+    productsPage,
   );
 
 export const productsKey = ({ slug, sizeIds, searchText }: ProductsFilter) =>

@@ -2,11 +2,11 @@ import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { pathOf } from '../../request';
 import { getList } from '../../send';
-import type { Province } from '../../types/catalogue';
+import { province } from '../../read/records';
 
 const COUNTRY_ID = 1;
 
-export const provinces = () => getList<Province>(pathOf(PATH.GET_PROVINCES, COUNTRY_ID));
+export const provinces = () => getList(pathOf(PATH.GET_PROVINCES, COUNTRY_ID), province);
 
 export const provincesKey = () => [KEY.GET_PROVINCES] as const;
 

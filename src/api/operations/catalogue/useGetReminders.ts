@@ -2,10 +2,10 @@ import { KEY, PATH } from '../../endpoints';
 import { http } from '../../http';
 import { pageRequest, usePagedQuery } from '../../query';
 import { pathOf } from '../../request';
-import type { RemindersPage } from '../../types/catalogue';
+import { remindersPage } from '../../read/answers';
 
 // Here the page number is a path segment, not a query parameter.
-export const reminders = pageRequest<RemindersPage>((pageId) => http.get(pathOf(PATH.GET_REMINDERS, pageId)));
+export const reminders = pageRequest((pageId) => http.get(pathOf(PATH.GET_REMINDERS, pageId)), remindersPage);
 
 export const remindersKey = () => [KEY.GET_REMINDERS] as const;
 

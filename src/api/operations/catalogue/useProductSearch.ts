@@ -2,10 +2,10 @@ import { KEY, PATH } from '../../endpoints';
 import { http } from '../../http';
 import { pageRequest, usePagedQuery } from '../../query';
 import { withQuery } from '../../request';
-import type { ProductsPage } from '../../types/catalogue';
+import { productsPage } from '../../read/answers';
 
 export const productSearch = (searchText?: string) =>
-  pageRequest<ProductsPage>((pageId) => http.get(withQuery(PATH.PRODUCT_SEARCH, { pageId, productTitle: searchText })));
+  pageRequest((pageId) => http.get(withQuery(PATH.PRODUCT_SEARCH, { pageId, productTitle: searchText })), productsPage);
 
 export const productSearchKey = (searchText?: string) => [KEY.PRODUCT_SEARCH, searchText] as const;
 

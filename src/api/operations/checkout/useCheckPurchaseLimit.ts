@@ -1,9 +1,9 @@
 import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { getAnswer } from '../../send';
-import type { PaymentWaysAnswer } from '../../types/checkout';
+import { paymentWays } from '../../read/answers';
 
-export const checkPurchaseLimit = () => getAnswer<PaymentWaysAnswer>(PATH.CHECK_PURCHASE_LIMIT);
+export const checkPurchaseLimit = () => getAnswer(PATH.CHECK_PURCHASE_LIMIT, paymentWays);
 
 export const checkPurchaseLimitKey = () => [KEY.CHECK_PURCHASE_LIMIT] as const;
 

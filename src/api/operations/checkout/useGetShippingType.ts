@@ -1,9 +1,9 @@
 import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { getList } from '../../send';
-import type { ShippingMethod } from '../../types/records';
+import { shippingMethod } from '../../read/records';
 
-export const shippingType = () => getList<ShippingMethod>(PATH.GET_SHIPPING_TYPE);
+export const shippingType = () => getList(PATH.GET_SHIPPING_TYPE, shippingMethod);
 
 export const shippingTypeKey = () => [KEY.GET_SHIPPING_TYPE] as const;
 

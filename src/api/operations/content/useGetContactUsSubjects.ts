@@ -1,9 +1,9 @@
 import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { getList } from '../../send';
-import type { ContactSubject } from '../../types/content';
+import { contactSubject } from '../../read/records';
 
-export const contactUsSubjects = () => getList<ContactSubject>(PATH.GET_CONTACT_US_SUBJECTS);
+export const contactUsSubjects = () => getList(PATH.GET_CONTACT_US_SUBJECTS, contactSubject);
 
 export const contactUsSubjectsKey = () => [KEY.GET_CONTACT_US_SUBJECTS] as const;
 

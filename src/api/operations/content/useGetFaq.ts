@@ -1,9 +1,9 @@
 import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { getList } from '../../send';
-import type { FaqEntry } from '../../types/content';
+import { faqEntry } from '../../read/records';
 
-export const faq = () => getList<FaqEntry>(PATH.GET_FAQ);
+export const faq = () => getList(PATH.GET_FAQ, faqEntry);
 
 export const faqKey = () => [KEY.GET_FAQ] as const;
 

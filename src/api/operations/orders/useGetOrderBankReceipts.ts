@@ -2,10 +2,10 @@ import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { pathOf } from '../../request';
 import { getList } from '../../send';
-import type { BankReceipt } from '../../types/checkout';
+import { bankReceipt } from '../../read/records';
 
 export const orderBankReceipts = (id: number | string) =>
-  getList<BankReceipt>(pathOf(PATH.GET_ORDER_BANK_RECEIPTS, id));
+  getList(pathOf(PATH.GET_ORDER_BANK_RECEIPTS, id), bankReceipt);
 
 export const orderBankReceiptsKey = (id: number | string) => [KEY.GET_ORDER_BANK_RECEIPTS, id] as const;
 

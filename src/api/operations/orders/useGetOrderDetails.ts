@@ -2,9 +2,9 @@ import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { pathOf } from '../../request';
 import { getAnswer } from '../../send';
-import type { OrderDetailsAnswer } from '../../types/checkout';
+import { orderDetailsAnswer } from '../../read/answers';
 
-export const orderDetails = (id: number | string) => getAnswer<OrderDetailsAnswer>(pathOf(PATH.GET_ORDER_DETAILS, id));
+export const orderDetails = (id: number | string) => getAnswer(pathOf(PATH.GET_ORDER_DETAILS, id), orderDetailsAnswer);
 
 export const orderDetailsKey = (id: number | string) => [KEY.GET_ORDER_DETAILS, id] as const;
 

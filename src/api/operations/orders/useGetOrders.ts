@@ -2,9 +2,9 @@ import { KEY, PATH } from '../../endpoints';
 import { http } from '../../http';
 import { pageRequest, usePagedQuery } from '../../query';
 import { withQuery } from '../../request';
-import type { OrdersPage } from '../../types/checkout';
+import { ordersPage } from '../../read/answers';
 
-export const orders = pageRequest<OrdersPage>((pageId) => http.get(withQuery(PATH.GET_ORDERS, { pageId })));
+export const orders = pageRequest((pageId) => http.get(withQuery(PATH.GET_ORDERS, { pageId })), ordersPage);
 
 export const ordersKey = () => [KEY.GET_ORDERS] as const;
 

@@ -1,0 +1,160 @@
+import { blogPage, homeAnswer, orderDetailsAnswer, ordersPage, productsPage } from './answers';
+import { list, record, text } from './read';
+import {
+  address,
+  bankReceipt,
+  brandGroup,
+  city,
+  contactSubject,
+  faqEntry,
+  productDetails,
+  productListItem,
+  province,
+  shippingMethod,
+  size,
+  slide,
+} from './records';
+import type { Reader } from './read';
+
+const product = { productSlug: 'p-1', productTitle: 'بک لایت', productInfoId: 7, productPrice: 1200 };
+
+describe('one entry of a list', () => {
+  it.each<[string, Reader<unknown>, unknown, unknown]>([
+    [
+      'a slide',
+      slide,
+      { slideShow_ID: 1, title: 'حراج', imageThumb_url: 'http://x/s.png' },
+      { slideShow_ID: 1, title: 'حراج' },
+    ],
+    [
+      'a slide whose title is a record',
+      slide,
+      { slideShow_ID: 1, title: { a: 1 }, imageThumb_url: 'i' },
+      { title: undefined },
+    ],
+    ['a slide without a picture', slide, { slideShow_ID: 1, title: 't' }, null],
+    ['a brand', brandGroup, { productGroupSlug: 'lg', productGroupTitle: ['LG'] }, { productGroupTitle: undefined }],
+    ['a brand without a slug', brandGroup, { productGroupTitle: 'LG' }, null],
+    ['a size with a numeric title', size, { sizeId: 3, sizeTitle: 55 }, { sizeId: 3, sizeTitle: '55' }],
+    ['a size whose id is a text', size, { sizeId: '3', sizeTitle: '55' }, null],
+    ['a product', productListItem, product, product],
+    ['a product whose title is a record', productListItem, { ...product, productTitle: {} }, { productTitle: '' }],
+    [
+      'a product whose price is a text',
+      productListItem,
+      { ...product, productPrice: 'x' },
+      { productPrice: undefined },
+    ],
+    [
+      'a product "price on request"',
+      productListItem,
+      { ...product, produuctPriceWithOff: null },
+      { produuctPriceWithOff: null },
+    ],
+    ['a product without a slug', productListItem, { ...product, productSlug: '' }, null],
+    ['a product whose id is null', productListItem, { ...product, productInfoId: null }, null],
+    [
+      'a FAQ entry with a record for its answer',
+      faqEntry,
+      { faQuestion: 'چرا؟', faqAnswer: { a: 1 } },
+      { faQuestion: 'چرا؟', faqAnswer: '' },
+    ],
+    ['a contact subject', contactSubject, { cmG_ID: 2, cmgName: 'فروش' }, { cmG_ID: 2, cmgName: 'فروش' }],
+    ['a contact subject with no id', contactSubject, { cmgName: 'فروش' }, null],
+    ['a province whose name is null', province, { state_ID: 8, stateName: null }, { state_ID: 8, stateName: '' }],
+    ['a city with no id', city, { cityName: 'کرج' }, null],
+    [
+      'an address',
+      address,
+      { customerAddress_Id: 4, address: 'خیابان ۱', isDefualt: 'yes' },
+      { address: 'خیابان ۱', isDefualt: undefined },
+    ],
+    ['a shipping method with no price', shippingMethod, { sendType_Id: 1, sendType_Title: 'پست' }, null],
+    ['a receipt without its picture', bankReceipt, { factorImageId: 1 }, null],
+  ])('%s', (_, read, value, expected) => {
+    const out = read(value);
+    if (expected === null) expect(out).toBeNull();
+    else expect(out).toMatchObject(expected as object);
+  });
+
+  it.each([null, undefined, 'متن', 4, [1]])('%p is no entry at all', (value) => {
+    for (const read of [slide, brandGroup, size, productListItem, faqEntry, contactSubject, province, city, address]) {
+      expect(read(value)).toBeNull();
+    }
+  });
+});
+
+describe('a list', () => {
+  const texts = list(record({ t: text }));
+  it.each<[string, unknown, unknown[]]>([
+    ['a list', [{ t: 'a' }, { t: 'b' }], [{ t: 'a' }, { t: 'b' }]],
+    ['a list with null entries', [null, { t: 'a' }, null], [{ t: 'a' }]],
+    ['a list of texts', ['a', 'b'], []],
+    ['a record', { t: 'a' }, []],
+    ['a text', 'a', []],
+    ['null', null, []],
+  ])('%s reads as %p', (_, value, expected) => {
+    expect(texts(value)).toEqual(expected);
+  });
+});
+
+describe('an answer', () => {
+  it.each<[string, Reader<unknown>, unknown, Record<string, unknown>]>([
+    [
+      'home with a null slide',
+      homeAnswer,
+      { slideShows: [null, { imageThumb_url: 'i' }] },
+      { slideShows: [{ imageThumb_url: 'i' }] },
+    ],
+    ['home whose slides are a record', homeAnswer, { slideShows: { a: 1 } }, { slideShows: undefined }],
+    [
+      'home whose offers are a text',
+      homeAnswer,
+      { offerProduct: 'x', productsGroup: null },
+      { offerProduct: [], productsGroup: [] },
+    ],
+    ['home whose timer is a record', homeAnswer, { endOfferTimer: {} }, { endOfferTimer: '' }],
+    [
+      'home that is a list',
+      homeAnswer,
+      [{ slideShows: [] }],
+      { offerProduct: [], productsGroup: [], slideShows: undefined },
+    ],
+    ['home that is null', homeAnswer, null, { offerProduct: [], endOfferTimer: '' }],
+    [
+      'a blog page with a null post',
+      blogPage,
+      { contentList: [null, { contentSlug: 's' }] },
+      { contentList: [{ contentSlug: 's' }] },
+    ],
+    ['a blog page whose list is a record', blogPage, { contentList: { a: 1 } }, { contentList: [] }],
+    ['a blog page whose list is a text', blogPage, { contentList: 'x' }, { contentList: [] }],
+    [
+      'a products page whose list holds texts',
+      productsPage,
+      { productList: ['a', product] },
+      { productList: [product] },
+    ],
+    [
+      'orders without their amounts',
+      ordersPage,
+      { orderList: [{ factor_Id: 1 }, { factor_Id: 2, totalPrice: 5, payablePrice: 5 }] },
+      { orderList: [{ factor_Id: 2 }] },
+    ],
+    [
+      'order details with a list for the factor',
+      orderDetailsAnswer,
+      { factor: [1], factorDetails: { a: 1 } },
+      { factor: undefined, factorDetails: [] },
+    ],
+    [
+      'a product whose sizes are a record',
+      productDetails,
+      { slug: 'p', productSizes: { a: 1 }, thisCustomerKBLPrice: 'x' },
+      { productSizes: [], thisCustomerKBLPrice: null },
+    ],
+    ['a product that is a text', productDetails, 'x', { slug: '', productTitle: '', productInfoId: 0, kblPrice: [] }],
+  ])('%s', (_, read, value, expected) => {
+    expect(read(value)).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,63 @@
+import { lazy, useEffect, useReducer } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { texts } from '../../resources';
+import { Header } from '../Header';
+import { ServerErrorScreen } from './ServerErrorScreen';
+
+type Module<P> = { default: ComponentType<P> };
+
+/** In place of a screen whose code did not arrive: the network text, a way back and a retry that fetches it again. */
+function CodeMissing({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="code-missing" style={styles.screen}>
+      <Header />
+      <ServerErrorScreen refresh={onRetry} message={texts.network_error} />
+    </View>
+  );
+}
+
+type Options = {
+  /** What stands in for the component while its code is missing; the network screen by default. */
+  missing?: ComponentType<{ onRetry: () => void }>;
+};
+
+/**
+ * A component whose code is fetched the first time it is drawn, or ahead of that by `preload`. React's own lazy
+ * keeps a failed load for good, which leaves a white page; here a failed load draws `missing`, and its retry
+ * fetches the code again (once the connection is back, the component itself).
+ */
+export function retryingLazy<P extends object>(
+  load: () => Promise<Module<P>>,
+  { missing: Missing = CodeMissing }: Options = {},
+) {
+  let loading: Promise<Module<P>> | undefined;
+  const drawn = new Set<() => void>();
+  const retry = () => {
+    Lazy = lazy(drawnOnce);
+    drawn.forEach((redraw) => redraw());
+  };
+  const StandIn = () => <Missing onRetry={retry} />;
+  const once = (): Promise<Module<P>> =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  // Only a load that a draw waits for turns into `missing`; `preload` reports its failure to its caller.
+  const drawnOnce = () => once().catch(() => ({ default: StandIn as ComponentType<P> }));
+  let Lazy = lazy(drawnOnce);
+
+  function Loaded(props: P) {
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    useEffect(() => {
+      drawn.add(redraw);
+      return () => {
+        drawn.delete(redraw);
+      };
+    }, []);
+    return <Lazy {...props} />;
+  }
+  return Object.assign(Loaded, { preload: once });
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
