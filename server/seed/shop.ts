@@ -50,7 +50,8 @@ export const defaultSettings = {
   updateMessage: '',
   lastAppVersion: 22,
   isForce: false,
-  downloadLink: 'http://localhost:4010/download',
+  // A path is a page of this service, answered as a full address on the service's own origin.
+  downloadLink: '/download',
   paymentWayType: 2,
   blockOnUnpaid: true,
 } as const satisfies Settings;

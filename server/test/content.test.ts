@@ -53,7 +53,12 @@ describe('contact', () => {
 describe('app version and demo settings', () => {
   it('answers the version check from the settings that tests may change', async () => {
     const version = () => shop.call('GET', '/api/checkAppVersion');
-    assert.deepEqual((await version()).body, { updateMessage: null, lastAppVersion: 22, isForce: false, downloadLink: 'http://localhost:4010/download' });
+    const first = (await version()).body;
+    assert.deepEqual({ ...first, downloadLink: undefined }, { updateMessage: null, lastAppVersion: 22, isForce: false, downloadLink: undefined });
+    // The default download page is the service's own, on whatever address it is reached.
+    assert.match(first.downloadLink, /^http:\/\/[^/]+\/download$/);
+    assert.equal((await shop.call('POST', '/api/__dev/settings', { json: { downloadLink: 'https://shop.example/app.apk' } })).status, 200);
+    assert.equal((await version()).body.downloadLink, 'https://shop.example/app.apk');
     const states = [
       [{ lastAppVersion: 23 }, { lastAppVersion: 23, isForce: false, updateMessage: null }],
       [{ isForce: true }, { lastAppVersion: 23, isForce: true, updateMessage: null }],

@@ -14,9 +14,10 @@ export function contentRoutes(api: FastifyInstance, ctx: Context): void {
   const pageHtml = (key: string) => db.prepare('SELECT html FROM pages WHERE key = ?').pluck().get(key) as string | undefined ?? '';
   const postImage = (id: number) => `/images/posts/${id}.png`;
 
-  api.get('/checkAppVersion', async () => {
+  api.get('/checkAppVersion', async (request) => {
     const { updateMessage, lastAppVersion, isForce, downloadLink } = ctx.settings();
-    return { updateMessage: updateMessage || null, lastAppVersion, isForce, downloadLink };
+    const link = downloadLink.startsWith('/') ? ctx.siteUrl(request, downloadLink) : downloadLink;
+    return { updateMessage: updateMessage || null, lastAppVersion, isForce, downloadLink: link };
   });
 
   api.get('/faq', async () =>

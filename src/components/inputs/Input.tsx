@@ -12,6 +12,11 @@ export type InputProps = TextInputProps & {
   hideErrorSection?: boolean;
   /** Lets the screen move the focus to this field. */
   inputRef?: Ref<TextInputInstance>;
+  /**
+   * Text typed in Latin (passwords, codes, e-mail): drawn in the Latin-digit face, so the digits shown are the ones
+   * sent. Other fields draw every digit the Persian way.
+   */
+  latin?: boolean;
 };
 
 /** The one framed single-line text field of the app, with an icon at its right end and an error line under it. */
@@ -20,6 +25,7 @@ export function Input({
   error,
   hideErrorSection = false,
   inputRef,
+  latin = false,
   style,
   testID,
   textAlign = 'right',
@@ -49,7 +55,7 @@ export function Input({
           }}
           placeholderTextColor={colors.text.muted}
           // The field keeps its own look whatever style the caller gives.
-          style={[{ textAlign }, style, styles.field]}
+          style={[{ textAlign }, style, styles.field, latin && styles.latin]}
         />
         {icon ? <FrameIcon icon={{ size: 25, ...icon }} /> : null}
       </InputFrame>
@@ -71,4 +77,5 @@ const styles = StyleSheet.create({
     // shows the focus instead.
     ...Platform.select({ web: { outlineStyle: 'solid' as const, outlineWidth: 0 }, default: {} }),
   },
+  latin: { fontFamily: fonts.en.default },
 });

@@ -8,7 +8,7 @@ import { _goToPayment } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Button, CartFooter, Header, Input, SafeContainer, ScrollableContainer, Text } from '../../components';
 import { Toast } from '../../components/Toast';
-import { colors, gap, radius, texts } from '../../resources';
+import { MAX_LENGTH, colors, gap, radius, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { useCartTotal } from '../../store/cartSelectors';
 import { shippingPriceOf } from '../SetShippingInfo/choices';
@@ -95,6 +95,8 @@ export default function Bill() {
                 textAlign="center"
                 autoCapitalize="characters"
                 autoCorrect={false}
+                latin
+                maxLength={MAX_LENGTH.discountCode}
                 hideErrorSection
                 onSubmitEditing={applyDiscount}
               />

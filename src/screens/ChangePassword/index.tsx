@@ -4,7 +4,7 @@ import { api } from '../../api';
 import { Button, Cover, Header, InputLabel, SafeContainer, useFieldChain, useOneAtATime } from '../../components';
 import { FormField } from '../../components/form/FormField';
 import { Toast } from '../../components/Toast';
-import { RULE, colors, gap, texts } from '../../resources';
+import { MAX_LENGTH, RULE, colors, gap, texts } from '../../resources';
 import type { TextKey } from '../../resources';
 
 type PasswordValues = { password: string; new_password: string; new_password_confirm: string };
@@ -52,6 +52,7 @@ export default function ChangePassword() {
               name={name}
               rules={rules}
               secret
+              maxLength={MAX_LENGTH.password}
               testID={`change-password-${name}`}
               placeholder={texts[name]}
               icon={{ name: 'lock' }}

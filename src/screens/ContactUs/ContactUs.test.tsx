@@ -148,6 +148,10 @@ describe('the message form', () => {
     ['senderMobile', '08121234567', texts.invalid_mobile],
     ['senderMobile', '0912123456x', texts.invalid_mobile],
     ['senderMobile', '09121234567', undefined],
+    ['senderMobile', '۰۹۱۲۱۲۳۴۵۶۷', undefined],
+    ['senderMobile', '091212345678', texts.invalid_mobile],
+    ['senderName', '  ', texts.fill_input],
+    ['messageText', ' ', texts.fill_input],
     ['messageText', '', texts.fill_input],
   ])('%s %p shows %p', async (field, value, message) => {
     const { bodies } = await showContact();

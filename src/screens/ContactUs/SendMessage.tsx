@@ -7,7 +7,7 @@ import { Button, InputLabel, Text, TextButton } from '../../components';
 import { FormField } from '../../components/form/FormField';
 import { useFieldChain } from '../../components/form/useFieldChain';
 import { Toast } from '../../components/Toast';
-import { colors, gap, texts } from '../../resources';
+import { MAX_LENGTH, MOBILE_LENGTH, colors, gap, texts } from '../../resources';
 import { START_MESSAGE, messageRules, subjectRule } from './messageRules';
 import { SubjectBoxes } from './SubjectBoxes';
 
@@ -52,6 +52,7 @@ export function SendMessage() {
         testID="message-senderName"
         icon={{ name: 'user', color: colors.darkenTheme, 'aria-hidden': true }}
         placeholder={texts.fullName}
+        maxLength={MAX_LENGTH.fullName}
         {...name}
       />
       <FormField
@@ -63,6 +64,8 @@ export function SendMessage() {
         placeholder={texts.email}
         keyboardType="email-address"
         autoCapitalize="none"
+        latin
+        maxLength={MAX_LENGTH.email}
         {...email}
       />
       <FormField
@@ -73,7 +76,8 @@ export function SendMessage() {
         icon={{ name: 'mobile', color: colors.darkenTheme, 'aria-hidden': true }}
         placeholder={texts.mobile}
         keyboardType="phone-pad"
-        maxLength={11}
+        maxLength={MOBILE_LENGTH}
+        digits
         {...mobile}
       />
       <Controller
@@ -112,6 +116,7 @@ export function SendMessage() {
         testID="message-messageText"
         icon={{ name: 'list', color: colors.darkenTheme, 'aria-hidden': true }}
         placeholder={texts.message_context}
+        maxLength={MAX_LENGTH.message}
         {...message}
       />
       <Button

@@ -11,10 +11,10 @@ export const START_MESSAGE: ContactMessage = {
 
 /** Each field's checks; the first that fails gives the field's message. */
 export const messageRules = {
-  senderName: RULE.required,
+  senderName: RULE.filled,
   senderEmail: { ...RULE.required, ...RULE.email },
   senderMobile: { ...RULE.required, ...RULE.mobile },
-  messageText: RULE.required,
+  messageText: RULE.filled,
 } as const;
 
 /** A subject is chosen when its id is one of the subjects that arrived. */

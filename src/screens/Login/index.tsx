@@ -4,7 +4,7 @@ import { api } from '../../api';
 import { Button, LoadingBox, useFieldChain, useOneAtATime } from '../../components';
 import { FormField } from '../../components/form/FormField';
 import { Toast } from '../../components/Toast';
-import { RULE, colors, gap, mobileProblem, texts } from '../../resources';
+import { MAX_LENGTH, RULE, colors, gap, mobileProblem, texts } from '../../resources';
 import { useGetUser } from '../../store/useGetUser';
 import { GuestUserLayout, MOBILE_FIELD, useAppHash } from '../GuestUser';
 
@@ -49,6 +49,7 @@ export default function Login() {
           name="password"
           rules={RULE.required}
           secret
+          maxLength={MAX_LENGTH.password}
           testID="login-password"
           placeholder={texts.password}
           icon={{ name: 'lock' }}

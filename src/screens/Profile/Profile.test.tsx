@@ -60,7 +60,7 @@ describe('sign-out', () => {
 
   it('cancelling the confirmation sends nothing', async () => {
     const { service } = await signedIn();
-    expect(screen.getByText('خروج از حساب کابری')).toBeTruthy();
+    expect(screen.getByText('خروج از حساب کاربری')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('confirm-cancel'));
     expect(screen.queryByTestId('confirm')).toBeNull();
     expect(screen.getByTestId('profile-card')).toBeTruthy();

@@ -13,7 +13,7 @@ import {
   useOneAtATime,
 } from '../../components';
 import { FormField } from '../../components/form/FormField';
-import { RULE, colors, gap, texts } from '../../resources';
+import { MOBILE_LENGTH, RULE, colors, gap, texts } from '../../resources';
 import { userAtom } from '../../store/atoms';
 import { FULL_NAME_FIELD } from '../GuestUser/fields';
 
@@ -59,7 +59,8 @@ export default function UserInfo() {
             placeholder={texts.landline_number}
             icon={{ name: 'calling' }}
             keyboardType="phone-pad"
-            maxLength={11}
+            maxLength={MOBILE_LENGTH}
+            digits
             {...phoneKey}
           />
           <Button
