@@ -31,6 +31,16 @@ const CODE_TRIES = 5;
 const GRANT_LIFETIME = 5 * 60_000;
 
 const mobile = { type: 'string', pattern: MOBILE } as const;
+
+const NAME_MAX_LENGTH = 100;
+
+/** A customer's name as stored: trimmed, not empty, at most 100 characters; each refusal says which. */
+function checkedName(text: string): string {
+  const name = text.trim();
+  if (!name) fail(400, 'نام را وارد کنید');
+  if (name.length > NAME_MAX_LENGTH) fail(400, 'نام حداکثر می‌تواند ۱۰۰ کاراکتر باشد');
+  return name;
+}
 const password = { type: 'string', minLength: 1, maxLength: 128 } as const;
 const newPassword = { type: 'string', minLength: 4, maxLength: 128 } as const;
 const code = { type: 'string', pattern: '^[0-9]{5}$' } as const;
@@ -151,19 +161,20 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
         mobile,
         rememberMe: { type: 'boolean' },
         verificationCode: code,
-        fullName: { type: 'string', maxLength: 100 },
+        fullName: { type: 'string' },
         password: newPassword,
       }),
     },
     async (request) => {
-      const { mobile: number, verificationCode, fullName } = request.body;
+      const { mobile: number, verificationCode } = request.body;
+      const fullName = checkedName(request.body.fullName);
       if (byMobile.get(number)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
       checkCode(number, 'register', verificationCode);
       const passwordHash = await hashPassword(request.body.password);
       if (byMobile.get(number)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
       const id = db
         .prepare("INSERT INTO customers (mobile, full_name, phone_number, password_hash, created_at) VALUES (?, ?, '', ?, ?)")
-        .run(number, fullName.trim(), passwordHash, now()).lastInsertRowid;
+        .run(number, fullName, passwordHash, now()).lastInsertRowid;
       return signIn(request, Number(id));
     },
   );
@@ -231,9 +242,8 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     const onePhoto = 'فقط یک تصویر پروفایل پذیرفته می‌شود';
     const { fields, images } = await readForm(request, { file: 'userPhoto_New', maxFiles: 1, tooMany: onePhoto, wrongPart: onePhoto, textParts: true });
     // Every field is checked before the photo reaches the uploads folder.
-    const fullName = (fields.fullName ?? '').trim();
+    const fullName = checkedName(fields.fullName ?? '');
     const phoneNumber = (fields.phoneNumber ?? '').trim();
-    if (!fullName || fullName.length > 100) fail(400, 'نام را وارد کنید');
     if (phoneNumber && !new RegExp(PHONE).test(phoneNumber)) fail(400, 'شماره تلفن نا معتبر');
     const [photo = null] = storeUploads(ctx.dataDir, 'photos', images, (names) => {
       db.prepare('UPDATE customers SET full_name = ?, phone_number = ?, photo = COALESCE(?, photo) WHERE id = ?')
@@ -289,7 +299,14 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     { schema: body(['token'], { token: { type: 'string', minLength: 1, maxLength: 4096 } }) },
     async (request) => {
       const customer = ctx.customer(request);
-      db.prepare('INSERT OR IGNORE INTO push_tokens (customer_id, token) VALUES (?, ?)').run(customer.id, request.body.token);
+      const { token } = request.body;
+      // A device belongs to the customer who registered it last (a shared phone): the one before stops getting its
+      // messages, and nothing queued for them is handed over.
+      db.transaction(() => {
+        const { changes } = db.prepare('DELETE FROM push_tokens WHERE token = ? AND customer_id != ?').run(token, customer.id);
+        if (changes > 0) db.prepare('DELETE FROM push_queue WHERE token = ?').run(token);
+        db.prepare('INSERT OR IGNORE INTO push_tokens (customer_id, token) VALUES (?, ?)').run(customer.id, token);
+      })();
       return { message: 'ok' };
     },
   );

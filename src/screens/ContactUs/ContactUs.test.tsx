@@ -190,18 +190,23 @@ describe('the message form', () => {
         (f) => screen.getByTestId(`message-${f}`).props.value,
       ),
     ).toEqual(['', '', '', '']);
+    // The emptied form raises no alarm until it is edited or sent again.
+    expect(['senderName', 'senderEmail', 'senderMobile', 'messageText'].map(errorOf)).toEqual(Array(4).fill(undefined));
+    await type('senderMobile', '0912');
+    expect(errorOf('senderMobile')).toBeUndefined();
+    await submit();
+    await waitFor(() => expect(errorOf('senderName')).toBe(texts.fill_input));
+    expect(errorOf('senderMobile')).toBe(texts.invalid_mobile);
     expect(screen.getByRole('radio', { name: 'پیگیری سفارش', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'همکاری', checked: false })).toBeTruthy();
   });
 
-  it('with no subject to choose nothing is sent', async () => {
+  it('with no subject to choose the row is left away and the message goes with subject 0', async () => {
     const { bodies } = await showContact({ subjects: [] });
     await fill({});
     await submit();
-    await waitFor(() =>
-      expect(screen.getByTestId('message-subjects-error').props.children).toBe(texts.message_subject_required),
-    );
-    expect(bodies).toEqual([]);
+    await waitFor(() => expect(bodies).toEqual([{ ...VALID, cmgId: 0 }]));
+    expect(screen.queryByTestId('message-subjects')).toBeNull();
   });
 
   it('a failed subjects load shows a retry that brings them, and the typed values stay', async () => {

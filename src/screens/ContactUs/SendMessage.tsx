@@ -11,15 +11,16 @@ import { MAX_LENGTH, MOBILE_LENGTH, colors, gap, texts } from '../../resources';
 import { START_MESSAGE, messageRules, subjectRule } from './messageRules';
 import { SubjectBoxes } from './SubjectBoxes';
 
+// Undefined until a list has arrived.
 const subjectIdsOf = (subjects: ContactSubject[] | undefined) =>
-  (subjects ?? []).map((subject) => subject.cmG_ID).filter((id): id is number => typeof id === 'number');
+  subjects?.map((subject) => subject.cmG_ID).filter((id): id is number => typeof id === 'number');
 
 /** The message form; guests may send it too. */
 export function SendMessage() {
   const subjects = api.useGetContactUsSubjects();
   const send = api.useSendMessage();
   const subjectIds = useMemo(() => subjectIdsOf(subjects.data), [subjects.data]);
-  const firstSubject = subjectIds[0] ?? 0;
+  const firstSubject = subjectIds?.[0] ?? 0;
   const { control, handleSubmit, reset, setValue } = useForm<ContactMessage>({
     defaultValues: START_MESSAGE,
     mode: 'onSubmit',
@@ -80,35 +81,38 @@ export function SendMessage() {
         digits
         {...mobile}
       />
-      <Controller
-        control={control}
-        name="cmgId"
-        rules={subjectRule(subjectIds)}
-        render={({ field, fieldState }) => (
-          <View testID="message-subjects" style={styles.subjects}>
-            <InputLabel val={texts.subject} />
-            {subjects.isLoading ? <ActivityIndicator color={colors.loading} /> : null}
-            {subjects.isError ? (
-              <View testID="message-subjects-failed" style={styles.failed}>
-                <Text color={colors.danger} style={styles.failedText}>
-                  {texts.server_error}
-                </Text>
-                <TextButton
-                  testID="message-subjects-retry"
-                  title={{ value: texts.retry, color: colors.link, weight: 'extra-bold' }}
-                  onPress={() => subjects.refetch()}
-                />
-              </View>
-            ) : null}
-            {subjects.data ? (
-              <SubjectBoxes subjects={subjects.data} chosen={field.value} onChoose={field.onChange} />
-            ) : null}
-            <Text testID="message-subjects-error" size="sm" color={colors.danger} mt={gap.sm}>
-              {fieldState.error?.message}
-            </Text>
-          </View>
-        )}
-      />
+      {/* A list that arrived without subjects leaves the row away; the message goes with subject 0. */}
+      {subjectIds?.length === 0 ? null : (
+        <Controller
+          control={control}
+          name="cmgId"
+          rules={subjectRule(subjectIds)}
+          render={({ field, fieldState }) => (
+            <View testID="message-subjects" style={styles.subjects}>
+              <InputLabel val={texts.subject} />
+              {subjects.isLoading ? <ActivityIndicator color={colors.loading} /> : null}
+              {subjects.isError ? (
+                <View testID="message-subjects-failed" style={styles.failed}>
+                  <Text color={colors.danger} style={styles.failedText}>
+                    {texts.server_error}
+                  </Text>
+                  <TextButton
+                    testID="message-subjects-retry"
+                    title={{ value: texts.retry, color: colors.link, weight: 'extra-bold' }}
+                    onPress={() => subjects.refetch()}
+                  />
+                </View>
+              ) : null}
+              {subjects.data ? (
+                <SubjectBoxes subjects={subjects.data} chosen={field.value} onChoose={field.onChange} />
+              ) : null}
+              <Text testID="message-subjects-error" size="sm" color={colors.danger} mt={gap.sm}>
+                {fieldState.error?.message}
+              </Text>
+            </View>
+          )}
+        />
+      )}
       <FormField
         control={control}
         name="messageText"

@@ -192,6 +192,24 @@ it.each([
   expect(fontFamily).toBe(latin ? fonts.en.default : fonts.fa.default);
 });
 
+it('after a successful password change the emptied form shows no message until it is sent again', async () => {
+  const form = FORMS.ChangePassword;
+  const service = await open(form);
+  await fill(form, { password: 'a', new_password: 'abc', new_password_confirm: 'abc' });
+  await submit(form);
+  await waitFor(() => expect(message(form, 'new_password')).toBe(SHORT));
+  await fill(form, { new_password: 'abcd', new_password_confirm: 'abcd' });
+  await submit(form);
+  await waitFor(() => expect(Toast.NORMAL_SHORT).toHaveBeenCalledWith('تغییر کرد'));
+  expect(form.fields.map((name) => field(form, name).props.value)).toEqual(['', '', '']);
+  expect(form.fields.map((name) => message(form, name))).toEqual([undefined, undefined, undefined]);
+  await fill(form, { password: 'b' });
+  expect(message(form, 'new_password')).toBeUndefined();
+  await submit(form);
+  await waitFor(() => expect(message(form, 'new_password')).toBe(FILL));
+  expect(service.sent).toEqual(['change-password']);
+});
+
 it('after the first submit a field is checked at every change', async () => {
   const form = FORMS.Register;
   await open(form);
