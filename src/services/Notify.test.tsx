@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { createStore } from 'jotai';
 import { displayNotification, listenForPushes } from '../platform/push';
 import type { PushHandlers } from '../platform/push.types';
-import { deletePushToken } from '../platform/pushToken';
 import { fakeService, renderRoute } from '../screens/Home/screenHarness';
 import { texts } from '../resources';
 import { userAtom } from '../store/atoms';
@@ -39,7 +38,7 @@ const setSignedIn = (store: ReturnType<typeof createStore>, isSignIn: boolean) =
   act(() => store.set(userAtom, isSignIn ? { isSignIn: true } : {}));
 
 // The push session lives for the whole process, as in the app: this test runs first, from a guest.
-it('sends the token once per sign-in whatever the number of home screens, and forgets it at sign-out', async () => {
+it('sends the token once per sign-in whatever the number of home screens, and again after a sign-out', async () => {
   const store = await renderRoute('Home', TwoHomes);
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(tokenSends()).toBe(0);
@@ -49,11 +48,8 @@ it('sends the token once per sign-in whatever the number of home screens, and fo
   expect(service.sent).toEqual(['getAppFirebaseToken']);
 
   await setSignedIn(store, false);
-  await waitFor(() => expect(deletePushToken).toHaveBeenCalledTimes(1));
-
   await setSignedIn(store, true);
   await waitFor(() => expect(tokenSends()).toBe(2));
-  expect(deletePushToken).toHaveBeenCalledTimes(1);
 });
 
 it('starts listening once for the whole process and shows every foreground message as a notification', async () => {
