@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 import { Toast } from '../../components/Toast';
+import { navigationRef } from '../../app/navigation';
 import { fonts } from '../../resources';
 import ChangePassword from '../ChangePassword';
 import UserInfo from '../UserInfo';
@@ -191,6 +192,29 @@ it.each([
   const { fontFamily } = StyleSheet.flatten(field(form, key).props.style);
   expect(fontFamily).toBe(latin ? fonts.en.default : fonts.fa.default);
 });
+
+it.each([
+  ['Login', { mobile: OK, password: 'x' }],
+  ['UserInfo', { name: 'سارا', phone: '' }],
+] as const)(
+  '%s: a second tap that lands after the answer, while the screen leaves, sends nothing',
+  async (name, values) => {
+    const form = FORMS[name];
+    const service = await open(form);
+    // The screen stays in sight after its success, as it does while it slides away.
+    const moves = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+    const goesBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+    await fill(form, values);
+    await submit(form);
+    await waitFor(() => expect(service.sent).toContain(form.sends));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await submit(form);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    moves.mockRestore();
+    goesBack.mockRestore();
+    expect(service.sent.filter((url) => url === form.sends)).toHaveLength(1);
+  },
+);
 
 it('after a successful password change the emptied form shows no message until it is sent again', async () => {
   const form = FORMS.ChangePassword;

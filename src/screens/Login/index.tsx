@@ -21,13 +21,16 @@ export default function Login() {
   const once = useOneAtATime();
   const busy = login.isLoading || recovery.isLoading;
 
-  // After the sign-in the profile is asked for, whose answer opens a fresh tab shell.
+  // After the sign-in the profile is asked for, whose answer opens a fresh tab shell; the form is done with.
   const _onSubmit = () =>
     void handleSubmit((form) =>
-      once(async () => {
-        await login.mutateAsync(form);
-        void profile.refetch();
-      }),
+      once(
+        async () => {
+          await login.mutateAsync(form);
+          void profile.refetch();
+        },
+        { leaving: true },
+      ),
     )();
 
   // Reads the mobile field without checking the form.

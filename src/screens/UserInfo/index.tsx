@@ -36,9 +36,9 @@ export default function UserInfo() {
   const update = api.useUpdateUserInfo();
   const once = useOneAtATime();
 
-  // The record's own gender goes back with the form, which offers no choice of it.
+  // The record's own gender goes back with the form, which offers no choice of it. A save closes the screen.
   const _onSubmit = () =>
-    void handleSubmit((form) => once(() => update.mutateAsync({ ...form, gender: user.gender })))();
+    void handleSubmit((form) => once(() => update.mutateAsync({ ...form, gender: user.gender }), { leaving: true }))();
 
   const [nameKey, phoneKey] = useFieldChain(2, _onSubmit);
   return (
