@@ -198,6 +198,8 @@ export const texts = {
   edit_address: 'ویرایش آدرس',
   remove_from_favorites: 'حذف از علاقه مندی ها',
   delete_reminder: 'حذف از اعلان ها',
+  notify_me: 'خبرم کن',
+  view_reminders: 'مشاهده اعلان ها',
 
   // Checkout and order screens: notices, hints, payment ways and the order status tables.
   select_a_shipping_method: 'روش ارسال را انتخاب کنید',
