@@ -35,7 +35,8 @@ const kindToast = (kind: ToastKind) =>
           text1={text1}
           text1NumberOfLines={3}
           text1Style={TITLE_STYLE}
-          style={{ borderLeftColor: KIND_COLOR[kind], borderRightColor: KIND_COLOR[kind], borderRightWidth: 5 }}
+          style={[styles.toast, { borderLeftColor: KIND_COLOR[kind], borderRightColor: KIND_COLOR[kind] }]}
+          contentContainerStyle={styles.content}
         />
       </View>
     );
@@ -56,4 +57,9 @@ export function ToastHost() {
 /** Shows a toast on the mounted host (read at call time, so tests can watch the library's own `show`). */
 export const showToast = (params: ToastShowParams) => RNToast.show(params);
 
-const styles = StyleSheet.create({ announce: { width: '100%', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  announce: { width: '100%', alignItems: 'center' },
+  // The box grows with its text (up to three lines) instead of clipping a second line at its top.
+  toast: { height: 'auto', minHeight: 60, borderRightWidth: 5 },
+  content: { paddingVertical: 8 },
+});
