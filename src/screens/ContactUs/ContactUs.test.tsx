@@ -190,7 +190,10 @@ describe('the message form', () => {
         (f) => screen.getByTestId(`message-${f}`).props.value,
       ),
     ).toEqual(['', '', '', '']);
-    // The emptied form raises no alarm until it is edited or sent again.
+    // The emptied form raises no alarm, not even at a late second tap, until it is edited and sent again.
+    await submit();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bodies).toHaveLength(1);
     expect(['senderName', 'senderEmail', 'senderMobile', 'messageText'].map(errorOf)).toEqual(Array(4).fill(undefined));
     await type('senderMobile', '0912');
     expect(errorOf('senderMobile')).toBeUndefined();

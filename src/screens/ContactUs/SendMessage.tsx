@@ -5,6 +5,7 @@ import { api } from '../../api';
 import type { ContactMessage, ContactSubject } from '../../api';
 import { Button, InputLabel, Text, TextButton } from '../../components';
 import { FormField } from '../../components/form/FormField';
+import { useEmptiedForm } from '../../components/form/useEmptiedForm';
 import { useFieldChain } from '../../components/form/useFieldChain';
 import { Toast } from '../../components/Toast';
 import { MAX_LENGTH, MOBILE_LENGTH, colors, gap, texts } from '../../resources';
@@ -21,24 +22,28 @@ export function SendMessage() {
   const send = api.useSendMessage();
   const subjectIds = useMemo(() => subjectIdsOf(subjects.data), [subjects.data]);
   const firstSubject = subjectIds?.[0] ?? 0;
-  const { control, handleSubmit, reset, setValue } = useForm<ContactMessage>({
+  const form = useForm<ContactMessage>({
     defaultValues: START_MESSAGE,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  const { control, handleSubmit, setValue } = form;
+  const emptied = useEmptiedForm(form);
 
   // The choice starts at the first subject whenever the subjects arrive or change.
   useEffect(() => setValue('cmgId', firstSubject), [firstSubject, subjects.data, setValue]);
 
-  const _onSubmit = () =>
-    handleSubmit((values) =>
+  const _onSubmit = () => {
+    if (emptied.untouched()) return;
+    void handleSubmit((values) =>
       send.mutate(values, {
         onSuccess: () => {
           Toast.NORMAL_SHORT(texts.success_message_submit);
-          reset({ ...START_MESSAGE, cmgId: firstSubject });
+          emptied.empty({ ...START_MESSAGE, cmgId: firstSubject });
         },
       }),
     )();
+  };
   const [name, email, mobile, message] = useFieldChain(4, _onSubmit);
 
   return (

@@ -226,6 +226,9 @@ it('after a successful password change the emptied form shows no message until i
   await submit(form);
   await waitFor(() => expect(Toast.NORMAL_SHORT).toHaveBeenCalledWith('تغییر کرد'));
   expect(form.fields.map((name) => field(form, name).props.value)).toEqual(['', '', '']);
+  // A late second tap on the emptied form raises no alarm.
+  await submit(form);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(form.fields.map((name) => message(form, name))).toEqual([undefined, undefined, undefined]);
   await fill(form, { password: 'b' });
   expect(message(form, 'new_password')).toBeUndefined();
