@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { httpClient } from '../../api/httpClient';
 import { Toast } from '../../components/Toast';
 import { icons, texts } from '../../resources';
@@ -86,6 +86,19 @@ describe('the contact details', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('social-telegram'));
     expect(openURL).toHaveBeenLastCalledWith('https://t.me/shop');
+  });
+
+  it('lays the networks from the right, in the order of the answer', async () => {
+    await showContact();
+    const row = screen.getByTestId('social-telegram').parent;
+    let line = row;
+    while (line && StyleSheet.flatten(line.props.style)?.flexWrap !== 'wrap') line = line.parent;
+    expect(StyleSheet.flatten(line?.props.style)).toMatchObject({ flexDirection: 'row-reverse', flexWrap: 'wrap' });
+    const order = screen
+      .getAllByRole('link')
+      .map((link) => link.props.testID as string)
+      .filter((id) => id.startsWith('social-'));
+    expect(order).toEqual(['social-telegram', 'social-instagram', 'social-aparat']);
   });
 
   it.each([
