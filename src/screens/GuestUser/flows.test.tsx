@@ -164,7 +164,7 @@ describe('back on the new password screen leaves the whole recovery', () => {
     await act(async () => navigationRef.navigate('SetPassword', { mobile: MOBILE }));
     await screen.findByTestId('set-password');
     // As the system does: the listeners from the latest on, until one consumes the key.
-    const listeners = listen.mock.calls.map(([, listener]) => listener).reverse();
+    const listeners = listen.mock.calls.map(([, listener]) => listener as () => boolean | null | undefined).reverse();
     let consumed = false;
     await act(async () => {
       consumed = listeners.some((listener) => listener() === true);
