@@ -103,6 +103,22 @@ describe('registration', () => {
     assert.doesNotMatch(sms.text, /\d{5}/);
   });
 
+  for (const [what, fullName, message] of [
+    ['of spaces only', '   ', 'نام را وارد کنید'],
+    ['over 100 characters', 'ن'.repeat(101), 'نام حداکثر می‌تواند ۱۰۰ کاراکتر باشد'],
+  ] as const) {
+    it(`refuses a registration with a name ${what}, and the code still serves`, async () => {
+      const mobile = `0936000001${fullName.length % 10}`;
+      await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
+      const verificationCode = await shop.lastCode(mobile);
+      const register = (name: string) =>
+        shop.call<Profile>('POST', '/api/register', { json: { mobile, rememberMe: true, verificationCode, fullName: name, password: 'abcd' } });
+      assert.deepEqual(await register(fullName).then((reply) => [reply.status, reply.body.message]), [400, message]);
+      const reply = await register(' نرگس ');
+      assert.deepEqual([reply.status, reply.body.fullName], [200, 'نرگس']);
+    });
+  }
+
   it('refuses wrong codes, gives up after five, and expires codes', async () => {
     const mobile = '09360000002';
     const attempt = (verificationCode: string) =>
@@ -263,13 +279,13 @@ describe('profile', () => {
   });
 
   const refused = [
-    ['an empty name', { fullName: '  ', phoneNumber: '' }, 1],
-    ['a name of zero-width characters only', { fullName: '\u200c\u200b\u200e', phoneNumber: '' }, 1],
-    ['an overlong name', { fullName: 'ن'.repeat(101), phoneNumber: '' }, 1],
-    ['a bad landline number', { fullName: 'مریم', phoneNumber: '12345' }, 1],
-    ['two photos', { fullName: 'مریم', phoneNumber: '' }, 2],
+    ['an empty name', { fullName: '  ', phoneNumber: '' }, 1, 'نام را وارد کنید'],
+    ['a name of zero-width characters only', { fullName: '\u200c\u200b\u200e', phoneNumber: '' }, 1, 'نام را وارد کنید'],
+    ['an overlong name', { fullName: 'ن'.repeat(101), phoneNumber: '' }, 1, 'نام حداکثر می‌تواند ۱۰۰ کاراکتر باشد'],
+    ['a bad landline number', { fullName: 'مریم', phoneNumber: '12345' }, 1, 'شماره تلفن نا معتبر'],
+    ['two photos', { fullName: 'مریم', phoneNumber: '' }, 2, 'فقط یک تصویر پروفایل پذیرفته می‌شود'],
   ] as const;
-  for (const [what, fields, photos] of refused) {
+  for (const [what, fields, photos, message] of refused) {
     it(`refuses a profile update with ${what} and keeps no photo of it`, async () => {
       const photosShop = await startShop();
       const token = await photosShop.register('09380000021');
@@ -277,7 +293,7 @@ describe('profile', () => {
       const form = imageForm(Array.from({ length: photos }, () => ({ name: 'userPhoto_New', content: PNG_BYTES })));
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       const reply = await photosShop.call<Profile>('POST', '/api/profile', { token, body: form });
-      assert.equal(reply.status, 400);
+      assert.deepEqual([reply.status, reply.body.message], [400, message]);
       const folder = join(photosShop.dataDir, 'uploads', 'photos');
       assert.deepEqual(existsSync(folder) ? readdirSync(folder) : [], []);
       assert.equal((await photosShop.call<Profile>('GET', '/api/profile', { token })).body.userPhoto, '');

@@ -37,6 +37,22 @@ describe('development push messages', () => {
     assert.deepEqual(await inbox('web-other'), []);
   });
 
+  it('moves a device to the customer who registered it last; nothing queued for the one before is handed over', async () => {
+    const first = await shop.register('09190000031');
+    const second = await shop.register('09190000032');
+    await register(first, 'web-shared');
+    await send({ mobile: '09190000031', title: 'برای اولی' });
+    await register(second, 'web-shared');
+    assert.deepEqual(await inbox('web-shared'), []);
+    assert.equal((await send({ mobile: '09190000031', title: 'باز برای اولی' })).body.devices, 0);
+    assert.equal((await send({ mobile: '09190000032', title: 'برای دومی' })).body.devices, 1);
+    assert.deepEqual((await inbox('web-shared')).map((message) => message.notification.title), ['برای دومی']);
+    // Registering again from the same customer keeps the device and its queue.
+    await send({ mobile: '09190000032', title: 'دوباره' });
+    await register(second, 'web-shared');
+    assert.deepEqual((await inbox('web-shared')).map((message) => message.notification.title), ['دوباره']);
+  });
+
   it('fills a message without product with empty texts', async () => {
     const token = await shop.signIn();
     await register(token, 'web-c');

@@ -1,7 +1,12 @@
 import { exitApp } from '../platform/appExit';
+import { deletePushToken } from '../platform/pushToken';
 import { db } from '../store/db';
 import { PATH } from './endpoints';
 import { authorization, http, removeBearer, tokenOf } from './http';
+
+// The stored user and this phone's push registration: messages for the customer who left must not reach whoever
+// signs in next on the same phone, which would register the same device again.
+const forgetOnPhone = () => Promise.all([db.removeUser().catch(() => undefined), deletePushToken()]);
 
 /**
  * The server refused the session: forget it, then close the app. The removals finish before the app closes,
@@ -10,7 +15,7 @@ import { authorization, http, removeBearer, tokenOf } from './http';
  */
 export async function forgetSession(): Promise<void> {
   removeBearer();
-  await db.removeUser().catch(() => undefined);
+  await forgetOnPhone();
   exitApp();
 }
 
@@ -20,12 +25,12 @@ async function tellServer(token: string) {
 }
 
 /**
- * Signs out on this phone at once: the bearer header, the stored user and its token go; the cart stays. Then, in
- * the background, the server is told with the ended token.
+ * Signs out on this phone at once: the bearer header, the stored user, its token and the push registration go; the
+ * cart stays. Then, in the background, the server is told with the ended token.
  */
 export async function endSession(): Promise<void> {
   const token = tokenOf(authorization());
   removeBearer();
-  await db.removeUser().catch(() => undefined);
+  await forgetOnPhone();
   if (token) void tellServer(token);
 }

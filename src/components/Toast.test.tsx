@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import RNToast from 'react-native-toast-message';
 import { fonts } from '../resources/fonts';
 import { Toast, ToastHost } from './Toast';
@@ -13,14 +14,17 @@ describe('Toast', () => {
     ['WARNING_SHORT', 'warning', 2000],
     ['ERROR_LONG', 'error', 3500],
     ['ERROR_SHORT', 'error', 2000],
-  ] as const)('%s shows a %s toast for %d ms, 150 from the edge', (name, type, visibilityTime) => {
-    const show = jest.spyOn(RNToast, 'show').mockImplementation(() => undefined);
-    Toast[name]('پیام');
-    expect(show).toHaveBeenCalledWith({ type, text1: 'پیام', visibilityTime, position: 'bottom', bottomOffset: 150 });
-    Toast[name]();
-    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: '' }));
-    show.mockRestore();
-  });
+  ] as const)(
+    '%s shows a %s toast for %d ms near the top, clear of the controls below',
+    (name, type, visibilityTime) => {
+      const show = jest.spyOn(RNToast, 'show').mockImplementation(() => undefined);
+      Toast[name]('پیام');
+      expect(show).toHaveBeenCalledWith({ type, text1: 'پیام', visibilityTime, position: 'top', topOffset: 100 });
+      Toast[name]();
+      expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: '' }));
+      show.mockRestore();
+    },
+  );
 
   it.each([
     ['normal', Toast.NORMAL_SHORT],
@@ -37,6 +41,15 @@ describe('Toast', () => {
       expect(screen.queryByRole('image')).toBeNull();
     },
   );
+
+  it('a toast of two lines gets a box that grows with it', async () => {
+    await render(<ToastHost />);
+    await act(async () => Toast.ERROR_LONG('رمز عبور جدید با تکرار آن مطابقت ندارد. دوباره وارد کنید'));
+    await screen.findByTestId('toast-errorTouchableContainer');
+    const box = StyleSheet.flatten(screen.getByTestId('toast-errorTouchableContainer').props.style);
+    expect(box.height).toBe('auto');
+    expect(box.minHeight).toBe(60);
+  });
 
   it.each([
     [Toast.NORMAL_SHORT, 'status', 'polite'],

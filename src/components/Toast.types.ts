@@ -5,7 +5,11 @@ export type ToastKind = 'normal' | 'info' | 'warning' | 'error';
 // The display has no named durations of its own; these are the phone's short and long toast times.
 const DURATION_MS = { short: 2000, long: 3500 } as const;
 
-const VERTICAL_OFFSET = 150;
+/**
+ * Toasts show near the top, just under the screens' header (65 high, below the status bar): the controls a customer
+ * needs next (sign-in, the bill's totals and buttons, the checkout footer) sit low on the screen and stay free.
+ */
+export const TOAST_TOP_OFFSET = 100;
 
 /** The app's eight toast functions, each handing its toast to `show` and returning at once. */
 export function toastCalls(show: (params: ToastShowParams) => void) {
@@ -16,8 +20,8 @@ export function toastCalls(show: (params: ToastShowParams) => void) {
         type,
         text1: title,
         visibilityTime: DURATION_MS[duration],
-        position: 'bottom',
-        bottomOffset: VERTICAL_OFFSET,
+        position: 'top',
+        topOffset: TOAST_TOP_OFFSET,
       });
   return {
     NORMAL_LONG: call('normal', 'long'),

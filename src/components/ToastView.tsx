@@ -39,6 +39,7 @@ const kindToast = (kind: ToastKind) =>
           style={{ borderLeftColor: KIND_COLOR[kind], borderRightColor: KIND_COLOR[kind], ...styles.toast }}
           // Read out as it shows; it takes no press, so it is no Tab stop (not while hidden either).
           touchableContainerProps={{ focusable: false }}
+          contentContainerStyle={styles.content}
         />
       </View>
     );
@@ -63,6 +64,9 @@ export const showToast = (params: ToastShowParams) => RNToast.show(params);
 
 const styles = StyleSheet.create({
   announce: { width: '100%', alignItems: 'center' },
-  // The library's box is 340 wide and 60 high: narrower windows and larger text must fit.
-  toast: { borderRightWidth: 5, width: '92%', maxWidth: 340, height: 'auto', minHeight: 60, paddingVertical: 8 },
+  // The box grows with its text (up to three lines) instead of clipping a second line at its top.
+  // The library's box is 340 wide and 60 high: narrower windows must fit, and the box grows with its text (up to
+  // three lines) instead of clipping a second line at its top.
+  toast: { borderRightWidth: 5, width: '92%', maxWidth: 340, height: 'auto', minHeight: 60 },
+  content: { paddingVertical: 8 },
 });

@@ -17,11 +17,16 @@ const SCRIPT_URL = /^\s*javascript:/i;
 
 /**
  * The page without what the frame would refuse to run anyway (script elements, event handlers, script addresses), so
- * the browser has nothing to block and report. Parsing as a document runs nothing.
+ * the browser has nothing to block and report, and without link targets: a link is text here, as for a press, so
+ * Tab and Enter can never load another page inside the frame. Parsing as a document runs nothing.
  */
 function withoutScripts(html: string): string {
   const page = new DOMParser().parseFromString(html, 'text/html');
   page.querySelectorAll('script').forEach((script) => script.remove());
+  page.querySelectorAll('a[href], area[href]').forEach((link) => {
+    link.removeAttribute('href');
+    link.removeAttribute('target');
+  });
   page.querySelectorAll('*').forEach((element) => {
     for (const { name, value } of [...element.attributes]) {
       if (name.startsWith('on') || SCRIPT_URL.test(value)) element.removeAttribute(name);

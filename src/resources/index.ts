@@ -6,3 +6,4 @@ export * from './images';
 export * from './fonts';
 export { fontFiles } from './fontFiles';
 export * from './validation';
+export * from './digits';

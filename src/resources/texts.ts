@@ -132,7 +132,7 @@ export const texts = {
   contact_us: 'ارتباط با ما',
   privacy_policy: 'قوانین و مقررات',
   server_error: 'مشکلی در ارتباط با سرور رخ داده است',
-  logout_of_account: 'خروج از حساب کابری',
+  logout_of_account: 'خروج از حساب کاربری',
   do_you_want_to_logout: 'آیا می‌خواهید از حساب کاربری خارج شوید؟',
   apply: 'اعمال',
   close: 'بستن',
@@ -206,6 +206,8 @@ export const texts = {
   edit_address: 'ویرایش آدرس',
   remove_from_favorites: 'حذف از علاقه مندی ها',
   delete_reminder: 'حذف از اعلان ها',
+  notify_me: 'خبرم کن',
+  view_reminders: 'مشاهده اعلان ها',
 
   // Checkout and order screens: notices, hints, payment ways and the order status tables.
   select_a_shipping_method: 'روش ارسال را انتخاب کنید',
@@ -242,6 +244,9 @@ export const texts = {
   notice_view_product: 'مشاهده محصول',
   notice_got_it: 'متوجه شدم!',
   message_subject_required: 'موضوع پیام را انتخاب کنید',
+  // Version check: a download address that the app will not open.
+  update_elsewhere:
+    'نشانی دانلود این نسخه در برنامه باز نمی‌شود. نسخه جدید را از وب‌سایت فروشگاه یا فروشگاه برنامه‌ها دریافت و نصب کنید',
 } as const;
 
 export type TextKey = keyof typeof texts;

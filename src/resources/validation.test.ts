@@ -1,3 +1,4 @@
+import { toLatinDigits } from './digits';
 import { PATTERN, mobileProblem } from './validation';
 import type { PatternName } from './validation';
 
@@ -14,6 +15,9 @@ it.each([
   ['0214455667', [false, false, true, false]],
   ['00144556677', [false, false, true, false]],
   ['09144556677', [true, false, true, false]],
+  ['091212345678', [false, false, true, false]],
+  ['0912123456x', [false, false, false, false]],
+  ['021445566770', [false, false, true, false]],
   ['08144556677', [false, true, true, false]],
   ['1234567890', [false, false, true, false]],
   ['12345a7890', [false, false, false, false]],
@@ -33,4 +37,14 @@ it.each([
   ['09121234567', undefined],
 ])('the recovery button reads the mobile %p as %p', (mobile, problem) => {
   expect(mobileProblem(mobile)).toBe(problem);
+});
+
+it.each([
+  ['۰۹۱۲۰۰۰۰۰۰۱', '09120000001'],
+  ['٠٩١٢٠٠٠٠٠٠١', '09120000001'],
+  ['۰۲۱-۴۴۵۵ ۶۶۷۷', '021-4455 6677'],
+  ['کد ۱۲3', 'کد 123'],
+  ['', ''],
+])('toLatinDigits(%p) is %p', (text, latin) => {
+  expect(toLatinDigits(text)).toBe(latin);
 });

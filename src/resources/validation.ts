@@ -2,12 +2,12 @@ import type { RegisterOptions } from 'react-hook-form';
 import { texts } from './texts';
 
 /**
- * The text patterns that the forms share. `mobile` and `phone` test only the beginning of the text: their
- * fields take at most 11 characters, so an accepted number is exactly 11 digits. Only Latin digits count.
+ * The text patterns that the forms share, each over the whole text. Only Latin digits count: the numeric fields
+ * turn the Persian digits that a customer types into Latin ones before any check (`toLatinDigits`).
  */
 export const PATTERN = {
-  mobile: /^09[0-9]{9}/,
-  phone: /^0[1-8][0-9]{9}/,
+  mobile: /^09[0-9]{9}$/,
+  phone: /^0[1-8][0-9]{9}$/,
   number: /^[0-9]+$/,
   /**
    * A local part of dot-separated runs without brackets, backslash, comma, ";", ":", white space, "@" or quotes (or
@@ -21,8 +21,19 @@ export type PatternName = keyof typeof PATTERN;
 
 export const PASSWORD_MIN_LENGTH = 4;
 export const POSTAL_CODE_LENGTH = 10;
+export const MOBILE_LENGTH = 11;
 
-type Rules = Pick<RegisterOptions, 'required' | 'minLength' | 'pattern'>;
+/** The longest text of each free-text field that the shop service accepts; the fields take no more. */
+export const MAX_LENGTH = {
+  fullName: 100,
+  password: 128,
+  address: 500,
+  email: 200,
+  message: 3000,
+  discountCode: 64,
+} as const satisfies Record<string, number>;
+
+type Rules = Pick<RegisterOptions, 'required' | 'minLength' | 'pattern' | 'validate'>;
 
 /**
  * Field rules with their messages. The form helper tries them in a fixed order (required, then length, then
@@ -30,6 +41,11 @@ type Rules = Pick<RegisterOptions, 'required' | 'minLength' | 'pattern'>;
  */
 export const RULE = {
   required: { required: texts.fill_input },
+  /** Required, and white space alone does not count as filled (the service keeps the text trimmed). */
+  filled: {
+    required: texts.fill_input,
+    validate: (value: unknown) => String(value ?? '').trim() !== '' || texts.fill_input,
+  },
   password: { minLength: { value: PASSWORD_MIN_LENGTH, message: texts.password_least_char } },
   mobile: { pattern: { value: PATTERN.mobile, message: texts.invalid_mobile } },
   phone: { pattern: { value: PATTERN.phone, message: texts.invalid_phone_number } },

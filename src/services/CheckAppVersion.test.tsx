@@ -72,9 +72,19 @@ it.each([
   await check({ lastAppVersion: 23, isForce: true, downloadLink });
   const button = await screen.findByTestId('version-download');
   expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByTestId('version-update-text').props.children).toBe(
+    `${texts.force_update_description}\n\n${texts.update_elsewhere}`,
+  );
   await fireEvent.press(button);
   expect(openURL).not.toHaveBeenCalled();
   expect(screen.getByTestId('confirm')).toBeTruthy();
+});
+
+it('the demo service\u2019s own download page opens though it is plain http', async () => {
+  await check({ lastAppVersion: 23, isForce: true, downloadLink: 'http://localhost:4010/download' });
+  await fireEvent.press(await screen.findByTestId('version-download'));
+  expect(openURL).toHaveBeenCalledWith('http://localhost:4010/download');
+  expect(screen.getByTestId('version-update-text').props.children).toBe(texts.force_update_description);
 });
 
 it.each(HOME_COUNTS)(

@@ -31,12 +31,14 @@ function VersionCheck() {
 
   const _onDownload = () => openLink(verdict.link);
   const _onClose = () => setClosedAt(dataUpdatedAt);
+  const description = verdict.force ? texts.force_update_description : texts.normal_update_description;
 
   return (
     <Confirm
       icon={{ name: 'update', size: 55, 'aria-hidden': true }}
       description={{
-        children: verdict.force ? texts.force_update_description : texts.normal_update_description,
+        // Without an address the app may open, the customer is told where else to find the new build.
+        children: verdict.link === null ? `${description}\n\n${texts.update_elsewhere}` : description,
         testID: 'version-update-text',
       }}
       confirmButton={{

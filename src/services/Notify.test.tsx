@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { createStore } from 'jotai';
 import { displayNotification, listenForPushes } from '../platform/push';
 import type { PushHandlers } from '../platform/push.types';
-import { deletePushToken } from '../platform/pushToken';
 import { fakeService, renderRoute } from '../screens/Home/screenHarness';
-import { texts } from '../resources';
+import { colors, texts } from '../resources';
 import { userAtom } from '../store/atoms';
 import { Notify } from './Notify';
 
@@ -39,7 +39,7 @@ const setSignedIn = (store: ReturnType<typeof createStore>, isSignIn: boolean) =
   act(() => store.set(userAtom, isSignIn ? { isSignIn: true } : {}));
 
 // The push session lives for the whole process, as in the app: this test runs first, from a guest.
-it('sends the token once per sign-in whatever the number of home screens, and forgets it at sign-out', async () => {
+it('sends the token once per sign-in whatever the number of home screens, and again after a sign-out', async () => {
   const store = await renderRoute('Home', TwoHomes);
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(tokenSends()).toBe(0);
@@ -49,11 +49,8 @@ it('sends the token once per sign-in whatever the number of home screens, and fo
   expect(service.sent).toEqual(['getAppFirebaseToken']);
 
   await setSignedIn(store, false);
-  await waitFor(() => expect(deletePushToken).toHaveBeenCalledTimes(1));
-
   await setSignedIn(store, true);
   await waitFor(() => expect(tokenSends()).toBe(2));
-  expect(deletePushToken).toHaveBeenCalledTimes(1);
 });
 
 it('starts listening once for the whole process and shows every foreground message as a notification', async () => {
@@ -93,6 +90,24 @@ describe('a pressed message shows one notice', () => {
     await fireEvent.press(screen.getByTestId('notice-close'));
     expect(screen.queryByTestId('notice')).toBeNull();
   });
+});
+
+it.each([
+  // with a product button beside it "متوجه شدم!" is the secondary button; alone, the normal one
+  ['beside the product button', { productSlug: 'p-1' }, colors.white, colors.darkenTheme, 1],
+  ['alone', { productSlug: '' }, colors.buttonBg, colors.white, 0],
+])('"متوجه شدم!" %s has its look; the back key closes the notice', async (_, data, background, label, border) => {
+  await renderRoute('Home', TwoHomes, { signedIn: true, probes: ['Product'] });
+  await act(() => handlers().onOpen(data));
+  const button = StyleSheet.flatten(screen.getByTestId('notice-close-container').props.style);
+  expect(button).toMatchObject({ backgroundColor: background });
+  expect(button.borderWidth ?? 0).toBe(border);
+  expect(StyleSheet.flatten(screen.getByText(texts.notice_got_it).props.style).color).toBe(label);
+  // The system back key reaches the dialog as its close request.
+  let dialog = screen.getByTestId('notice').parent;
+  while (dialog && !dialog.props.onRequestClose) dialog = dialog.parent;
+  await act(async () => dialog?.props.onRequestClose());
+  expect(screen.queryByTestId('notice')).toBeNull();
 });
 
 it.each([

@@ -1,4 +1,4 @@
-import { secureLink, telLink, webLink } from './links';
+import { downloadLink, secureLink, telLink, webLink } from './links';
 
 describe('links the contact page and the update dialog may open', () => {
   it.each([
@@ -27,6 +27,11 @@ describe('links the contact page and the update dialog may open', () => {
     ['02166778899', 'tel:02166778899'],
     ['+982166778899', 'tel:+982166778899'],
     ['021-6677 8899', 'tel:02166778899'],
+    ['۰۲۱-۶۶۷۷ ۸۸۹۹', 'tel:02166778899'],
+    ['٠٢١٦٦٧٧٨٨٩٩', 'tel:02166778899'],
+    ['(021) 6677-8899', 'tel:02166778899'],
+    ['+98 (21) ۶۶۷۷ ۸۸۹۹', 'tel:+982166778899'],
+    ['()', null],
     [' 09121112233 ', 'tel:09121112233'],
     ['*141#', null],
     ['0912*111', null],
@@ -41,4 +46,15 @@ describe('links the contact page and the update dialog may open', () => {
   ])('number %p dials %p', (number, tel) => {
     expect(telLink(number)).toBe(tel);
   });
+});
+
+it.each([
+  ['https://shop.example/app.apk', 'https://shop.example/app.apk'],
+  ['http://localhost:4010/download', 'http://localhost:4010/download'],
+  ['http://localhost:4010.evil.example/download', null],
+  ['http://localhost:4011/download', null],
+  ['http://shop.example/app.apk', null],
+  ['javascript:alert(1)', null],
+])('the download %p opens %p while the service is at http://localhost:4010/', (link, opened) => {
+  expect(downloadLink(link, 'http://localhost:4010/')).toBe(opened);
 });

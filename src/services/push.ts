@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { displayNotification, listenForPushes } from '../platform/push';
-import { deletePushToken } from '../platform/pushToken';
 import { noticeOf } from './notice';
 import type { Notice } from './notice';
 
@@ -41,15 +40,14 @@ export function startPushListening() {
 }
 
 /**
- * Follows the signed-in state: the token goes to the service once per sign-in, and is forgotten on the phone at
- * sign-out, so messages for the customer who left stop reaching this phone.
+ * Follows the signed-in state: the token goes to the service once per sign-in, and again after a sign-out (which
+ * forgot the phone's registration, `endSession`) at the next sign-in.
  */
 export function followSignIn(isSignIn: boolean, sendToken: () => void) {
   if (isSignIn && !tokenSent) {
     tokenSent = true;
     sendToken();
-  } else if (!isSignIn && tokenSent) {
+  } else if (!isSignIn) {
     tokenSent = false;
-    void deletePushToken();
   }
 }

@@ -1,4 +1,4 @@
-import { secureLink } from './links';
+import { downloadLink as openableLink } from './links';
 
 export type VersionVerdict =
   | { kind: 'none' }
@@ -25,5 +25,5 @@ export function versionVerdict(answer: unknown, code: number): VersionVerdict {
   }
   const newest = buildNumber(lastAppVersion);
   if (newest === null || newest <= code) return { kind: 'none' };
-  return { kind: 'update', force: isForce === true, link: secureLink(downloadLink) };
+  return { kind: 'update', force: isForce === true, link: openableLink(downloadLink) };
 }

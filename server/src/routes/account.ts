@@ -38,6 +38,16 @@ export const MAX_ADDRESSES = 20;
 const MAX_PUSH_TOKENS = 10;
 
 const mobile = { type: 'string', pattern: MOBILE } as const;
+
+const NAME_MAX_LENGTH = 100;
+
+/** A customer's name as stored: trimmed, not empty, at most 100 characters; each refusal says which. */
+function checkedName(text: string): string {
+  const name = text.trim();
+  if (!hasVisible(name)) fail(400, 'نام را وارد کنید');
+  if (name.length > NAME_MAX_LENGTH) fail(400, 'نام حداکثر می‌تواند ۱۰۰ کاراکتر باشد');
+  return name;
+}
 const password = { type: 'string', minLength: 1, maxLength: 128 } as const;
 const newPassword = { type: 'string', minLength: 4, maxLength: 128 } as const;
 const code = { type: 'string', pattern: '^[0-9]{5}$' } as const;
@@ -174,18 +184,19 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
         mobile,
         rememberMe: { type: 'boolean' },
         verificationCode: code,
-        fullName: { type: 'string', maxLength: 100 },
+        fullName: { type: 'string' },
         password: newPassword,
       }),
     },
     async (request) => {
-      const { mobile: number, verificationCode, fullName } = request.body;
+      const { mobile: number, verificationCode } = request.body;
+      const fullName = checkedName(request.body.fullName);
       checkCode(number, 'register', verificationCode);
       const passwordHash = await hashPassword(request.body.password);
       if (byMobile.get(number)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
       const id = db
         .prepare("INSERT INTO customers (mobile, full_name, phone_number, password_hash, created_at) VALUES (?, ?, '', ?, ?)")
-        .run(number, fullName.trim(), passwordHash, now()).lastInsertRowid;
+        .run(number, fullName, passwordHash, now()).lastInsertRowid;
       return signIn(request, Number(id));
     },
   );
@@ -265,9 +276,8 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     const onePhoto = 'فقط یک تصویر پروفایل پذیرفته می‌شود';
     const { fields, images } = await readForm(request, { file: 'userPhoto_New', maxFiles: 1, tooMany: onePhoto, wrongPart: onePhoto, textParts: true });
     // Every field is checked before the photo reaches the uploads folder.
-    const fullName = (fields.fullName ?? '').trim();
+    const fullName = checkedName(fields.fullName ?? '');
     const phoneNumber = (fields.phoneNumber ?? '').trim();
-    if (!hasVisible(fullName) || fullName.length > 100) fail(400, 'نام را وارد کنید');
     if (phoneNumber && !new RegExp(PHONE).test(phoneNumber)) fail(400, 'شماره تلفن نا معتبر');
     // The photo replaced is read where it is replaced: of updates sent side by side, each removes the one before it.
     const replaced = storeUploads(ctx.dataDir, 'photos', images, ([photo = null]) =>
@@ -329,9 +339,14 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     { schema: body(['token'], { token: { type: 'string', minLength: 1, maxLength: 512 } }) },
     async (request) => {
       const customer = ctx.customer(request);
-      // The newest tokens are kept: a device that registers again moves to the front, the oldest beyond the cap go.
+      const { token } = request.body;
+      // A device belongs to the customer who registered it last (a shared phone): the one before stops getting its
+      // messages, and nothing queued for them is handed over. A customer's newest tokens are kept: a device that
+      // registers again moves to the front, the oldest beyond the cap go.
       db.transaction(() => {
-        db.prepare('INSERT OR REPLACE INTO push_tokens (customer_id, token) VALUES (?, ?)').run(customer.id, request.body.token);
+        const { changes } = db.prepare('DELETE FROM push_tokens WHERE token = ? AND customer_id != ?').run(token, customer.id);
+        if (changes > 0) db.prepare('DELETE FROM push_queue WHERE token = ?').run(token);
+        db.prepare('INSERT OR REPLACE INTO push_tokens (customer_id, token) VALUES (?, ?)').run(customer.id, token);
         db.prepare('DELETE FROM push_tokens WHERE customer_id = ? AND rowid NOT IN (SELECT rowid FROM push_tokens WHERE customer_id = ? ORDER BY rowid DESC LIMIT ?)')
           .run(customer.id, customer.id, MAX_PUSH_TOKENS);
       })();

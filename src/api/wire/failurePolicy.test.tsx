@@ -5,6 +5,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import { Toast } from '../../components/Toast';
 import { exitApp } from '../../platform/appExit';
+import { deletePushToken } from '../../platform/pushToken';
 import { texts } from '../../resources/texts';
 import { db } from '../../store/db';
 import { retryQuery } from '../client';
@@ -28,10 +29,12 @@ beforeEach(async () => {
   // The removals must have finished when the app closes.
   jest.mocked(exitApp).mockImplementation(() => {
     storedAtExit = [AsyncStorage.getItem('@user'), AsyncStorage.getItem('@cart')];
+    pushForgottenAtExit = jest.mocked(deletePushToken).mock.calls.length;
   });
 });
 
 let storedAtExit: Promise<string | null>[] = [];
+let pushForgottenAtExit = 0;
 
 type Outcome = { toast?: [keyof typeof Toast, string]; forgotten?: boolean };
 
@@ -145,9 +148,12 @@ it.each(table)('$kind, $name', async ({ kind, reply, offline, timeout, outcome }
   if (outcome.forgotten) {
     // The user record and its token go; the cart is the customer's work and stays.
     expect(await Promise.all(storedAtExit)).toEqual([null, JSON.stringify(CART)]);
+    // The push registration goes too, so the next customer on this phone gets none of these messages.
+    expect(pushForgottenAtExit).toBe(1);
     expect(authorization()).toBeUndefined();
   } else {
     expect(exitApp).not.toHaveBeenCalled();
+    expect(deletePushToken).not.toHaveBeenCalled();
     expect(await db.getCart()).toEqual(CART);
     expect(authorization()).toBe('Bearer DEAD');
   }

@@ -42,7 +42,10 @@ jest.mock('../../platform/formFile', () => ({
     form.append(part, new Blob([file.uri], { type: file.type }), file.name),
 }));
 
-jest.mock('../../platform/pushToken', () => ({ getPushToken: jest.fn(async () => 'push-token') }));
+jest.mock('../../platform/pushToken', () => ({
+  getPushToken: jest.fn(async () => 'push-token'),
+  deletePushToken: jest.fn(async () => undefined),
+}));
 
 export type Wire = {
   server: Recorder;

@@ -69,6 +69,9 @@ describe('on the web', () => {
     ['a script element', '<p>x</p><script>alert(1)</script>', '<p>x</p>'],
     ['an event handler', '<img src="a.png" onerror="alert(1)">', '<img src="a.png">'],
     ['a script address', '<a href=" javascript:alert(1)">x</a>', '<a>x</a>'],
+    // Tab and Enter on a link would load it inside the frame; as for a press, it goes nowhere.
+    ['a link target', '<p><a href="https://shop.example/a" target="_top">x</a></p>', '<p><a>x</a></p>'],
+    ['an image map area', '<map><area href="/b" alt="b"></map>', '<map><area alt="b"></map>'],
   ])('%s is left out', async (_, html, body) => {
     await render(<WebFrame html={html} testID="frame" />);
     expect(screen.root!.props.srcDoc).toBe(`<!DOCTYPE html><html><head></head><body>${body}</body></html>`);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
 import type { Control, ControllerProps, FieldPath, FieldValues } from 'react-hook-form';
-import { colors, texts } from '../../resources';
+import { colors, texts, toLatinDigits } from '../../resources';
 import { Button } from '../buttons/Button';
 import { Input } from '../inputs/Input';
 import type { InputProps } from '../inputs/Input';
@@ -17,6 +17,8 @@ export type FormFieldProps<T extends FieldValues> = Omit<
   rules?: ControllerProps<T>['rules'];
   /** A password: its text hidden at first, with an eye button over the field's left end that shows it. */
   secret?: boolean;
+  /** A number: the Persian and Arabic-Indic digits typed are kept as Latin ones, which the checks and the service read. */
+  digits?: boolean;
 };
 
 /** A text field of a form: its value, its rules and the message of its first failing rule under it. */
@@ -25,6 +27,7 @@ export function FormField<T extends FieldValues>({
   name,
   rules,
   secret = false,
+  digits = false,
   ...input
 }: FormFieldProps<T>) {
   const [hidden, setHidden] = useState(true);
@@ -38,10 +41,11 @@ export function FormField<T extends FieldValues>({
           <Input
             {...input}
             value={field.value ?? ''}
-            onChangeText={field.onChange}
+            onChangeText={digits ? (text) => field.onChange(toLatinDigits(text)) : field.onChange}
             onBlur={field.onBlur}
             error={fieldState.error?.message}
             secureTextEntry={secret && hidden}
+            latin={secret || input.latin}
             autoCapitalize={secret ? 'none' : input.autoCapitalize}
             autoCorrect={secret ? false : input.autoCorrect}
             // A password asked for is the one the reader has, unless the form says it is a new one.

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputInstance } from 'react-native';
 import { otpAutofill } from '../../platform/otpAutofill';
-import { colors, shadeColor, texts } from '../../resources';
+import { colors, shadeColor, texts, toLatinDigits } from '../../resources';
 import { ButtonContainer } from '../buttons/ButtonContainer';
 import { Text } from '../Text';
 
@@ -11,12 +11,7 @@ const CELLS = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 const BLINK_MS = 500;
 
 /** A text as the code field holds it: Persian and Arabic-Indic digits as Latin ones (the server reads those), only digits, at most 5. */
-export const toCode = (text: string) =>
-  text
-    .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/\D/g, '')
-    .slice(0, CODE_LENGTH);
+export const toCode = (text: string) => toLatinDigits(text).replace(/\D/g, '').slice(0, CODE_LENGTH);
 
 function Cursor() {
   const [shown, setShown] = useState(true);

@@ -3,7 +3,6 @@ import type { Ref } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 import type { TextInputInstance, TextInputProps } from 'react-native';
 import { colors, fonts } from '../../resources';
-import type { FontLang } from '../../resources';
 import { textScale } from '../../platform/textScale';
 import type { IconObject } from '../Icon';
 import { ErrorLine, FrameIcon, InputFrame } from './InputFrame';
@@ -14,8 +13,11 @@ export type InputProps = TextInputProps & {
   hideErrorSection?: boolean;
   /** Lets the screen move the focus to this field. */
   inputRef?: Ref<TextInputInstance>;
-  /** "en": Latin text (codes), drawn in the Latin face, whose digits are the ones typed, left to right. */
-  lang?: FontLang;
+  /**
+   * Text typed in Latin (passwords, codes, e-mail): drawn in the Latin-digit face, so the digits shown are the ones
+   * sent. Other fields draw every digit the Persian way.
+   */
+  latin?: boolean;
 };
 
 /** The one framed single-line text field of the app, with an icon at its right end and an error line under it. */
@@ -24,10 +26,10 @@ export function Input({
   error,
   hideErrorSection = false,
   inputRef,
+  latin = false,
   style,
   testID,
   textAlign = 'right',
-  lang = 'fa',
   onFocus,
   onBlur,
   ...field
@@ -59,7 +61,7 @@ export function Input({
           }}
           placeholderTextColor={colors.text.muted}
           // The field keeps its own look whatever style the caller gives.
-          style={[{ textAlign }, style, styles.field, lang === 'en' && styles.latin]}
+          style={[{ textAlign }, style, styles.field, latin && styles.latin]}
         />
         {icon ? <FrameIcon icon={{ size: 25, ...icon }} /> : null}
       </InputFrame>

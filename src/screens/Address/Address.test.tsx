@@ -55,8 +55,10 @@ const saves = (sent: string[]) => sent.filter((url) => url === 'addAddress' || u
 it.each([
   ['123456789', 'فرمت نامعتبر'],
   ['12345a7890', 'فرمت نامعتبر'],
-  ['۱۲۳۴۵۶۷۸۹۰', 'فرمت نامعتبر'],
+  ['۱۲۳۴۵۶۷۸۹', 'فرمت نامعتبر'],
   ['1234567890', undefined],
+  ['۱۲۳۴۵۶۷۸۹۰', undefined],
+  ['١٢٣٤٥٦٧٨٩٠', undefined],
   ['', undefined],
 ])('the postal code %p gives %p', async (postalCode, message) => {
   const { service } = await openForm(EDITED);
@@ -66,6 +68,25 @@ it.each([
     expect(errorOf('address-postal-code')).toBe(message);
     expect(saves(service.sent)).toEqual([]);
   } else await waitFor(() => expect(saves(service.sent)).toEqual(['updateAddress']));
+});
+
+it.each([
+  ['۱۲۳۴۵۶۷۸۹۰', '1234567890'],
+  ['', ''],
+])('the postal code %p is sent as %p', async (postalCode, sent) => {
+  const { bodies } = await openForm(EDITED);
+  await type('address-postal-code', postalCode);
+  await submit();
+  await waitFor(() => expect(bodies).toEqual([expect.objectContaining({ postalCode: sent })]));
+});
+
+it('an address of spaces only is refused; the field takes what the service accepts', async () => {
+  const { service } = await openForm(EDITED);
+  await type('address-details', '   ');
+  await submit();
+  expect(errorOf('address-details')).toBe('این فیلد را پر کنید');
+  expect(saves(service.sent)).toEqual([]);
+  expect(screen.getByTestId('address-details').props.maxLength).toBe(500);
 });
 
 it('an empty form marks province, city and address and sends nothing', async () => {

@@ -16,7 +16,7 @@ import {
   useOneAtATime,
 } from '../../components';
 import { FormField } from '../../components/form/FormField';
-import { RULE, colors, gap, texts } from '../../resources';
+import { MAX_LENGTH, POSTAL_CODE_LENGTH, RULE, colors, gap, texts } from '../../resources';
 import { addressToSend, startValues } from './addressToSend';
 import type { AddressValues } from './addressToSend';
 
@@ -76,7 +76,8 @@ export default function Address() {
           placeholder={texts.postal_code}
           icon={{ name: 'more' }}
           keyboardType="number-pad"
-          maxLength={10}
+          maxLength={POSTAL_CODE_LENGTH}
+          digits
           autoComplete="postal-code"
           {...postalKey}
         />
@@ -84,7 +85,8 @@ export default function Address() {
         <FormField
           control={control}
           name="address"
-          rules={RULE.required}
+          rules={RULE.filled}
+          maxLength={MAX_LENGTH.address}
           testID="address-details"
           placeholder={texts.address_details}
           icon={{ name: 'list' }}

@@ -9,7 +9,7 @@ import { _goToPayment } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Button, CartFooter, Header, Input, SafeContainer, ScrollableContainer, Text } from '../../components';
 import { Toast } from '../../components/Toast';
-import { colors, gap, radius, texts } from '../../resources';
+import { MAX_LENGTH, colors, gap, radius, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { useCartTotal } from '../../store/cartSelectors';
 import { useLeaveFinishedOrder } from '../checkout/finishedCheckout';
@@ -99,10 +99,11 @@ export default function Bill() {
                 value={code}
                 onChangeText={setCode}
                 placeholder={texts.discount_code}
-                lang="en"
                 textAlign="center"
                 autoCapitalize="characters"
                 autoCorrect={false}
+                latin
+                maxLength={MAX_LENGTH.discountCode}
                 hideErrorSection
                 onSubmitEditing={applyDiscount}
               />

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import { Button, Cover, Header, InputLabel, SafeContainer, useFieldChain, useOneAtATime } from '../../components';
 import { FormField } from '../../components/form/FormField';
+import { useEmptiedForm } from '../../components/form/useEmptiedForm';
 import { Toast } from '../../components/Toast';
-import { RULE, colors, gap, texts } from '../../resources';
+import { MAX_LENGTH, RULE, colors, gap, texts } from '../../resources';
 import type { TextKey } from '../../resources';
 
 type PasswordValues = { password: string; new_password: string; new_password_confirm: string };
@@ -19,11 +20,14 @@ const FIELDS = [
 ] as const satisfies readonly { name: keyof PasswordValues & TextKey; rules: object }[];
 
 export default function ChangePassword() {
-  const { control, handleSubmit, reset } = useForm<PasswordValues>({ defaultValues: EMPTY });
+  const form = useForm<PasswordValues>({ defaultValues: EMPTY });
+  const { control, handleSubmit } = form;
+  const emptied = useEmptiedForm(form);
   const change = api.useChangePassword();
   const once = useOneAtATime();
 
-  const _onSubmit = () =>
+  const _onSubmit = () => {
+    if (emptied.untouched()) return;
     void handleSubmit(({ password, new_password, new_password_confirm }) => {
       if (new_password !== new_password_confirm) {
         Toast.ERROR_LONG(texts.new_password_mismatch);
@@ -35,9 +39,10 @@ export default function ChangePassword() {
           newPassword: new_password,
           confirmPassword: new_password_confirm,
         });
-        reset(EMPTY);
+        emptied.empty(EMPTY);
       });
     })();
+  };
 
   const keys = useFieldChain(FIELDS.length, _onSubmit);
   return (
@@ -52,6 +57,7 @@ export default function ChangePassword() {
               name={name}
               rules={rules}
               secret
+              maxLength={MAX_LENGTH.password}
               testID={`change-password-${name}`}
               placeholder={texts[name]}
               icon={{ name: 'lock' }}

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { httpClient } from '../../api/httpClient';
 import { Toast } from '../../components/Toast';
 import { icons, texts } from '../../resources';
@@ -88,6 +88,19 @@ describe('the contact details', () => {
     expect(openURL).toHaveBeenLastCalledWith('https://t.me/shop');
   });
 
+  it('lays the networks from the right, in the order of the answer', async () => {
+    await showContact();
+    const row = screen.getByTestId('social-telegram').parent;
+    let line = row;
+    while (line && StyleSheet.flatten(line.props.style)?.flexWrap !== 'wrap') line = line.parent;
+    expect(StyleSheet.flatten(line?.props.style)).toMatchObject({ flexDirection: 'row-reverse', flexWrap: 'wrap' });
+    const order = screen
+      .getAllByRole('link')
+      .map((link) => link.props.testID as string)
+      .filter((id) => id.startsWith('social-'));
+    expect(order).toEqual(['social-telegram', 'social-instagram', 'social-aparat']);
+  });
+
   it.each([
     ['an empty answer', {}, { hasMethods: false, address: null, numbers: [], networks: [] }],
     ['empty lists', { address: [], otherInfo: [], socialNetworks: [] }, { hasMethods: false, address: null }],
@@ -148,6 +161,10 @@ describe('the message form', () => {
     ['senderMobile', '08121234567', texts.invalid_mobile],
     ['senderMobile', '0912123456x', texts.invalid_mobile],
     ['senderMobile', '09121234567', undefined],
+    ['senderMobile', '۰۹۱۲۱۲۳۴۵۶۷', undefined],
+    ['senderMobile', '091212345678', texts.invalid_mobile],
+    ['senderName', '  ', texts.fill_input],
+    ['messageText', ' ', texts.fill_input],
     ['messageText', '', texts.fill_input],
   ])('%s %p shows %p', async (field, value, message) => {
     const { bodies } = await showContact();
@@ -186,18 +203,26 @@ describe('the message form', () => {
         (f) => screen.getByTestId(`message-${f}`).props.value,
       ),
     ).toEqual(['', '', '', '']);
+    // The emptied form raises no alarm, not even at a late second tap, until it is edited and sent again.
+    await submit();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bodies).toHaveLength(1);
+    expect(['senderName', 'senderEmail', 'senderMobile', 'messageText'].map(errorOf)).toEqual(Array(4).fill(undefined));
+    await type('senderMobile', '0912');
+    expect(errorOf('senderMobile')).toBeUndefined();
+    await submit();
+    await waitFor(() => expect(errorOf('senderName')).toBe(texts.fill_input));
+    expect(errorOf('senderMobile')).toBe(texts.invalid_mobile);
     expect(screen.getByRole('radio', { name: 'پیگیری سفارش', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'همکاری', checked: false })).toBeTruthy();
   });
 
-  it('with no subject to choose nothing is sent', async () => {
+  it('with no subject to choose the row is left away and the message goes with subject 0', async () => {
     const { bodies } = await showContact({ subjects: [] });
     await fill({});
     await submit();
-    await waitFor(() =>
-      expect(screen.getByTestId('message-subjects-error').props.children).toBe(texts.message_subject_required),
-    );
-    expect(bodies).toEqual([]);
+    await waitFor(() => expect(bodies).toEqual([{ ...VALID, cmgId: 0 }]));
+    expect(screen.queryByTestId('message-subjects')).toBeNull();
   });
 
   it('a failed subjects load shows a retry that brings them, and the typed values stay', async () => {

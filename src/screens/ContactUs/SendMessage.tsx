@@ -5,39 +5,45 @@ import { api } from '../../api';
 import type { ContactMessage, ContactSubject } from '../../api';
 import { Button, InputLabel, Text, TextButton } from '../../components';
 import { FormField } from '../../components/form/FormField';
+import { useEmptiedForm } from '../../components/form/useEmptiedForm';
 import { useFieldChain } from '../../components/form/useFieldChain';
 import { Toast } from '../../components/Toast';
-import { colors, gap, texts } from '../../resources';
+import { MAX_LENGTH, MOBILE_LENGTH, colors, gap, texts } from '../../resources';
 import { START_MESSAGE, messageRules, subjectRule } from './messageRules';
 import { SubjectBoxes } from './SubjectBoxes';
 
+// Undefined until a list has arrived.
 const subjectIdsOf = (subjects: ContactSubject[] | undefined) =>
-  (subjects ?? []).map((subject) => subject.cmG_ID).filter((id): id is number => typeof id === 'number');
+  subjects?.map((subject) => subject.cmG_ID).filter((id): id is number => typeof id === 'number');
 
 /** The message form; guests may send it too. */
 export function SendMessage() {
   const subjects = api.useGetContactUsSubjects();
   const send = api.useSendMessage();
   const subjectIds = useMemo(() => subjectIdsOf(subjects.data), [subjects.data]);
-  const firstSubject = subjectIds[0] ?? 0;
-  const { control, handleSubmit, reset, setValue } = useForm<ContactMessage>({
+  const firstSubject = subjectIds?.[0] ?? 0;
+  const form = useForm<ContactMessage>({
     defaultValues: START_MESSAGE,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  const { control, handleSubmit, setValue } = form;
+  const emptied = useEmptiedForm(form);
 
   // The choice starts at the first subject whenever the subjects arrive or change.
   useEffect(() => setValue('cmgId', firstSubject), [firstSubject, subjects.data, setValue]);
 
-  const _onSubmit = () =>
-    handleSubmit((values) =>
+  const _onSubmit = () => {
+    if (emptied.untouched()) return;
+    void handleSubmit((values) =>
       send.mutate(values, {
         onSuccess: () => {
           Toast.NORMAL_SHORT(texts.success_message_submit);
-          reset({ ...START_MESSAGE, cmgId: firstSubject });
+          emptied.empty({ ...START_MESSAGE, cmgId: firstSubject });
         },
       }),
     )();
+  };
   const [name, email, mobile, message] = useFieldChain(4, _onSubmit);
 
   return (
@@ -52,6 +58,7 @@ export function SendMessage() {
         testID="message-senderName"
         icon={{ name: 'user', color: colors.darkenTheme, 'aria-hidden': true }}
         placeholder={texts.fullName}
+        maxLength={MAX_LENGTH.fullName}
         {...name}
       />
       <FormField
@@ -63,6 +70,8 @@ export function SendMessage() {
         placeholder={texts.email}
         keyboardType="email-address"
         autoCapitalize="none"
+        latin
+        maxLength={MAX_LENGTH.email}
         {...email}
       />
       <FormField
@@ -73,38 +82,42 @@ export function SendMessage() {
         icon={{ name: 'mobile', color: colors.darkenTheme, 'aria-hidden': true }}
         placeholder={texts.mobile}
         keyboardType="phone-pad"
-        maxLength={11}
+        maxLength={MOBILE_LENGTH}
+        digits
         {...mobile}
       />
-      <Controller
-        control={control}
-        name="cmgId"
-        rules={subjectRule(subjectIds)}
-        render={({ field, fieldState }) => (
-          <View testID="message-subjects" style={styles.subjects}>
-            <InputLabel val={texts.subject} />
-            {subjects.isLoading ? <ActivityIndicator color={colors.loading} /> : null}
-            {subjects.isError ? (
-              <View testID="message-subjects-failed" style={styles.failed}>
-                <Text color={colors.danger} style={styles.failedText}>
-                  {texts.server_error}
-                </Text>
-                <TextButton
-                  testID="message-subjects-retry"
-                  title={{ value: texts.retry, color: colors.link, weight: 'extra-bold' }}
-                  onPress={() => subjects.refetch()}
-                />
-              </View>
-            ) : null}
-            {subjects.data ? (
-              <SubjectBoxes subjects={subjects.data} chosen={field.value} onChoose={field.onChange} />
-            ) : null}
-            <Text testID="message-subjects-error" size="sm" color={colors.danger} mt={gap.sm}>
-              {fieldState.error?.message}
-            </Text>
-          </View>
-        )}
-      />
+      {/* A list that arrived without subjects leaves the row away; the message goes with subject 0. */}
+      {subjectIds?.length === 0 ? null : (
+        <Controller
+          control={control}
+          name="cmgId"
+          rules={subjectRule(subjectIds)}
+          render={({ field, fieldState }) => (
+            <View testID="message-subjects" style={styles.subjects}>
+              <InputLabel val={texts.subject} />
+              {subjects.isLoading ? <ActivityIndicator color={colors.loading} /> : null}
+              {subjects.isError ? (
+                <View testID="message-subjects-failed" style={styles.failed}>
+                  <Text color={colors.danger} style={styles.failedText}>
+                    {texts.server_error}
+                  </Text>
+                  <TextButton
+                    testID="message-subjects-retry"
+                    title={{ value: texts.retry, color: colors.link, weight: 'extra-bold' }}
+                    onPress={() => subjects.refetch()}
+                  />
+                </View>
+              ) : null}
+              {subjects.data ? (
+                <SubjectBoxes subjects={subjects.data} chosen={field.value} onChoose={field.onChange} />
+              ) : null}
+              <Text testID="message-subjects-error" size="sm" color={colors.danger} mt={gap.sm}>
+                {fieldState.error?.message}
+              </Text>
+            </View>
+          )}
+        />
+      )}
       <FormField
         control={control}
         name="messageText"
@@ -112,6 +125,7 @@ export function SendMessage() {
         testID="message-messageText"
         icon={{ name: 'list', color: colors.darkenTheme, 'aria-hidden': true }}
         placeholder={texts.message_context}
+        maxLength={MAX_LENGTH.message}
         {...message}
       />
       <Button

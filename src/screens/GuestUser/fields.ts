@@ -1,4 +1,4 @@
-import { RULE, texts } from '../../resources';
+import { MAX_LENGTH, MOBILE_LENGTH, RULE, texts } from '../../resources';
 
 /** The mobile field of the sign-in and registration forms. */
 export const MOBILE_FIELD = {
@@ -6,15 +6,17 @@ export const MOBILE_FIELD = {
   placeholder: texts.mobile,
   icon: { name: 'mobile', size: 28 },
   keyboardType: 'phone-pad',
-  maxLength: 11,
+  maxLength: MOBILE_LENGTH,
+  digits: true,
   autoComplete: 'tel',
 } as const;
 
 /** The customer's full name, as registration asks it and the profile form edits it. */
 export const FULL_NAME_FIELD = {
-  rules: RULE.required,
+  rules: RULE.filled,
   placeholder: texts.fullName,
   icon: { name: 'user' },
+  maxLength: MAX_LENGTH.fullName,
   autoComplete: 'name',
 } as const;
 
@@ -22,6 +24,7 @@ export const FULL_NAME_FIELD = {
 export const NEW_PASSWORD_FIELD = {
   rules: { ...RULE.required, ...RULE.password, deps: 'confirmPassword' },
   secret: true,
+  maxLength: MAX_LENGTH.password,
   placeholder: texts.password,
   icon: { name: 'lock' },
   autoComplete: 'new-password',
@@ -39,6 +42,7 @@ export const confirmationField = (password: () => string) =>
       validate: (value: string) => value === password() || texts.conflict_password,
     },
     secret: true,
+    maxLength: MAX_LENGTH.password,
     placeholder: texts.confirm_password,
     icon: { name: 'lock' },
     autoComplete: 'new-password',

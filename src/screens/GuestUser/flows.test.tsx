@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { userAtom } from '../../store/atoms';
 import { fakeService, renderFlow, stackKeys, stackNames } from './flowHarness';
@@ -180,4 +181,54 @@ describe('the proof of the recovery code check', () => {
     await waitFor(() => expect(newPasswordBodies(service)).toHaveLength(1));
     expect(newPasswordBodies(service)[0].resetToken).toBe('');
   });
+});
+
+describe('back on the new password screen leaves the whole recovery', () => {
+  const RECOVERY: StartRoute[] = [
+    ...TAB,
+    { name: 'Product' },
+    { name: 'Login' },
+    code(true),
+    { name: 'SetPassword', params: { mobile: MOBILE } },
+  ];
+
+  it('by its back button: it, the code screen and sign-in close', async () => {
+    fakeService(ANSWERS);
+    await renderFlow(RECOVERY);
+    await act(async () => press('guest-back'));
+    await waitFor(() => expect(stackNames()).toEqual(['TabBottom', 'Product']));
+  });
+
+  it('by the system back key, which goes no further', async () => {
+    fakeService(ANSWERS);
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    // Opened after the app's own listener, as the code screen opens it.
+    await renderFlow(RECOVERY.slice(0, -1));
+    await act(async () => navigationRef.navigate('SetPassword', { mobile: MOBILE }));
+    await screen.findByTestId('set-password');
+    // As the system does: the listeners from the latest on, until one consumes the key.
+    const listeners = listen.mock.calls.map(([, listener]) => listener as () => boolean | null | undefined).reverse();
+    let consumed = false;
+    await act(async () => {
+      consumed = listeners.some((listener) => listener() === true);
+    });
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(stackNames()).toEqual(['TabBottom', 'Product']));
+    listen.mockRestore();
+  });
+});
+
+it('the registration password goes with the code, from the code screen', async () => {
+  const service = fakeService({ ...ANSWERS, sendVerificationCode: { message: 'کد ارسال شد' } });
+  await renderFlow([...TAB, { name: 'Register' }]);
+  await type('register-mobile', MOBILE);
+  await type('register-name', 'مریم');
+  await type('register-password', 'p[a].ss');
+  await type('register-confirm', 'p[a].ss');
+  await act(async () => press('register-submit'));
+  await screen.findByTestId('verify-code');
+  await steps.code();
+  await waitFor(() => expect(service.sent).toContain('register'));
+  const sent = service.requests.find((request) => request.url === 'register');
+  expect(JSON.parse(String(sent?.data))).toMatchObject({ mobile: MOBILE, fullName: 'مریم', password: 'p[a].ss' });
 });

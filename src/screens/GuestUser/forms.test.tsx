@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { Toast } from '../../components/Toast';
+import { navigationRef } from '../../app/navigation';
+import { fonts } from '../../resources';
 import ChangePassword from '../ChangePassword';
 import UserInfo from '../UserInfo';
 import { fakeService, renderFlow } from './flowHarness';
@@ -82,8 +84,7 @@ describe.each([
   ['Login', { mobile: '', password: '' }, { mobile: FILL, password: FILL }],
   ['Login', { mobile: '0912123456', password: 'x' }, { mobile: MOBILE, password: undefined }],
   ['Login', { mobile: '9121234567', password: 'x' }, { mobile: MOBILE }],
-  ['Login', { mobile: '۰۹۱۲۱۲۳۴۵۶۷', password: 'x' }, { mobile: MOBILE }],
-  ['Login', { mobile: '٠٩١٢١٢٣٤٥٦٧', password: 'x' }, { mobile: MOBILE }],
+  ['Login', { mobile: '۰۹۱۲۱۲۳۴۵۶', password: 'x' }, { mobile: MOBILE }],
   [
     'Register',
     { mobile: '', name: '', password: '', confirm: '' },
@@ -98,6 +99,9 @@ describe.each([
   ['Register', { mobile: OK, name: 'ن', password: 'abcd', confirm: 'abc.' }, { confirm: CONFLICT }],
   ['SetPassword', { password: 'abc', confirm: 'abcd' }, { password: SHORT, confirm: CONFLICT }],
   ['SetPassword', { password: '', confirm: 'x' }, { password: FILL, confirm: SHORT }],
+  ['Register', { mobile: OK, name: '   ', password: 'abcd', confirm: 'abcd' }, { name: FILL }],
+  ['UserInfo', { name: ' ', phone: '' }, { name: FILL }],
+  ['UserInfo', { name: 'سارا', phone: '۰۹۱۲۱۲۳۴۵۶۷' }, { phone: 'شماره تلفن نا معتبر' }],
 ] as const)('%s with %p', (name, values, messages) => {
   it('shows the first failing rule under each field and sends nothing', async () => {
     const form = FORMS[name];
@@ -128,6 +132,109 @@ it.each([
   await fireEvent(field(form, form.fields.at(-1) ?? ''), 'submitEditing');
   await act(async () => release());
   expect(service.sent.filter((url) => url === form.sends)).toHaveLength(1);
+});
+
+it.each([
+  // form, values typed, the request and the part of its body that carries the number
+  ['Login', { mobile: '۰۹۱۲۰۰۰۰۰۰۱', password: 'x' }, 'enterPassword', { mobile: '09120000001' }],
+  ['Login', { mobile: '٠٩١٢٠٠٠٠٠٠١', password: '۱۲۳۴' }, 'enterPassword', { mobile: '09120000001', password: '۱۲۳۴' }],
+  [
+    'Register',
+    { mobile: '۰۹۱۲۱۲۳۴۵۶۷', name: 'نگار', password: 'abcd', confirm: 'abcd' },
+    'sendVerificationCode',
+    { mobile: OK },
+  ],
+] as const)('%s turns the digits typed on a Persian keyboard into Latin ones', async (name, values, url, sent) => {
+  const form = FORMS[name];
+  const service = await open(form);
+  await fill(form, values);
+  expect(field(form, 'mobile').props.value).toBe(sent.mobile);
+  await submit(form);
+  await waitFor(() => expect(service.sent).toContain(url));
+  expect(JSON.parse(String(service.requests.find((request) => request.url === url)?.data))).toMatchObject(sent);
+});
+
+it('the profile form sends a landline typed in Persian digits as Latin ones', async () => {
+  const form = FORMS.UserInfo;
+  const service = await open(form);
+  await fill(form, { name: 'سارا', phone: '۰۲۱۴۴۵۵۶۶۷۷' });
+  await submit(form);
+  await waitFor(() => expect(service.sent).toContain('profile'));
+  const body = service.requests.find((request) => request.url === 'profile')?.data as FormData;
+  expect(body.get('phoneNumber')).toBe('02144556677');
+});
+
+it.each([
+  // form, field, the most characters it takes (what the service accepts)
+  ['Login', 'mobile', 11],
+  ['Login', 'password', 128],
+  ['Register', 'name', 100],
+  ['Register', 'password', 128],
+  ['Register', 'confirm', 128],
+  ['SetPassword', 'password', 128],
+  ['UserInfo', 'name', 100],
+  ['UserInfo', 'phone', 11],
+  ['ChangePassword', 'new_password', 128],
+] as const)('%s: the %s field takes at most %i characters', async (name, key, length) => {
+  const form = FORMS[name];
+  await open(form);
+  expect(field(form, key).props.maxLength).toBe(length);
+});
+
+it.each([
+  ['Login', 'password', true],
+  ['Register', 'confirm', true],
+  ['Login', 'mobile', false],
+  ['Register', 'name', false],
+])('%s: the %s field draws its digits in the Latin face: %p', async (name, key, latin) => {
+  const form = FORMS[name];
+  await open(form);
+  const { fontFamily } = StyleSheet.flatten(field(form, key).props.style);
+  expect(fontFamily).toBe(latin ? fonts.en.default : fonts.fa.default);
+});
+
+it.each([
+  ['Login', { mobile: OK, password: 'x' }],
+  ['UserInfo', { name: 'سارا', phone: '' }],
+] as const)(
+  '%s: a second tap that lands after the answer, while the screen leaves, sends nothing',
+  async (name, values) => {
+    const form = FORMS[name];
+    const service = await open(form);
+    // The screen stays in sight after its success, as it does while it slides away.
+    const moves = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+    const goesBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+    await fill(form, values);
+    await submit(form);
+    await waitFor(() => expect(service.sent).toContain(form.sends));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await submit(form);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    moves.mockRestore();
+    goesBack.mockRestore();
+    expect(service.sent.filter((url) => url === form.sends)).toHaveLength(1);
+  },
+);
+
+it('after a successful password change the emptied form shows no message until it is sent again', async () => {
+  const form = FORMS.ChangePassword;
+  const service = await open(form);
+  await fill(form, { password: 'a', new_password: 'abc', new_password_confirm: 'abc' });
+  await submit(form);
+  await waitFor(() => expect(message(form, 'new_password')).toBe(SHORT));
+  await fill(form, { new_password: 'abcd', new_password_confirm: 'abcd' });
+  await submit(form);
+  await waitFor(() => expect(Toast.NORMAL_SHORT).toHaveBeenCalledWith('تغییر کرد'));
+  expect(form.fields.map((name) => field(form, name).props.value)).toEqual(['', '', '']);
+  // A late second tap on the emptied form raises no alarm.
+  await submit(form);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(form.fields.map((name) => message(form, name))).toEqual([undefined, undefined, undefined]);
+  await fill(form, { password: 'b' });
+  expect(message(form, 'new_password')).toBeUndefined();
+  await submit(form);
+  await waitFor(() => expect(message(form, 'new_password')).toBe(FILL));
+  expect(service.sent).toEqual(['change-password']);
 });
 
 it('after the first submit a field is checked at every change', async () => {

@@ -4,7 +4,7 @@ import { api } from '../../api';
 import { Button, LoadingBox, useFieldChain, useOneAtATime } from '../../components';
 import { FormField } from '../../components/form/FormField';
 import { Toast } from '../../components/Toast';
-import { RULE, colors, gap, mobileProblem, texts } from '../../resources';
+import { MAX_LENGTH, RULE, colors, gap, mobileProblem, texts } from '../../resources';
 import { useGetUser } from '../../store/useGetUser';
 import { GuestUserLayout, MOBILE_FIELD, useAppHash } from '../GuestUser';
 
@@ -21,13 +21,16 @@ export default function Login() {
   const once = useOneAtATime();
   const busy = login.isLoading || recovery.isLoading;
 
-  // After the sign-in the profile is asked for, whose answer opens a fresh tab shell.
+  // After the sign-in the profile is asked for, whose answer opens a fresh tab shell; the form is done with.
   const _onSubmit = () =>
     void handleSubmit((form) =>
-      once(async () => {
-        await login.mutateAsync(form);
-        void profile.refetch();
-      }),
+      once(
+        async () => {
+          await login.mutateAsync(form);
+          void profile.refetch();
+        },
+        { leaving: true },
+      ),
     )();
 
   // Reads the mobile field without checking the form.
@@ -49,6 +52,7 @@ export default function Login() {
           name="password"
           rules={RULE.required}
           secret
+          maxLength={MAX_LENGTH.password}
           testID="login-password"
           placeholder={texts.password}
           icon={{ name: 'lock' }}

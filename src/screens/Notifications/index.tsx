@@ -30,24 +30,26 @@ export default function Notifications() {
         renderItemList={(products) => (
           <View>
             {products.map((product) => (
+              // The delete button has a column of its own at the row's left, beside the card's cart button.
               <View key={product.productSlug} testID={`reminder-${product.productId}`} style={styles.row}>
-                <ProductCard product={product} horizontal />
-                {product.isSeen !== true ? (
-                  <View testID={`reminder-${product.productId}-new`} style={styles.badge}>
-                    <Text size="sm" weight="extra-bold" color={colors.white}>
-                      {texts.new}
-                    </Text>
-                  </View>
-                ) : null}
                 <Button
                   testID={`reminder-delete-${product.productId}`}
                   accessibilityLabel={`${texts.delete_reminder}: ${product.productTitle}`}
-                  square={45}
+                  square={REMOVE_SIZE}
                   bgColor={colors.trans}
                   icon={{ name: 'delete', size: 20, color: colors.danger }}
                   onPress={() => setAsked(product.productId)}
-                  style={styles.remove}
                 />
+                <View style={styles.card}>
+                  <ProductCard product={product} horizontal />
+                  {product.isSeen !== true ? (
+                    <View testID={`reminder-${product.productId}-new`} style={styles.badge}>
+                      <Text size="sm" weight="extra-bold" color={colors.white}>
+                        {texts.new}
+                      </Text>
+                    </View>
+                  ) : null}
+                </View>
               </View>
             ))}
           </View>
@@ -65,8 +67,11 @@ export default function Notifications() {
   );
 }
 
+const REMOVE_SIZE = 45;
+
 const styles = StyleSheet.create({
-  row: { marginHorizontal: gap.md, marginBottom: gap.md },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: gap.md, marginBottom: gap.md },
+  card: { flex: 1 },
   badge: {
     position: 'absolute',
     top: -5,
@@ -77,5 +82,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     backgroundColor: colors.theme,
   },
-  remove: { position: 'absolute', bottom: 0, left: 0 },
 });

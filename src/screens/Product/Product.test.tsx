@@ -27,13 +27,29 @@ async function showProduct(change: object = {}, signedIn = true) {
   await renderRoute('Product', Product, {
     params: { slug: 'lg-55' },
     signedIn,
-    probes: ['FloatLoginPage', 'ProductReview'],
+    probes: ['FloatLoginPage', 'ProductReview', 'Notifications'],
   });
   await screen.findByTestId('product-footer');
   return service;
 }
 
 describe('the footer', () => {
+  it('offers an unavailable product\u2019s reminder once; then leads to the reminders', async () => {
+    await showProduct({ existCount: 0 });
+    const service = fakeService({ 'addProductReminder/7': { message: 'خبرتان می\u200cکنیم' } });
+    expect(screen.getByTestId('product-remind').props.accessibilityLabel).toBe('خبرم کن');
+    await fireEvent.press(screen.getByTestId('product-remind'));
+    await fireEvent.press(await screen.findByTestId('product-reminders'));
+    expect(screen.queryByTestId('product-remind')).toBeNull();
+    expect(await screen.findByTestId('probe-Notifications')).toBeTruthy();
+    expect(service.sent).toEqual(['addProductReminder/7']);
+  });
+
+  it('a guest is not offered a reminder', async () => {
+    await showProduct({ existCount: 0 }, false);
+    expect(screen.queryByTestId('product-remind')).toBeNull();
+  });
+
   it.each([
     ['a guest gets the sign-in link', {}, false, 'product-login'],
     ['an unavailable product says so', { existCount: 0 }, true, 'product-unavailable'],

@@ -1,10 +1,12 @@
 import { useAtomValue } from 'jotai';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { ProductDetails } from '../../api/types/product';
-import { _goToFloatLoginPage } from '../../app/navigation';
+import { api } from '../../api';
+import { _goToFloatLoginPage, _goToNotifications } from '../../app/navigation';
 import { CartProductCounter } from '../../components/cart/CartProductCounter';
-import { Cover, Text } from '../../components';
+import { Button, Cover, Text } from '../../components';
 import { colors, gap, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { userAtom } from '../../store/atoms';
@@ -14,6 +16,7 @@ import { isAvailable, pagePriceOf } from './productPage';
 export function ProductFooter({ product }: { product: ProductDetails }) {
   const { isSignIn } = useAtomValue(userAtom);
   const price = pagePriceOf(product);
+  const { productInfoId } = product;
 
   if (!isSignIn) {
     return (
@@ -28,8 +31,10 @@ export function ProductFooter({ product }: { product: ProductDetails }) {
   }
   if (!isAvailable(product)) {
     return (
-      <Frame>
-        <Text testID="product-unavailable" align="center" color={colors.text.default}>
+      <Frame row>
+        <ReminderOffer productId={productInfoId} />
+        <Cover />
+        <Text testID="product-unavailable" color={colors.text.default} style={styles.unavailable}>
           {texts.unavailable_now}
         </Text>
       </Frame>
@@ -68,6 +73,33 @@ export function ProductFooter({ product }: { product: ProductDetails }) {
   );
 }
 
+/** Asks to be told when the product is back; once asked, leads to the reminders, where it now stands. */
+function ReminderOffer({ productId }: { productId: number }) {
+  const remind = api.useAddProductReminder();
+  const [asked, setAsked] = useState(false);
+  const _onRemind = () => remind.mutate({ productId }, { onSuccess: () => setAsked(true) });
+  return asked ? (
+    <Button
+      testID="product-reminders"
+      title={{ value: texts.view_reminders, size: 'sm', color: colors.link }}
+      bgColor={colors.trans}
+      w={REMIND_WIDTH}
+      h={40}
+      onPress={_goToNotifications}
+    />
+  ) : (
+    <Button
+      testID="product-remind"
+      title={{ value: texts.notify_me, size: 'md' }}
+      icon={{ name: 'notification', color: colors.white, size: 16, 'aria-hidden': true }}
+      w={REMIND_WIDTH}
+      h={40}
+      loading={remind.isLoading}
+      onPress={_onRemind}
+    />
+  );
+}
+
 function Frame({ children, row = false }: { children: ReactNode; row?: boolean }) {
   return (
     <View testID="product-footer" style={[styles.frame, row ? styles.row : styles.centre]}>
@@ -76,7 +108,10 @@ function Frame({ children, row = false }: { children: ReactNode; row?: boolean }
   );
 }
 
+const REMIND_WIDTH = 110;
+
 const styles = StyleSheet.create({
+  unavailable: { flexShrink: 1, marginLeft: gap.sm },
   frame: {
     minHeight: 60,
     borderTopWidth: 1,

@@ -2,11 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { authorization, setBearer } from '../../api/http';
+import { deletePushToken } from '../../platform/pushToken';
 import { colors } from '../../resources';
 import { cartAtom, fromFloatLoginAtom, userAtom } from '../../store/atoms';
 import { db } from '../../store/db';
 import { fakeService, renderRoute } from '../Home/screenHarness';
 import Profile from '.';
+
+jest.mock('../../platform/pushToken', () => ({ deletePushToken: jest.fn(async () => undefined) }));
+beforeEach(() => jest.mocked(deletePushToken).mockClear());
 
 const CART = { 'led-55': { slug: 'led-55', count: 2 } } as never;
 const CUSTOMER = { isSignIn: true, token: 'T', fullName: 'نگار احمدی', mobile_1: '09121234567' };
@@ -84,7 +88,7 @@ describe('sign-out', () => {
 
   it('cancelling the confirmation sends nothing', async () => {
     const { service } = await signedIn();
-    expect(screen.getByText('خروج از حساب کابری')).toBeTruthy();
+    expect(screen.getByText('خروج از حساب کاربری')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('confirm-cancel'));
     expect(screen.queryByTestId('confirm')).toBeNull();
     expect(screen.getByTestId('profile-card')).toBeTruthy();
@@ -101,6 +105,8 @@ describe('sign-out', () => {
     expect(store.get(userAtom)).toEqual({});
     expect(authorization()).toBeUndefined();
     expect(await db.getUser()).toBeNull();
+    // The next customer on this phone must not get this one's push messages.
+    expect(deletePushToken).toHaveBeenCalledTimes(1);
     expect(await db.getCart()).toEqual(CART);
     expect(store.get(cartAtom)).toEqual(CART);
     await waitFor(() => expect(service.sent).toEqual(['logout']));

@@ -13,7 +13,7 @@ import {
   useOneAtATime,
 } from '../../components';
 import { FormField } from '../../components/form/FormField';
-import { RULE, colors, gap, texts } from '../../resources';
+import { MOBILE_LENGTH, RULE, colors, gap, texts } from '../../resources';
 import { userAtom } from '../../store/atoms';
 import { FULL_NAME_FIELD } from '../GuestUser/fields';
 
@@ -36,9 +36,9 @@ export default function UserInfo() {
   const update = api.useUpdateUserInfo();
   const once = useOneAtATime();
 
-  // The record's own gender goes back with the form, which offers no choice of it.
+  // The record's own gender goes back with the form, which offers no choice of it. A save closes the screen.
   const _onSubmit = () =>
-    void handleSubmit((form) => once(() => update.mutateAsync({ ...form, gender: user.gender })))();
+    void handleSubmit((form) => once(() => update.mutateAsync({ ...form, gender: user.gender }), { leaving: true }))();
 
   const [nameKey, phoneKey] = useFieldChain(2, _onSubmit);
   return (
@@ -59,7 +59,8 @@ export default function UserInfo() {
             placeholder={texts.landline_number}
             icon={{ name: 'calling' }}
             keyboardType="phone-pad"
-            maxLength={11}
+            maxLength={MOBILE_LENGTH}
+            digits
             {...phoneKey}
           />
           <Button
