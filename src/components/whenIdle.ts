@@ -1,0 +1,18 @@
+import { useEffect, useState } from 'react';
+
+/** Runs `run` once the page is idle (a page without idle callbacks waits a moment); returns its cancel. */
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
+}
+
+/** False until the page has been idle once after the caller first drew, then true. */
+export function useIdleOnce(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return idle;
+}
