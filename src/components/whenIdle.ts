@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 
 /** Runs `run` once the page is idle (a page without idle callbacks waits a moment); returns its cancel. */
 export function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
     const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
+    const cancel = cancelIdleCallback;
+    return () => cancel(id);
   }
   const id = setTimeout(run, 200);
   return () => clearTimeout(id);
