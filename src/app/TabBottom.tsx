@@ -17,7 +17,8 @@ import { texts } from '../resources/texts';
 import type { TextKey } from '../resources/texts';
 import type { TabParamList } from './routes';
 import { TAB } from './routes';
-import { prefetchNextScreens, whenIdle } from './prefetch';
+import { whenIdle } from '../components/whenIdle';
+import { prefetchNextScreens } from './prefetch';
 import { screenLayout } from './screenLayout';
 import { screens } from './screens';
 

@@ -1,4 +1,5 @@
-import { prefetchNextScreens, whenIdle } from './prefetch';
+import { whenIdle } from '../components/whenIdle';
+import { prefetchNextScreens } from './prefetch';
 import { screens } from './screens';
 
 it('fetches the code of the tabs, the product and the checkout screens, and nothing else', () => {

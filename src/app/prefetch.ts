@@ -19,15 +19,3 @@ const NEXT = [
 export const prefetchNextScreens = () => {
   for (const name of NEXT) screens[name].preload().catch(() => undefined);
 };
-
-const IDLE_AT_LATEST_MS = 3000;
-
-/** Runs `task` once the page has nothing else to do (at the latest after 3 s); gives back the way to call it off. */
-export function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: IDLE_AT_LATEST_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 1);
-  return () => clearTimeout(timer);
-}

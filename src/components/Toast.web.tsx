@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 import { toastCalls } from './Toast.types';
 import type * as ToastView from './ToastView';
+import { whenIdle } from './whenIdle';
 
 type HostModule = typeof ToastView;
 
@@ -41,16 +42,6 @@ function ReadyHost({ view }: { view: HostModule }) {
 // The host's code (and the toast library) is a file of its own, off the start path.
 const LazyHost = lazy(() => import('./ToastView').then((view) => ({ default: () => <ReadyHost view={view} /> })));
 
-// Idle time after the first screen has drawn; a page without idle callbacks waits a moment.
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
-};
-
 /**
  * Mounted once, last inside the root, so toasts draw over every screen. Its code is fetched once the first screen
  * has drawn, or sooner for a toast asked for before then.
@@ -61,6 +52,7 @@ export function ToastHost() {
     const mount = () => setMounted(true);
     mountHost = mount;
     if (waiting.length > 0) mount();
+    // Idle time after the first screen has drawn.
     const cancel = whenIdle(mount);
     return () => {
       cancel();

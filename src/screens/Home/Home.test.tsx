@@ -1,10 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import type { View as ProbeView } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { Toast } from '../../components/Toast';
 import { texts } from '../../resources';
 import Home from '.';
 import { fakeService, renderRoute } from './screenHarness';
+
+// The version check's own request and dialogs are told elsewhere; here only when home mounts it.
+jest.mock('../../services/CheckAppVersion', () => {
+  const { View } = jest.requireActual<{ View: typeof ProbeView }>('react-native');
+  return { CheckAppVersion: () => <View testID="version-check-probe" /> };
+});
 
 const brand = (n: number) => ({
   productGroup_ID: n,
@@ -163,6 +170,32 @@ describe('the home requests', () => {
     await act(async () => navigationRef.goBack());
     await screen.findByTestId('home-content');
     expect(service.sent.filter((url) => url === 'home')).toHaveLength(2);
+  });
+
+  it('mounts the push notice and the version check only once the page has been idle after home drew', async () => {
+    const idle: (() => void)[] = [];
+    const own = {
+      requestIdleCallback: globalThis.requestIdleCallback,
+      cancelIdleCallback: globalThis.cancelIdleCallback,
+    };
+    Object.assign(globalThis, {
+      requestIdleCallback: (run: () => void) => idle.push(run),
+      cancelIdleCallback: jest.fn(),
+    });
+    try {
+      // Their code already loaded: only the wait for idle time holds them back.
+      await import('./Notices');
+      fakeService({ home: FULL });
+      await renderRoute('Home', Home);
+      await screen.findByTestId('home-below');
+      // Past React's reveal throttle (300 ms), after which code asked for at once would show.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      expect(screen.queryByTestId('version-check-probe')).toBeNull();
+      await act(async () => idle.splice(0).forEach((run) => run()));
+      expect(await screen.findByTestId('version-check-probe')).toBeTruthy();
+    } finally {
+      Object.assign(globalThis, own);
+    }
   });
 
   it('shows the server-error screen when the first load fails, and its retry loads the content', async () => {

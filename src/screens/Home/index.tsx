@@ -7,6 +7,7 @@ import { Separator } from '../../components/spacers';
 import { LoadingScreen } from '../../components/feedback/LoadingScreen';
 import { ServerErrorScreen } from '../../components/feedback/ServerErrorScreen';
 import { retryingLazy } from '../../components/feedback/retryingLazy';
+import { useIdleOnce } from '../../components/whenIdle';
 import { gap, texts } from '../../resources';
 import { Amazing } from './Amazing';
 import { Brands } from './Brands';
@@ -19,7 +20,8 @@ import { useRefetchOnFocus } from '../useRefetchOnFocus';
 
 const HOME_BRANDS = 7;
 
-// Not needed to draw the products, so kept off the start path and fetched once home has its answer.
+// Not needed to draw the products: their code comes once the page is idle after home has drawn, so it does not
+// share the line with home's own code and pictures.
 const Notices = retryingLazy(() => import('./Notices'), { missing: () => null });
 
 /** Rows below the first screenful: drawn in a pass of their own right after the content first shows. */
@@ -30,6 +32,7 @@ function BelowTheFold({ children }: { children: ReactNode }) {
 
 export default function Home() {
   const { data, isLoading, isError, refetch, isRefetching } = useGetHome();
+  const idle = useIdleOnce();
 
   // A refetch replaces the content in place.
   useRefetchOnFocus(refetch);
@@ -71,7 +74,7 @@ export default function Home() {
 
   return (
     <SafeContainer testID="home">
-      {!isLoading && (
+      {!isLoading && idle && (
         <Suspense fallback={null}>
           <Notices />
         </Suspense>
