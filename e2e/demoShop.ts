@@ -1,7 +1,7 @@
 // The demo shop's side of a journey: its customer signed in on the page, and a product to buy.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { API_URL, WEB_URL } from './browser';
+import { API_URL, keepSession } from './browser';
 
 const DEMO_CUSTOMER = { mobile: '09120000001', password: 'demo1234', hashCode: '' };
 
@@ -30,14 +30,7 @@ export async function signInDemoCustomer(page: Page) {
     message: _,
     ...profile
   } = await api<Record<string, unknown> & { token: string }>('enterPassword', postJson(DEMO_CUSTOMER));
-  await page.goto(WEB_URL);
-  await page.evaluate(
-    ([user, saved]) => {
-      localStorage.setItem('@user', user);
-      localStorage.setItem('@token', saved);
-    },
-    [JSON.stringify({ ...profile, isSignIn: true }), token],
-  );
+  await keepSession(page, profile, token);
 }
 
 /** A product of the first catalogue page in stock, without a quantity price (its page opens without a notice). */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { API_URL, WEB_URL, startJourney } from '../browser';
+import { API_URL, WEB_URL, keepSession, startJourney } from '../browser';
 import type { Journey } from '../browser';
 
 type Brand = { productGroupSlug: string; productGroupTitle: string };
@@ -148,14 +148,7 @@ test('a signed-in customer adds a product up to its limit, sees the count on the
   );
   const product = limited;
 
-  await page.goto(WEB_URL);
-  await page.evaluate(
-    ([user, saved]) => {
-      localStorage.setItem('@user', user);
-      localStorage.setItem('@token', saved);
-    },
-    [JSON.stringify({ ...profile, isSignIn: true }), token],
-  );
+  await keepSession(page, profile, token);
   await page.goto(`${WEB_URL}product/${quantityPriced.productSlug}`);
   await page.getByTestId('product-alert').waitFor();
   // the dialog fades in
