@@ -197,7 +197,8 @@ async function screenOpens(page: Page, traffic: ReturnType<typeof wire>): Promis
 
 type Seen = { __seen: (selector: string) => Promise<number> };
 
-type Subject = { name: string; url: string; load: typeof appLoad; opens?: boolean };
+type Name = 'app' | 'floor' | 'blank';
+type Subject = { name: Name; url: string; load: typeof appLoad; opens?: boolean };
 
 async function measure(executablePath: string, init: string, subject: Subject): Promise<Visits> {
   const { browser, page, traffic } = await openPage(executablePath, init);
@@ -239,11 +240,11 @@ async function main() {
       { name: 'floor', url: url(ports.floor), load: appLoad },
       { name: 'app', url: url(ports.app), load: appLoad, opens: true },
     ];
-    const runs: Record<string, Visits[]> = { app: [], floor: [], blank: [] };
+    const runs: Record<Name, Visits[]> = { app: [], floor: [], blank: [] };
     for (let run = 0; run < RUNS; run += 1) {
-      for (const subject of subjects) runs[subject.name]?.push(await measure(executablePath, init, subject));
+      for (const subject of subjects) runs[subject.name].push(await measure(executablePath, init, subject));
     }
-    report(runs as Record<'app' | 'floor' | 'blank', Visits[]>, {
+    report(runs, {
       app: shippedJs(dirs.app),
       floor: shippedJs(dirs.floor),
       blank: shippedJs(dirs.blank),
@@ -254,10 +255,13 @@ async function main() {
   }
 }
 
-function report(runs: Record<'app' | 'floor' | 'blank', Visits[]>, shipped: Record<'app' | 'floor' | 'blank', number>) {
+function report(runs: Record<Name, Visits[]>, shipped: Record<Name, number>) {
   const { app, floor, blank } = runs;
   const of = (loads: Visits[], visit: 'cold' | 'warm', field: keyof Load) =>
     median(loads.map((load) => load[visit][field]));
+  // One figure of the three, each formatted: the columns app, floor, blank.
+  const across = (visit: 'cold' | 'warm', field: keyof Load, format: (value: number) => string) =>
+    [app, floor, blank].map((loads) => format(of(loads, visit, field))) as [string, string, string];
   const range = (loads: Visits[], visit: 'cold' | 'warm') => {
     const times = loads.map((load) => load[visit].time);
     return `${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}`;
@@ -287,12 +291,7 @@ function report(runs: Record<'app' | 'floor' | 'blank', Visits[]>, shipped: Reco
   // Run by run: each second visit against the blank app's cold LCP of the same run.
   const warmWorst = (loads: Visits[]) =>
     Math.max(...loads.map((load, run) => load.warm.time / (blank[run]?.cold.time ?? Number.NaN)));
-  row(
-    'second visit (cache primed)',
-    ms(of(app, 'warm', 'time')),
-    ms(of(floor, 'warm', 'time')),
-    ms(of(blank, 'warm', 'time')),
-  );
+  row('second visit (cache primed)', ...across('warm', 'time', ms));
   row(
     '  / blank cold LCP, worst run',
     x(warmWorst(app)),
@@ -300,29 +299,13 @@ function report(runs: Record<'app' | 'floor' | 'blank', Visits[]>, shipped: Reco
     '',
     `app <= 1.00x in every run: ${warmWorst(app) <= 1 ? 'yes' : 'no'}`,
   );
-  row(
-    'bytes fetched until home, cold',
-    kb(of(app, 'cold', 'bytes')),
-    kb(of(floor, 'cold', 'bytes')),
-    kb(of(blank, 'cold', 'bytes')),
-  );
-  row(
-    'bytes fetched until home, second visit',
-    kb(of(app, 'warm', 'bytes')),
-    kb(of(floor, 'warm', 'bytes')),
-    kb(of(blank, 'warm', 'bytes')),
-  );
+  row('bytes fetched until home, cold', ...across('cold', 'bytes', kb));
+  row('bytes fetched until home, second visit', ...across('warm', 'bytes', kb));
   const js = { app: of(app, 'cold', 'js'), floor: of(floor, 'cold', 'js'), blank: of(blank, 'cold', 'js') };
   row('JS fetched until home', kb(js.app), kb(js.floor), kb(js.blank), `${x(js.app / js.floor)} (<= 1.10x)`);
   row('  / blank app JS', x(js.app / js.blank), x(js.floor / js.blank), '1.00x');
   row('JS shipped in all, gzip', kb(shipped.app), kb(shipped.floor), kb(shipped.blank), x(shipped.app / shipped.floor));
-  row(
-    'CLS through the hand-over to home',
-    of(app, 'cold', 'cls').toFixed(3),
-    of(floor, 'cold', 'cls').toFixed(3),
-    of(blank, 'cold', 'cls').toFixed(3),
-    '(app <= 0.05)',
-  );
+  row('CLS through the hand-over to home', ...across('cold', 'cls', (cls) => cls.toFixed(3)), '(app <= 0.05)');
   row(
     'home requests per load, cold / second',
     `${of(app, 'cold', 'homeRequests')} / ${of(app, 'warm', 'homeRequests')}`,
