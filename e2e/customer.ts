@@ -1,16 +1,17 @@
 // A customer of a journey's own, made through the demo service's API (sign-up has a journey of its own).
-import assert from 'node:assert/strict';
 import { API_URL } from './browser';
+import { api } from './demoShop';
 
-export async function post<T>(path: string, body: unknown, token?: string): Promise<T> {
-  const answer = await fetch(`${API_URL}${path}`, {
+const asCustomer = (token?: string): Record<string, string> => (token ? { Authorization: `Bearer ${token}` } : {});
+
+export const get = <T>(path: string, token?: string) => api<T>(path, { headers: asCustomer(token) });
+
+export const post = <T>(path: string, body: unknown, token?: string) =>
+  api<T>(path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: { 'Content-Type': 'application/json', ...asCustomer(token) },
     body: JSON.stringify(body),
   });
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
 
 /** Registers `mobile` with the code the demo service's outbox shows; gives the new session's token. */
 export async function registerCustomer(mobile: string, password: string, fullName = 'سارا') {

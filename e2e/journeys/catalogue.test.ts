@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { API_URL, WEB_URL, keepSession, startJourney } from '../browser';
+import { WEB_URL, keepSession, startJourney } from '../browser';
 import type { Journey } from '../browser';
+import { api } from '../demoShop';
 
 type Brand = { productGroupSlug: string; productGroupTitle: string };
 type ListItem = {
@@ -11,12 +12,6 @@ type ListItem = {
   produuctPriceWithOff: number;
   encouragementCount: number;
 };
-
-async function api<T>(path: string, init?: RequestInit): Promise<T> {
-  const answer = await fetch(`${API_URL}${path}`, init);
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
 
 const DEMO_CUSTOMER = { mobile: '09120000001', password: 'demo1234', hashCode: '' };
 

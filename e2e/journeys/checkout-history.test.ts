@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { API_URL, WEB_URL, keepSession, startJourney } from '../browser';
+import { WEB_URL, keepSession, startJourney } from '../browser';
 import type { Journey } from '../browser';
+import { get, post as postAs } from '../customer';
 
 type ListItem = { productSlug: string; existCount: number; encouragementCount: number; productPrice: number };
 type Sms = { text: string };
@@ -19,15 +20,9 @@ let token = '';
 // A customer of this journey alone: no other journey's orders stand in its way.
 const mobile = `0936${String(Date.now()).slice(-7)}`;
 
-async function api<T>(path: string, init: RequestInit = {}): Promise<T> {
-  const answer = await fetch(`${API_URL}${path}`, {
-    ...init,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-  });
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
-const post = <T>(path: string, body: unknown) => api<T>(path, { method: 'POST', body: JSON.stringify(body) });
+// The service asked as this journey's customer, once signed in.
+const api = <T>(path: string) => get<T>(path, token);
+const post = <T>(path: string, body: unknown) => postAs<T>(path, body, token);
 
 /** The amount a screen shows, as a number ("۶۳۰٬۰۰۰" is 630000). */
 const amountOf = (shown: string | null) =>

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { API_URL, WEB_URL, keepSession, startJourney } from '../browser';
+import { WEB_URL, keepSession, startJourney } from '../browser';
 import type { Journey } from '../browser';
+import { api } from '../demoShop';
 
 type ListItem = {
   productSlug: string;
@@ -13,12 +14,6 @@ type ListItem = {
 };
 
 const DEMO_CUSTOMER = { mobile: '09120000001', password: 'demo1234', hashCode: '' };
-
-async function api<T>(path: string, init?: RequestInit): Promise<T> {
-  const answer = await fetch(`${API_URL}${path}`, init);
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
 
 const toPersian = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 

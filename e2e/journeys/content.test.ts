@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { API_URL, WEB_URL, startJourney } from '../browser';
+import { WEB_URL, startJourney } from '../browser';
 import type { Journey } from '../browser';
-
-async function api<T>(path: string, init?: RequestInit): Promise<T> {
-  const answer = await fetch(`${API_URL}${path}`, init);
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
+import { api } from '../demoShop';
 
 const post = <T>(path: string, body: unknown) =>
   api<T>(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { API_URL, WEB_URL, startJourney } from '../browser';
 import type { Journey } from '../browser';
-import { post, registerCustomer } from '../customer';
+import { get, post, registerCustomer } from '../customer';
 import { FAULTS, FAULT_HEADER, startFaultProxy } from '../faultProxy';
 import type { Fault } from '../faultProxy';
 
@@ -24,21 +24,19 @@ let proxy: Awaited<ReturnType<typeof startFaultProxy>>;
 let token: string;
 let screens: Screen[];
 
-const get = async <T>(path: string) => {
-  const answer = await fetch(`${API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await answer.json()) as T;
-};
+// The service asked as the journey's customer.
+const getOwn = <T>(path: string) => get<T>(path, token);
 
 /** An address, a favourite and an order of the customer's own, so that every screen has content to show. */
 async function customerData() {
-  const { productList } = await get<{ productList: { productSlug: string; productInfoId: number }[] }>(
+  const { productList } = await getOwn<{ productList: { productSlug: string; productInfoId: number }[] }>(
     'productsArchive?slug=&pageId=1&search=&sizeList=',
   );
   const product = productList[0];
-  const details = await get<{ productSizes?: { size_ID: number }[] }>(`productDetails/${product.productSlug}`);
-  const [state] = await get<{ state_ID: number }[]>('getAllState/1');
-  const [city] = await get<{ city_ID: number }[]>(`getAllCity/${state.state_ID}`);
-  const [method] = await get<{ sendType_Id: number }[]>('cart_SendType');
+  const details = await getOwn<{ productSizes?: { size_ID: number }[] }>(`productDetails/${product.productSlug}`);
+  const [state] = await getOwn<{ state_ID: number }[]>('getAllState/1');
+  const [city] = await getOwn<{ city_ID: number }[]>(`getAllCity/${state.state_ID}`);
+  const [method] = await getOwn<{ sendType_Id: number }[]>('cart_SendType');
   const { customerAddress_Id } = await post<{ customerAddress_Id: number }>(
     'addAddress',
     {
@@ -56,7 +54,7 @@ async function customerData() {
     },
     token,
   );
-  await get(`AddFavorites/${product.productInfoId}`);
+  await getOwn(`AddFavorites/${product.productInfoId}`);
   const order = await post<{ factorId: number }>(
     `createFactor/${method.sendType_Id}/${customerAddress_Id}/false/false`,
     {
@@ -68,7 +66,7 @@ async function customerData() {
     token,
   );
   await post(`finalizeFactor/${order.factorId}/true`, {}, token);
-  const { contentList } = await get<{ contentList: { contentSlug: string }[] }>('contentSearch?pageId=1');
+  const { contentList } = await getOwn<{ contentList: { contentSlug: string }[] }>('contentSearch?pageId=1');
   return { product: product.productSlug, post: contentList[0].contentSlug, order: order.factorId };
 }
 
