@@ -1,7 +1,7 @@
 import { api } from '../../api';
 import { WebView } from '../../components';
 import { texts } from '../../resources';
-import { ContentPage, textField } from '../ContentPage';
+import { ContentPage, textField } from '../../features/screen/ContentPage';
 
 export default function AboutUs() {
   const query = api.useGetAboutUs();

@@ -11,7 +11,7 @@ import {
   ServerErrorScreen,
 } from '../../components';
 import { colors, gap, texts } from '../../resources';
-import { useRefetchOnFocus } from '../useRefetchOnFocus';
+import { useRefetchOnFocus } from '../../features/screen/useRefetchOnFocus';
 import { AddressCard } from './AddressCard';
 
 function AddressList() {

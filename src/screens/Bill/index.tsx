@@ -12,8 +12,8 @@ import { Toast } from '../../components/Toast';
 import { MAX_LENGTH, colors, gap, radius, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { useCartTotal } from '../../store/cartSelectors';
-import { useLeaveFinishedOrder } from '../checkout/finishedCheckout';
-import { shippingPriceOf } from '../SetShippingInfo/choices';
+import { useLeaveFinishedOrder } from '../../features/checkout/finishedCheckout';
+import { shippingPriceOf } from '../../features/checkout/shippingChoices';
 import { BillItems } from './BillItems';
 import { discountOutcome } from './discount';
 

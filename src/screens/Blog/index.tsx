@@ -4,7 +4,7 @@ import { api } from '../../api';
 import type { BlogPage } from '../../api';
 import { InfinityList, Separator } from '../../components';
 import { colors, texts } from '../../resources';
-import { ContentPage } from '../ContentPage';
+import { ContentPage } from '../../features/screen/ContentPage';
 import { PostCard } from './PostCard';
 import type { BlogPost } from './PostCard';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeContainer, ScrollableContainer, GridView, Input } from '../../components';
 import { gap, texts } from '../../resources';
 import { categoriesAtom } from '../../store/atoms';
-import { brandCardOf } from '../Home/Brands';
+import { brandCardOf } from '../../features/products/BrandCard';
 import { brandsMatching } from './brandsMatching';
 
 export default function Category() {

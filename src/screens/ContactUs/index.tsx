@@ -3,7 +3,7 @@ import { api } from '../../api';
 import { ButtonContainer, Icon, ScrollableContainer, Separator, Text } from '../../components';
 import { colors, gap, radius, texts } from '../../resources';
 import { openLink } from '../../services/links';
-import { ContentPage } from '../ContentPage';
+import { ContentPage } from '../../features/screen/ContentPage';
 import { contactInfoOf } from './contactInfo';
 import type { ContactInfo, SocialNetwork } from './contactInfo';
 import { SendMessage } from './SendMessage';

@@ -3,7 +3,7 @@ import { api } from '../../api';
 import type { FaqEntry } from '../../api';
 import { ScrollableContainer, Text } from '../../components';
 import { colors, gap, texts } from '../../resources';
-import { ContentPage } from '../ContentPage';
+import { ContentPage } from '../../features/screen/ContentPage';
 
 export default function Faq() {
   const query = api.useGetFaq();

@@ -3,7 +3,7 @@ import { api } from '../../api';
 import type { ProductListItem } from '../../api/types/product';
 import { Button, ProductCard } from '../../components';
 import { colors, gap, texts } from '../../resources';
-import { PagedProducts } from './PagedProducts';
+import { PagedProducts } from '../../features/products/PagedProducts';
 
 export default function Favorites() {
   const favorites = api.useGetFavorites();

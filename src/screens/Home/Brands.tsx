@@ -3,24 +3,12 @@ import { _goToCategory } from '../../app/navigation';
 import { Icon } from '../../components/Icon';
 import { GridView } from '../../components/lists/GridView';
 import { colors, radius, texts } from '../../resources';
-import { BrandCard } from './BrandCard';
+import { brandCardOf } from '../../features/products/BrandCard';
 import type { BrandGroup } from '../../api/types/catalogue';
 import { SectionTitle } from './SectionTitle';
 
 // One cell after the brands: the way to every brand.
 const MORE = [{ more: true }];
-
-export function brandCardOf(brand: BrandGroup) {
-  return (
-    <BrandCard
-      // The brand's name is written under its logo, so the logo says nothing more.
-      img={{ src: brand.image_url ? { uri: brand.image_url } : null, alt: '' }}
-      title={{ value: brand.productGroupTitle }}
-      slug={brand.productGroupSlug}
-      id={brand.productGroup_ID}
-    />
-  );
-}
 
 export function Brands({ brands }: { brands: BrandGroup[] }) {
   return (

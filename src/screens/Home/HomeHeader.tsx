@@ -6,7 +6,7 @@ import { IconButton } from '../../components/buttons/IconButton';
 import { Text } from '../../components/Text';
 import { HeaderCartBtn } from '../../components/cart/HeaderCartBtn';
 import { colors, images, texts } from '../../resources';
-import { RemindersButton } from '../Notifications/RemindersButton';
+import { RemindersButton } from './RemindersButton';
 
 export function HomeHeader() {
   return (

@@ -16,7 +16,7 @@ import { Collection } from './Collection';
 import { FakeSearchInput } from './FakeSearchInput';
 import { HomeHeader } from './HomeHeader';
 import { SearchBySizeAndBrand } from './SearchBySizeAndBrand';
-import { useRefetchOnFocus } from '../useRefetchOnFocus';
+import { useRefetchOnFocus } from '../../features/screen/useRefetchOnFocus';
 
 const HOME_BRANDS = 7;
 

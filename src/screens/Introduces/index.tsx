@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { api } from '../../api';
 import { EmptyScreen, WebView } from '../../components';
 import { texts } from '../../resources';
-import { ContentPage, isBlankHtml, textField } from '../ContentPage';
+import { ContentPage, isBlankHtml, textField } from '../../features/screen/ContentPage';
 
 export default function Introduces() {
   const query = api.useGetIntroduces();

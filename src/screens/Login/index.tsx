@@ -6,7 +6,7 @@ import { FormField } from '../../components/form/FormField';
 import { Toast } from '../../components/Toast';
 import { MAX_LENGTH, RULE, colors, gap, mobileProblem, texts } from '../../resources';
 import { useGetUser } from '../../store/useGetUser';
-import { GuestUserLayout, MOBILE_FIELD, useAppHash } from '../GuestUser';
+import { GuestUserLayout, MOBILE_FIELD, useAppHash } from '../../features/account';
 
 type LoginValues = { mobile: string; password: string; hashCode: string };
 

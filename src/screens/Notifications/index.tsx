@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import { Button, Confirm, ProductCard, Text } from '../../components';
 import { colors, gap, texts } from '../../resources';
-import { PagedProducts } from '../Favorites/PagedProducts';
+import { PagedProducts } from '../../features/products/PagedProducts';
 
 /** The customer's product reminders, each deleted after a question. */
 export default function Notifications() {

@@ -6,7 +6,7 @@ import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { fakeService, renderRoute, setStack } from '../Home/screenHarness';
 import { OrderCard } from '../Orders/OrderCard';
-import { isPaid, orderStatusText, paidStatusColor, paidStatusText } from '../Orders/orderStatus';
+import { isPaid, orderStatusText, paidStatusColor, paidStatusText } from '../../features/orders/orderStatus';
 import OrderDetails from '.';
 
 const mockReturns = new Set<() => void>();

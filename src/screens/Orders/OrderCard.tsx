@@ -6,7 +6,7 @@ import { Text } from '../../components';
 import { ProductPicture } from '../../components/product/ProductPicture';
 import { colors, gap, radius, texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
-import { paidStatusColor, paidStatusText } from './orderStatus';
+import { paidStatusColor, paidStatusText } from '../../features/orders/orderStatus';
 
 // What the customer pays: the payable amount when the list gives it, else the order's total.
 const amountOf = (order: OrderSummary) =>

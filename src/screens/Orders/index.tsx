@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useGetOrders } from '../../api/operations/orders/useGetOrders';
 import { EmptyScreen, Header, InfinityList, LoadingScreen, SafeContainer, ServerErrorScreen } from '../../components';
 import { colors, texts } from '../../resources';
-import { useRefetchOnFocus } from '../useRefetchOnFocus';
+import { useRefetchOnFocus } from '../../features/screen/useRefetchOnFocus';
 import { OrderCard } from './OrderCard';
 
 /** The customer's orders, page by page; fetched again whenever the list is shown again. */

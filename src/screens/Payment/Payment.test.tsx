@@ -7,7 +7,7 @@ import { formatPrice } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
 import { cartRow } from '../../store/testCart';
 import { fakeService, later, renderRoute, setStack, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
-import { BANK_RECEIPT, ONLINE, readPaymentWays } from './paymentWays';
+import { BANK_RECEIPT, ONLINE, readPaymentWays } from '../../features/checkout/paymentWays';
 import Payment from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { ERROR_LONG: jest.fn() } }));

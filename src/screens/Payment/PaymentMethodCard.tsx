@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, Text } from '../../components';
 import { colors, gap, radius } from '../../resources';
-import type { PaymentMethod } from './paymentWays';
+import type { PaymentMethod } from '../../features/checkout/paymentWays';
 
 type Props = { method: PaymentMethod; selected: boolean; onPress: () => void };
 

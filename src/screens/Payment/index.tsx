@@ -22,13 +22,13 @@ import {
 import { Toast } from '../../components/Toast';
 import { colors, gap, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
-import { useOpenBankPage } from '../../services/bankPayment';
+import { useOpenBankPage } from '../../features/checkout/bankPayment';
 import { finishedOrdersAtom, openOrder, withFinished } from '../../store/checkout';
 import { useDB } from '../../store/useDB';
-import { useLeaveFinishedOrder } from '../checkout/finishedCheckout';
+import { useLeaveFinishedOrder } from '../../features/checkout/finishedCheckout';
 import { PaymentMethodCard } from './PaymentMethodCard';
-import { readPaymentWays } from './paymentWays';
-import type { PaymentMethod } from './paymentWays';
+import { readPaymentWays } from '../../features/checkout/paymentWays';
+import type { PaymentMethod } from '../../features/checkout/paymentWays';
 
 /** The last step of checkout: the payment way, then the order finalised for it. */
 export default function Payment() {

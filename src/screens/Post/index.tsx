@@ -5,7 +5,7 @@ import { api } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
 import { Img, WebView } from '../../components';
 import { colors, texts } from '../../resources';
-import { ContentPage, textField } from '../ContentPage';
+import { ContentPage, textField } from '../../features/screen/ContentPage';
 
 export default function Post() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Post'>>();

@@ -1,7 +1,7 @@
 import { api } from '../../api';
 import { EmptyScreen, WebView } from '../../components';
 import { texts } from '../../resources';
-import { ContentPage, isBlankHtml, textField } from '../ContentPage';
+import { ContentPage, isBlankHtml, textField } from '../../features/screen/ContentPage';
 
 export default function PrivacyPolicy() {
   const query = api.useGetPrivacyPolicy();

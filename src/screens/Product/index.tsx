@@ -25,7 +25,7 @@ import { ProductFooter } from './ProductFooter';
 import { ProductShareButton } from './ProductShareButton';
 import { detailPairs, pageQuantityOfferOf } from './productPage';
 import { ReviewBar } from './ReviewBar';
-import { useRefetchOnFocus } from '../useRefetchOnFocus';
+import { useRefetchOnFocus } from '../../features/screen/useRefetchOnFocus';
 
 export default function Product() {
   const { slug } = useRoute<RouteProp<RootStackParamList, 'Product'>>().params;

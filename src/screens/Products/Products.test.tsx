@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sizesAtom } from '../../store/atoms';
 import { texts } from '../../resources';
 import { fakeService, renderRoute } from '../Home/screenHarness';
-import { TYPING_PAUSE_MS } from '../Search/useTypingPause';
+import { TYPING_PAUSE_MS } from '../../features/products/useTypingPause';
 import Products from '.';
 
 const SIZES = [

@@ -6,9 +6,9 @@ import { api } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
 import { SafeContainer, Input } from '../../components';
 import { gap, texts } from '../../resources';
-import { useTypingPause } from '../Search/useTypingPause';
-import { CartHeader } from './CartHeader';
-import { ProductsContent } from './ProductsContent';
+import { useTypingPause } from '../../features/products/useTypingPause';
+import { CartHeader } from '../../features/products/CartHeader';
+import { ProductsContent } from '../../features/products/ProductsContent';
 import { SizeFilter } from './SizeFilter';
 
 export const productsTitle = (title?: string) => (title ? `${texts.products} "${title}"` : texts.products);

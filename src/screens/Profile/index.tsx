@@ -3,7 +3,7 @@ import { api } from '../../api';
 import { Confirm, LoadingBox, SafeContainer, ScrollableContainer, useFlag } from '../../components';
 import { colors, texts } from '../../resources';
 import { userAtom } from '../../store/atoms';
-import { GuestUser } from '../GuestUser';
+import { GuestUser } from '../../features/account';
 import { Item } from './Item';
 import { ProfileCard } from './ProfileCard';
 import { profileItems } from './profileItems';

@@ -16,7 +16,7 @@ import {
   NEW_PASSWORD_FIELD,
   confirmationField,
   useAppHash,
-} from '../GuestUser';
+} from '../../features/account';
 
 type RegisterValues = { mobile: string; fullName: string; password: string; confirmPassword: string; hashCode: string };
 

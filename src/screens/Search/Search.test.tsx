@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { texts } from '../../resources';
 import { fakeService, renderRoute } from '../Home/screenHarness';
 import Search from '.';
-import { TYPING_PAUSE_MS } from './useTypingPause';
+import { TYPING_PAUSE_MS } from '../../features/products/useTypingPause';
 
 const page = (...slugs: string[]) => ({
   productList: slugs.map((slug) => ({ productSlug: slug, productTitle: slug, productInfoId: 1 })),

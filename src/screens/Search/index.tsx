@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import { SafeContainer, EmptyScreen, Input } from '../../components';
 import { gap, texts } from '../../resources';
-import { CartHeader } from '../Products/CartHeader';
-import { ProductsContent } from '../Products/ProductsContent';
-import { useTypingPause } from './useTypingPause';
+import { CartHeader } from '../../features/products/CartHeader';
+import { ProductsContent } from '../../features/products/ProductsContent';
+import { useTypingPause } from '../../features/products/useTypingPause';
 
 export default function Search() {
   const [searchText, setSearchText] = useState('');

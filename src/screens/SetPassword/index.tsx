@@ -9,8 +9,8 @@ import { Button, useFieldChain, useOneAtATime } from '../../components';
 import { FormField } from '../../components/form/FormField';
 import { gap, texts } from '../../resources';
 import { passwordReset } from '../../store/passwordReset';
-import { GuestUserLayout, NEW_PASSWORD_FIELD, confirmationField } from '../GuestUser';
-import { useBackKey } from '../useBackKey';
+import { GuestUserLayout, NEW_PASSWORD_FIELD, confirmationField } from '../../features/account';
+import { useBackKey } from '../../features/screen/useBackKey';
 
 type NewPasswordValues = { password: string; confirmPassword: string };
 

@@ -5,7 +5,7 @@ import { _goToAddAddress } from '../../app/navigation';
 import { Icon, Text, TextButton, useFlag } from '../../components';
 import { escapeCloses } from '../../platform/keyboard';
 import { colors, gap, radius, shadeColor, texts } from '../../resources';
-import { addressIdOf } from './choices';
+import { addressIdOf } from '../../features/checkout/shippingChoices';
 
 type Props = {
   addresses: readonly AddressRecord[];

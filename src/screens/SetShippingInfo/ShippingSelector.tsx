@@ -4,7 +4,7 @@ import type { ShippingMethod } from '../../api/types/records';
 import { Text } from '../../components';
 import { colors, gap, radius, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
-import { methodIdOf, shippingPriceOf } from './choices';
+import { methodIdOf, shippingPriceOf } from '../../features/checkout/shippingChoices';
 
 type Props = {
   methods: readonly ShippingMethod[];

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { BankAccountInfo, Button, Icon, SafeContainer, ScrollableContainer, Text } from '../../components';
 import { colors, gap, texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
-import { useBackKey } from '../useBackKey';
+import { useBackKey } from '../../features/screen/useBackKey';
 
 const given = (amount: number | undefined): amount is number => typeof amount === 'number' && amount !== 0;
 

@@ -15,7 +15,7 @@ import {
 import { FormField } from '../../components/form/FormField';
 import { MOBILE_LENGTH, RULE, colors, gap, texts } from '../../resources';
 import { userAtom } from '../../store/atoms';
-import { FULL_NAME_FIELD } from '../GuestUser/fields';
+import { FULL_NAME_FIELD } from '../../features/account/fields';
 
 type UserInfoValues = { fullName: string; phoneNumber: string };
 

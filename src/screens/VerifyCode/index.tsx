@@ -10,7 +10,7 @@ import { Toast } from '../../components/Toast';
 import { gap, texts } from '../../resources';
 import { registration } from '../../store/registration';
 import { useGetUser } from '../../store/useGetUser';
-import { GuestUserLayout } from '../GuestUser';
+import { GuestUserLayout } from '../../features/account';
 import { TimerSection } from './TimerSection';
 import { useCodeMessages } from './useCodeMessages';
 

@@ -1,3 +1,3 @@
-import { headerOnlyScreen } from '../headerOnlyScreen';
+import { headerOnlyScreen } from '../../features/screen/headerOnlyScreen';
 
 export default headerOnlyScreen('videos');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Header, LoadingScreen, SafeContainer, ServerErrorScreen } from '../components';
+import { Header, LoadingScreen, SafeContainer, ServerErrorScreen } from '../../components';
 
 export type PageQuery = { isLoading: boolean; isError: boolean; isRefetching?: boolean; refetch: () => unknown };
 

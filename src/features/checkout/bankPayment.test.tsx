@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { onReturnToApp, openInBrowser } from '../platform/browser';
-import { texts } from '../resources';
-import { fakeService, renderRoute } from '../screens/Home/screenHarness';
+import { onReturnToApp, openInBrowser } from '../../platform/browser';
+import { texts } from '../../resources';
+import { fakeService, renderRoute } from '../../screens/Home/screenHarness';
 import { BankPaymentNotice, bankPageUrl, useOpenBankPage } from './bankPayment';
 
 const returns: (() => void)[] = [];
-jest.mock('../platform/browser', () => ({
+jest.mock('../../platform/browser', () => ({
   openInBrowser: jest.fn(async () => undefined),
   onReturnToApp: jest.fn((listener: () => void) => {
     returns.push(listener);

@@ -2,18 +2,18 @@ import { useQueryClient } from '@tanstack/react-query';
 import { atom, useAtom, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
-import { orderDetails, orderDetailsKey } from '../api/operations/orders/useGetOrderDetails';
-import { withQuery } from '../api/request';
-import { _goToOrderDetails } from '../app/navigation';
+import { orderDetails, orderDetailsKey } from '../../api/operations/orders/useGetOrderDetails';
+import { withQuery } from '../../api/request';
+import { _goToOrderDetails } from '../../app/navigation';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../components/buttons/Button';
-import { Icon } from '../components/Icon';
-import { Text } from '../components/Text';
-import { onReturnToApp, openInBrowser } from '../platform/browser';
-import { colors, gap, radius, texts } from '../resources';
-import { toPersianDigits } from '../resources/price';
-import { settings } from '../settings';
+import { Button } from '../../components/buttons/Button';
+import { Icon } from '../../components/Icon';
+import { Text } from '../../components/Text';
+import { onReturnToApp, openInBrowser } from '../../platform/browser';
+import { colors, gap, radius, texts } from '../../resources';
+import { toPersianDigits } from '../../resources/price';
+import { settings } from '../../settings';
 
 /** The web site's bank gateway page of an order. */
 export const bankPageUrl = (factorId: number | string) =>

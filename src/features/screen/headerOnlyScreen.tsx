@@ -1,6 +1,6 @@
-import { Header, SafeContainer } from '../components';
-import { texts } from '../resources/texts';
-import type { TextKey } from '../resources/texts';
+import { Header, SafeContainer } from '../../components';
+import { texts } from '../../resources/texts';
+import type { TextKey } from '../../resources/texts';
 
 /** A screen that so far shows only its title bar; its content is drawn by the screen's own module once it exists. */
 export function headerOnlyScreen(titleKey: TextKey, { isTab = false } = {}) {

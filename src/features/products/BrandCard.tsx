@@ -7,6 +7,7 @@ import { Text } from '../../components/Text';
 import type { IconObject } from '../../components/Icon';
 import type { ImgProps } from '../../components/Img';
 import type { TitleObject } from '../../components/Text';
+import type { BrandGroup } from '../../api/types/catalogue';
 import { colors, radius } from '../../resources';
 
 type Props = {
@@ -39,6 +40,19 @@ export function BrandCard({ img, icon, title, slug, style }: Props) {
         </Text>
       </View>
     </Pressable>
+  );
+}
+
+/** A brand of the catalogue as a card: its logo over its name, leading to its products. */
+export function brandCardOf(brand: BrandGroup) {
+  return (
+    <BrandCard
+      // The brand's name is written under its logo, so the logo says nothing more.
+      img={{ src: brand.image_url ? { uri: brand.image_url } : null, alt: '' }}
+      title={{ value: brand.productGroupTitle }}
+      slug={brand.productGroupSlug}
+      id={brand.productGroup_ID}
+    />
   );
 }
 

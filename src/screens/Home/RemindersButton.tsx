@@ -7,7 +7,7 @@ import { Text } from '../../components/Text';
 import { colors, texts } from '../../resources';
 import { toPersianDigits } from '../../resources/price';
 import { useIsSignIn } from '../../store/useIsSignIn';
-import { useRefetchOnFocus } from '../useRefetchOnFocus';
+import { useRefetchOnFocus } from '../../features/screen/useRefetchOnFocus';
 
 const newCountOf = (answer: unknown) => {
   const count = (answer as { count?: unknown } | undefined)?.count;
