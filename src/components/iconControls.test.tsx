@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { icons, texts } from '../resources';
 import type { IconName } from '../resources';
-import { cartItem, stateStore } from '../store/testCart';
+import { cartItem, stateStore } from '../testing/testCart';
 import { CartProductCounter } from './cart/CartProductCounter';
 import { HeaderCartBtn } from './cart/HeaderCartBtn';
 import { ImgWithFullScreen } from './content/ImgWithFullScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { RouteName } from '../app/routes';
 import Home from './Home';
-import { fakeService, renderRoute } from './Home/screenHarness';
+import { fakeService, renderRoute } from '../testing/screenHarness';
 import Product from './Product';
 import Products from './Products';
 

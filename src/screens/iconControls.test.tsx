@@ -5,7 +5,7 @@ import { icons, texts } from '../resources';
 import type { IconName } from '../resources';
 import { Brands } from './Home/Brands';
 import { HomeHeader } from './Home/HomeHeader';
-import { fakeService, renderRoute } from './Home/screenHarness';
+import { fakeService, renderRoute } from '../testing/screenHarness';
 import { SearchBySizeAndBrand } from './Home/SearchBySizeAndBrand';
 import { Alert } from './Product/Alert';
 import { ProductFavIcon } from './Product/ProductFavIcon';

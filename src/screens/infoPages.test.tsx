@@ -5,7 +5,7 @@ import type { RouteName } from '../app/routes';
 import { texts } from '../resources';
 import AboutUs from './AboutUs';
 import Faq from './Faq';
-import { fakeService, renderRoute } from './Home/screenHarness';
+import { fakeService, renderRoute } from '../testing/screenHarness';
 import Introduces from './Introduces';
 import Others from './Others';
 import PrivacyPolicy from './PrivacyPolicy';

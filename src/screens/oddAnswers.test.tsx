@@ -5,7 +5,7 @@ import Blog from './Blog';
 import ContactUs from './ContactUs';
 import Faq from './Faq';
 import Home from './Home';
-import { fakeService, renderRoute } from './Home/screenHarness';
+import { fakeService, renderRoute } from '../testing/screenHarness';
 
 const slide = (n: number, title: unknown = `اسلاید ${n}`) => ({
   slideShow_ID: n,

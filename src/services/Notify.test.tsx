@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { createStore } from 'jotai';
 import { displayNotification, listenForPushes } from '../platform/push';
 import type { PushHandlers } from '../platform/push.types';
-import { fakeService, renderRoute } from '../screens/Home/screenHarness';
+import { fakeService, renderRoute } from '../testing/screenHarness';
 import { colors, texts } from '../resources';
 import { userAtom } from '../store/atoms';
 import { Notify } from './Notify';

@@ -9,7 +9,7 @@ import {
   isCountAllowed,
   lineTotal,
 } from './cart';
-import { cartRow, listItem } from './testCart';
+import { cartRow, listItem } from '../testing/testCart';
 
 const details = (over: Partial<ProductDetails> = {}): ProductDetails => ({
   slug: 'lg-55',

@@ -9,7 +9,7 @@ import { HeaderCartBtn } from '../components/cart/HeaderCartBtn';
 import { ProductCard } from '../components/product/ProductCard';
 import { cartAtom, userAtom } from './atoms';
 import { useCartRow, useCartSlugs, useCartTotal } from './cartSelectors';
-import { cartRow } from './testCart';
+import { cartRow } from '../testing/testCart';
 import { useDB } from './useDB';
 
 jest.mock('../components/Toast', () => ({ Toast: { NORMAL_SHORT: jest.fn(), WARNING_SHORT: jest.fn() } }));

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { cartAtom } from './atoms';
 import { useCartRow } from './cartSelectors';
-import { cartRow, stateStore } from './testCart';
+import { cartRow, stateStore } from '../testing/testCart';
 
 it('a row hook given another slug follows that row', async () => {
   const { store, wrapper } = stateStore();

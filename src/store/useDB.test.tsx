@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { createStore } from 'jotai';
 import { cartAtom } from './atoms';
 import { STORE_KEY, db } from './db';
-import { cartRow, stateStore } from './testCart';
+import { cartRow, stateStore } from '../testing/testCart';
 import type { CartRecord } from './types';
 import { useDB } from './useDB';
 

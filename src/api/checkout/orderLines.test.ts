@@ -1,4 +1,4 @@
-import { cartRow } from '../../store/testCart';
+import { cartRow } from '../../testing/testCart';
 import { orderLines } from './orderLines';
 
 describe('orderLines', () => {

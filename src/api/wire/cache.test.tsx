@@ -1,4 +1,4 @@
-import { requestsSeen, setupWire } from './harness';
+import { requestsSeen, setupWire } from '../../testing/wire/harness';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';

@@ -1,4 +1,4 @@
-import { setupWire } from './harness';
+import { setupWire } from '../../testing/wire/harness';
 import { onlineManager } from '@tanstack/react-query';
 import { get } from 'http';
 import { waitFor } from '@testing-library/react-native';
@@ -8,7 +8,7 @@ import { texts } from '../../resources/texts';
 import { arrivedEarly, sendEarly } from '../early';
 import { setBearer } from '../http';
 import { useGetHome } from '../operations';
-import type { Reply } from './recorder';
+import type { Reply } from '../../testing/wire/recorder';
 
 const wire = setupWire();
 

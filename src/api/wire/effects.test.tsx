@@ -1,4 +1,4 @@
-import { requestsSeen, setupWire } from './harness';
+import { requestsSeen, setupWire } from '../../testing/wire/harness';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { _goToBackFrom, _goToSetPassword, _goToVerifyCode, _popFrom, _replaceToHome } from '../../app/navigation';
@@ -8,7 +8,7 @@ import { cartAtom, categoriesAtom, fromFloatLoginAtom, sizesAtom, userAtom } fro
 import { db } from '../../store/db';
 import { authorization, setBearer } from '../http';
 import * as ops from '../operations';
-import { CART } from './fixtures';
+import { CART } from '../../testing/wire/fixtures';
 
 const wire = setupWire();
 

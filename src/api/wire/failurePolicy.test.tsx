@@ -1,4 +1,4 @@
-import { setupWire } from './harness';
+import { setupWire } from '../../testing/wire/harness';
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
@@ -14,8 +14,8 @@ import { onMutationError, onQueryError } from '../failurePolicy';
 import { authorization, setApiBase, setBearer } from '../http';
 import { httpClient } from '../httpClient';
 import * as ops from '../operations';
-import { CART } from './fixtures';
-import type { Reply } from './recorder';
+import { CART } from '../../testing/wire/fixtures';
+import type { Reply } from '../../testing/wire/recorder';
 
 const wire = setupWire();
 

@@ -1,9 +1,9 @@
-import { requestsSeen, setupWire } from './harness';
+import { requestsSeen, setupWire } from '../../testing/wire/harness';
 import { act } from '@testing-library/react-native';
 import * as ops from '../operations';
 import { setBearer } from '../http';
 import { userAtom } from '../../store/atoms';
-import type { Part } from './recorder';
+import type { Part } from '../../testing/wire/recorder';
 
 const wire = setupWire();
 

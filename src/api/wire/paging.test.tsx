@@ -1,4 +1,4 @@
-import { requestsSeen, setupWire } from './harness';
+import { requestsSeen, setupWire } from '../../testing/wire/harness';
 import { act, waitFor } from '@testing-library/react-native';
 import * as ops from '../operations';
 

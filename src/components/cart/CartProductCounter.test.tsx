@@ -7,7 +7,7 @@ import { db } from '../../store/db';
 import type { CartItem, CartRecord } from '../../store/types';
 import { Toast } from '../Toast';
 import { CartProductCounter, NOT_ENOUGH_STOCK, inCartMessage } from './CartProductCounter';
-import { cartItem, cartRow, stateStore } from '../../store/testCart';
+import { cartItem, cartRow, stateStore } from '../../testing/testCart';
 
 jest.mock('../Toast', () => ({ Toast: { NORMAL_SHORT: jest.fn(), WARNING_SHORT: jest.fn() } }));
 jest.mock('../../app/navigation', () => ({ _goToCart: jest.fn() }));

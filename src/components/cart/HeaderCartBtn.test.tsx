@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { _goToCart } from '../../app/navigation';
 import { cartAtom } from '../../store/atoms';
 import { HeaderCartBtn } from './HeaderCartBtn';
-import { cartRow, stateStore } from '../../store/testCart';
+import { cartRow, stateStore } from '../../testing/testCart';
 
 jest.mock('../../app/navigation', () => ({ _goToCart: jest.fn() }));
 

@@ -5,7 +5,7 @@ import type { ProductListItem } from '../../api/types/product';
 import { _goToProduct } from '../../app/navigation';
 import { colors, texts } from '../../resources';
 import { cartAtom, userAtom } from '../../store/atoms';
-import { listItem as product, stateStore } from '../../store/testCart';
+import { listItem as product, stateStore } from '../../testing/testCart';
 import { ProductCard } from './ProductCard';
 
 jest.mock('../Toast', () => ({ Toast: { NORMAL_SHORT: jest.fn(), WARNING_SHORT: jest.fn() } }));

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { onReturnToApp, openInBrowser } from '../../platform/browser';
 import { texts } from '../../resources';
-import { fakeService, renderRoute } from '../../screens/Home/screenHarness';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
 import { BankPaymentNotice, bankPageUrl, useOpenBankPage } from './bankPayment';
 
 const returns: (() => void)[] = [];

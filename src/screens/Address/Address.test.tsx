@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { httpClient } from '../../api/httpClient';
 import type { AddressRecord } from '../../api/types/records';
-import { fakeService, renderFlow, stackNames } from '../GuestUser/flowHarness';
+import { fakeService, renderFlow, stackNames } from '../../testing/flowHarness';
 import Address from '.';
 
 const ANSWERS = {

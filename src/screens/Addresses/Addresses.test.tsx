@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation';
-import { fakeService, renderFlow } from '../GuestUser/flowHarness';
+import { fakeService, renderFlow } from '../../testing/flowHarness';
 import Addresses from '.';
 
 const address = (id: number, postalCode: string) => ({

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Toast } from '../../components/Toast';
 import { pickPicture } from '../../platform/imagePicker';
 import { texts } from '../../resources';
-import { fakeService, later, renderRoute, setStack, stackNames, tripleTap } from '../Home/screenHarness';
+import { fakeService, later, renderRoute, setStack, stackNames, tripleTap } from '../../testing/screenHarness';
 import BankReceiptUpload from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { WARNING_SHORT: jest.fn(), NORMAL_SHORT: jest.fn() } }));

@@ -4,9 +4,17 @@ import { Toast } from '../../components/Toast';
 import { fonts, texts } from '../../resources';
 import { StyleSheet } from 'react-native';
 import { formatPrice } from '../../resources/price';
-import { cartRow } from '../../store/testCart';
+import { cartRow } from '../../testing/testCart';
 import { finishedOrdersAtom } from '../../store/checkout';
-import { fakeService, later, renderRoute, setStack, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
+import {
+  fakeService,
+  later,
+  renderRoute,
+  setStack,
+  stackNames,
+  tapsApart,
+  tripleTap,
+} from '../../testing/screenHarness';
 import Bill from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { NORMAL_SHORT: jest.fn(), ERROR_SHORT: jest.fn() } }));

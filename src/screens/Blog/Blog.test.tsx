@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Blog from '.';
-import { fakeService, renderRoute } from '../Home/screenHarness';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
 
 const post = (n: number) => ({
   contentTitle: `مطلب ${n}`,

@@ -6,10 +6,10 @@ import { icons, texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
 import { latestCart } from '../../store/cart';
-import { cartRow } from '../../store/testCart';
+import { cartRow } from '../../testing/testCart';
 import type { CartRecord } from '../../store/types';
 import * as navigation from '../../app/navigation';
-import { renderRoute } from '../Home/screenHarness';
+import { renderRoute } from '../../testing/screenHarness';
 import { COUNT_WRITE_DELAY_MS } from './CartItemCounter';
 import Cart from '.';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { categoriesAtom } from '../../store/atoms';
-import { renderRoute } from '../Home/screenHarness';
+import { renderRoute } from '../../testing/screenHarness';
 import Category from '.';
 
 const BRANDS = [

@@ -4,7 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { httpClient } from '../../api/httpClient';
 import { Toast } from '../../components/Toast';
 import { icons, texts } from '../../resources';
-import { fakeService, renderRoute } from '../Home/screenHarness';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
 import ContactUs from '.';
 import { contactInfoOf } from './contactInfo';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../resources';
 import Notifications from '../Notifications';
-import { fakeService, renderFlow } from '../GuestUser/flowHarness';
+import { fakeService, renderFlow } from '../../testing/flowHarness';
 import Favorites from '.';
 
 // The two keys differ, so a removal by the wrong one shows.

@@ -5,8 +5,8 @@ import { navigationRef } from '../../app/navigation';
 import { fonts } from '../../resources';
 import ChangePassword from '../ChangePassword';
 import UserInfo from '../UserInfo';
-import { fakeService, renderFlow } from './flowHarness';
-import type { StartRoute } from './flowHarness';
+import { fakeService, renderFlow } from '../../testing/flowHarness';
+import type { StartRoute } from '../../testing/flowHarness';
 
 jest.mock('../../components/Toast', () => ({
   Toast: { NORMAL_SHORT: jest.fn(), WARNING_SHORT: jest.fn(), ERROR_LONG: jest.fn() },

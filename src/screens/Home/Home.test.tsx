@@ -5,7 +5,7 @@ import { navigationRef } from '../../app/navigation';
 import { Toast } from '../../components/Toast';
 import { texts } from '../../resources';
 import Home from '.';
-import { fakeService, renderRoute } from './screenHarness';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
 
 // The version check's own request and dialogs are told elsewhere; here only when home mounts it.
 jest.mock('../../services/CheckAppVersion', () => {

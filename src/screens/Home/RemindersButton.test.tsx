@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { userAtom } from '../../store/atoms';
-import { fakeService, renderRoute } from './screenHarness';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
 import { RemindersButton } from './RemindersButton';
 
 const show = () => renderRoute('Home', RemindersButton, { probes: ['Notifications'] });

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
-import { fakeService, renderRoute, setStack } from '../Home/screenHarness';
+import { fakeService, renderRoute, setStack } from '../../testing/screenHarness';
 import { OrderCard } from '../Orders/OrderCard';
 import { isPaid, orderStatusText, paidStatusColor, paidStatusText } from '../../features/orders/orderStatus';
 import OrderDetails from '.';

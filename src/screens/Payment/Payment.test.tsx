@@ -5,8 +5,16 @@ import { openInBrowser } from '../../platform/browser';
 import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
-import { cartRow } from '../../store/testCart';
-import { fakeService, later, renderRoute, setStack, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
+import { cartRow } from '../../testing/testCart';
+import {
+  fakeService,
+  later,
+  renderRoute,
+  setStack,
+  stackNames,
+  tapsApart,
+  tripleTap,
+} from '../../testing/screenHarness';
 import { BANK_RECEIPT, ONLINE, readPaymentWays } from '../../features/checkout/paymentWays';
 import Payment from '.';
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fakeService, renderRoute } from '../Home/screenHarness';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
 import Post from '.';
 
 jest.mock('../../platform/htmlView', () => ({

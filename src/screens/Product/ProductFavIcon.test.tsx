@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeService, renderRoute } from '../Home/screenHarness';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
 import { FAV_SEND_DELAY_MS } from './favoriteSend';
 import { ProductFavIcon } from './ProductFavIcon';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { texts } from '../../resources';
 import { settings } from '../../settings';
-import { fakeService, renderRoute } from '../Home/screenHarness';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
 import Product from '.';
 
 const SLUG = 'بک-لایت-55';

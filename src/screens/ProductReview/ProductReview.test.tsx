@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { texts } from '../../resources';
-import { renderRoute } from '../Home/screenHarness';
+import { renderRoute } from '../../testing/screenHarness';
 import ProductReview from '.';
 
 it.each([

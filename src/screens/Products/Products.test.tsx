@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sizesAtom } from '../../store/atoms';
 import { texts } from '../../resources';
-import { fakeService, renderRoute } from '../Home/screenHarness';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
 import { TYPING_PAUSE_MS } from '../../features/products/useTypingPause';
 import Products from '.';
 

@@ -6,7 +6,7 @@ import { deletePushToken } from '../../platform/pushToken';
 import { colors } from '../../resources';
 import { cartAtom, fromFloatLoginAtom, userAtom } from '../../store/atoms';
 import { db } from '../../store/db';
-import { fakeService, renderRoute } from '../Home/screenHarness';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
 import Profile from '.';
 
 jest.mock('../../platform/pushToken', () => ({ deletePushToken: jest.fn(async () => undefined) }));

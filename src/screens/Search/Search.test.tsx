@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { texts } from '../../resources';
-import { fakeService, renderRoute } from '../Home/screenHarness';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
 import Search from '.';
 import { TYPING_PAUSE_MS } from '../../features/products/useTypingPause';
 

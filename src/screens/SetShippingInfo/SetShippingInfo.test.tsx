@@ -5,11 +5,19 @@ import { Toast } from '../../components/Toast';
 import { colors, texts } from '../../resources';
 import { StyleSheet } from 'react-native';
 import { formatPrice } from '../../resources/price';
-import { cartRow } from '../../store/testCart';
+import { cartRow } from '../../testing/testCart';
 import { navigationRef } from '../../app/navigation';
 import { cartAtom, userAtom } from '../../store/atoms';
 import { finishedOrdersAtom } from '../../store/checkout';
-import { fakeService, later, renderRoute, setStack, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
+import {
+  fakeService,
+  later,
+  renderRoute,
+  setStack,
+  stackNames,
+  tapsApart,
+  tripleTap,
+} from '../../testing/screenHarness';
 import SetShippingInfo from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { WARNING_SHORT: jest.fn(), ERROR_SHORT: jest.fn() } }));

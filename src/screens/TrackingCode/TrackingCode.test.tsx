@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { icons, texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
-import { renderRoute, stackNames, tapsApart } from '../Home/screenHarness';
+import { renderRoute, stackNames, tapsApart } from '../../testing/screenHarness';
 import TrackingCode from '.';
 
 // The back key's handlers, oldest first, as the navigation container and the screens register them.

@@ -5,7 +5,7 @@ import { Toast } from '../../components/Toast';
 import { userAtom } from '../../store/atoms';
 import type { UserRecord } from '../../store/types';
 import ChangePassword from '../ChangePassword';
-import { fakeService, renderFlow, stackNames } from '../GuestUser/flowHarness';
+import { fakeService, renderFlow, stackNames } from '../../testing/flowHarness';
 import UserInfo from '.';
 
 jest.mock('../../components/Toast', () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Toast } from '../../components/Toast';
 import { registration } from '../../store/registration';
-import { fakeService, renderFlow } from '../GuestUser/flowHarness';
+import { fakeService, renderFlow } from '../../testing/flowHarness';
 import { SMS_READ_DELAY_MS } from './useCodeMessages';
 import { RESEND_AFTER_S } from './TimerSection';
 

@@ -2,8 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { createClient } from '../client';
-import { removeBearer, setApiBase } from '../http';
+import { createClient } from '../../api/client';
+import { removeBearer, setApiBase } from '../../api/http';
 import { startRecorder } from './recorder';
 import type { Recorder } from './recorder';
 
@@ -61,7 +61,7 @@ export function setupWire(): Wire {
   beforeAll(async () => {
     wire.server = await startRecorder();
     // The client's code loads with the first request; loaded here, no test's wait for an answer pays for it.
-    await import('../httpClient');
+    await import('../../api/httpClient');
   });
   afterAll(() => wire.server.stop());
   beforeEach(() => {

@@ -6,17 +6,17 @@ import { render } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { navigationRef } from '../../app/navigation';
-import type { RootStackParamList, RouteName } from '../../app/routes';
-import { fromFloatLoginAtom, userAtom } from '../../store/atoms';
-import type { UserRecord } from '../../store/types';
-import FloatLoginPage from '../FloatLoginPage';
-import Login from '../Login';
-import Register from '../Register';
-import SetPassword from '../SetPassword';
-import VerifyCode from '../VerifyCode';
+import { navigationRef } from '../app/navigation';
+import type { RootStackParamList, RouteName } from '../app/routes';
+import { fromFloatLoginAtom, userAtom } from '../store/atoms';
+import type { UserRecord } from '../store/types';
+import FloatLoginPage from '../screens/FloatLoginPage';
+import Login from '../screens/Login';
+import Register from '../screens/Register';
+import SetPassword from '../screens/SetPassword';
+import VerifyCode from '../screens/VerifyCode';
 
-export { fakeService } from '../Home/screenHarness';
+export { fakeService } from './screenHarness';
 
 function Probe() {
   const route = useRoute();

@@ -2,7 +2,7 @@ import { Provider, createStore } from 'jotai';
 import type { ReactNode } from 'react';
 
 import type { ProductListItem } from '../api/types/product';
-import type { CartItem, CartRow } from './types';
+import type { CartItem, CartRow } from '../store/types';
 
 /** A priced row of stock 10 and no limit of its own; fields given win. */
 export const cartItem = (slug: string, over: Partial<CartItem> = {}): CartItem => ({

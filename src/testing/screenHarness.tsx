@@ -6,11 +6,11 @@ import type { AxiosAdapter } from 'axios';
 import { Provider, createStore } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { httpClient } from '../../api/httpClient';
-import { navigationRef } from '../../app/navigation';
-import type { RootStackParamList, RouteName } from '../../app/routes';
-import { cartAtom, userAtom } from '../../store/atoms';
-import type { CartRecord, UserRecord } from '../../store/types';
+import { httpClient } from '../api/httpClient';
+import { navigationRef } from '../app/navigation';
+import type { RootStackParamList, RouteName } from '../app/routes';
+import { cartAtom, userAtom } from '../store/atoms';
+import type { CartRecord, UserRecord } from '../store/types';
 
 /**
  * A fake shop service: answers by the start of the request's address (a function may answer later, with a
