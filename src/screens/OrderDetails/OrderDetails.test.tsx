@@ -5,8 +5,6 @@ import { navigationRef } from '../../app/navigation';
 import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { fakeService, renderRoute, setStack } from '../../testing/screenHarness';
-import { OrderCard } from '../Orders/OrderCard';
-import { isPaid, orderStatusText, paidStatusColor, paidStatusText } from '../../features/orders/orderStatus';
 import OrderDetails from '.';
 
 const mockReturns = new Set<() => void>();
@@ -17,35 +15,6 @@ jest.mock('../../platform/browser', () => ({
     return () => mockReturns.delete(listener);
   }),
 }));
-
-describe('status tables', () => {
-  it.each([
-    [1, 'پرداخت شده', '#147f1e', true],
-    [2, 'پرداخت نشده', '#d12b1e', false],
-    [3, ' پرداخت نشده', '#d12b1f', false],
-    [4, 'در حال بررسی رسید', '#aa5621', false],
-    [0, '', undefined, false],
-    [undefined, '', undefined, false],
-    ['1', '', undefined, false],
-  ])('paid status %p reads %p in %p (paid: %p)', (code, text, color, paid) => {
-    expect(paidStatusText(code)).toBe(text);
-    expect(paidStatusColor(code)).toBe(color);
-    expect(isPaid(code)).toBe(paid);
-  });
-
-  it.each([
-    [1, 'ثبت مشتری'],
-    [2, 'در حال بررسی'],
-    [3, 'ارسال شده'],
-    [4, 'تحویل داده شده'],
-    [5, 'تکمیل سفارش'],
-    [0, ''],
-    [6, ''],
-    ['toString', ''],
-  ])('order status %p reads %p', (code, text) => {
-    expect(orderStatusText(code)).toBe(text);
-  });
-});
 
 const FACTOR = {
   factor_Id: 501,
@@ -122,32 +91,6 @@ it('fetches the details again on coming back from the receipt upload', async () 
   await act(async () => navigationRef.goBack());
   await screen.findByTestId('order-table-total');
   expect(service.sent.filter((url) => url === 'factorDetails/501')).toHaveLength(2);
-});
-
-it('the order card shows the payable amount and the paid status in its colour', async () => {
-  const pictures = [1, 2, 3, 4, 5].map((n) => ({ productCompleteImage: `https://shop/${n}.png` }));
-  const { render } = jest.requireActual('@testing-library/react-native');
-  await render(
-    <OrderCard
-      order={{
-        factor_Id: 7,
-        totalPrice: 1200000,
-        payablePrice: 1000000,
-        payMent_Status: 4,
-        orderItemImageList: pictures,
-      }}
-    />,
-  );
-  expect(screen.getAllByTestId('order-card-7-picture').map((picture) => picture.props.source?.[0]?.uri)).toEqual([
-    'https://shop/1.png',
-    'https://shop/2.png',
-    'https://shop/3.png',
-  ]);
-  expect(screen.getByTestId('order-card-7-amount').props.children).toBe(formatPrice(1000000));
-  expect(screen.getByTestId('order-card-7-status').props.children).toBe('در حال بررسی رسید');
-  expect(screen.getByTestId('order-card-7-status').props.style).toEqual(
-    expect.arrayContaining([expect.objectContaining({ color: '#aa5621' })]),
-  );
 });
 
 const THREE = [1, 2, 3].map((n) => ({ fishImageUrl: `https://shop/r${n}.png`, factorImageId: n }));

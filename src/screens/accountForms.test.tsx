@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
-import { Toast } from '../../components/Toast';
-import { navigationRef } from '../../app/navigation';
-import { fonts } from '../../resources';
-import ChangePassword from '../ChangePassword';
-import UserInfo from '../UserInfo';
-import { fakeService, renderFlow } from '../../testing/flowHarness';
-import type { StartRoute } from '../../testing/flowHarness';
+import { Toast } from '../components/Toast';
+import { navigationRef } from '../app/navigation';
+import { fonts } from '../resources';
+import ChangePassword from './ChangePassword';
+import UserInfo from './UserInfo';
+import { fakeService, renderFlow } from '../testing/flowHarness';
+import type { StartRoute } from '../testing/flowHarness';
 
-jest.mock('../../components/Toast', () => ({
+jest.mock('../components/Toast', () => ({
   Toast: { NORMAL_SHORT: jest.fn(), WARNING_SHORT: jest.fn(), ERROR_LONG: jest.fn() },
 }));
 

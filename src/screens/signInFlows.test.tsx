@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { navigationRef } from '../../app/navigation';
-import { userAtom } from '../../store/atoms';
-import { fakeService, renderFlow, stackKeys, stackNames } from '../../testing/flowHarness';
-import type { StartRoute } from '../../testing/flowHarness';
+import { navigationRef } from '../app/navigation';
+import { userAtom } from '../store/atoms';
+import { fakeService, renderFlow, stackKeys, stackNames } from '../testing/flowHarness';
+import type { StartRoute } from '../testing/flowHarness';
 
-jest.mock('../../components/Toast', () => ({
+jest.mock('../components/Toast', () => ({
   Toast: { NORMAL_SHORT: jest.fn(), WARNING_SHORT: jest.fn(), ERROR_LONG: jest.fn() },
 }));
 

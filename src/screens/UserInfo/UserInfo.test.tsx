@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { httpClient } from '../../api/httpClient';
-import { Toast } from '../../components/Toast';
 import { userAtom } from '../../store/atoms';
 import type { UserRecord } from '../../store/types';
-import ChangePassword from '../ChangePassword';
 import { fakeService, renderFlow, stackNames } from '../../testing/flowHarness';
 import UserInfo from '.';
 
@@ -83,59 +81,5 @@ describe('user info', () => {
       ],
     ]);
     expect(store.get(userAtom)).toMatchObject({ fullName: 'سارا رضایی', phoneNumber: '02144556677' });
-  });
-});
-
-describe('password change', () => {
-  async function openChange() {
-    const service = fakeService({ 'change-password': { message: 'رمز عبور تغییر کرد' } });
-    await renderFlow([{ name: 'TabBottom' }, { name: 'ChangePassword' }], { screens: { ChangePassword } });
-    return service;
-  }
-  const fill = async (values: [string, string, string]) => {
-    const [password, next, again] = values;
-    await type('change-password-password', password);
-    await type('change-password-new_password', next);
-    await type('change-password-new_password_confirm', again);
-  };
-
-  it.each([
-    [
-      ['', '', ''],
-      ['این فیلد را پر کنید', 'این فیلد را پر کنید', 'این فیلد را پر کنید'],
-    ],
-    [
-      ['a', 'abc', 'abc'],
-      [undefined, 'رمز عبور حداقل باید ۴ کاراکتر باشد', undefined],
-    ],
-  ] as const)('%p shows %p and sends nothing', async (values, messages) => {
-    const service = await openChange();
-    await fill([...values]);
-    await press('change-password-submit');
-    const fields = ['password', 'new_password', 'new_password_confirm'];
-    for (const [index, name] of fields.entries())
-      await waitFor(() => expect(errorOf(`change-password-${name}`)).toBe(messages[index]));
-    expect(service.sent).toEqual([]);
-  });
-
-  it('a repetition that differs in one character gives the toast and sends nothing', async () => {
-    const service = await openChange();
-    await fill(['a', 'abcd', 'abce']);
-    await press('change-password-submit');
-    await waitFor(() => expect(Toast.ERROR_LONG).toHaveBeenCalledWith('رمز عبور جدید با تکرار آن مطابقت ندارد'));
-    expect(service.sent).toEqual([]);
-  });
-
-  it('a change shows the message, empties the three fields and stays', async () => {
-    const service = await openChange();
-    await fill(['a', 'abcd', 'abcd']);
-    await act(async () => press('change-password-submit'));
-    await waitFor(() => expect(Toast.NORMAL_SHORT).toHaveBeenCalledWith('رمز عبور تغییر کرد'));
-    expect(service.sent).toEqual(['change-password']);
-    const values = ['password', 'new_password', 'new_password_confirm'].map(
-      (name) => screen.getByTestId(`change-password-${name}`).props.value,
-    );
-    expect(values).toEqual(['', '', '']);
-    expect(stackNames()).toEqual(['TabBottom', 'ChangePassword']);
   });
 });
