@@ -8,7 +8,7 @@ import Home from '.';
 import { fakeService, renderRoute } from '../../testing/screenHarness';
 
 // The version check's own request and dialogs are told elsewhere; here only when home mounts it.
-jest.mock('../../services/CheckAppVersion', () => {
+jest.mock('../../services/views/CheckAppVersion', () => {
   const { View } = jest.requireActual<{ View: typeof ProbeView }>('react-native');
   return { CheckAppVersion: () => <View testID="version-check-probe" /> };
 });

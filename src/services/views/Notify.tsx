@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { useSendFcmToken } from '../api/operations/account/useSendFcmToken';
-import { _goToProduct } from '../app/navigation';
-import { Button } from '../components/buttons/Button';
-import { Text } from '../components/Text';
-import { colors, device, gap, radius, texts } from '../resources';
-import { useIsSignIn } from '../store/useIsSignIn';
-import { clearNotice, followSignIn, startPushListening, useNotice } from './push';
-import { useSoleHost } from './soleHost';
+import { useSendFcmToken } from '../../api/operations/account/useSendFcmToken';
+import { _goToProduct } from '../../app/navigation';
+import { Button } from '../../components/buttons/Button';
+import { Text } from '../../components/Text';
+import { colors, device, gap, radius, texts } from '../../resources';
+import { useIsSignIn } from '../../store/useIsSignIn';
+import { clearNotice, followSignIn, startPushListening, useNotice } from '../push';
+import { useSoleHost } from '../soleHost';
 
 /** Listens for push messages and shows a pressed one inside the app; hands the push token over while signed in. */
 export function Notify() {

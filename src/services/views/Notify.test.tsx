@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { createStore } from 'jotai';
-import { displayNotification, listenForPushes } from '../platform/push';
-import type { PushHandlers } from '../platform/push.types';
-import { fakeService, renderRoute } from '../testing/screenHarness';
-import { colors, texts } from '../resources';
-import { userAtom } from '../store/atoms';
+import { displayNotification, listenForPushes } from '../../platform/push';
+import type { PushHandlers } from '../../platform/push.types';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
+import { colors, texts } from '../../resources';
+import { userAtom } from '../../store/atoms';
 import { Notify } from './Notify';
 
-jest.mock('../platform/push', () => ({
+jest.mock('../../platform/push', () => ({
   listenForPushes: jest.fn(() => () => undefined),
   displayNotification: jest.fn(),
 }));
-jest.mock('../platform/pushToken', () => ({
+jest.mock('../../platform/pushToken', () => ({
   getPushToken: jest.fn(async () => 'device-token'),
   deletePushToken: jest.fn(async () => undefined),
 }));

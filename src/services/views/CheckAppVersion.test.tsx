@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { exitApp } from '../platform/appExit';
-import { texts } from '../resources';
-import { fakeService, renderRoute } from '../testing/screenHarness';
+import { exitApp } from '../../platform/appExit';
+import { texts } from '../../resources';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
 import { CheckAppVersion } from './CheckAppVersion';
 
-jest.mock('../platform/appExit', () => ({ exitApp: jest.fn() }));
+jest.mock('../../platform/appExit', () => ({ exitApp: jest.fn() }));
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 

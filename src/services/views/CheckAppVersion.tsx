@@ -1,16 +1,16 @@
 import { useMemo, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useCheckAppVersion } from '../api/operations/catalogue/useCheckAppVersion';
-import { Button } from '../components/buttons/Button';
-import { Confirm } from '../components/feedback/Confirm';
-import { Img } from '../components/Img';
-import { Text } from '../components/Text';
-import { exitApp } from '../platform/appExit';
-import { colors, device, gap, icons, images, texts } from '../resources';
-import { APP_VERSION } from './appVersion';
-import { openLink } from './links';
-import { useSoleHost } from './soleHost';
-import { versionVerdict } from './versionCheck';
+import { useCheckAppVersion } from '../../api/operations/catalogue/useCheckAppVersion';
+import { Button } from '../../components/buttons/Button';
+import { Confirm } from '../../components/feedback/Confirm';
+import { Img } from '../../components/Img';
+import { Text } from '../../components/Text';
+import { exitApp } from '../../platform/appExit';
+import { colors, device, gap, icons, images, texts } from '../../resources';
+import { APP_VERSION } from '../appVersion';
+import { openLink } from '../links';
+import { useSoleHost } from '../soleHost';
+import { versionVerdict } from '../versionCheck';
 
 const ignoreBack = () => undefined;
 
