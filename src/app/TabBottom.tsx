@@ -6,9 +6,10 @@ import type {
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { useEffect, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../components/Icon';
+import { rightToLeft } from '../platform/rightToLeft';
 import { textGrowth } from '../platform/textScale';
 import { Text } from '../components/Text';
 import { colors } from '../resources/colors';
@@ -95,14 +96,11 @@ const shellOptions = (bottomInset: number): BottomTabNavigationOptions => ({
   tabBarButton: TabButton,
 });
 
-// The bar alone runs right to left: on the web through the element's own direction (the web style sheet has no
-// `direction`, and drops it with a warning), on the phone through the layout's.
-const fromRight: object = Platform.OS === 'web' ? { dir: 'rtl' } : { style: { direction: 'rtl' } };
-
 /** The bar of tabs, marked as the app's navigation. */
 function TabBar(props: BottomTabBarProps) {
   return (
-    <View role="navigation" {...fromRight}>
+    // The bar alone runs right to left.
+    <View role="navigation" {...rightToLeft}>
       <BottomTabBar {...props} />
     </View>
   );
