@@ -1,6 +1,24 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const { readdirSync } = require('fs');
+
+// A screen's folder holds that screen alone: what two screens share lives in src/features or in the kit. Paths are
+// the repository's, as the zones' own are (eslint runs at the root).
+const screenZones = readdirSync('src/screens', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/screens/${name}`,
+    from: './src/screens',
+    except: [`./${name}`],
+    message: "A screen imports no other screen's folder: move what they share to src/features or src/components.",
+  }));
+// Test support is for tests only: the app never bundles it.
+const testingZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'Only tests import src/testing.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,6 +37,14 @@ module.exports = defineConfig([
       'prettier/prettier': 'warn',
       // axios.create, dayjs.extend and the like are the libraries' documented use.
       'import/no-named-as-default-member': 'off',
+      'import/no-restricted-paths': ['error', { zones: screenZones }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...screenZones, testingZone] }],
     },
   },
 ]);
