@@ -4,8 +4,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const escape = (dir) => path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&');
 
-// The demo service and test output are not part of the app.
-config.resolver.blockList = [new RegExp(`^${escape('server')}/.*`), new RegExp(`^${escape('e2e')}/artifacts/.*`)];
+// The demo service, test support and test output are not part of the app: a bundle that reached for them fails.
+config.resolver.blockList = [
+  new RegExp(`^${escape('server')}/.*`),
+  new RegExp(`^${escape('src/testing')}/.*`),
+  new RegExp(`^${escape('e2e')}/artifacts/.*`),
+];
 
 // The widget gallery is registered only in development and journey builds (src/settings.ts). Its import stays
 // in the graph even where the route is compiled out, so a release build resolves it to an empty module: the
