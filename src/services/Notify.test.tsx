@@ -12,10 +12,22 @@ jest.mock('../platform/push', () => ({
   listenForPushes: jest.fn(() => () => undefined),
   displayNotification: jest.fn(),
 }));
-jest.mock('../platform/pushToken', () => ({
-  getPushToken: jest.fn(async () => 'device-token'),
-  deletePushToken: jest.fn(async () => undefined),
-}));
+// A test rolls the token with `__roll(token)`, as the push service may at any time.
+type MockTokenListener = (token: string) => void;
+jest.mock('../platform/pushToken', () => {
+  const listeners = new Set<MockTokenListener>();
+  return {
+    getPushToken: jest.fn(async () => 'device-token'),
+    deletePushToken: jest.fn(async () => undefined),
+    onPushTokenChange: (listener: MockTokenListener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    __roll: (token: string) => listeners.forEach((listener) => listener(token)),
+  };
+});
+const rollToken = (token: string) =>
+  act(() => (jest.requireMock('../platform/pushToken') as { __roll: (token: string) => void }).__roll(token));
 
 /** Two home screens, as after a sign-in from the float login page. */
 function TwoHomes() {
@@ -51,6 +63,21 @@ it('sends the token once per sign-in whatever the number of home screens, and ag
   await setSignedIn(store, false);
   await setSignedIn(store, true);
   await waitFor(() => expect(tokenSends()).toBe(2));
+});
+
+it('a token rolled while signed in goes to the service at once, in place of the old; a guest’s waits', async () => {
+  const store = await renderRoute('Home', TwoHomes);
+  await setSignedIn(store, true);
+  await waitFor(() => expect(tokenSends()).toBe(1));
+  await rollToken('rolled-1');
+  await waitFor(() => expect(tokenSends()).toBe(2));
+  const bodies = service.requests.filter(({ url }) => url === 'getAppFirebaseToken').map(({ data }) => data);
+  expect(bodies.map((body) => JSON.parse(String(body)))).toEqual([{ token: 'device-token' }, { token: 'rolled-1' }]);
+
+  await setSignedIn(store, false);
+  await rollToken('rolled-2');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(tokenSends()).toBe(2);
 });
 
 it('starts listening once for the whole process and shows every foreground message as a notification', async () => {
