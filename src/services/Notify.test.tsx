@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import type { createStore } from 'jotai';
 import { displayNotification, listenForPushes } from '../platform/push';
 import type { PushHandlers } from '../platform/push.types';
@@ -156,3 +157,30 @@ it.each([
     });
   },
 );
+
+/** Two home screens, the lower of which the test can take away (`drop-first`), as a new tab shell replaces it. */
+function Handover() {
+  const [first, setFirst] = useState(true);
+  return (
+    <>
+      {first ? <Notify /> : null}
+      <Notify />
+      <Pressable testID="drop-first" onPress={() => setFirst(false)} />
+    </>
+  );
+}
+
+it('an open notice moves to the next home screen; once closed it comes back on none', async () => {
+  await renderRoute('Home', Handover, { signedIn: true });
+  await act(() => handlers().onOpen({ productSlug: 'p-1', productTitle: 'بک لایت' }));
+  await fireEvent.press(screen.getByTestId('drop-first'));
+  expect(screen.getAllByTestId('notice')).toHaveLength(1);
+  expect(screen.getByTestId('notice-title').props.children).toBe('بک لایت');
+
+  await fireEvent.press(screen.getByTestId('notice-close'));
+  expect(screen.queryByTestId('notice')).toBeNull();
+  // The home screen shown again, as after a sign-in: the closed notice stays closed.
+  await screen.unmount();
+  await renderRoute('Home', TwoHomes, { signedIn: true });
+  expect(screen.queryByTestId('notice')).toBeNull();
+});
