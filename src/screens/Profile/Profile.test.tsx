@@ -6,7 +6,7 @@ import { deletePushToken } from '../../platform/pushToken';
 import { colors } from '../../resources';
 import { cartAtom, fromFloatLoginAtom, userAtom } from '../../store/atoms';
 import { db } from '../../store/db';
-import { fakeService, renderRoute } from '../Home/screenHarness';
+import { fakeService, renderRoute, tripleTap } from '../Home/screenHarness';
 import Profile from '.';
 
 jest.mock('../../platform/pushToken', () => ({ deletePushToken: jest.fn(async () => undefined) }));
@@ -83,6 +83,26 @@ describe('sign-out', () => {
     await fireEvent.press(screen.getByTestId('profile-item-logout'));
     await fireEvent.press(screen.getByTestId('confirm-ok'));
     await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
+    removeUser.mockRestore();
+  });
+
+  it('asks first; "تایید" closes the question at once and signs out once, however fast the taps', async () => {
+    let removed = () => undefined as void;
+    const removeUser = jest
+      .spyOn(db, 'removeUser')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (removed = resolve)));
+    const { service } = await signedIn();
+    expect(screen.getByText('خروج از حساب کاربری')).toBeTruthy();
+    expect(screen.getByText('آیا می\u200cخواهید از حساب کاربری خارج شوید؟')).toBeTruthy();
+    expect(service.sent).toEqual([]);
+    await tripleTap('confirm-ok');
+    // While the phone forgets the session: the question is gone, the tab is covered.
+    expect(screen.queryByTestId('confirm')).toBeNull();
+    expect(screen.getByTestId('loading-box')).toBeTruthy();
+    await act(async () => removed());
+    await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(service.sent).toEqual(['logout']);
     removeUser.mockRestore();
   });
 
