@@ -41,9 +41,19 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 /** A resume this recent is the press itself bringing the app back, not a press made while it was open. */
 const RESUME_WINDOW_MS = 1000;
 
+/** The notification whose press started the app, if one did: that press only opens the app. */
+function launchingNotification(): string | null {
+  try {
+    return Notifications.getLastNotificationResponse()?.notification.request.identifier ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export const listenForPushes: ListenForPushes = ({ onMessage, onOpen }) => {
   let wasInBackground = false;
   let resumedAt = 0;
+  const launchedBy = launchingNotification();
   const appState = AppState.addEventListener('change', (state) => {
     if (state === 'background') wasInBackground = true;
     if (state === 'active') resumedAt = Date.now();
@@ -56,6 +66,7 @@ export const listenForPushes: ListenForPushes = ({ onMessage, onOpen }) => {
   });
 
   const opensNotice = ({ notification }: NotificationResponse) => {
+    if (notification.request.identifier === launchedBy) return false;
     // The push service's own notification: only when it brought a running app back from the background.
     if (isRemote(notification)) return wasInBackground;
     // The app's notification: only when pressed while the app was open.

@@ -1,11 +1,17 @@
 import * as Notifications from 'expo-notifications';
-import type { DeletePushToken, GetPushToken } from './pushToken.types';
+import type { DeletePushToken, GetPushToken, OnPushTokenChange } from './pushToken.types';
+
+// The token last handed out. Fetching a token makes the service report it as new too: only a different one is
+// a change.
+let known: string | null = null;
+
+const tokenOf = (data: unknown) => (typeof data === 'string' && data !== '' ? data : null);
 
 // A phone that can't register (no push service, no network) simply has no token to send.
 export const getPushToken: GetPushToken = async () => {
   try {
-    const { data } = await Notifications.getDevicePushTokenAsync();
-    return typeof data === 'string' && data !== '' ? data : null;
+    known = tokenOf((await Notifications.getDevicePushTokenAsync()).data);
+    return known;
   } catch {
     return null;
   }
@@ -13,9 +19,22 @@ export const getPushToken: GetPushToken = async () => {
 
 // Unregistering drops the token on the phone; registering again later brings a fresh one.
 export const deletePushToken: DeletePushToken = async () => {
+  known = null;
   try {
     await Notifications.unregisterForNotificationsAsync();
   } catch {
     // Nothing registered: nothing to forget.
   }
+};
+
+// Before any token was handed out there is nothing to replace: the next `getPushToken` fetches the new one.
+export const onPushTokenChange: OnPushTokenChange = (listener) => {
+  const subscription = Notifications.addPushTokenListener(({ data }) => {
+    const token = tokenOf(data);
+    if (token === null || token === known) return;
+    const replaced = known !== null;
+    known = token;
+    if (replaced) listener(token);
+  });
+  return () => subscription.remove();
 };

@@ -6,3 +6,10 @@ export type GetPushToken = () => Promise<string | null>;
  * a new one. Used at sign-out: pushes meant for the customer who left must not reach whoever signs in next.
  */
 export type DeletePushToken = () => Promise<void>;
+
+/**
+ * Calls `listener` with each token the push service gives this phone in place of the one handed out by
+ * `GetPushToken` (a service may roll a token at any time; the old one then stops working). Gives the step that
+ * stops listening.
+ */
+export type OnPushTokenChange = (listener: (token: string) => void) => () => void;

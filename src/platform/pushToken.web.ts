@@ -1,4 +1,4 @@
-import type { DeletePushToken, GetPushToken } from './pushToken.types';
+import type { DeletePushToken, GetPushToken, OnPushTokenChange } from './pushToken.types';
 
 /**
  * A browser has no push service of its own here: its "token" names this browser's message queue on the shop
@@ -37,3 +37,6 @@ export const deletePushToken: DeletePushToken = async () => {
     // Storage switched off: nothing was kept.
   }
 };
+
+// This browser's token is made by the app itself and changes only at sign-out.
+export const onPushTokenChange: OnPushTokenChange = () => () => undefined;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { navigationRef } from '../app/navigation';
 import { userAtom } from '../store/atoms';
+import { RESEND_AFTER_S } from './VerifyCode/TimerSection';
 import { fakeService, renderFlow, stackKeys, stackNames } from '../testing/flowHarness';
 import type { StartRoute } from '../testing/flowHarness';
 
@@ -231,4 +232,51 @@ it('the registration password goes with the code, from the code screen', async (
   await waitFor(() => expect(service.sent).toContain('register'));
   const sent = service.requests.find((request) => request.url === 'register');
   expect(JSON.parse(String(sent?.data))).toMatchObject({ mobile: MOBILE, fullName: 'مریم', password: 'p[a].ss' });
+});
+
+describe('the app hash of the SMS retriever goes with every request that sends a code SMS, and with the sign-in', () => {
+  const HASH = 'TestHash123';
+  const bodyOf = (requests: { url: string; data?: unknown }[], url: string) =>
+    requests.filter((request) => request.url === url).map(({ data }) => JSON.parse(String(data)));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sign-in', async () => {
+    const service = fakeService(ANSWERS);
+    await renderFlow([...TAB, { name: 'Login' }]);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await steps.signIn();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(bodyOf(service.requests, 'enterPassword')).toEqual([{ mobile: MOBILE, password: 'x', hashCode: HASH }]);
+  });
+
+  it.each([
+    ['registration', 'Register', 'sendVerificationCode'],
+    ['recovery', 'Login', 'sendVerificationCodeForForgetPassword'],
+  ] as const)('%s: the first code, then the code screen and its resend', async (_, from, url) => {
+    const service = fakeService({ [url]: { message: 'کد ارسال شد' } });
+    await renderFlow([...TAB, { name: from }]);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    if (from === 'Register') {
+      await type('register-mobile', MOBILE);
+      await type('register-name', 'مریم');
+      await type('register-password', 'abcd');
+      await type('register-confirm', 'abcd');
+      await act(async () => press('register-submit'));
+    } else {
+      await type('login-mobile', MOBILE);
+      await act(async () => press('login-recovery'));
+    }
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('verify-code')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(RESEND_AFTER_S * 1000));
+    await act(async () => press('resend-code'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(bodyOf(service.requests, url)).toEqual([
+      { mobile: MOBILE, hashcode: HASH },
+      { mobile: MOBILE, hashcode: HASH },
+    ]);
+  });
 });

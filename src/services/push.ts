@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { displayNotification, listenForPushes } from '../platform/push';
+import { onPushTokenChange } from '../platform/pushToken';
 import { noticeOf } from './notice';
 import type { Notice } from './notice';
 
@@ -41,13 +42,17 @@ export function startPushListening() {
 
 /**
  * Follows the signed-in state: the token goes to the service once per sign-in, and again after a sign-out (which
- * forgot the phone's registration, `endSession`) at the next sign-in.
+ * forgot the phone's registration, `endSession`) at the next sign-in. While signed in, a token that the push
+ * service rolls goes to the service at once; gives the step that stops watching for that.
  */
-export function followSignIn(isSignIn: boolean, sendToken: () => void) {
-  if (isSignIn && !tokenSent) {
+export function followSignIn(isSignIn: boolean, sendToken: (token?: string) => void) {
+  if (!isSignIn) {
+    tokenSent = false;
+    return undefined;
+  }
+  if (!tokenSent) {
     tokenSent = true;
     sendToken();
-  } else if (!isSignIn) {
-    tokenSent = false;
   }
+  return onPushTokenChange(sendToken);
 }

@@ -190,7 +190,7 @@ describe('requests that wait', () => {
   it('a phone without a push token sends nothing and succeeds', async () => {
     jest.mocked(getPushToken).mockResolvedValueOnce(null);
     const { result } = await wire.render(ops.useSendFcmToken);
-    await act(async () => result.current.mutate());
+    await act(async () => result.current.mutate(undefined));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(wire.server.requests).toHaveLength(0);
   });

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Blog from '.';
+import { colors } from '../../resources';
 import { fakeService, renderRoute } from '../../testing/screenHarness';
 
 const post = (n: number) => ({
@@ -35,6 +37,35 @@ it('loads the next page at the end while there is one: page 2, page 3, then noth
   await endReached();
   expect(pageAsks(sent)).toEqual(['contentSearch?pageId=1', 'contentSearch?pageId=2', 'contentSearch?pageId=3']);
   expect(screen.getAllByTestId(/^post-card-post-\d+$/)).toHaveLength(6);
+});
+
+it('a thin line stands between the cards of a page: above each but its first, none after its last', async () => {
+  fakeService({
+    contentSearch: (url: string) =>
+      url.endsWith('pageId=1')
+        ? { contentList: [post(1), post(2), post(3)], pageCount: 2, currentPage: 1 }
+        : { contentList: [post(4), post(5)], pageCount: 2, currentPage: 2 },
+  });
+  await renderRoute('Blog', Blog);
+  await screen.findByTestId('blog-page-1');
+  await endReached();
+  await screen.findByTestId('blog-page-2');
+  const drawn = (page: number) =>
+    within(screen.getByTestId(`blog-page-${page}`))
+      .getAllByTestId(/^(post-card-post-\d+|blog-separator)$/)
+      .map((element) => element.props.testID);
+  expect(drawn(1)).toEqual([
+    'post-card-post-1',
+    'blog-separator',
+    'post-card-post-2',
+    'blog-separator',
+    'post-card-post-3',
+  ]);
+  expect(drawn(2)).toEqual(['post-card-post-4', 'blog-separator', 'post-card-post-5']);
+  expect(StyleSheet.flatten(screen.getAllByTestId('blog-separator')[0].props.style)).toMatchObject({
+    height: 1,
+    backgroundColor: colors.elementBorder,
+  });
 });
 
 it('draws a card with its title, summary and date, and opens the post by its slug', async () => {

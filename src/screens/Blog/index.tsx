@@ -29,7 +29,7 @@ export default function Blog() {
             <View testID={`blog-page-${pageIndex + 1}`}>
               {(posts as BlogPost[]).map((post, index) => (
                 <Fragment key={`${post.contentSlug ?? ''}-${index}`}>
-                  {index > 0 ? <Separator h={1} color={colors.elementBorder} /> : null}
+                  {index > 0 ? <Separator testID="blog-separator" h={1} color={colors.elementBorder} /> : null}
                   <PostCard post={post} />
                 </Fragment>
               ))}

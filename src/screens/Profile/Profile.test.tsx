@@ -6,7 +6,7 @@ import { deletePushToken } from '../../platform/pushToken';
 import { colors } from '../../resources';
 import { cartAtom, fromFloatLoginAtom, userAtom } from '../../store/atoms';
 import { db } from '../../store/db';
-import { fakeService, renderRoute } from '../../testing/screenHarness';
+import { fakeService, renderRoute, tripleTap } from '../../testing/screenHarness';
 import Profile from '.';
 
 jest.mock('../../platform/pushToken', () => ({ deletePushToken: jest.fn(async () => undefined) }));
@@ -48,6 +48,13 @@ it('a record without a name shows an empty name line', async () => {
 });
 
 describe('sign-out', () => {
+  /** The stored user's removal waits until `removed` is called. */
+  function holdUserRemoval() {
+    const held = { removed: () => undefined as void, removeUser: jest.spyOn(db, 'removeUser') };
+    held.removeUser.mockImplementationOnce(() => new Promise<void>((resolve) => (held.removed = resolve)));
+    return held;
+  }
+
   async function signedIn(answer: unknown = { message: 'خارج شدید' }) {
     const service = fakeService({ logout: answer });
     setBearer('T');
@@ -63,17 +70,14 @@ describe('sign-out', () => {
   }
 
   it('covers the tab while the phone forgets the session, not before and not after; a later sign-out works', async () => {
-    let removed = () => undefined as void;
-    const removeUser = jest
-      .spyOn(db, 'removeUser')
-      .mockImplementationOnce(() => new Promise<void>((resolve) => (removed = resolve)));
+    const held = holdUserRemoval();
     const { store } = await signedIn();
     expect(screen.queryByTestId('loading-box')).toBeNull();
     await fireEvent.press(screen.getByTestId('confirm-ok'));
     expect(screen.getByTestId('loading-box')).toBeTruthy();
     expect(screen.getByTestId('profile-card')).toBeTruthy();
 
-    await act(async () => removed());
+    await act(async () => held.removed());
     await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
     // Signed in again on the same tab: nothing is left covering it.
     await act(async () => store.set(userAtom, CUSTOMER));
@@ -83,7 +87,24 @@ describe('sign-out', () => {
     await fireEvent.press(screen.getByTestId('profile-item-logout'));
     await fireEvent.press(screen.getByTestId('confirm-ok'));
     await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
-    removeUser.mockRestore();
+    held.removeUser.mockRestore();
+  });
+
+  it('asks first; "تایید" closes the question at once and signs out once, however fast the taps', async () => {
+    const held = holdUserRemoval();
+    const { service } = await signedIn();
+    expect(screen.getByText('خروج از حساب کاربری')).toBeTruthy();
+    expect(screen.getByText('آیا می\u200cخواهید از حساب کاربری خارج شوید؟')).toBeTruthy();
+    expect(service.sent).toEqual([]);
+    await tripleTap('confirm-ok');
+    // While the phone forgets the session: the question is gone, the tab is covered.
+    expect(screen.queryByTestId('confirm')).toBeNull();
+    expect(screen.getByTestId('loading-box')).toBeTruthy();
+    await act(async () => held.removed());
+    await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(service.sent).toEqual(['logout']);
+    held.removeUser.mockRestore();
   });
 
   it('cancelling the confirmation sends nothing', async () => {

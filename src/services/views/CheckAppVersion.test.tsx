@@ -100,6 +100,16 @@ it.each(HOME_COUNTS)(
   },
 );
 
+it('the back key neither leaves the service notice nor closes the app', async () => {
+  await check({ lastAppVersion: 23, updateMessage: 'سرویس در دسترس نیست' });
+  let page = (await screen.findByTestId('service-notice')).parent;
+  while (page && !page.props.onRequestClose) page = page.parent;
+  await act(async () => page?.props.onRequestClose());
+  expect(screen.getByTestId('service-notice-text').props.children).toBe('سرویس در دسترس نیست');
+  expect(screen.queryByTestId('confirm')).toBeNull();
+  expect(exitApp).not.toHaveBeenCalled();
+});
+
 it.each([
   ['equal build', { lastAppVersion: 22 }],
   ['dotted name', { lastAppVersion: '5.8.1', updateMessage: '' }],

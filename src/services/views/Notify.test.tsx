@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import type { createStore } from 'jotai';
 import { displayNotification, listenForPushes } from '../../platform/push';
 import type { PushHandlers } from '../../platform/push.types';
@@ -12,10 +13,22 @@ jest.mock('../../platform/push', () => ({
   listenForPushes: jest.fn(() => () => undefined),
   displayNotification: jest.fn(),
 }));
-jest.mock('../../platform/pushToken', () => ({
-  getPushToken: jest.fn(async () => 'device-token'),
-  deletePushToken: jest.fn(async () => undefined),
-}));
+// A test rolls the token with `__roll(token)`, as the push service may at any time.
+type MockTokenListener = (token: string) => void;
+jest.mock('../../platform/pushToken', () => {
+  const listeners = new Set<MockTokenListener>();
+  return {
+    getPushToken: jest.fn(async () => 'device-token'),
+    deletePushToken: jest.fn(async () => undefined),
+    onPushTokenChange: (listener: MockTokenListener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    __roll: (token: string) => listeners.forEach((listener) => listener(token)),
+  };
+});
+const rollToken = (token: string) =>
+  act(() => (jest.requireMock('../../platform/pushToken') as { __roll: (token: string) => void }).__roll(token));
 
 /** Two home screens, as after a sign-in from the float login page. */
 function TwoHomes() {
@@ -51,6 +64,21 @@ it('sends the token once per sign-in whatever the number of home screens, and ag
   await setSignedIn(store, false);
   await setSignedIn(store, true);
   await waitFor(() => expect(tokenSends()).toBe(2));
+});
+
+it('a token rolled while signed in goes to the service at once, in place of the old; a guest’s waits', async () => {
+  const store = await renderRoute('Home', TwoHomes);
+  await setSignedIn(store, true);
+  await waitFor(() => expect(tokenSends()).toBe(1));
+  await rollToken('rolled-1');
+  await waitFor(() => expect(tokenSends()).toBe(2));
+  const bodies = service.requests.filter(({ url }) => url === 'getAppFirebaseToken').map(({ data }) => data);
+  expect(bodies.map((body) => JSON.parse(String(body)))).toEqual([{ token: 'device-token' }, { token: 'rolled-1' }]);
+
+  await setSignedIn(store, false);
+  await rollToken('rolled-2');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(tokenSends()).toBe(2);
 });
 
 it('starts listening once for the whole process and shows every foreground message as a notification', async () => {
@@ -129,3 +157,30 @@ it.each([
     });
   },
 );
+
+/** Two home screens, the lower of which the test can take away (`drop-first`), as a new tab shell replaces it. */
+function Handover() {
+  const [first, setFirst] = useState(true);
+  return (
+    <>
+      {first ? <Notify /> : null}
+      <Notify />
+      <Pressable testID="drop-first" onPress={() => setFirst(false)} />
+    </>
+  );
+}
+
+it('an open notice moves to the next home screen; once closed it comes back on none', async () => {
+  await renderRoute('Home', Handover, { signedIn: true });
+  await act(() => handlers().onOpen({ productSlug: 'p-1', productTitle: 'بک لایت' }));
+  await fireEvent.press(screen.getByTestId('drop-first'));
+  expect(screen.getAllByTestId('notice')).toHaveLength(1);
+  expect(screen.getByTestId('notice-title').props.children).toBe('بک لایت');
+
+  await fireEvent.press(screen.getByTestId('notice-close'));
+  expect(screen.queryByTestId('notice')).toBeNull();
+  // The home screen shown again, as after a sign-in: the closed notice stays closed.
+  await screen.unmount();
+  await renderRoute('Home', TwoHomes, { signedIn: true });
+  expect(screen.queryByTestId('notice')).toBeNull();
+});

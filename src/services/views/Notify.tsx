@@ -21,7 +21,7 @@ function NotifyHost() {
   const notice = useNotice();
 
   useEffect(startPushListening, []);
-  useEffect(() => followSignIn(isSignIn, () => sendToken()), [isSignIn, sendToken]);
+  useEffect(() => followSignIn(isSignIn, (token) => sendToken(token)), [isSignIn, sendToken]);
 
   if (!notice) return null;
 
