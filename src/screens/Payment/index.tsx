@@ -10,15 +10,7 @@ import { useSendFactorSms } from '../../api/operations/checkout/useSendFactorSms
 import { isRecord, messageOf } from '../../api/types/answer';
 import { _goToRoot, _replaceTop, _resetAboveRoot } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import {
-  CartFooter,
-  Header,
-  LoadingScreen,
-  SafeContainer,
-  ServerErrorScreen,
-  Text,
-  TextButton,
-} from '../../components';
+import { CartFooter, Header, QueryContent, SafeContainer, Text, TextButton } from '../../components';
 import { Toast } from '../../components/Toast';
 import { colors, gap, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
@@ -99,13 +91,9 @@ export default function Payment() {
     );
   };
 
-  let content;
-  if (ways.isLoading) content = <LoadingScreen />;
-  else if (ways.isError || read.kind === 'unreadable') {
-    content = <ServerErrorScreen refresh={ways.refetch} loading={ways.isFetching} />;
-  } else if (read.kind === 'unpaid') content = null;
-  else {
-    content = (
+  // The debt screen is on its way in place of this one: nothing is drawn meanwhile.
+  const content = () =>
+    read.kind === 'unpaid' ? null : (
       <>
         <View
           testID="payment-methods"
@@ -137,12 +125,15 @@ export default function Payment() {
         />
       </>
     );
-  }
 
   return (
     <SafeContainer testID="payment" style={styles.screen}>
       <Header title={{ value: texts.payment }} />
-      {content}
+      <QueryContent
+        query={{ ...ways, isError: ways.isError || read.kind === 'unreadable', isRefetching: ways.isFetching }}
+      >
+        {content}
+      </QueryContent>
     </SafeContainer>
   );
 }
