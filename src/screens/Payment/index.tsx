@@ -10,13 +10,13 @@ import { useSendFactorSms } from '../../api/operations/checkout/useSendFactorSms
 import { isRecord, messageOf } from '../../api/types/answer';
 import { _goToRoot, _replaceTop, _resetAboveRoot } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { CartFooter, Header, QueryContent, SafeContainer, Text, TextButton } from '../../components';
+import { Header, QueryContent, SafeContainer, Text, TextButton } from '../../components';
 import { Toast } from '../../components/Toast';
 import { colors, gap, texts } from '../../resources';
-import { formatPrice } from '../../resources/price';
 import { useOpenBankPage } from '../../services/bankPayment';
 import { finishedOrdersAtom, openOrder, withFinished } from '../../store/checkout';
 import { useDB } from '../../store/useDB';
+import { CheckoutFooter } from '../checkout/CheckoutFooter';
 import { useLeaveFinishedOrder } from '../checkout/finishedCheckout';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { readPaymentWays } from './paymentWays';
@@ -111,13 +111,11 @@ export default function Payment() {
             />
           ))}
         </View>
-        <CartFooter
-          title={texts.payment_amount}
-          value={formatPrice(totalPrice)}
-          button={{
+        <CheckoutFooter
+          amount={totalPrice}
+          step={{
             testID: 'payment-pay',
-            w: 140,
-            title: { value: texts.payment },
+            title: texts.payment,
             loading: complete.isLoading,
             disabled: !selected || complete.isLoading,
             onPress: () => _onPayment(selected),

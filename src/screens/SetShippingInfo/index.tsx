@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { useGetShippingType } from '../../api/operations/checkout/useGetShippingType';
 import { useGetAddresses } from '../../api/operations/account/useGetAddresses';
-import { CartFooter, Header, QueryContent, SafeContainer, ScrollableContainer } from '../../components';
+import { Header, QueryContent, SafeContainer, ScrollableContainer } from '../../components';
 import { colors, texts } from '../../resources';
-import { formatPrice } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
 import { cartTotal } from '../../store/cart';
+import { CheckoutFooter } from '../checkout/CheckoutFooter';
 import { useLeaveEmptyCart } from '../checkout/finishedCheckout';
 import { useRefetchOnFocus } from '../useRefetchOnFocus';
 import { AddressSelector } from './AddressSelector';
@@ -61,13 +61,11 @@ export default function SetShippingInfo() {
             onSelect={(picked) => setMethodId(methodIdOf(picked))}
           />
         </ScrollableContainer>
-        <CartFooter
-          title={texts.payment_amount}
-          value={formatPrice(total)}
-          button={{
+        <CheckoutFooter
+          amount={total}
+          step={{
             testID: 'shipping-continue',
-            w: 140,
-            title: { value: texts.continue_purchase_process },
+            title: texts.continue_purchase_process,
             loading: busy,
             onPress: () => void goToBill({ address, method, rows }),
           }}
