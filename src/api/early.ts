@@ -1,3 +1,4 @@
+import { keptForProcess } from '../store/processState';
 import { ACCEPT, BEARER, REQUEST_TIMEOUT_MS } from './headers';
 
 /** What came back for a request sent before the app's HTTP client was loaded. */
@@ -6,6 +7,7 @@ export type EarlyAnswer = { status: number; statusText: string; headers: Record<
 type Sent = { authorization: string | undefined; answer: Promise<EarlyAnswer>; arrived?: EarlyAnswer };
 
 const sent = new Map<string, Sent>();
+keptForProcess(() => sent.clear());
 
 function fetchWithin(url: string, headers: Record<string, string>): Promise<EarlyAnswer> {
   const abort = new AbortController();

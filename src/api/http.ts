@@ -32,20 +32,19 @@ export const http = {
 
 /**
  * The JSON body of the answer sent early to GET `path`, when it is already here for the current session with a
- * status the client accepts: taken, so a screen draws it at once instead of waiting for the client to read it.
- * Any other answer (not here yet, a failure, not JSON) is left for the client, which reads it as usual.
+ * status the client accepts, so a screen draws it at once instead of waiting for the client to read it. Only read:
+ * the screen that drew it gives it up (`dropEarly`). Any other answer (not here yet, a failure, not JSON) is left
+ * for the client, which reads it as usual.
  */
-export function takeArrivedBody(path: string): unknown {
-  const url = `${apiBase()}${path}`;
-  const bearer = authorization();
-  const answer = arrivedEarly(url, bearer);
+export function arrivedBody(path: string): unknown {
+  const answer = arrivedEarly(`${apiBase()}${path}`, authorization());
   if (!answer || !acceptedStatus(answer.status)) return undefined;
-  let body: unknown;
   try {
-    body = JSON.parse(answer.body);
+    return JSON.parse(answer.body);
   } catch {
     return undefined;
   }
-  takeEarly(url, bearer);
-  return body;
 }
+
+/** Gives up the answer sent early to GET `path`, once drawn: any later request for it goes out as usual. */
+export const dropEarly = (path: string) => void takeEarly(`${apiBase()}${path}`, authorization());

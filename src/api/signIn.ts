@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { _popFrom, useOwnRouteKey } from '../app/navigation';
 import { fromFloatLoginAtom, userAtom } from '../store/atoms';
 import { db } from '../store/db';
+import { keptForProcess } from '../store/processState';
 import type { UserRecord } from '../store/types';
 import { BadAnswerError } from './failure';
 import { setBearer } from './http';
@@ -21,6 +22,9 @@ export type Closing = { fromFloatLogin: number; otherwise: number };
 // The last sign-in: the screen that sent it, and the screen it returned to once its screens had closed (null when
 // it closed none because the user had left that screen).
 let last: { from: string | undefined; returnedTo: Promise<string | null> } | undefined;
+keptForProcess(() => {
+  last = undefined;
+});
 
 /**
  * Where a profile answer asked for by the screen `key` may replace the top screen: the screen to which that

@@ -24,19 +24,18 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: c
 // Start-up always runs Splash first; an address the app was opened at is kept for after it.
 const INITIAL_STATE = { routes: [{ name: 'Splash' as const }] };
 
-let started = false;
-
 const openPath = (path: string | null) => {
   const state = path ? startStateFromPath(path) : undefined;
   if (state) openLinkedState(state);
 };
 
-/** Once per process: the stored token, the address the app was opened at, and the links that reach it later. */
-function startSession() {
-  if (started) return;
-  started = true;
+/**
+ * Run once per process, before the app's first render (`Root`): the stored token, the address the app was opened
+ * at, and the links that reach it later. Gives the function that stops following those links.
+ */
+export function startSession() {
   getStartPath().then(openPath, () => undefined);
-  onLinkPath(openPath);
+  const stopLinks = onLinkPath(openPath);
   db.getUser()
     .then((user) => {
       if (!user?.token) return;
@@ -44,11 +43,10 @@ function startSession() {
       preloadHttp();
     })
     .catch(() => undefined);
+  return stopLinks;
 }
 
 export function Lumora() {
-  startSession();
-
   return (
     <View style={styles.root}>
       <SafeAreaProvider>

@@ -7,8 +7,12 @@ import { loadAppFonts, startFontsReady } from './fonts';
 
 // The app itself (navigation, request cache, screens) arrives as a second bundle on the web; meanwhile the
 // start picture is drawn from this small one, so the first screen shows as early as a blank page would.
-// Both loads start as soon as this module runs, not after the first render.
-const appLoaded = import('./Lumora').then((module) => module.Lumora);
+// Both loads start as soon as this module runs, not after the first render; the session starts as soon as the app's
+// code is here, before the app draws.
+const appLoaded = import('./Lumora').then((module) => {
+  module.startSession();
+  return module.Lumora;
+});
 const fontsLoaded = loadAppFonts();
 
 /** The registered root: white until the first faces are ready, then the start picture, then the app over it. */

@@ -52,6 +52,7 @@ export type RootStackParamList = {
   Payment: { factorId: number | string; shipping?: ShippingMethod; totalPrice: number };
   TrackingCode: {
     factorId: number | string;
+    /** Not a bank's code: set (to the order's number) once a receipt order was placed, it says "order placed". */
     bankCode?: string | number;
     totalPrice: number;
     lastUnPaymentTotalPrice?: number;

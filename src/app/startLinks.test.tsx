@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { settings } from '../settings';
-import { Lumora } from './Lumora';
+import { Lumora, startSession } from './Lumora';
 import { navigationRef } from './navigation';
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => [route.name, route.params]);
@@ -15,6 +15,7 @@ it('a shop link opens its screen after start-up, and links that reach the runnin
   });
   const receive = (url: string) => act(async () => listeners.forEach((listener) => listener({ url })));
 
+  const stop = startSession();
   await render(<Lumora />);
   expect(await screen.findByTestId('product', {}, { timeout: 5000 })).toBeTruthy();
   expect(stack()).toEqual([
@@ -33,4 +34,5 @@ it('a shop link opens its screen after start-up, and links that reach the runnin
     // A guest's link to an order asks for sign-in first.
     ['FloatLoginPage', undefined],
   ]);
+  stop();
 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
+import { keptForProcess } from '../store/processState';
 import { toastCalls } from './Toast.types';
 import type * as ToastView from './ToastView';
 import { whenIdle } from './whenIdle';
@@ -11,6 +12,12 @@ let ready: HostModule | undefined;
 const waiting: ToastShowParams[] = [];
 let catchingUp = false;
 let mountHost: (() => void) | undefined;
+keptForProcess(() => {
+  ready = undefined;
+  waiting.length = 0;
+  catchingUp = false;
+  mountHost = undefined;
+});
 
 /** Shows the oldest waiting toast; the next follows when it hides, so none is lost under a later one. */
 function showNextWaiting() {

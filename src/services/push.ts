@@ -1,14 +1,22 @@
 import { useSyncExternalStore } from 'react';
 import { displayNotification, listenForPushes } from '../platform/push';
 import { onPushTokenChange } from '../platform/pushToken';
+import { keptForProcess } from '../store/processState';
 import { noticeOf } from './notice';
 import type { Notice } from './notice';
 
 // One per process, whatever number of home screens hold `Notify`.
 let notice: Notice | null = null;
 const listeners = new Set<() => void>();
-let listening = false;
+let stopListening: (() => void) | undefined;
 let tokenSent = false;
+
+keptForProcess(() => {
+  notice = null;
+  stopListening?.();
+  stopListening = undefined;
+  tokenSent = false;
+});
 
 function setNotice(next: Notice | null) {
   notice = next;
@@ -29,9 +37,8 @@ export const clearNotice = () => setNotice(null);
 
 /** Starts the foreground subscription and the press handling, once for the whole process. */
 export function startPushListening() {
-  if (listening) return;
-  listening = true;
-  listenForPushes({
+  if (stopListening) return;
+  stopListening = listenForPushes({
     onMessage: (message) => {
       void displayNotification(message);
     },

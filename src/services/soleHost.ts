@@ -1,8 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { keptForProcess } from '../store/processState';
 
 // Mounted instances per name, oldest first.
 const hosts = new Map<string, symbol[]>();
 const listeners = new Set<() => void>();
+keptForProcess(() => hosts.clear());
 
 const changed = () => listeners.forEach((listener) => listener());
 const subscribe = (listener: () => void) => {

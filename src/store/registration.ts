@@ -1,3 +1,5 @@
+import { keptForProcess } from './processState';
+
 /**
  * The password typed on the registration screen, held in memory only, for the code screen that follows: it never
  * travels as a route parameter (which the web build would write into its history). The registration screen
@@ -17,3 +19,5 @@ export const registration = {
     held = undefined;
   },
 };
+
+keptForProcess(registration.forget);

@@ -5,6 +5,7 @@ export * from './LoadingBox';
 export * from './LoadingScreen';
 export * from './EmptyScreen';
 export * from './ServerErrorScreen';
+export * from './QueryContent';
 export * from './Confirm';
 export * from './ScreenBoundary';
 export * from './retryingLazy';

@@ -1,15 +1,7 @@
 import type { InfiniteData } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import type { Page } from '../../api';
-import {
-  EmptyScreen,
-  Header,
-  InfinityList,
-  LoadingBox,
-  LoadingScreen,
-  SafeContainer,
-  ServerErrorScreen,
-} from '../../components';
+import { EmptyScreen, Header, InfinityList, LoadingBox, QueryContent, SafeContainer } from '../../components';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../resources';
 
@@ -46,29 +38,29 @@ export function PagedProducts<P extends Page, K extends keyof P>({
   paddingTop,
 }: Props<P, K>) {
   const first = query.data?.pages[0]?.[arrayKeyName];
-  let content: ReactElement;
-  if (query.isLoading) content = <LoadingScreen />;
-  else if (query.isError) content = <ServerErrorScreen refresh={query.refetch} loading={query.isRefetching} />;
-  else if (!Array.isArray(first) || first.length === 0) content = <EmptyScreen />;
-  else
-    content = (
-      <InfinityList
-        testID={`${testID}-list`}
-        responseData={query.data}
-        arrayKeyName={arrayKeyName}
-        renderItemList={renderItemList}
-        hasNextPage={query.hasNextPage}
-        fetchNextPage={query.fetchNextPage}
-        isFetchingNextPage={query.isFetchingNextPage}
-        onRefresh={query.refetch}
-        paddingTop={paddingTop}
-        paddingBottom={35}
-      />
-    );
   return (
     <SafeContainer testID={testID} style={styles.screen}>
       <Header title={{ value: title }} />
-      {content}
+      <QueryContent query={query}>
+        {() =>
+          !Array.isArray(first) || first.length === 0 ? (
+            <EmptyScreen />
+          ) : (
+            <InfinityList
+              testID={`${testID}-list`}
+              responseData={query.data}
+              arrayKeyName={arrayKeyName}
+              renderItemList={renderItemList}
+              hasNextPage={query.hasNextPage}
+              fetchNextPage={query.fetchNextPage}
+              isFetchingNextPage={query.isFetchingNextPage}
+              onRefresh={query.refetch}
+              paddingTop={paddingTop}
+              paddingBottom={35}
+            />
+          )
+        }
+      </QueryContent>
       {busy ? <LoadingBox /> : null}
     </SafeContainer>
   );

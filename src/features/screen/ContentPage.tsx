@@ -1,27 +1,21 @@
 import type { ReactNode } from 'react';
-import { Header, LoadingScreen, SafeContainer, ServerErrorScreen } from '../../components';
-
-export type PageQuery = { isLoading: boolean; isError: boolean; isRefetching?: boolean; refetch: () => unknown };
+import { Header, QueryContent, SafeContainer } from '../../components';
+import type { ScreenQuery } from '../../components';
 
 type Props = {
   title: string;
   testID: string;
-  query: PageQuery;
+  query: ScreenQuery;
   /** Drawn once the answer is there. */
   children: () => ReactNode;
 };
 
 /** An inner page that loads one answer: header, then the loading screen, the error screen with a retry, or the content. */
 export function ContentPage({ title, testID, query, children }: Props) {
-  const { isLoading, isError, isRefetching = false, refetch } = query;
-  let content;
-  if (isLoading) content = <LoadingScreen />;
-  else if (isError) content = <ServerErrorScreen refresh={() => refetch()} loading={isRefetching} />;
-  else content = children();
   return (
     <SafeContainer testID={testID} edges={['bottom']}>
       <Header title={{ value: title }} />
-      {content}
+      <QueryContent query={query}>{children}</QueryContent>
     </SafeContainer>
   );
 }

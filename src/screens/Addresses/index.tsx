@@ -1,15 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import { _goToAddAddress } from '../../app/navigation';
-import {
-  Button,
-  EmptyScreen,
-  Header,
-  LoadingScreen,
-  SafeContainer,
-  ScrollableContainer,
-  ServerErrorScreen,
-} from '../../components';
+import { Button, EmptyScreen, Header, QueryContent, SafeContainer, ScrollableContainer } from '../../components';
 import { colors, gap, texts } from '../../resources';
 import { useRefetchOnFocus } from '../../features/screen/useRefetchOnFocus';
 import { AddressCard } from './AddressCard';
@@ -18,21 +10,25 @@ function AddressList() {
   const addresses = api.useGetAddresses();
   // Coming back from the form shows what it saved.
   useRefetchOnFocus(addresses.refetch);
-  if (addresses.isLoading) return <LoadingScreen />;
-  if (addresses.isError) return <ServerErrorScreen refresh={addresses.refetch} loading={addresses.isRefetching} />;
-  const list = addresses.data ?? [];
-  if (list.length === 0) return <EmptyScreen />;
   return (
-    <ScrollableContainer testID="address-list" contentContainerStyle={styles.list}>
-      {list.map((address, index) => (
-        <View key={address.customerAddress_Id ?? index}>
-          {index > 0 ? <View style={styles.line} /> : null}
-          <View style={styles.row}>
-            <AddressCard address={address} refetchAddresses={addresses.refetch} />
-          </View>
-        </View>
-      ))}
-    </ScrollableContainer>
+    <QueryContent query={addresses}>
+      {() => {
+        const list = addresses.data ?? [];
+        if (list.length === 0) return <EmptyScreen />;
+        return (
+          <ScrollableContainer testID="address-list" contentContainerStyle={styles.list}>
+            {list.map((address, index) => (
+              <View key={address.customerAddress_Id ?? index}>
+                {index > 0 ? <View style={styles.line} /> : null}
+                <View style={styles.row}>
+                  <AddressCard address={address} refetchAddresses={addresses.refetch} />
+                </View>
+              </View>
+            ))}
+          </ScrollableContainer>
+        );
+      }}
+    </QueryContent>
   );
 }
 

@@ -15,10 +15,9 @@ import {
   IconButton,
   ImgWithFullScreen,
   LoadingBox,
-  LoadingScreen,
+  QueryContent,
   SafeContainer,
   ScrollableContainer,
-  ServerErrorScreen,
   Text,
   useFlag,
 } from '../../components';
@@ -88,79 +87,74 @@ export default function BankReceiptUpload() {
     );
   };
 
-  let content;
-  if (receipts.isLoading) content = <LoadingScreen />;
-  else if (receipts.isError) content = <ServerErrorScreen refresh={receipts.refetch} loading={receipts.isFetching} />;
-  else {
-    content = (
-      <>
-        <ScrollableContainer contentContainerStyle={styles.grid} testID="receipts-grid">
-          {pictures.map((picture, index) => (
-            <View key={picture.uri} testID={`receipt-${index}`} style={styles.tile}>
-              <ImgWithFullScreen
-                testID={`receipt-${index}-picture`}
-                src={{ uri: picture.uri }}
-                alt={`${texts.bank_receipts_images} ${toPersianDigits(index + 1)}`}
-                w={tileWidth}
-                h={tileWidth / TILE_RATIO}
-                resizeMode="cover"
+  const sentAndPicked = () => (
+    <>
+      <ScrollableContainer contentContainerStyle={styles.grid} testID="receipts-grid">
+        {pictures.map((picture, index) => (
+          <View key={picture.uri} testID={`receipt-${index}`} style={styles.tile}>
+            <ImgWithFullScreen
+              testID={`receipt-${index}-picture`}
+              src={{ uri: picture.uri }}
+              alt={`${texts.bank_receipts_images} ${toPersianDigits(index + 1)}`}
+              w={tileWidth}
+              h={tileWidth / TILE_RATIO}
+              resizeMode="cover"
+            />
+            <View style={styles.deleteBox}>
+              <IconButton
+                testID={`receipt-${index}-delete`}
+                accessibilityLabel={texts.delete_receipt_image}
+                w={32}
+                h={32}
+                icon={{ name: 'delete', size: 22, color: colors.danger }}
+                onPress={() => _onDelete(picture)}
               />
-              <View style={styles.deleteBox}>
-                <IconButton
-                  testID={`receipt-${index}-delete`}
-                  accessibilityLabel={texts.delete_receipt_image}
-                  w={32}
-                  h={32}
-                  icon={{ name: 'delete', size: 22, color: colors.danger }}
-                  onPress={() => _onDelete(picture)}
-                />
-              </View>
             </View>
-          ))}
-          <Pressable
-            testID="receipt-add"
-            accessibilityRole="button"
-            accessibilityLabel={texts.add_receipt}
-            onPress={chooser.on}
-            style={[styles.tile, styles.add]}
-          >
-            <Icon name="plus" size={40} accessible={false} />
-            <Text size="sm" weight="extra-bold" align="center">
-              {texts.add_receipt}
-            </Text>
-          </Pressable>
-        </ScrollableContainer>
-        <View style={styles.actions}>
-          <Button
-            testID="receipts-upload"
-            w={130}
-            h={44}
-            radius={10}
-            title={{ value: texts.upload_images, size: 'md' }}
-            loading={upload.isLoading}
-            onPress={_onUpload}
-          />
-          <Button
-            testID="receipts-return"
-            w={160}
-            h={44}
-            radius={10}
-            bgColor={colors.danger}
-            title={{ value: texts.return, size: 'md' }}
-            icon={{ name: 'left', size: 22, flip: true }}
-            disabled={upload.isLoading}
-            onPress={_goToRoot}
-            style={styles.return}
-          />
-        </View>
-      </>
-    );
-  }
+          </View>
+        ))}
+        <Pressable
+          testID="receipt-add"
+          accessibilityRole="button"
+          accessibilityLabel={texts.add_receipt}
+          onPress={chooser.on}
+          style={[styles.tile, styles.add]}
+        >
+          <Icon name="plus" size={40} accessible={false} />
+          <Text size="sm" weight="extra-bold" align="center">
+            {texts.add_receipt}
+          </Text>
+        </Pressable>
+      </ScrollableContainer>
+      <View style={styles.actions}>
+        <Button
+          testID="receipts-upload"
+          w={130}
+          h={44}
+          radius={10}
+          title={{ value: texts.upload_images, size: 'md' }}
+          loading={upload.isLoading}
+          onPress={_onUpload}
+        />
+        <Button
+          testID="receipts-return"
+          w={160}
+          h={44}
+          radius={10}
+          bgColor={colors.danger}
+          title={{ value: texts.return, size: 'md' }}
+          icon={{ name: 'left', size: 22, flip: true }}
+          disabled={upload.isLoading}
+          onPress={_goToRoot}
+          style={styles.return}
+        />
+      </View>
+    </>
+  );
 
   return (
     <SafeContainer testID="bank-receipt-upload" style={styles.screen}>
       <Header title={{ value: texts.bank_receipts_images }} />
-      {content}
+      <QueryContent query={{ ...receipts, isRefetching: receipts.isFetching }}>{sentAndPicked}</QueryContent>
       {chooser.flg ? <PictureChooser onClose={chooser.off} onPick={(source) => void _onPick(source)} /> : null}
       {remove.isLoading ? <LoadingBox /> : null}
     </SafeContainer>

@@ -7,11 +7,12 @@ import { useApplyDiscount } from '../../api/operations/checkout/useApplyDiscount
 import type { DiscountAnswer } from '../../api/types/checkout';
 import { _goToPayment } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { Button, CartFooter, Header, Input, SafeContainer, ScrollableContainer, Text } from '../../components';
+import { Button, Header, Input, SafeContainer, ScrollableContainer, Text } from '../../components';
 import { Toast } from '../../components/Toast';
 import { MAX_LENGTH, colors, gap, radius, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { useCartTotal } from '../../store/cartSelectors';
+import { CheckoutFooter } from '../../features/checkout/CheckoutFooter';
 import { useLeaveFinishedOrder } from '../../features/checkout/finishedCheckout';
 import { shippingPriceOf } from '../../features/checkout/shippingChoices';
 import { BillItems } from './BillItems';
@@ -127,13 +128,11 @@ export default function Bill() {
           <SummaryLine id="bill-shipping-cost" title={texts.shipping_cost} amount={shippingPriceOf(shipping)} />
         </View>
       </ScrollableContainer>
-      <CartFooter
-        title={texts.payment_amount}
-        value={formatPrice(payable)}
-        button={{
+      <CheckoutFooter
+        amount={payable}
+        step={{
           testID: 'bill-complete',
-          w: 140,
-          title: { value: texts.complete_buy },
+          title: texts.complete_buy,
           disabled: discount.isLoading,
           onPress: _onComplete,
         }}

@@ -9,19 +9,11 @@ import {
   _replaceToHome,
   navigationRef,
 } from '../../app/navigation';
-import {
-  CartFooter,
-  CenterContainer,
-  EmptyScreen,
-  Header,
-  SafeContainer,
-  ScrollableContainer,
-  TextButton,
-} from '../../components';
+import { CenterContainer, EmptyScreen, Header, SafeContainer, ScrollableContainer, TextButton } from '../../components';
 import { colors, texts } from '../../resources';
-import { formatPrice } from '../../resources/price';
 import { useCartSlugs, useCartTotal } from '../../store/cartSelectors';
 import { useIsSignIn } from '../../store/useIsSignIn';
+import { CheckoutFooter } from '../../features/checkout/CheckoutFooter';
 import { CartItemCard } from './CartItemCard';
 import { PendingWritesContext, usePendingWrites } from './pendingWrites';
 
@@ -80,15 +72,9 @@ function CartContent() {
           </Fragment>
         ))}
       </ScrollableContainer>
-      <CartFooter
-        title={texts.payment_amount}
-        value={formatPrice(total)}
-        button={{
-          testID: 'cart-continue',
-          w: 140,
-          title: { value: texts.continue_purchase_process },
-          onPress: _onContinue,
-        }}
+      <CheckoutFooter
+        amount={total}
+        step={{ testID: 'cart-continue', title: texts.continue_purchase_process, onPress: _onContinue }}
       />
     </PendingWritesContext.Provider>
   );

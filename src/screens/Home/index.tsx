@@ -4,8 +4,7 @@ import { View } from 'react-native';
 import { useGetHome } from '../../api/operations/catalogue/useGetHome';
 import { SafeContainer, ScrollableContainer } from '../../components/layout';
 import { Separator } from '../../components/spacers';
-import { LoadingScreen } from '../../components/feedback/LoadingScreen';
-import { ServerErrorScreen } from '../../components/feedback/ServerErrorScreen';
+import { QueryContent } from '../../components/feedback/QueryContent';
 import { retryingLazy } from '../../components/feedback/retryingLazy';
 import { useIdleOnce } from '../../components/whenIdle';
 import { gap, texts } from '../../resources';
@@ -41,11 +40,8 @@ export default function Home() {
     refetch();
   };
 
-  let content;
-  if (isLoading) content = <LoadingScreen />;
-  else if (isError || !data) content = <ServerErrorScreen refresh={_onRetry} loading={isRefetching} />;
-  else {
-    content = (
+  const content = () =>
+    data && (
       <ScrollableContainer testID="home-content">
         {data.slideShows && data.slideShows.length > 0 && <Carousel slides={data.slideShows} />}
         <Separator h={gap.xl} />
@@ -70,7 +66,6 @@ export default function Home() {
         </BelowTheFold>
       </ScrollableContainer>
     );
-  }
 
   return (
     <SafeContainer testID="home">
@@ -80,7 +75,10 @@ export default function Home() {
         </Suspense>
       )}
       <HomeHeader />
-      {content}
+      {/* An answer of nothing is a failure too. */}
+      <QueryContent query={{ isLoading, isError: isError || !data, isRefetching, refetch: _onRetry }}>
+        {content}
+      </QueryContent>
     </SafeContainer>
   );
 }

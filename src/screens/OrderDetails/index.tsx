@@ -12,10 +12,9 @@ import {
   Button,
   Header,
   Icon,
-  LoadingScreen,
+  QueryContent,
   SafeContainer,
   ScrollableContainer,
-  ServerErrorScreen,
   Text,
   useFlag,
 } from '../../components';
@@ -41,11 +40,6 @@ export default function OrderDetails() {
   const factor = details.data?.factor ?? {};
   useRefetchOnReturn(details.refetch, !isPaid(factor.payMent_Status));
 
-  let content;
-  if (details.isLoading) content = <LoadingScreen />;
-  else if (details.isError) content = <ServerErrorScreen refresh={details.refetch} loading={details.isFetching} />;
-  else content = <DetailsContent id={id} answer={details.data ?? {}} />;
-
   return (
     <SafeContainer testID="order-details" style={styles.screen}>
       <Header title={{ value: texts.order_details }} />
@@ -63,7 +57,9 @@ export default function OrderDetails() {
           </Text>
         </Pressable>
       )}
-      {content}
+      <QueryContent query={{ ...details, isRefetching: details.isFetching }}>
+        {() => <DetailsContent id={id} answer={details.data ?? {}} />}
+      </QueryContent>
       {accounts.flg ? (
         <FullScreenPage testID="accounts-sheet" onClose={accounts.off}>
           <ScrollableContainer contentContainerStyle={styles.sheet}>

@@ -10,21 +10,13 @@ import { useSendFactorSms } from '../../api/operations/checkout/useSendFactorSms
 import { isRecord, messageOf } from '../../api/types/answer';
 import { _goToRoot, _replaceTop, _resetAboveRoot } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import {
-  CartFooter,
-  Header,
-  LoadingScreen,
-  SafeContainer,
-  ServerErrorScreen,
-  Text,
-  TextButton,
-} from '../../components';
+import { Header, QueryContent, SafeContainer, Text, TextButton } from '../../components';
 import { Toast } from '../../components/Toast';
 import { colors, gap, texts } from '../../resources';
-import { formatPrice } from '../../resources/price';
 import { useOpenBankPage } from '../../features/checkout/bankPayment';
 import { finishedOrdersAtom, openOrder, withFinished } from '../../store/checkout';
 import { useDB } from '../../store/useDB';
+import { CheckoutFooter } from '../../features/checkout/CheckoutFooter';
 import { useLeaveFinishedOrder } from '../../features/checkout/finishedCheckout';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { readPaymentWays } from '../../features/checkout/paymentWays';
@@ -99,13 +91,9 @@ export default function Payment() {
     );
   };
 
-  let content;
-  if (ways.isLoading) content = <LoadingScreen />;
-  else if (ways.isError || read.kind === 'unreadable') {
-    content = <ServerErrorScreen refresh={ways.refetch} loading={ways.isFetching} />;
-  } else if (read.kind === 'unpaid') content = null;
-  else {
-    content = (
+  // The debt screen is on its way in place of this one: nothing is drawn meanwhile.
+  const content = () =>
+    read.kind === 'unpaid' ? null : (
       <>
         <View
           testID="payment-methods"
@@ -123,13 +111,11 @@ export default function Payment() {
             />
           ))}
         </View>
-        <CartFooter
-          title={texts.payment_amount}
-          value={formatPrice(totalPrice)}
-          button={{
+        <CheckoutFooter
+          amount={totalPrice}
+          step={{
             testID: 'payment-pay',
-            w: 140,
-            title: { value: texts.payment },
+            title: texts.payment,
             loading: complete.isLoading,
             disabled: !selected || complete.isLoading,
             onPress: () => _onPayment(selected),
@@ -137,12 +123,15 @@ export default function Payment() {
         />
       </>
     );
-  }
 
   return (
     <SafeContainer testID="payment" style={styles.screen}>
       <Header title={{ value: texts.payment }} />
-      {content}
+      <QueryContent
+        query={{ ...ways, isError: ways.isError || read.kind === 'unreadable', isRefetching: ways.isFetching }}
+      >
+        {content}
+      </QueryContent>
     </SafeContainer>
   );
 }

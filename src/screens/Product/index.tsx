@@ -13,8 +13,7 @@ import {
   ScrollableContainer,
   Text,
   WebView,
-  LoadingScreen,
-  ServerErrorScreen,
+  QueryContent,
 } from '../../components';
 import { colors, device, gap, texts } from '../../resources';
 import { userAtom } from '../../store/atoms';
@@ -43,11 +42,8 @@ export default function Product() {
   };
   const _onHideAlert = () => setAlertClosedFor(product);
 
-  let content;
-  if (isLoading) content = <LoadingScreen />;
-  else if (isError || !product) content = <ServerErrorScreen refresh={_onRetry} loading={isRefetching} />;
-  else {
-    content = (
+  const content = () =>
+    product && (
       <>
         <ScrollableContainer testID="product-body" contentContainerStyle={styles.body}>
           <ImgWithFullScreen
@@ -77,12 +73,14 @@ export default function Product() {
         {alertShown && <Alert {...offer} hide={_onHideAlert} />}
       </>
     );
-  }
 
   return (
     <SafeContainer testID="product">
       <Header title={{ value: texts.product_details }} />
-      {content}
+      {/* An answer of nothing is a failure too. */}
+      <QueryContent query={{ isLoading, isError: isError || !product, isRefetching, refetch: _onRetry }}>
+        {content}
+      </QueryContent>
     </SafeContainer>
   );
 }

@@ -1,29 +1,23 @@
 import { useEffect } from 'react';
-import { useForm } from 'react-hook-form';
+import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import { messageOf } from '../../api/types/answer';
 import { _goToVerifyCode, isOnTop, useOwnRouteKey } from '../../app/navigation';
-import { Button, useFieldChain, useOneAtATime } from '../../components';
+import { useFieldChain, useOneAtATime } from '../../components';
 import { FormField } from '../../components/form/FormField';
 import { Toast } from '../../components/Toast';
-import { gap, texts } from '../../resources';
+import { gap } from '../../resources';
 import { registration } from '../../store/registration';
-import {
-  FULL_NAME_FIELD,
-  GuestUserLayout,
-  MOBILE_FIELD,
-  NEW_PASSWORD_FIELD,
-  confirmationField,
-  useAppHash,
-} from '../../features/account';
+import { FULL_NAME_FIELD, GuestUserLayout, MOBILE_FIELD, NewPasswordFields, useAppHash } from '../../features/account';
 
 type RegisterValues = { mobile: string; fullName: string; password: string; confirmPassword: string; hashCode: string };
 
 export default function Register() {
-  const { control, handleSubmit, setValue, getValues } = useForm<RegisterValues>({
+  const form = useForm<RegisterValues>({
     defaultValues: { mobile: '', fullName: '', password: '', confirmPassword: '', hashCode: '' },
   });
+  const { control, handleSubmit, setValue } = form;
   useAppHash((hash) => setValue('hashCode', hash));
   const register = api.useRegister();
   const once = useOneAtATime();
@@ -47,35 +41,19 @@ export default function Register() {
   return (
     <GuestUserLayout testID="register">
       <View style={styles.form}>
-        <FormField control={control} name="mobile" testID="register-mobile" {...MOBILE_FIELD} {...mobileKey} />
-        <FormField control={control} name="fullName" testID="register-name" {...FULL_NAME_FIELD} {...nameKey} />
-        <FormField
-          control={control}
-          name="password"
-          testID="register-password"
-          {...NEW_PASSWORD_FIELD}
-          {...passwordKey}
-        />
-        <FormField
-          control={control}
-          name="confirmPassword"
-          testID="register-confirm"
-          {...confirmationField(() => getValues('password'))}
-          {...confirmKey}
-        />
-        <Button
-          testID="register-submit"
-          title={{ value: texts.confirm }}
-          loading={register.isLoading}
-          onPress={_onSubmit}
-          style={styles.submit}
-        />
+        <FormProvider {...form}>
+          <FormField control={control} name="mobile" testID="register-mobile" {...MOBILE_FIELD} {...mobileKey} />
+          <FormField control={control} name="fullName" testID="register-name" {...FULL_NAME_FIELD} {...nameKey} />
+          <NewPasswordFields
+            testID="register"
+            keys={[passwordKey, confirmKey]}
+            loading={register.isLoading}
+            onSubmit={_onSubmit}
+          />
+        </FormProvider>
       </View>
     </GuestUserLayout>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { marginHorizontal: gap.md },
-  submit: { marginTop: gap.xxl },
-});
+const styles = StyleSheet.create({ form: { marginHorizontal: gap.md } });

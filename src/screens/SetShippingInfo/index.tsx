@@ -4,18 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { useGetShippingType } from '../../api/operations/checkout/useGetShippingType';
 import { useGetAddresses } from '../../api/operations/account/useGetAddresses';
-import {
-  CartFooter,
-  Header,
-  LoadingScreen,
-  SafeContainer,
-  ScrollableContainer,
-  ServerErrorScreen,
-} from '../../components';
+import { Header, QueryContent, SafeContainer, ScrollableContainer } from '../../components';
 import { colors, texts } from '../../resources';
-import { formatPrice } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
 import { cartTotal } from '../../store/cart';
+import { CheckoutFooter } from '../../features/checkout/CheckoutFooter';
 import { useLeaveEmptyCart } from '../../features/checkout/finishedCheckout';
 import { useRefetchOnFocus } from '../../features/screen/useRefetchOnFocus';
 import { AddressSelector } from './AddressSelector';
@@ -40,18 +33,21 @@ export default function SetShippingInfo() {
     methods.refetch();
   };
 
-  let content;
-  if (addresses.isLoading || methods.isLoading) content = <LoadingScreen />;
-  else if (addresses.isError || methods.isError) {
-    content = <ServerErrorScreen refresh={_onRetry} loading={addresses.isFetching || methods.isFetching} />;
-  } else {
+  // Both answers are needed: the screen waits for the two, and a retry asks for both again.
+  const both = {
+    isLoading: addresses.isLoading || methods.isLoading,
+    isError: addresses.isError || methods.isError,
+    isRefetching: addresses.isFetching || methods.isFetching,
+    refetch: _onRetry,
+  };
+  const content = () => {
     const addressList = addresses.data ?? [];
     const methodList = methods.data ?? [];
     const address = keptChoice(addressList, addressId, addressIdOf);
     const method = keptChoice(methodList, methodId, methodIdOf);
     const rows = Object.values(cart);
     const total = rows.length > 0 ? cartTotal(cart) + shippingPriceOf(method) : 0;
-    content = (
+    return (
       <>
         <ScrollableContainer testID="shipping-info">
           <AddressSelector
@@ -65,13 +61,11 @@ export default function SetShippingInfo() {
             onSelect={(picked) => setMethodId(methodIdOf(picked))}
           />
         </ScrollableContainer>
-        <CartFooter
-          title={texts.payment_amount}
-          value={formatPrice(total)}
-          button={{
+        <CheckoutFooter
+          amount={total}
+          step={{
             testID: 'shipping-continue',
-            w: 140,
-            title: { value: texts.continue_purchase_process },
+            title: texts.continue_purchase_process,
             loading: busy,
             onPress: () => void goToBill({ address, method, rows }),
           }}
@@ -79,12 +73,12 @@ export default function SetShippingInfo() {
         {leakProducts.length > 0 ? <LeakProductAlert products={leakProducts} onClose={closeLeakProducts} /> : null}
       </>
     );
-  }
+  };
 
   return (
     <SafeContainer testID="set-shipping-info" style={styles.screen}>
       <Header title={{ value: texts.shipping_and_payment_info }} />
-      {content}
+      <QueryContent query={both}>{content}</QueryContent>
     </SafeContainer>
   );
 }

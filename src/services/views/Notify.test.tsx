@@ -44,6 +44,7 @@ const handlers = (): PushHandlers => jest.mocked(listenForPushes).mock.calls[0][
 
 let service: ReturnType<typeof fakeService>;
 beforeEach(() => {
+  jest.mocked(listenForPushes).mockClear();
   service = fakeService({ getAppFirebaseToken: { message: 'ok' } });
 });
 
@@ -51,7 +52,7 @@ const tokenSends = () => service.sent.filter((url) => url === 'getAppFirebaseTok
 const setSignedIn = (store: ReturnType<typeof createStore>, isSignIn: boolean) =>
   act(() => store.set(userAtom, isSignIn ? { isSignIn: true } : {}));
 
-// The push session lives for the whole process, as in the app: this test runs first, from a guest.
+// The push session lives for the whole process, as in the app; here it starts with a guest.
 it('sends the token once per sign-in whatever the number of home screens, and again after a sign-out', async () => {
   const store = await renderRoute('Home', TwoHomes);
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -1,7 +1,8 @@
 import { useSetAtom } from 'jotai';
+import { useEffect } from 'react';
 import { categoriesAtom, sizesAtom } from '../../../store/atoms';
 import { KEY, PATH } from '../../endpoints';
-import { http, takeArrivedBody } from '../../http';
+import { arrivedBody, dropEarly, http } from '../../http';
 import { useRequestQuery } from '../../query';
 import { homeAnswer } from '../../read/answers';
 
@@ -15,14 +16,14 @@ export const homeKey = () => [KEY.GET_HOME] as const;
 
 // When the early answer is already here, home draws it in its first pass, without a loading screen.
 const arrivedHome = () => {
-  const body = takeArrivedBody(PATH.GET_HOME);
+  const body = arrivedBody(PATH.GET_HOME);
   return body === undefined ? undefined : homeAnswer(body);
 };
 
 export function useGetHome() {
   const setSizes = useSetAtom(sizesAtom);
   const setCategories = useSetAtom(categoriesAtom);
-  return useRequestQuery(homeKey(), home, {
+  const query = useRequestQuery(homeKey(), home, {
     firstAnswer: arrivedHome,
     onSuccess: (answer) => {
       const timer = setTimeout(() => {
@@ -32,4 +33,10 @@ export function useGetHome() {
       return () => clearTimeout(timer);
     },
   });
+  // Drawn from the early answer (no ask of its own yet): that answer is spent, a retry or a refresh asks anew.
+  const drewEarly = query.data !== undefined && !query.isFetched;
+  useEffect(() => {
+    if (drewEarly) dropEarly(PATH.GET_HOME);
+  }, [drewEarly]);
+  return query;
 }
