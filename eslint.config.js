@@ -47,4 +47,19 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...screenZones, testingZone] }],
     },
   },
+  {
+    // A namespace import of a library keeps every one of its exports in the phone's single bundle; named imports
+    // let the bundler leave out what the app never calls.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[importKind!='type'][source.value=/^[@a-z]/] > ImportNamespaceSpecifier",
+          message: 'Import the names used: a namespace import keeps the whole library in the bundle.',
+        },
+      ],
+    },
+  },
 ]);

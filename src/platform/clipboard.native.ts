@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import type { CopyText } from './clipboard.types';
 
-export const copyText: CopyText = (text) => Clipboard.setStringAsync(text);
+export const copyText: CopyText = (text) => setStringAsync(text);

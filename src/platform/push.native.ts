@@ -1,7 +1,17 @@
-import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import { defineTask } from 'expo-task-manager';
 import { AppState, PermissionsAndroid } from 'react-native';
-import { AndroidImportance, AndroidNotificationPriority } from 'expo-notifications';
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  getLastNotificationResponse,
+  getPermissionsAsync,
+  registerTaskAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import type { Notification, NotificationResponse, PushNotificationTrigger } from 'expo-notifications';
 import { PUSH_CHANNEL } from './push.types';
 import type { DisplayNotification, InstallBackgroundPushHandler, ListenForPushes, PushData } from './push.types';
@@ -9,10 +19,10 @@ import type { DisplayNotification, InstallBackgroundPushHandler, ListenForPushes
 const BACKGROUND_PUSH_TASK = 'background-push';
 
 // Background messages are left to the system's own notification display: the task does nothing.
-TaskManager.defineTask(BACKGROUND_PUSH_TASK, async () => undefined);
+defineTask(BACKGROUND_PUSH_TASK, async () => undefined);
 
 export const installBackgroundPushHandler: InstallBackgroundPushHandler = () => {
-  Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch(() => undefined);
+  registerTaskAsync(BACKGROUND_PUSH_TASK).catch(() => undefined);
 };
 
 const remoteTrigger = (notification: Notification): PushNotificationTrigger | null => {
@@ -24,7 +34,7 @@ const isRemote = (notification: Notification) => remoteTrigger(notification) !==
 
 // A remote message in the foreground is shown by the app itself on its channel (below); the system's copy is
 // dropped so it never shows twice. The app's own notifications show as banners.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async (notification) => {
     const show = !isRemote(notification);
     return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
@@ -44,7 +54,7 @@ const RESUME_WINDOW_MS = 1000;
 /** The notification whose press started the app, if one did: that press only opens the app. */
 function launchingNotification(): string | null {
   try {
-    return Notifications.getLastNotificationResponse()?.notification.request.identifier ?? null;
+    return getLastNotificationResponse()?.notification.request.identifier ?? null;
   } catch {
     return null;
   }
@@ -59,7 +69,7 @@ export const listenForPushes: ListenForPushes = ({ onMessage, onOpen }) => {
     if (state === 'active') resumedAt = Date.now();
   });
 
-  const received = Notifications.addNotificationReceivedListener((notification) => {
+  const received = addNotificationReceivedListener((notification) => {
     if (!isRemote(notification)) return;
     const { title, body } = notification.request.content;
     onMessage({ title: textOf(title), body: textOf(body), data: dataOf(notification) });
@@ -72,7 +82,7 @@ export const listenForPushes: ListenForPushes = ({ onMessage, onOpen }) => {
     // The app's notification: only when pressed while the app was open.
     return AppState.currentState === 'active' && Date.now() - resumedAt > RESUME_WINDOW_MS;
   };
-  const pressed = Notifications.addNotificationResponseReceivedListener((response) => {
+  const pressed = addNotificationResponseReceivedListener((response) => {
     if (opensNotice(response)) onOpen(dataOf(response.notification));
   });
 
@@ -104,15 +114,15 @@ function askPostNotifications() {
 
 export const displayNotification: DisplayNotification = async ({ title, body, data }) => {
   try {
-    await Notifications.getPermissionsAsync();
+    await getPermissionsAsync();
     askPostNotifications();
-    await Notifications.setNotificationChannelAsync(PUSH_CHANNEL.id, {
+    await setNotificationChannelAsync(PUSH_CHANNEL.id, {
       name: PUSH_CHANNEL.name,
       importance: AndroidImportance.HIGH,
       enableVibrate: PUSH_CHANNEL.vibrates,
     });
     // Title and body are plain texts: whatever markup they hold is shown as it is, never interpreted.
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       content: { title, body, data, priority: AndroidNotificationPriority.HIGH },
       trigger: { channelId: PUSH_CHANNEL.id },
     });

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import { addPushTokenListener, getDevicePushTokenAsync, unregisterForNotificationsAsync } from 'expo-notifications';
 import type { DeletePushToken, GetPushToken, OnPushTokenChange } from './pushToken.types';
 
 // The token last handed out. Fetching a token makes the service report it as new too: only a different one is
@@ -10,7 +10,7 @@ const tokenOf = (data: unknown) => (typeof data === 'string' && data !== '' ? da
 // A phone that can't register (no push service, no network) simply has no token to send.
 export const getPushToken: GetPushToken = async () => {
   try {
-    known = tokenOf((await Notifications.getDevicePushTokenAsync()).data);
+    known = tokenOf((await getDevicePushTokenAsync()).data);
     return known;
   } catch {
     return null;
@@ -21,7 +21,7 @@ export const getPushToken: GetPushToken = async () => {
 export const deletePushToken: DeletePushToken = async () => {
   known = null;
   try {
-    await Notifications.unregisterForNotificationsAsync();
+    await unregisterForNotificationsAsync();
   } catch {
     // Nothing registered: nothing to forget.
   }
@@ -29,7 +29,7 @@ export const deletePushToken: DeletePushToken = async () => {
 
 // Before any token was handed out there is nothing to replace: the next `getPushToken` fetches the new one.
 export const onPushTokenChange: OnPushTokenChange = (listener) => {
-  const subscription = Notifications.addPushTokenListener(({ data }) => {
+  const subscription = addPushTokenListener(({ data }) => {
     const token = tokenOf(data);
     if (token === null || token === known) return;
     const replaced = known !== null;

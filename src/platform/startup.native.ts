@@ -1,10 +1,10 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { OrientationLock, lockAsync } from 'expo-screen-orientation';
 import { I18nManager } from 'react-native';
 import type { PrepareProcess } from './startup.types';
 import { installBackgroundPushHandler } from './push';
 
 export const prepareProcess: PrepareProcess = () => {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  lockAsync(OrientationLock.PORTRAIT_UP).catch(() => undefined);
   // Screens lay out their right-to-left rows themselves; the platform must never mirror them.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
