@@ -129,6 +129,14 @@ test('a customer buys a product by bank receipt with the keyboard alone', async 
   await expectTitleFocused('صورتحساب');
   const toCode = await tabTo('bill-discount-code');
   assert.ok(!toCode.includes('bill-apply-discount'), `the code field is reached before its button: ${toCode}`);
+  // A code applied with Enter on "اعمال": the focus stays on the button through its busy state and after.
+  await page.keyboard.type('WELCOME50');
+  await tabTo('bill-apply-discount');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('bill-discount').waitFor();
+  await page.getByTestId('bill-apply-discount-spinner').waitFor({ state: 'detached' });
+  await expectFocus('bill-apply-discount');
+  await shot('bill-discount-applied');
   await tabTo('bill-complete');
   await shot('bill-complete-focused');
   await page.keyboard.press('Enter');
