@@ -6,7 +6,16 @@ import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
 import { cartRow } from '../../store/testCart';
-import { fakeService, later, renderRoute, setStack, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
+import {
+  fakeService,
+  later,
+  radioTabStops,
+  renderRoute,
+  setStack,
+  stackNames,
+  tapsApart,
+  tripleTap,
+} from '../Home/screenHarness';
 import { BANK_RECEIPT, ONLINE, readPaymentWays } from './paymentWays';
 import Payment from '.';
 
@@ -84,6 +93,14 @@ it.each([
     ids,
   );
   expect(selected(first)).toBe(true);
+  expect(radioTabStops()).toEqual([`payment-method-${first}`]);
+});
+
+it('the methods are one Tab stop, which follows the choice', async () => {
+  await show({ ...OPEN, csvm: { paymentWayType: 2 } });
+  await fireEvent.press(await screen.findByTestId('payment-method-3'));
+  expect(selected(3)).toBe(true);
+  expect(radioTabStops()).toEqual(['payment-method-3']);
 });
 
 it.each([

@@ -18,6 +18,7 @@ import {
   ServerErrorScreen,
   Text,
   TextButton,
+  rovingTabIndex,
 } from '../../components';
 import { Toast } from '../../components/Toast';
 import { colors, gap, texts } from '../../resources';
@@ -114,11 +115,12 @@ export default function Payment() {
           style={styles.methods}
         >
           {methods.length === 0 ? <NoPaymentWay message={messageOf(ways.data)} onRetry={ways.refetch} /> : null}
-          {methods.map((method) => (
+          {methods.map((method, index) => (
             <PaymentMethodCard
               key={method.id}
               method={method}
               selected={method === selected}
+              tabIndex={rovingTabIndex(index, methods.indexOf(selected))}
               onPress={() => setChosen({ id: method.id, answeredAt: ways.dataUpdatedAt })}
             />
           ))}

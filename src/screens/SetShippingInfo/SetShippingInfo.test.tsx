@@ -9,7 +9,16 @@ import { cartRow } from '../../store/testCart';
 import { navigationRef } from '../../app/navigation';
 import { cartAtom, userAtom } from '../../store/atoms';
 import { finishedOrdersAtom } from '../../store/checkout';
-import { fakeService, later, renderRoute, setStack, stackNames, tapsApart, tripleTap } from '../Home/screenHarness';
+import {
+  fakeService,
+  later,
+  radioTabStops,
+  renderRoute,
+  setStack,
+  stackNames,
+  tapsApart,
+  tripleTap,
+} from '../Home/screenHarness';
 import SetShippingInfo from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { WARNING_SHORT: jest.fn(), ERROR_SHORT: jest.fn() } }));
@@ -62,11 +71,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-it('adds the chosen method to the cart lines in the footer', async () => {
+it('adds the chosen method to the cart lines in the footer; the methods are one Tab stop, the chosen one', async () => {
   await show();
   expect(screen.getByTestId('cart-footer-value').props.children).toBe(formatPrice(170000));
+  expect(radioTabStops()).toEqual(['shipping-method-1']);
   await press('shipping-method-2');
   expect(screen.getByTestId('cart-footer-value').props.children).toBe(formatPrice(120000));
+  expect(radioTabStops()).toEqual(['shipping-method-2']);
 });
 
 it.each([
