@@ -68,13 +68,26 @@ const crowded = () =>
     return found;
   });
 
+/** The choice boxes (radios) whose content spills out of them, by testID: a box grows with its text instead. */
+const spilling = () =>
+  journey.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="radio"]'))
+      .filter((radio) => {
+        const box = radio.getBoundingClientRect();
+        return Array.from(radio.querySelectorAll('*'), (part) => part.getBoundingClientRect()).some(
+          (part) => part.height > 0 && (part.top < box.top - 1 || part.bottom > box.bottom + 1),
+        );
+      })
+      .map((radio) => `${radio.getAttribute('data-testid') ?? 'a radio'} spills`),
+  );
+
 /** The screens of a purchase, each shot and checked for sideways scrolling and for crowded footer bars. */
 async function visit(label: string) {
   const { page, shot } = journey;
   const wide: Record<string, string[]> = {};
   const look = async (screen: string) => {
     await shot(`${label}-${screen}`);
-    wide[screen] = [...(await sideways()), ...(await crowded())];
+    wide[screen] = [...(await sideways()), ...(await crowded()), ...(await spilling())];
   };
   await page.goto(WEB_URL);
   await page.getByTestId('home-content').waitFor();
@@ -113,13 +126,13 @@ const NOTHING_CROWDED = {
   'order-details': [],
 };
 
-test('at 320 px wide nothing on the buying screens scrolls sideways or crowds a footer', async () => {
+test('at 320 px wide nothing on the buying screens scrolls sideways, crowds a footer or spills from a box', async () => {
   await journey.page.setViewportSize({ width: 320, height: 700 });
   const wide = await visit('320px');
   assert.deepEqual(wide, NOTHING_CROWDED);
 });
 
-test('with text at 200 % the text doubles, and nothing scrolls sideways or crowds a footer', async () => {
+test('with text at 200 % the text doubles, and nothing scrolls sideways, crowds a footer or spills from a box', async () => {
   const { page } = journey;
   await page.setViewportSize({ width: 390, height: 844 });
   const browser = await page.context().newCDPSession(page);

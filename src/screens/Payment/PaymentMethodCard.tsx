@@ -35,7 +35,9 @@ export function PaymentMethodCard({ method, selected, tabIndex, onPress }: Props
 const styles = StyleSheet.create({
   card: {
     width: 135,
-    height: 135,
+    // Square at the app's sizes; taller when a larger text needs two lines for the title.
+    minHeight: 135,
+    padding: gap.sm,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.md,

@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'space-between' },
   box: {
     width: '48%',
-    height: 100,
+    // 100 high at the app's sizes; a larger text makes the box taller rather than spill out of it.
+    minHeight: 100,
     marginBottom: gap.md,
     padding: gap.sm,
     alignItems: 'center',
