@@ -179,4 +179,35 @@ test('a signed-in customer adds a product up to its limit, sees the count on the
   await shot('cart-kept-after-reload');
 });
 
+test('a signed-in customer hears a discounted price as the price before and the price after the discount', async () => {
+  const { page, shot } = customer;
+  const { offerProduct } = await api<{
+    offerProduct: { productSlug: string; productPrice: number; produuctPriceWithOff: number }[];
+  }>('home');
+  const offer = offerProduct.find((item) => item.productPrice > item.produuctPriceWithOff);
+  assert.ok(offer, 'home offers a discounted product');
+  const price = (amount: number) =>
+    String(amount)
+      .replace(/\B(?=(\d{3})+(?!\d))/g, '٬')
+      .replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+  const spoken = (was: number, now: number) =>
+    `قیمت قبل از تخفیف ${price(was)} تومان، قیمت با تخفیف ${price(now)} تومان`;
+
+  // The card is one button whose name tells the two amounts apart; the strike alone says nothing to a reader.
+  await page.goto(WEB_URL);
+  const card = page.getByTestId('home-content').getByTestId(`product-card-${offer.productSlug}`).first();
+  await card.waitFor();
+  await page
+    .getByRole('button', { name: spoken(offer.productPrice, offer.produuctPriceWithOff) })
+    .first()
+    .waitFor();
+
+  // On the product page the price line is a group named the same way.
+  await page.goto(`${WEB_URL}product/${offer.productSlug}`);
+  await page.getByTestId('product-page-price').waitFor();
+  const group = page.getByRole('group', { name: /^قیمت قبل از تخفیف [۰-۹٬]+ تومان، قیمت با تخفیف [۰-۹٬]+ تومان$/ });
+  assert.equal(await group.count(), 1);
+  await shot('product-discounted-price');
+});
+
 const toPersian = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);

@@ -57,6 +57,29 @@ async function tabTo(testID: string, key: 'Tab' | 'Shift+Tab' = 'Tab', most = 40
   throw new Error(`${testID} was not reached by ${key}; stops: ${stops.join(', ')}`);
 }
 
+/**
+ * A radio group is one Tab stop: Tab enters it at `chosen` (the stops before it hold no other radio of the group),
+ * the next Tab leaves it, and Shift+Tab comes back to `chosen`.
+ */
+async function expectOneStop(chosen: string, group: string) {
+  const stops = await tabTo(chosen);
+  assert.deepEqual(
+    stops.filter((stop) => stop.startsWith(group)),
+    [chosen],
+    `the group is entered once: ${stops.join(', ')}`,
+  );
+  await expectLeftByTab(chosen, group);
+}
+
+/** From `chosen`, which has the focus, Tab leaves the radio group and Shift+Tab comes back to `chosen`. */
+async function expectLeftByTab(chosen: string, group: string) {
+  await journey.page.keyboard.press('Tab');
+  const { at } = await focus();
+  assert.ok(!at.startsWith(group), `the next Tab leaves the group, not to ${at}`);
+  await journey.page.keyboard.press('Shift+Tab');
+  await expectFocus(chosen);
+}
+
 const checked = (testID: string) => journey.page.getByTestId(testID).getAttribute('aria-checked');
 
 /** The title of the screen in front has the focus: the screen was announced by its name. */
@@ -108,18 +131,23 @@ test('a customer buys a product by bank receipt with the keyboard alone', async 
   await expectFocus('change-address');
   const methods = await api<{ sendType_Id: number }[]>('cart_SendType');
   const [first, second] = methods.map((method) => `shipping-method-${method.sendType_Id}`);
-  await tabTo(second);
-  await page.keyboard.press('Space');
-  assert.equal(await checked(second), 'true', 'Space chose the focused method');
+  // The group is one Tab stop, its chosen method; the arrows move the choice, Space keeps it.
+  await expectOneStop(first, 'shipping-method-');
+  assert.equal(await checked(first), 'true');
+  // The methods read from the right: the second stands left of the first.
+  await page.keyboard.press('ArrowLeft');
+  await expectFocus(second);
+  assert.equal(await checked(second), 'true', 'the arrow moved the choice');
   assert.equal(await checked(first), 'false');
-  // The methods read from the right: the first stands right of the second.
+  await page.keyboard.press('Space');
+  assert.equal(await checked(second), 'true', 'Space keeps the focused method chosen');
   await page.keyboard.press('ArrowRight');
   await expectFocus(first);
-  assert.equal(await checked(first), 'true', 'the arrow moved the choice');
-  assert.equal(await checked(second), 'false');
+  assert.equal(await checked(first), 'true');
   await page.keyboard.press('ArrowLeft');
   await expectFocus(second);
   assert.equal(await checked(second), 'true');
+  await expectLeftByTab(second, 'shipping-method-');
   await shot('shipping-method-by-arrow');
   await tabTo('shipping-continue');
   await page.keyboard.press('Enter');
@@ -129,13 +157,23 @@ test('a customer buys a product by bank receipt with the keyboard alone', async 
   await expectTitleFocused('صورتحساب');
   const toCode = await tabTo('bill-discount-code');
   assert.ok(!toCode.includes('bill-apply-discount'), `the code field is reached before its button: ${toCode}`);
+  // A code applied with Enter on "اعمال": the focus stays on the button through its busy state and after.
+  await page.keyboard.type('WELCOME50');
+  await tabTo('bill-apply-discount');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('bill-discount').waitFor();
+  await page.getByTestId('bill-apply-discount-spinner').waitFor({ state: 'detached' });
+  await expectFocus('bill-apply-discount');
+  await shot('bill-discount-applied');
   await tabTo('bill-complete');
   await shot('bill-complete-focused');
   await page.keyboard.press('Enter');
 
-  // Payment: Space on "ارسال رسید" chooses it and leaves online payment unchosen.
+  // Payment: the arrow and Space on "ارسال رسید" choose it and leave online payment unchosen.
   await page.getByTestId('payment-methods').waitFor();
-  await tabTo('payment-method-3');
+  await expectOneStop('payment-method-1', 'payment-method-');
+  await page.keyboard.press('ArrowLeft');
+  await expectFocus('payment-method-3');
   await page.keyboard.press('Space');
   assert.equal(await checked('payment-method-3'), 'true');
   assert.equal(await checked('payment-method-1'), 'false', 'online payment is not chosen');

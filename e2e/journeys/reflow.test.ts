@@ -37,13 +37,57 @@ const sideways = () =>
     return [...found];
   });
 
-/** The five screens of a purchase, each shot and checked for sideways scrolling. */
+/**
+ * In the footer bars of the buying screens, the parts (buttons, the amount) that overlap or touch one another or stand
+ * out of their bar, by testID or tag: larger text must make a bar taller, never run its parts into each other.
+ */
+const crowded = () =>
+  journey.page.evaluate(() => {
+    const found: string[] = [];
+    const bars = document.querySelectorAll('[data-testid="cart-footer"], [data-testid="order-payment-bar"]');
+    for (const bar of Array.from(bars)) {
+      const frame = bar.getBoundingClientRect();
+      if (frame.width === 0) continue;
+      // Each part by its own testID, or that of the first thing in it.
+      const parts = Array.from(bar.children, (part) => ({
+        name:
+          [part, ...Array.from(part.querySelectorAll('[data-testid]'))][0]?.getAttribute('data-testid') ?? part.tagName,
+        box: part.getBoundingClientRect(),
+      })).filter(({ box }) => box.width > 0 && box.height > 0);
+      for (const [i, { name, box }] of parts.entries()) {
+        const out = box.left < frame.left - 1 || box.right > frame.right + 1 || box.top < frame.top - 1;
+        if (out || box.bottom > frame.bottom + 1) found.push(`${name} stands out of its bar`);
+        for (const other of parts.slice(i + 1)) {
+          const across = Math.min(box.right, other.box.right) - Math.max(box.left, other.box.left);
+          const down = Math.min(box.bottom, other.box.bottom) - Math.max(box.top, other.box.top);
+          // Side by side, parts keep a few pixels apart: a label that runs into the amount reads as one text.
+          if (across > -4 && down > 1) found.push(`${name} touches ${other.name}`);
+        }
+      }
+    }
+    return found;
+  });
+
+/** The choice boxes (radios) whose content spills out of them, by testID: a box grows with its text instead. */
+const spilling = () =>
+  journey.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="radio"]'))
+      .filter((radio) => {
+        const box = radio.getBoundingClientRect();
+        return Array.from(radio.querySelectorAll('*'), (part) => part.getBoundingClientRect()).some(
+          (part) => part.height > 0 && (part.top < box.top - 1 || part.bottom > box.bottom + 1),
+        );
+      })
+      .map((radio) => `${radio.getAttribute('data-testid') ?? 'a radio'} spills`),
+  );
+
+/** The screens of a purchase, each shot and checked for sideways scrolling and for crowded footer bars. */
 async function visit(label: string) {
   const { page, shot } = journey;
   const wide: Record<string, string[]> = {};
   const look = async (screen: string) => {
     await shot(`${label}-${screen}`);
-    wide[screen] = await sideways();
+    wide[screen] = [...(await sideways()), ...(await crowded()), ...(await spilling())];
   };
   await page.goto(WEB_URL);
   await page.getByTestId('home-content').waitFor();
@@ -57,11 +101,14 @@ async function visit(label: string) {
   await look('cart');
   await page.getByTestId('cart-continue').click();
   await page.getByTestId('shipping-info').waitFor();
+  await page.getByTestId('shipping-continue').waitFor();
+  await look('shipping');
   await page.getByTestId('shipping-continue').click();
   await page.getByTestId('bill').waitFor();
   await look('bill');
   await page.getByTestId('bill-complete').click();
   await page.getByTestId('payment-method-3').click();
+  await look('payment');
   await page.getByTestId('payment-pay').click();
   await page.getByTestId('tracking-code-order-details').click();
   await page.getByTestId('order-payment-bar').waitFor();
@@ -69,13 +116,23 @@ async function visit(label: string) {
   return wide;
 }
 
-test('at 320 px wide nothing on the buying screens scrolls sideways', async () => {
+const NOTHING_CROWDED = {
+  home: [],
+  product: [],
+  cart: [],
+  shipping: [],
+  bill: [],
+  payment: [],
+  'order-details': [],
+};
+
+test('at 320 px wide nothing on the buying screens scrolls sideways, crowds a footer or spills from a box', async () => {
   await journey.page.setViewportSize({ width: 320, height: 700 });
   const wide = await visit('320px');
-  assert.deepEqual(wide, { home: [], product: [], cart: [], bill: [], 'order-details': [] });
+  assert.deepEqual(wide, NOTHING_CROWDED);
 });
 
-test('with text at 200 % the text doubles and nothing scrolls sideways', async () => {
+test('with text at 200 % the text doubles, and nothing scrolls sideways, crowds a footer or spills from a box', async () => {
   const { page } = journey;
   await page.setViewportSize({ width: 390, height: 844 });
   const browser = await page.context().newCDPSession(page);
@@ -87,5 +144,5 @@ test('with text at 200 % the text doubles and nothing scrolls sideways', async (
     '32px',
     'a title of 16 is drawn at 32',
   );
-  assert.deepEqual(wide, { home: [], product: [], cart: [], bill: [], 'order-details': [] });
+  assert.deepEqual(wide, NOTHING_CROWDED);
 });

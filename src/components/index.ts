@@ -31,3 +31,4 @@ export * from './cart/CartFooter';
 export * from './form/useFieldChain';
 export * from './form/useOneAtATime';
 export * from './BankAccountInfo';
+export * from './rovingTabIndex';

@@ -196,6 +196,9 @@ export const texts = {
   play: 'پخش',
   pause_slides: 'توقف نمایش خودکار',
   play_slides: 'پخش نمایش خودکار',
+  // A discounted price as read aloud: the struck list price is told apart by words, not by the strike.
+  price_before_discount: 'قیمت قبل از تخفیف',
+  price_after_discount: 'قیمت با تخفیف',
 
   // Product page: sharing its address on the shop's site.
   share: 'اشتراک‌گذاری',

@@ -116,3 +116,10 @@ export const stackNames = () => navigationRef.getRootState()?.routes.map((route)
 
 /** An answer that arrives a moment later, so that presses meet its request in flight. */
 export const later = <T,>(answer: T, ms = 300) => new Promise<T>((resolve) => setTimeout(() => resolve(answer), ms));
+
+/** The radios on screen that Tab stops at, by testID: each radio group is one stop. */
+export const radioTabStops = () =>
+  screen
+    .queryAllByRole('radio')
+    .filter((radio) => radio.props.tabIndex === 0)
+    .map((radio) => String(radio.props.testID));

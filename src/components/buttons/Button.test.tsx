@@ -98,6 +98,7 @@ describe('Button states', () => {
     expect(screen.queryByTestId('b-spacer')).toBeNull();
     expect(frameOf().opacity).toBe(0.85);
     expect(screen.getByTestId('b')).toBeDisabled();
+    expect(screen.getByTestId('b')).toBeBusy();
     await fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
   });

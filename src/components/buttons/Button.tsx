@@ -39,6 +39,8 @@ export type ButtonOverrides = Omit<ButtonProps, keyof Naming> & { title?: TitleO
 export const BUTTON_DEFAULTS = { w: '100%', h: 50, radius: 15, gap: 5, spinnerSize: 25, iconSize: 18 } as const;
 export const BUSY_OPACITY = 0.85;
 
+const ignore = () => undefined;
+
 /** The app's main button. */
 export function Button({
   title,
@@ -54,9 +56,14 @@ export function Button({
   disabled,
   style,
   testID,
+  onPress,
+  onLongPress,
   ...container
 }: ButtonProps) {
   const isDisabled = disabled ?? loading;
+  // A busy button keeps its Tab stop and the focus of the reader who pressed it: on a page a disabled button loses
+  // both. Screen readers hear it busy (a phone's also disabled); it ignores presses until the work is done.
+  const keepsFocus = isDisabled && loading;
   const id = testID ?? 'button';
   const width = circle ?? square ?? w ?? BUTTON_DEFAULTS.w;
   const height = circle ?? square ?? h ?? BUTTON_DEFAULTS.h;
@@ -95,11 +102,14 @@ export function Button({
   return (
     <ButtonContainer
       accessibilityLabel={hasTitle ? title?.value : undefined}
-      aria-disabled={isDisabled}
+      aria-disabled={keepsFocus ? undefined : isDisabled}
       aria-busy={loading}
+      accessibilityState={keepsFocus ? { busy: true, disabled: true } : undefined}
       {...container}
       testID={testID}
-      disabled={isDisabled}
+      disabled={keepsFocus ? undefined : isDisabled}
+      onPress={isDisabled ? ignore : onPress}
+      onLongPress={isDisabled ? ignore : onLongPress}
       style={[frame, style]}
     >
       {content}

@@ -21,7 +21,9 @@ async function show(item: ProductListItem, { horizontal = false, amazing = false
 }
 
 const counter = () => screen.queryByTestId('cart-counter-lg-55');
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// What is drawn, whether or not screen readers are given it.
+const drawn = { includeHiddenElements: true };
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, drawn).props.style);
 
 describe.each([false, true])('ProductCard, horizontal %p', (horizontal) => {
   it.each<[string, Partial<ProductListItem>, boolean, string]>([
@@ -40,9 +42,21 @@ describe.each([false, true])('ProductCard, horizontal %p', (horizontal) => {
 
   it('shows the price with the currency, and the higher list price struck through', async () => {
     await show(product(), { horizontal });
-    expect(screen.getByTestId('product-price-value')).toHaveTextContent('۱۰۰');
+    expect(screen.getByTestId('product-price-value', drawn)).toHaveTextContent('۱۰۰');
     expect(screen.getByTestId('product-price')).toHaveTextContent(`۱۲۰۱۰۰  ${texts.currency}`);
     expect(styleOf('product-price-struck').textDecorationLine).toBe('line-through');
+  });
+
+  it('is read as the price before and the price after the discount, not as two bare amounts', async () => {
+    await show(product(), { horizontal });
+    expect(screen.getByLabelText('قیمت قبل از تخفیف ۱۲۰ تومان، قیمت با تخفیف ۱۰۰ تومان')).toBeTruthy();
+    expect(screen.queryByText('۱۲۰')).toBeNull();
+  });
+
+  it('without a discount is read as the drawn price', async () => {
+    await show(product({ productPrice: 100 }), { horizontal });
+    expect(screen.getByTestId('product-price').props['aria-label']).toBeUndefined();
+    expect(screen.getByText('۱۰۰')).toBeTruthy();
   });
 
   it('strikes nothing through when the list price is the price', async () => {

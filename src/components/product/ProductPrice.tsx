@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ProductListItem } from '../../api/types/product';
 import { colors, texts } from '../../resources';
@@ -7,6 +7,7 @@ import { RowReverseCenterAligned } from '../layout';
 import { Text } from '../Text';
 import type { TextProps } from '../Text';
 import { priceCaseOf, struckPriceOf } from './productRules';
+import { WasNowPrice } from './WasNowPrice';
 
 export type PriceLook = 'vertical' | 'amazing' | 'horizontal';
 
@@ -66,7 +67,12 @@ export function ProductPrice({ product, isSignIn, look }: ProductPriceProps) {
     case 'price': {
       const struck = struckPriceOf(product);
       return (
-        <View testID="product-price" style={styles.block}>
+        <WasNowPrice
+          testID="product-price"
+          was={struck}
+          now={Number(product.produuctPriceWithOff)}
+          style={styles.block}
+        >
           {struck !== undefined && (
             <Text
               testID="product-price-struck"
@@ -84,7 +90,7 @@ export function ProductPrice({ product, isSignIn, look }: ProductPriceProps) {
             </Text>
             <Text {...style.currency}>{`  ${texts.currency}`}</Text>
           </RowReverseCenterAligned>
-        </View>
+        </WasNowPrice>
       );
     }
   }

@@ -4,7 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { httpClient } from '../../api/httpClient';
 import { Toast } from '../../components/Toast';
 import { icons, texts } from '../../resources';
-import { fakeService, renderRoute } from '../../testing/screenHarness';
+import { fakeService, radioTabStops, renderRoute } from '../../testing/screenHarness';
 import ContactUs from '.';
 import { contactInfoOf } from './contactInfo';
 
@@ -192,8 +192,11 @@ describe('the message form', () => {
 
   it('sends exactly the form with the chosen subject, then empties it back to the first subject', async () => {
     const { bodies } = await showContact();
-    await fireEvent.press(await screen.findByTestId('message-subject-7'));
+    await screen.findByTestId('message-subject-7');
+    expect(radioTabStops()).toEqual(['message-subject-4']);
+    await fireEvent.press(screen.getByTestId('message-subject-7'));
     expect(screen.getByRole('radio', { name: 'همکاری', checked: true })).toBeTruthy();
+    expect(radioTabStops()).toEqual(['message-subject-7']);
     await fill({});
     await submit();
     await waitFor(() => expect(bodies).toEqual([{ ...VALID, cmgId: 7 }]));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { ContactSubject } from '../../api';
-import { ButtonContainer, Icon, Text } from '../../components';
+import { ButtonContainer, Icon, Text, rovingTabIndex } from '../../components';
 import { colors, gap, radius, shadeColor, texts } from '../../resources';
 
 type Props = { subjects: ContactSubject[]; chosen: number; onChoose: (id: number) => void };
@@ -9,6 +9,7 @@ const CHOSEN_BG = shadeColor(colors.theme, 88);
 
 /** The subjects as boxes, three to a line from right to left; the chosen one is tinted and ticked. */
 export function SubjectBoxes({ subjects, chosen, onChoose }: Props) {
+  const chosenIndex = subjects.findIndex((subject) => chosen !== 0 && subject.cmG_ID === chosen);
   return (
     <View role="radiogroup" aria-label={texts.subject} style={styles.grid}>
       {subjects.map((subject, index) => {
@@ -20,6 +21,7 @@ export function SubjectBoxes({ subjects, chosen, onChoose }: Props) {
             testID={`message-subject-${id}`}
             accessibilityRole="radio"
             aria-checked={isChosen}
+            tabIndex={rovingTabIndex(index, chosenIndex)}
             accessibilityLabel={subject.cmgName ?? ''}
             onPress={() => onChoose(id)}
             style={[styles.box, isChosen && styles.chosen]}

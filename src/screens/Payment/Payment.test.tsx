@@ -9,6 +9,7 @@ import { cartRow } from '../../testing/testCart';
 import {
   fakeService,
   later,
+  radioTabStops,
   renderRoute,
   setStack,
   stackNames,
@@ -57,6 +58,14 @@ it.each([
     ids,
   );
   expect(selected(first)).toBe(true);
+  expect(radioTabStops()).toEqual([`payment-method-${first}`]);
+});
+
+it('the methods are one Tab stop, which follows the choice', async () => {
+  await show({ ...OPEN, csvm: { paymentWayType: 2 } });
+  await fireEvent.press(await screen.findByTestId('payment-method-3'));
+  expect(selected(3)).toBe(true);
+  expect(radioTabStops()).toEqual(['payment-method-3']);
 });
 
 it.each([

@@ -4,15 +4,22 @@ import { Icon, Text } from '../../components';
 import { colors, gap, radius } from '../../resources';
 import type { PaymentMethod } from '../../features/checkout/paymentWays';
 
-type Props = { method: PaymentMethod; selected: boolean; onPress: () => void };
+type Props = {
+  method: PaymentMethod;
+  selected: boolean;
+  /** The card's place in the group's one Tab stop (`rovingTabIndex`). */
+  tabIndex: 0 | -1;
+  onPress: () => void;
+};
 
 /** A square card of one payment method; the selected one in the theme colour. */
-export function PaymentMethodCard({ method, selected, onPress }: Props) {
+export function PaymentMethodCard({ method, selected, tabIndex, onPress }: Props) {
   return (
     <Pressable
       testID={`payment-method-${method.id}`}
       accessibilityRole="radio"
       aria-checked={selected}
+      tabIndex={tabIndex}
       accessibilityLabel={method.title}
       onPress={onPress}
       style={[styles.card, selected && styles.selected]}
@@ -28,7 +35,9 @@ export function PaymentMethodCard({ method, selected, onPress }: Props) {
 const styles = StyleSheet.create({
   card: {
     width: 135,
-    height: 135,
+    // Square at the app's sizes; taller when a larger text needs two lines for the title.
+    minHeight: 135,
+    padding: gap.sm,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.md,

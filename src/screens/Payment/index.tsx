@@ -10,7 +10,7 @@ import { useSendFactorSms } from '../../api/operations/checkout/useSendFactorSms
 import { isRecord, messageOf } from '../../api/types/answer';
 import { _goToRoot, _replaceTop, _resetAboveRoot } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { Header, QueryContent, SafeContainer, Text, TextButton } from '../../components';
+import { Header, QueryContent, SafeContainer, Text, TextButton, rovingTabIndex } from '../../components';
 import { Toast } from '../../components/Toast';
 import { colors, gap, texts } from '../../resources';
 import { useOpenBankPage } from '../../features/checkout/bankPayment';
@@ -102,11 +102,12 @@ export default function Payment() {
           style={styles.methods}
         >
           {methods.length === 0 ? <NoPaymentWay message={messageOf(ways.data)} onRetry={ways.refetch} /> : null}
-          {methods.map((method) => (
+          {methods.map((method, index) => (
             <PaymentMethodCard
               key={method.id}
               method={method}
               selected={method === selected}
+              tabIndex={rovingTabIndex(index, methods.indexOf(selected))}
               onPress={() => setChosen({ id: method.id, answeredAt: ways.dataUpdatedAt })}
             />
           ))}

@@ -75,13 +75,23 @@ describe('the footer', () => {
   });
 
   it.each([
-    // [price record, shown, not shown]
-    [{ productPrice_Grade: 500000, productPriceWithOff_Grade: 450000 }, ['۴۵۰٬۰۰۰', '۵۰۰٬۰۰۰'], []],
-    [{ productPrice_Grade: 500000, productPriceWithOff_Grade: 0 }, ['۵۰۰٬۰۰۰'], ['۴۵۰٬۰۰۰']],
-  ])('with %p shows %p and not %p', async (thisCustomerKBLPrice, shown, hidden) => {
+    // [price record, shown, not shown, read aloud as]
+    [
+      { productPrice_Grade: 500000, productPriceWithOff_Grade: 450000 },
+      ['۴۵۰٬۰۰۰', '۵۰۰٬۰۰۰'],
+      [],
+      'قیمت قبل از تخفیف ۵۰۰٬۰۰۰ تومان، قیمت با تخفیف ۴۵۰٬۰۰۰ تومان',
+    ],
+    [{ productPrice_Grade: 500000, productPriceWithOff_Grade: 0 }, ['۵۰۰٬۰۰۰'], ['۴۵۰٬۰۰۰'], undefined],
+  ])('with %p shows %p and not %p, read as %p', async (thisCustomerKBLPrice, shown, hidden, spoken) => {
     await showProduct({ thisCustomerKBLPrice });
-    for (const price of shown) expect(screen.getByText(price)).toBeTruthy();
-    for (const price of hidden) expect(screen.queryByText(price)).toBeNull();
+    const drawn = { includeHiddenElements: true };
+    for (const price of shown) expect(screen.getByText(price, drawn)).toBeTruthy();
+    for (const price of hidden) expect(screen.queryByText(price, drawn)).toBeNull();
+    expect(screen.getByTestId('product-page-price').props['aria-label']).toBe(spoken);
+    // With a discount, only the group's name is read, not the bare amounts as well.
+    if (spoken) expect(screen.queryByText('۵۰۰٬۰۰۰')).toBeNull();
+    else expect(screen.getByText('۵۰۰٬۰۰۰')).toBeTruthy();
   });
 
   it("the guest's link opens the float login page", async () => {

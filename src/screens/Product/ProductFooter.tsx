@@ -6,6 +6,7 @@ import type { ProductDetails } from '../../api/types/product';
 import { api } from '../../api';
 import { _goToFloatLoginPage, _goToNotifications } from '../../app/navigation';
 import { CartProductCounter } from '../../components/cart/CartProductCounter';
+import { WasNowPrice } from '../../components/product/WasNowPrice';
 import { Button, Cover, Text } from '../../components';
 import { colors, gap, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
@@ -51,7 +52,12 @@ export function ProductFooter({ product }: { product: ProductDetails }) {
   }
   return (
     <Frame row>
-      <View testID="product-page-price" style={styles.price}>
+      <WasNowPrice
+        testID="product-page-price"
+        was={price.discounted ? price.listPrice : undefined}
+        now={price.price}
+        style={styles.price}
+      >
         {price.discounted && (
           <Text weight="bold" color={colors.text.default} style={styles.struck}>
             {formatPrice(price.listPrice)}
@@ -66,7 +72,7 @@ export function ProductFooter({ product }: { product: ProductDetails }) {
             {texts.currency}
           </Text>
         </View>
-      </View>
+      </WasNowPrice>
       <Cover />
       <CartProductCounter item={cartItemFromDetails(product)} inProductCard={false} />
     </Frame>

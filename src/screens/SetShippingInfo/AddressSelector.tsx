@@ -72,6 +72,8 @@ export function AddressSelector({ addresses, selected, onSelect }: Props) {
                 {texts.select_address}
               </Text>
             </View>
+            {/* Every address is a Tab stop of its own: a choice closes the sheet, so the arrows (which choose) could
+                not walk the list as they do in the screens' one-stop radio groups. */}
             <FlatList
               role="radiogroup"
               aria-label={texts.select_address}

@@ -12,6 +12,7 @@ import { finishedOrdersAtom } from '../../store/checkout';
 import {
   fakeService,
   later,
+  radioTabStops,
   renderRoute,
   setStack,
   stackNames,
@@ -70,11 +71,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-it('adds the chosen method to the cart lines in the footer', async () => {
+it('adds the chosen method to the cart lines in the footer; the methods are one Tab stop, the chosen one', async () => {
   await show();
   expect(screen.getByTestId('cart-footer-value').props.children).toBe(formatPrice(170000));
+  expect(radioTabStops()).toEqual(['shipping-method-1']);
   await press('shipping-method-2');
   expect(screen.getByTestId('cart-footer-value').props.children).toBe(formatPrice(120000));
+  expect(radioTabStops()).toEqual(['shipping-method-2']);
 });
 
 it.each([

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShippingMethod } from '../../api/types/records';
-import { Text } from '../../components';
+import { Text, rovingTabIndex } from '../../components';
 import { colors, gap, radius, texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { methodIdOf, shippingPriceOf } from '../../features/checkout/shippingChoices';
@@ -14,6 +14,8 @@ type Props = {
 
 /** The shipping methods, two to a line from right to left; the chosen one dark. */
 export function ShippingSelector({ methods, selected, onSelect }: Props) {
+  const isChosen = (method: ShippingMethod) => selected !== undefined && methodIdOf(method) === methodIdOf(selected);
+  const chosenIndex = methods.findIndex(isChosen);
   return (
     <View style={styles.block}>
       <Text weight="extra-bold" size="lg" mb={gap.sm}>
@@ -21,7 +23,7 @@ export function ShippingSelector({ methods, selected, onSelect }: Props) {
       </Text>
       <View role="radiogroup" aria-label={texts.select_shipping_method} style={styles.grid}>
         {methods.map((method, index) => {
-          const chosen = selected !== undefined && methodIdOf(method) === methodIdOf(selected);
+          const chosen = isChosen(method);
           const textColor = chosen ? colors.white : colors.text.dark;
           const price = shippingPriceOf(method);
           return (
@@ -30,6 +32,7 @@ export function ShippingSelector({ methods, selected, onSelect }: Props) {
               testID={`shipping-method-${methodIdOf(method)}`}
               accessibilityRole="radio"
               aria-checked={chosen}
+              tabIndex={rovingTabIndex(index, chosenIndex)}
               accessibilityLabel={method.sendType_Title}
               onPress={() => onSelect(method)}
               style={[styles.box, chosen && styles.chosen]}
@@ -58,7 +61,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'space-between' },
   box: {
     width: '48%',
-    height: 100,
+    // 100 high at the app's sizes; a larger text makes the box taller rather than spill out of it.
+    minHeight: 100,
     marginBottom: gap.md,
     padding: gap.sm,
     alignItems: 'center',
