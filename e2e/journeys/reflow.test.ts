@@ -81,13 +81,29 @@ const spilling = () =>
       .map((radio) => `${radio.getAttribute('data-testid') ?? 'a radio'} spills`),
   );
 
+// A label that runs up to the order table's column line reads as one text with its neighbour's.
+const cramped = () =>
+  journey.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="order-details-table"] > * > *'))
+      .filter((cell) => {
+        const box = cell.getBoundingClientRect();
+        return (
+          box.width > 1 &&
+          Array.from(cell.querySelectorAll('*'), (part) => part.getBoundingClientRect()).some(
+            (part) => part.width > 0 && (part.left < box.left + 4 || part.right > box.right - 4),
+          )
+        );
+      })
+      .map((cell) => `the order table's "${cell.textContent}" touches its cell's side`),
+  );
+
 /** The screens of a purchase, each shot and checked for sideways scrolling and for crowded footer bars. */
 async function visit(label: string) {
   const { page, shot } = journey;
   const wide: Record<string, string[]> = {};
   const look = async (screen: string) => {
     await shot(`${label}-${screen}`);
-    wide[screen] = [...(await sideways()), ...(await crowded()), ...(await spilling())];
+    wide[screen] = [...(await sideways()), ...(await crowded()), ...(await spilling()), ...(await cramped())];
   };
   await page.goto(WEB_URL);
   await page.getByTestId('home-content').waitFor();

@@ -42,6 +42,6 @@ export function Title({ title }: { title: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // At least 85 high; taller when larger text needs it.
-  cell: { width: '50%', minHeight: 85, alignItems: 'center', justifyContent: 'center' },
+  cell: { width: '50%', minHeight: 85, paddingHorizontal: gap.sm, alignItems: 'center', justifyContent: 'center' },
   upright: { width: 1, alignSelf: 'stretch', backgroundColor: colors.text.muted },
 });

@@ -106,7 +106,7 @@ function DetailsContent({ id, answer }: { id: number | string; answer: OrderDeta
         </Pressable>
       ) : null}
       <ScrollableContainer>
-        <View style={styles.table}>
+        <View testID="order-details-table" style={styles.table}>
           {(
             [
               [
@@ -187,22 +187,21 @@ function DetailsContent({ id, answer }: { id: number | string; answer: OrderDeta
           {/* "Pay" here means paying by bank transfer: it opens the receipt upload, not the bank page. */}
           <Button
             testID="order-pay"
-            w={90}
             h={40}
             radius={10}
-            title={{ value: texts.payment, size: 'md' }}
+            title={{ value: texts.payment, size: 'md', ml: gap.md, mr: gap.md }}
+            style={styles.payButton}
             onPress={() => _goToBankReceiptUpload({ orderId: id })}
           />
           {factor.isOffline === false ? (
             <Button
               testID="order-pay-online"
-              w={120}
               h={40}
               radius={10}
               bgColor={colors.darkenTheme}
-              title={{ value: ONLINE.title, size: 'md' }}
+              title={{ value: ONLINE.title, size: 'md', ml: gap.md, mr: gap.md }}
               onPress={() => openBankPage(id, factor.bankUrl)}
-              style={styles.online}
+              style={[styles.payButton, styles.online]}
             />
           ) : null}
           <View style={styles.grow} />
@@ -283,6 +282,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.elementBorder,
     backgroundColor: colors.elementsBg,
   },
-  online: { marginLeft: gap.sm },
+  // The buttons' widths are their least: a larger label widens them.
+  payButton: { width: 'auto', minWidth: 90 },
+  online: { minWidth: 120, marginLeft: gap.sm },
   grow: { flex: 1 },
 });
