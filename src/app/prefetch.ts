@@ -1,21 +1,34 @@
+import { preloadHttp } from '../api/http';
 import { screens } from './screens';
 
-// The screens a customer reaches next from the tabs. Their code is fetched once the first screen is up and the
-// page is idle, so a connection lost later does not stop them.
-const NEXT = [
+type Next = Exclude<keyof typeof screens, 'Home'>;
+
+// The other tabs and the road to an order.
+const LATER = [
   'Category',
-  'Cart',
   'Profile',
   'Products',
-  'Product',
   'Search',
   'Login',
   'SetShippingInfo',
   'Bill',
   'Payment',
-] as const satisfies readonly Exclude<keyof typeof screens, 'Home'>[];
+] as const satisfies readonly Next[];
 
-// A fetch that fails is forgotten by the screen itself: it is asked again when the screen is opened.
-export const prefetchNextScreens = () => {
-  for (const name of NEXT) screens[name].preload().catch(() => undefined);
-};
+const fetchCode = (names: readonly Next[]) => Promise.allSettled(names.map((name) => screens[name].preload()));
+
+/**
+ * Fetches the code of the screens a customer reaches next from home, once the first screen is up and the page is
+ * idle, so that they open without waiting for it and a connection lost later does not stop them. They come in the
+ * order a customer most likely goes, each once the one before has arrived, so that the first do not share a slow
+ * line with the rest. A fetch that fails is forgotten by the screen itself: it is asked again when it is opened.
+ */
+export const prefetchNextScreens = () => void fetchInOrder();
+
+async function fetchInOrder() {
+  await fetchCode(['Product']);
+  // The product page's request needs the HTTP client, which a guest's home does without.
+  preloadHttp();
+  await fetchCode(['Cart']);
+  await fetchCode(LATER);
+}
