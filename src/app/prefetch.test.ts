@@ -5,7 +5,8 @@ import { screens } from './screens';
 
 afterEach(() => jest.restoreAllMocks());
 
-it('fetches the product page first, the cart once it has come, then the tabs and the checkout, and nothing else', async () => {
+it('fetches the product page first, the cart once it has come, then at idle the tabs and the checkout, and nothing else', async () => {
+  jest.useFakeTimers();
   const arrivals = new Map<string, (failed?: boolean) => void>();
   const asked = Object.entries(screens)
     .filter(([, screen]) => 'preload' in screen)
@@ -21,7 +22,7 @@ it('fetches the product page first, the cart once it has come, then the tabs and
     });
   const http = jest.spyOn(httpCode, 'preloadHttp').mockImplementation(() => undefined);
   const fetched = () => asked.filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const settle = () => jest.advanceTimersByTimeAsync(0);
 
   prefetchNextScreens();
   expect(fetched()).toEqual(['Product']);
@@ -35,11 +36,14 @@ it('fetches the product page first, the cart once it has come, then the tabs and
 
   arrivals.get('Cart')?.();
   await settle();
+  expect(fetched()).toEqual(['Cart', 'Product']);
+  await jest.runAllTimersAsync();
   expect(fetched()).toEqual(
     expect.arrayContaining(['Category', 'Cart', 'Profile', 'Product', 'SetShippingInfo', 'Bill', 'Payment']),
   );
   expect(fetched()).not.toContain('BankReceiptUpload');
   expect(fetched()).not.toContain('Faq');
+  jest.useRealTimers();
 });
 
 it('waits for the page to be idle, and can be called off', () => {

@@ -1,4 +1,5 @@
 import { preloadHttp } from '../api/http';
+import { whenIdle } from '../components/whenIdle';
 import { screens } from './screens';
 
 type Next = Exclude<keyof typeof screens, 'Home'>;
@@ -17,18 +18,19 @@ const LATER = [
 
 const fetchCode = (names: readonly Next[]) => Promise.allSettled(names.map((name) => screens[name].preload()));
 
-/**
- * Fetches the code of the screens a customer reaches next from home, once the first screen is up and the page is
- * idle, so that they open without waiting for it and a connection lost later does not stop them. They come in the
- * order a customer most likely goes, each once the one before has arrived, so that the first do not share a slow
- * line with the rest. A fetch that fails is forgotten by the screen itself: it is asked again when it is opened.
- */
-export const prefetchNextScreens = () => void fetchInOrder();
-
 async function fetchInOrder() {
   await fetchCode(['Product']);
   // The product page's request needs the HTTP client, which a guest's home does without.
   preloadHttp();
   await fetchCode(['Cart']);
-  await fetchCode(LATER);
+  whenIdle(() => void fetchCode(LATER));
 }
+
+/**
+ * Fetches the code of the screens a customer reaches next from home, once the first screen has drawn, so that they
+ * open without waiting for it and a connection lost later does not stop them. They come in the order a customer
+ * most likely goes, each once the one before has arrived: a product page and the cart at once, as a tap on them
+ * may come soon; the rest once the page is idle, so that their code does not hold up those first screens. A fetch
+ * that fails is forgotten by the screen itself: it is asked again when it is opened.
+ */
+export const prefetchNextScreens = () => void fetchInOrder();
