@@ -5,7 +5,7 @@ import { screens } from './screens';
 
 afterEach(() => jest.restoreAllMocks());
 
-it('fetches the product page first, the cart once it has come, then at idle the tabs and the checkout, and nothing else', async () => {
+it('at idle fetches the product page first, the cart once it has come, then at idle again the tabs and the checkout, and nothing else', async () => {
   jest.useFakeTimers();
   const arrivals = new Map<string, (failed?: boolean) => void>();
   const asked = Object.entries(screens)
@@ -25,6 +25,8 @@ it('fetches the product page first, the cart once it has come, then at idle the 
   const settle = () => jest.advanceTimersByTimeAsync(0);
 
   prefetchNextScreens();
+  expect(fetched()).toEqual([]);
+  await jest.runOnlyPendingTimersAsync();
   expect(fetched()).toEqual(['Product']);
   expect(http).not.toHaveBeenCalled();
 

@@ -26,11 +26,14 @@ async function fetchInOrder() {
   whenIdle(() => void fetchCode(LATER));
 }
 
+// A tap on a product may come soon after home shows; its page's code should be here by then.
+const FIRST_AT_LATEST_MS = 1000;
+
 /**
- * Fetches the code of the screens a customer reaches next from home, once the first screen has drawn, so that they
- * open without waiting for it and a connection lost later does not stop them. They come in the order a customer
- * most likely goes, each once the one before has arrived: a product page and the cart at once, as a tap on them
- * may come soon; the rest once the page is idle, so that their code does not hold up those first screens. A fetch
- * that fails is forgotten by the screen itself: it is asked again when it is opened.
+ * Fetches the code of the screens a customer reaches next from home, once the first screen has drawn and the page
+ * is idle (within a second), so that they open without waiting for it and a connection lost later does not stop
+ * them. They come in the order a customer most likely goes, each once the one before has arrived: a product page,
+ * the cart, then, at the next idle moment, the rest, so that their code does not hold up those first screens. A
+ * fetch that fails is forgotten by the screen itself: it is asked again when it is opened. Returns its cancel.
  */
-export const prefetchNextScreens = () => void fetchInOrder();
+export const prefetchNextScreens = () => whenIdle(() => void fetchInOrder(), FIRST_AT_LATEST_MS);
