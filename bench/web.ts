@@ -98,11 +98,27 @@ function wire(cdp: CDPSession) {
   cdp.on('Network.loadingFinished', (event) =>
     finished.push({ id: event.requestId, at: event.timestamp, bytes: event.encodedDataLength }),
   );
+  const list = (entries: typeof finished, from: number) => {
+    for (const entry of entries) {
+      const request = requests.get(entry.id);
+      const sent = request ? ((request.sent - from) * 1000).toFixed(0) : '?';
+      const at = ((entry.at - from) * 1000).toFixed(0);
+      console.log(
+        `  ${sent.padStart(6)} → ${at.padStart(6)} ms ${String(entry.bytes).padStart(7)} B  ${request?.type} ${request?.url}`,
+      );
+    }
+  };
   return {
     reset() {
       requests.clear();
       finished.length = 0;
       start = 0;
+    },
+    /** With BENCH_LIST: what was fetched since the last reset, from the first request sent after it. */
+    listSinceReset(label: string) {
+      if (!process.env.BENCH_LIST) return;
+      console.log(`  ${label}:`);
+      list(finished, Math.min(...[...requests.values()].map((request) => request.sent)));
     },
     /** Ms from sending to the last byte of the latest finished request whose address matches. */
     lasted(address: RegExp) {
@@ -114,16 +130,7 @@ function wire(cdp: CDPSession) {
       const done = finished.filter((entry) => entry.at <= start + ms / 1000);
       const sum = (entries: typeof done) => entries.reduce((total, entry) => total + entry.bytes, 0);
       const home = [...requests.values()].filter((r) => r.method === 'GET' && /\/api\/home(\?|$)/.test(r.url));
-      if (process.env.BENCH_LIST) {
-        for (const entry of done) {
-          const request = requests.get(entry.id);
-          const sent = request ? ((request.sent - start) * 1000).toFixed(0) : '?';
-          const at = ((entry.at - start) * 1000).toFixed(0);
-          console.log(
-            `  ${sent.padStart(6)} → ${at.padStart(6)} ms ${String(entry.bytes).padStart(7)} B  ${request?.type} ${request?.url}`,
-          );
-        }
-      }
+      if (process.env.BENCH_LIST) list(done, start);
       return {
         bytes: sum(done),
         js: sum(done.filter((entry) => requests.get(entry.id)?.type === 'Script')),
@@ -184,14 +191,19 @@ async function screenOpens(page: Page, traffic: ReturnType<typeof wire>): Promis
     return seen - (await page.evaluate<number>('window.__tap'));
   };
   await page.waitForTimeout(READ_HOME_MS);
+  traffic.listSinceReset('cold load, until the product card is tapped');
+  traffic.reset();
   const product = await open(
     () => page.getByTestId('home-content').locator('[data-testid^="product-card-"]').first().click(),
     '[data-testid="product-title"]',
   );
   const productRequest = traffic.lasted(/\/api\/productDetails/);
+  traffic.listSinceReset(`product opened in ${product.toFixed(0)} ms`);
   await page.goBack();
   await page.getByTestId('home-content').waitFor();
+  traffic.reset();
   const cart = await open(() => page.getByRole('tab', { name: 'سبد خرید' }).click(), '[data-testid="cart"]');
+  traffic.listSinceReset(`cart opened in ${cart.toFixed(0)} ms`);
   return { product, cart, productRequest };
 }
 

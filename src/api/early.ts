@@ -9,6 +9,12 @@ type Sent = { authorization: string | undefined; answer: Promise<EarlyAnswer>; a
 const sent = new Map<string, Sent>();
 keptForProcess(() => sent.clear());
 
+/** What was sent early to `url`, when it was sent for the session `authorization` belongs to. */
+function sentFor(url: string, authorization: unknown): Sent | undefined {
+  const early = sent.get(url);
+  return early && early.authorization === (authorization || undefined) ? early : undefined;
+}
+
 function fetchWithin(url: string, headers: Record<string, string>): Promise<EarlyAnswer> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
@@ -25,10 +31,12 @@ function fetchWithin(url: string, headers: Record<string, string>): Promise<Earl
 /**
  * Sends GET `url` now, with the headers the app's client would send for the session of `token`, so that its
  * answer travels while the app's own code is still loading. The app's first request for the same address and
- * session takes this answer instead of asking again (`takeEarly`).
+ * session takes this answer instead of asking again (`takeEarly`); until then, sending it again sends nothing.
+ * With `keptMs`, an answer not taken within that time is dropped, and a later request goes out as usual.
  */
-export function sendEarly(url: string, token?: string) {
+export function sendEarly(url: string, token?: string, keptMs?: number) {
   const authorization = token ? `${BEARER}${token}` : undefined;
+  if (sentFor(url, authorization)) return;
   const headers: Record<string, string> = { Accept: ACCEPT };
   if (authorization) headers.Authorization = authorization;
   const answer = fetchWithin(url, headers);
@@ -36,12 +44,10 @@ export function sendEarly(url: string, token?: string) {
   // A failure is read by whoever takes the answer; none is left unhandled meanwhile.
   answer.then((arrived) => (entry.arrived = arrived)).catch(() => undefined);
   sent.set(url, entry);
-}
-
-/** What was sent early to `url`, when it was sent for the session `authorization` belongs to. */
-function sentFor(url: string, authorization: unknown): Sent | undefined {
-  const early = sent.get(url);
-  return early && early.authorization === (authorization || undefined) ? early : undefined;
+  if (keptMs !== undefined)
+    setTimeout(() => {
+      if (sent.get(url) === entry) sent.delete(url);
+    }, keptMs);
 }
 
 /** The answer sent early to `url` for the session `authorization` belongs to, if it is already here; not taken. */

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { arrivedEarly, takeEarly } from './early';
+import { arrivedEarly, sendEarly, takeEarly } from './early';
 import { BEARER } from './headers';
 import { acceptedStatus, apiBase, authorization } from './requestSettings';
 
@@ -29,6 +29,15 @@ export const http = {
   post: async (url: string, body?: unknown, config?: AxiosRequestConfig) => (await loaded()).post(url, body, config),
   delete: async (url: string, config?: AxiosRequestConfig) => (await loaded()).delete(url, config),
 };
+
+// An answer asked for ahead of a screen that never asked for it (the same page was already shown) is not kept.
+const AHEAD_KEPT_MS = 10_000;
+
+/**
+ * Sends GET `path` now, for the session of the moment, ahead of the screen that is about to ask for it: that
+ * screen's first ask takes the answer, so the one request travels while the screen's code runs.
+ */
+export const askAhead = (path: string) => sendEarly(`${apiBase()}${path}`, tokenOf(authorization()), AHEAD_KEPT_MS);
 
 /**
  * The JSON body of the answer sent early to GET `path`, when it is already here for the current session with a

@@ -18,7 +18,6 @@ import { texts } from '../resources/texts';
 import type { TextKey } from '../resources/texts';
 import type { TabParamList } from './routes';
 import { TAB } from './routes';
-import { whenIdle } from '../components/whenIdle';
 import { prefetchNextScreens } from './prefetch';
 import { screenLayout } from './screenLayout';
 import { screens } from './screens';
@@ -110,7 +109,7 @@ export function TabBottom() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => shellOptions(bottom), [bottom]);
   // The first tab is drawn by now.
-  useEffect(() => whenIdle(prefetchNextScreens), []);
+  useEffect(prefetchNextScreens, []);
   return (
     <Tab.Navigator
       initialRouteName={TAB.home}

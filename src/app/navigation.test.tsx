@@ -59,6 +59,15 @@ it.each([
   expect(stack()).toEqual(['Splash', name]);
 });
 
+it('_goToProduct sends the product request with the press, before the page has drawn', async () => {
+  const fetch = jest.fn(() => new Promise<never>(() => undefined));
+  Object.defineProperty(globalThis, 'fetch', { value: fetch, configurable: true, writable: true });
+  nav._goToProduct({ slug: 'p-9' });
+  expect(fetch).toHaveBeenCalledWith(expect.stringMatching(/productDetails\/p-9$/), expect.anything());
+  await go(() => undefined);
+  expect(top()?.name).toBe('Product');
+});
+
 it('_replaceToHome replaces the top screen by the tab shell, so back never returns to Splash', async () => {
   await go(nav._replaceToHome);
   expect(stack()).toEqual(['TabBottom']);

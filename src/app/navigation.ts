@@ -7,6 +7,7 @@ import {
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useContext } from 'react';
 import { authorization } from '../api/http';
+import { askForProductAhead } from '../api/operations/catalogue/useGetProduct';
 import { SESSION_SCREENS } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
 import { TAB } from './routes';
@@ -176,7 +177,12 @@ export const _goToCart = opener('Cart');
 export const _goToOthers = opener('Others');
 export const _goToSearch = opener('Search');
 export const _goToProducts = openerWith('Products');
-export const _goToProduct = openerWith('Product');
+/** Opens a product's page; its request leaves with the press, while the page's code runs. */
+export function _goToProduct(params: ParamsOf<'Product'>) {
+  if (!navigationRef.isReady()) return;
+  askForProductAhead(params.slug);
+  open('Product', params);
+}
 export const _goToProductReview = openerWith('ProductReview');
 export const _goToUserInfo = opener('UserInfo');
 export const _goToOrders = opener('Orders');

@@ -1,21 +1,39 @@
+import { preloadHttp } from '../api/http';
+import { whenIdle } from '../components/whenIdle';
 import { screens } from './screens';
 
-// The screens a customer reaches next from the tabs. Their code is fetched once the first screen is up and the
-// page is idle, so a connection lost later does not stop them.
-const NEXT = [
+type Next = Exclude<keyof typeof screens, 'Home'>;
+
+// The other tabs and the road to an order.
+const LATER = [
   'Category',
-  'Cart',
   'Profile',
   'Products',
-  'Product',
   'Search',
   'Login',
   'SetShippingInfo',
   'Bill',
   'Payment',
-] as const satisfies readonly Exclude<keyof typeof screens, 'Home'>[];
+] as const satisfies readonly Next[];
 
-// A fetch that fails is forgotten by the screen itself: it is asked again when the screen is opened.
-export const prefetchNextScreens = () => {
-  for (const name of NEXT) screens[name].preload().catch(() => undefined);
-};
+const fetchCode = (names: readonly Next[]) => Promise.allSettled(names.map((name) => screens[name].preload()));
+
+async function fetchInOrder() {
+  await fetchCode(['Product']);
+  // The product page's request needs the HTTP client, which a guest's home does without.
+  preloadHttp();
+  await fetchCode(['Cart']);
+  whenIdle(() => void fetchCode(LATER));
+}
+
+// A tap on a product may come soon after home shows; its page's code should be here by then.
+const FIRST_AT_LATEST_MS = 1000;
+
+/**
+ * Fetches the code of the screens a customer reaches next from home, once the first screen has drawn and the page
+ * is idle (within a second), so that they open without waiting for it and a connection lost later does not stop
+ * them. They come in the order a customer most likely goes, each once the one before has arrived: a product page,
+ * the cart, then, at the next idle moment, the rest, so that their code does not hold up those first screens. A
+ * fetch that fails is forgotten by the screen itself: it is asked again when it is opened. Returns its cancel.
+ */
+export const prefetchNextScreens = () => whenIdle(() => void fetchInOrder(), FIRST_AT_LATEST_MS);

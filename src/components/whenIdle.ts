@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 const IDLE_AT_LATEST_MS = 3000;
 
 /**
- * Runs `run` once the page is idle, at the latest after 3 s (a page without idle callbacks waits a moment); returns
- * its cancel.
+ * Runs `run` once the page is idle, at the latest after `latestMs` (3 s unless told; a page without idle callbacks
+ * waits a moment); returns its cancel.
  */
-export function whenIdle(run: () => void): () => void {
+export function whenIdle(run: () => void, latestMs = IDLE_AT_LATEST_MS): () => void {
   if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_AT_LATEST_MS });
+    const id = requestIdleCallback(run, { timeout: latestMs });
     const cancel = cancelIdleCallback;
     return () => cancel(id);
   }

@@ -7,7 +7,8 @@ import { exitApp } from '../../platform/appExit';
 import { texts } from '../../resources/texts';
 import { arrivedEarly, sendEarly } from '../early';
 import { setBearer } from '../http';
-import { useGetHome } from '../operations';
+import { useGetHome, useGetProduct } from '../operations';
+import { askForProductAhead } from '../operations/catalogue/useGetProduct';
 import type { Reply } from '../../testing/wire/recorder';
 
 const wire = setupWire();
@@ -169,4 +170,52 @@ it('an early request that got no answer counts as one: it is retried through the
   expect(home.data).toMatchObject(HOME);
   expect(wire.server.paths()).toEqual(['home']);
   expect(home.failureCount).toBe(0);
+});
+
+describe('a product asked for with the press that opens its page', () => {
+  const PRODUCT = { productTitle: 'بک لایت', productSlug: 'p-1', productInfoId: 1 };
+
+  async function showProduct() {
+    const { result } = await wire.render(() => useGetProduct('p-1'));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    return result.current;
+  }
+
+  it('is the one request the page’s first load takes; a second press meanwhile sends nothing more', async () => {
+    wire.server.answer(() => ({ json: PRODUCT }));
+    askForProductAhead('p-1');
+    askForProductAhead('p-1');
+    await waitFor(() => expect(wire.server.requests).toHaveLength(1));
+
+    const product = await showProduct();
+
+    expect(product.data).toMatchObject({ productTitle: 'بک لایت' });
+    expect(wire.server.paths()).toEqual(['productDetails/p-1']);
+    await product.refetch();
+    expect(wire.server.paths()).toEqual(['productDetails/p-1', 'productDetails/p-1']);
+  });
+
+  it('goes with the session of the press', async () => {
+    wire.server.answer(() => ({ json: PRODUCT }));
+    setBearer('tok-5');
+    askForProductAhead('p-1');
+
+    await showProduct();
+
+    expect(wire.server.requests.map((request) => request.headers.authorization)).toEqual(['Bearer tok-5']);
+  });
+
+  it('an answer no page took in time is dropped: a later load asks afresh', async () => {
+    let answered = 0;
+    wire.server.answer(() => ({ json: { ...PRODUCT, productTitle: `پاسخ ${(answered += 1)}` } }));
+    const url = `${wire.server.apiBase}productDetails/p-1`;
+    sendEarly(url, undefined, 100);
+    await waitFor(() => expect(wire.server.requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+
+    const product = await showProduct();
+
+    expect(product.data).toMatchObject({ productTitle: 'پاسخ 2' });
+    expect(wire.server.requests).toHaveLength(2);
+  });
 });

@@ -75,6 +75,19 @@ describe('code fetched on first draw', () => {
     expect(await screen.findByText('بدون آن')).toBeTruthy();
   });
 
+  it('draws code fetched ahead at once, with no loading card in between', async () => {
+    const Screen = retryingLazy(async () => ({ default: Loaded }));
+    await Screen.preload();
+    const Waiting = jest.fn(() => <Text>در راه</Text>);
+    await render(
+      <Suspense fallback={<Waiting />}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(screen.getByText('صفحه')).toBeTruthy();
+    expect(Waiting).not.toHaveBeenCalled();
+  });
+
   it('fetches once for many asks, and again after a failed fetch', async () => {
     const load = jest.fn(offline);
     const Screen = retryingLazy(load);

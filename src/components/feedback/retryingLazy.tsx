@@ -25,13 +25,16 @@ type Options = {
 /**
  * A component whose code is fetched the first time it is drawn, or ahead of that by `preload`. React's own lazy
  * keeps a failed load for good, which leaves a white page; here a failed load draws `missing`, and its retry
- * fetches the code again (once the connection is back, the component itself).
+ * fetches the code again (once the connection is back, the component itself). Code that has arrived is drawn at
+ * once: a lazy part suspends on its first draw even then, and React holds back the reveal after a fallback for
+ * 300 ms, which a prefetched screen would still wait for.
  */
 export function retryingLazy<P extends object>(
   load: () => Promise<Module<P>>,
   { missing: Missing = CodeMissing }: Options = {},
 ) {
   let loading: Promise<Module<P>> | undefined;
+  let Arrived: ComponentType<P> | undefined;
   const drawn = new Set<() => void>();
   const retry = () => {
     Lazy = lazy(drawnOnce);
@@ -39,10 +42,16 @@ export function retryingLazy<P extends object>(
   };
   const StandIn = () => <Missing onRetry={retry} />;
   const once = (): Promise<Module<P>> =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (module) => {
+        Arrived = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   // Only a load that a draw waits for turns into `missing`; `preload` reports its failure to its caller.
   const drawnOnce = () => once().catch(() => ({ default: StandIn as ComponentType<P> }));
   let Lazy = lazy(drawnOnce);
@@ -55,7 +64,7 @@ export function retryingLazy<P extends object>(
         drawn.delete(redraw);
       };
     }, []);
-    return <Lazy {...props} />;
+    return Arrived ? <Arrived {...props} /> : <Lazy {...props} />;
   }
   return Object.assign(Loaded, { preload: once });
 }
