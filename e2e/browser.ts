@@ -92,10 +92,19 @@ export async function startJourney(name: string): Promise<Journey> {
       step += 1;
       const name = `${String(step).padStart(2, '0')}-${label}`;
       // A sheet or dialog still fading in is neither what the user ends up seeing nor what a reader is given.
-      await page.waitForFunction(SETTLED, undefined, { timeout: 2000, polling: 50 }).catch(() => undefined);
+      const settled = () =>
+        page.waitForFunction(SETTLED, undefined, { timeout: 2000, polling: 50 }).catch(() => undefined);
+      await settled();
       await page.screenshot({ path: join(dir, `${name}.png`) });
       logged.assertNone();
+      await settled();
       findings[name] = await auditPage(page);
+      // A toast that began to fade out while the page was measured is read at part of its contrast: measure once
+      // more when all is still again. What fails twice is what the customer sees.
+      if (failing(findings[name]).length > 0) {
+        await settled();
+        findings[name] = await auditPage(page);
+      }
       saveFindings(join(dir, 'a11y.json'), findings);
       const failed = failing(findings[name]);
       if (failed.length === 0) return;
