@@ -1,10 +1,9 @@
 import { memo } from 'react';
 
 import type { ProductListItem } from '../../api/types/product';
-import { _goToProduct } from '../../app/navigation';
-import { useIsSignIn } from '../../store/useIsSignIn';
+import { useCardPress } from './card';
 import { HorizontalProductCard } from './HorizontalProductCard';
-import { VerticalProductCard } from './VerticalProductCard';
+import { RowProductCard } from './RowProductCard';
 
 export type ProductCardProps = {
   product: ProductListItem;
@@ -14,17 +13,15 @@ export type ProductCardProps = {
   amazing?: boolean;
 };
 
+function ListProductCard({ product }: { product: ProductListItem }) {
+  return <HorizontalProductCard product={product} {...useCardPress(product)} />;
+}
+
 /** How every product list shows a product; pressing it opens the product page. */
 export const ProductCard = memo(function ProductCard({
   product,
   horizontal = false,
   amazing = false,
 }: ProductCardProps) {
-  const isSignIn = useIsSignIn();
-  const _onPress = () => _goToProduct({ slug: product.productSlug, title: product.productTitle });
-  return horizontal ? (
-    <HorizontalProductCard product={product} isSignIn={isSignIn} _onPress={_onPress} />
-  ) : (
-    <VerticalProductCard product={product} isSignIn={isSignIn} amazing={amazing} _onPress={_onPress} />
-  );
+  return horizontal ? <ListProductCard product={product} /> : <RowProductCard product={product} amazing={amazing} />;
 });

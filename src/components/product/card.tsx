@@ -4,9 +4,18 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ProductListItem } from '../../api/types/product';
+import { _goToProduct } from '../../app/navigation';
+import { useIsSignIn } from '../../store/useIsSignIn';
 
-/** What both card forms are given by `ProductCard`. */
+/** What both card forms are given. */
 export type CardProps = { product: ProductListItem; isSignIn: boolean; _onPress: () => void };
+
+/** What a card of `product` is given besides it: whether prices show, and its press opening the product page. */
+export function useCardPress(product: ProductListItem): Omit<CardProps, 'product'> {
+  const isSignIn = useIsSignIn();
+  const _onPress = () => _goToProduct({ slug: product.productSlug, title: product.productTitle });
+  return { isSignIn, _onPress };
+}
 
 type CardPressableProps = {
   product: ProductListItem;

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ProductListItem } from '../../api/types/product';
-import { ProductCard } from '../../components/product/ProductCard';
+import { RowProductCard } from '../../components/product/RowProductCard';
 import { device } from '../../resources';
 import { firstDrawOf, productKeyOf } from './Collection';
 import { PauseButton } from './PauseButton';
@@ -41,7 +41,7 @@ export function AmazingCarousel({ products }: { products: ProductListItem[] }) {
         style={styles.list}
         renderItem={({ item }) => (
           <View style={styles.page}>
-            <ProductCard product={item} amazing />
+            <RowProductCard product={item} amazing />
           </View>
         )}
       />

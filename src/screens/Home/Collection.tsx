@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ProductListItem } from '../../api/types/product';
-import { ProductCard } from '../../components/product/ProductCard';
+import { RowProductCard } from '../../components/product/RowProductCard';
 import { VERTICAL_CARD_WIDTH } from '../../components/product/VerticalProductCard';
 import { colors, device } from '../../resources';
 import { SectionTitle } from './SectionTitle';
@@ -30,7 +30,7 @@ export function Collection({ title, products, amazing }: Props) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Divider}
-        renderItem={({ item }) => <ProductCard product={item} amazing={amazing} />}
+        renderItem={({ item }) => <RowProductCard product={item} amazing={amazing} />}
       />
     </View>
   );
