@@ -18,8 +18,10 @@ after(() => journey.close());
 
 // A string of axios's own error codes: no code of the app's holds it.
 const HTTP_CLIENT_MARK = 'ERR_FR_TOO_MANY_REDIRECTS';
+// A testID only the lists' card draws: home's rows have a card of their own.
+const LIST_CARD_MARK = 'product-quantity-offer';
 
-test("a guest's home draws its products before the HTTP client's code is fetched", async () => {
+test("a guest's home draws its products before the HTTP client's and the lists' card's code is fetched", async () => {
   const { page } = journey;
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
@@ -40,10 +42,14 @@ test("a guest's home draws its products before the HTTP client's code is fetched
           before: entry.startTime < (window as { homeDrawnAt?: number }).homeDrawnAt!,
         })),
     );
-  const holdsClient = async (url: string) => (await (await fetch(url)).text()).includes(HTTP_CLIENT_MARK);
+  const holds = async (url: string, mark: string) => (await (await fetch(url)).text()).includes(mark);
+  const holdsClient = (url: string) => holds(url, HTTP_CLIENT_MARK);
   const before = (await scripts()).filter((script) => script.before);
   assert.ok(before.length > 0, 'the start path was recorded');
-  for (const { url } of before) assert.equal(await holdsClient(url), false, `${url} is on the start path`);
+  for (const { url } of before) {
+    assert.equal(await holdsClient(url), false, `${url} is on the start path`);
+    assert.equal(await holds(url, LIST_CARD_MARK), false, `the lists' card is in ${url}, on the start path`);
+  }
   // It does come, with home's first requests after the products show.
   const clientCame = async () => {
     const later = (await scripts()).filter((script) => !script.before);
