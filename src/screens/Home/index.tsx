@@ -1,5 +1,4 @@
-import { Suspense, useDeferredValue } from 'react';
-import type { ReactNode } from 'react';
+import { Suspense } from 'react';
 import { View } from 'react-native';
 import { useGetHome } from '../../api/operations/catalogue/useGetHome';
 import { SafeContainer, ScrollableContainer } from '../../components/layout';
@@ -7,6 +6,7 @@ import { Separator } from '../../components/spacers';
 import { QueryContent } from '../../components/feedback/QueryContent';
 import { retryingLazy } from '../../components/feedback/retryingLazy';
 import { useIdleOnce } from '../../components/whenIdle';
+import { AfterFirstDraw } from '../../components/AfterFirstDraw';
 import { gap, texts } from '../../resources';
 import { Amazing } from './Amazing';
 import { Brands } from './Brands';
@@ -22,12 +22,6 @@ const HOME_BRANDS = 7;
 // Not needed to draw the products: their code comes once the page is idle after home has drawn, so it does not
 // share the line with home's own code and pictures.
 const Notices = retryingLazy(() => import('./Notices'), { missing: () => null });
-
-/** Rows below the first screenful: drawn in a pass of their own right after the content first shows. */
-function BelowTheFold({ children }: { children: ReactNode }) {
-  const drawn = useDeferredValue(true, false);
-  return drawn ? <View testID="home-below">{children}</View> : null;
-}
 
 export default function Home() {
   const { data, isLoading, isError, refetch, isRefetching } = useGetHome();
@@ -59,11 +53,14 @@ export default function Home() {
           <SearchBySizeAndBrand sizes={data.sizes} brands={data.miniProductsGroup} />
         )}
         <Separator h={gap.xl} />
-        <BelowTheFold>
-          {data.latestProduct && <Collection title={texts.newest_products} products={data.latestProduct} />}
-          {data.recentProduct && <Collection title={texts.newest_products} products={data.recentProduct} />}
-          {data.mostSellProduct && <Collection title={texts.most_sell_products} products={data.mostSellProduct} />}
-        </BelowTheFold>
+        {/* Rows below the first screenful. */}
+        <AfterFirstDraw>
+          <View testID="home-below">
+            {data.latestProduct && <Collection title={texts.newest_products} products={data.latestProduct} />}
+            {data.recentProduct && <Collection title={texts.newest_products} products={data.recentProduct} />}
+            {data.mostSellProduct && <Collection title={texts.most_sell_products} products={data.mostSellProduct} />}
+          </View>
+        </AfterFirstDraw>
       </ScrollableContainer>
     );
 

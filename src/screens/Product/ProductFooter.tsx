@@ -106,6 +106,11 @@ function ReminderOffer({ productId }: { productId: number }) {
   );
 }
 
+/** The footer's place, empty, while its content is still to come. */
+export function FooterSpace() {
+  return <View style={styles.frame} />;
+}
+
 function Frame({ children, row = false }: { children: ReactNode; row?: boolean }) {
   return (
     <View testID="product-footer" style={[styles.frame, row ? styles.row : styles.centre]}>

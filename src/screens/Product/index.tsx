@@ -17,10 +17,11 @@ import {
 } from '../../components';
 import { colors, device, gap, texts } from '../../resources';
 import { userAtom } from '../../store/atoms';
+import { AfterFirstDraw } from '../../components/AfterFirstDraw';
 import { Alert } from './Alert';
 import { DetailPairs } from './DetailPairs';
 import { ProductFavIcon } from './ProductFavIcon';
-import { ProductFooter } from './ProductFooter';
+import { FooterSpace, ProductFooter } from './ProductFooter';
 import { ProductShareButton } from './ProductShareButton';
 import { detailPairs, pageQuantityOfferOf } from './productPage';
 import { ReviewBar } from './ReviewBar';
@@ -63,13 +64,18 @@ export default function Product() {
           </View>
           <DetailPairs pairs={detailPairs(product)} />
           <ReviewBar content={product.description2 ?? ''} />
+          {/* The web frame and the footer's widgets come in a pass of their own: the name paints without them. */}
           {product.description ? (
             <View style={styles.description}>
-              <WebView body={product.description} title={texts.description} />
+              <AfterFirstDraw>
+                <WebView body={product.description} title={texts.description} />
+              </AfterFirstDraw>
             </View>
           ) : null}
         </ScrollableContainer>
-        <ProductFooter product={product} />
+        <AfterFirstDraw placeholder={<FooterSpace />}>
+          <ProductFooter product={product} />
+        </AfterFirstDraw>
         {alertShown && <Alert {...offer} hide={_onHideAlert} />}
       </>
     );
