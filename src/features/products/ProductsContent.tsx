@@ -1,20 +1,13 @@
-import type { InfiniteData } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import type { ProductsPage } from '../../api/types/catalogue';
 import { EmptyScreen, ServerErrorScreen, InfinityList, Spinner } from '../../components';
 import { colors } from '../../resources';
+import type { PagedQuery } from './PagedProducts';
 import { ProductRows } from './ProductRows';
 
-export type ProductsQuery = {
-  data?: InfiniteData<ProductsPage>;
-  isError: boolean;
-  isRefetching: boolean;
-  hasNextPage: boolean;
-  isFetchingNextPage: boolean;
-  fetchNextPage: () => unknown;
-  refetch: () => Promise<unknown>;
-};
+// The products screens tell their first load apart themselves (`loading`).
+export type ProductsQuery = Omit<PagedQuery<ProductsPage>, 'isLoading'>;
 
 type Props = {
   query: ProductsQuery;
