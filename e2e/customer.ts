@@ -20,3 +20,25 @@ export async function registerCustomer(mobile: string, password: string, fullNam
   const code = outbox[0].text.split('\n')[1].split(':')[1].trim();
   return post<{ token: string }>('register', { mobile, rememberMe: true, verificationCode: code, fullName, password });
 }
+
+type Place = { address: string; state_Id: number; city_Id: number };
+
+/** Adds the customer's default address at `place`, as the address form sends it; gives its id. */
+export const addAddress = (token: string, { address, state_Id, city_Id }: Place) =>
+  post<{ customerAddress_Id: number }>(
+    'addAddress',
+    {
+      customerAddress_Id: 0,
+      address,
+      postalCode: '1234567890',
+      city_Id,
+      state_Id,
+      customer_Id: 0,
+      country_Id: 1,
+      isDefualt: true,
+      state: '',
+      city: '',
+      country: '',
+    },
+    token,
+  );

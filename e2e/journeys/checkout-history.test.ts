@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { WEB_URL, keepSession, startJourney } from '../browser';
 import type { Journey } from '../browser';
-import { get, post as postAs } from '../customer';
+import { addAddress, get, post as postAs } from '../customer';
 
 type ListItem = { productSlug: string; existCount: number; encouragementCount: number; productPrice: number };
 type Sms = { text: string };
@@ -55,19 +55,7 @@ before(async () => {
     hashCode: '',
   });
   token = given;
-  await post('addAddress', {
-    customerAddress_Id: 0,
-    address: 'خیابان آزادی',
-    postalCode: '1234567890',
-    city_Id: 1,
-    state_Id: 1,
-    customer_Id: 0,
-    country_Id: 1,
-    isDefualt: true,
-    state: '',
-    city: '',
-    country: '',
-  });
+  await addAddress(token, { address: 'خیابان آزادی', state_Id: 1, city_Id: 1 });
   await keepSession(journey.page, profile, given);
 });
 after(async () => {

@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { API_URL, WEB_URL, startJourney } from '../browser';
 import type { Journey } from '../browser';
-import { get, post, registerCustomer } from '../customer';
+import { addAddress, get, post, registerCustomer } from '../customer';
 import { FAULTS, FAULT_HEADER, startFaultProxy } from '../faultProxy';
 import type { Fault } from '../faultProxy';
 
@@ -37,23 +37,11 @@ async function customerData() {
   const [state] = await getOwn<{ state_ID: number }[]>('getAllState/1');
   const [city] = await getOwn<{ city_ID: number }[]>(`getAllCity/${state.state_ID}`);
   const [method] = await getOwn<{ sendType_Id: number }[]>('cart_SendType');
-  const { customerAddress_Id } = await post<{ customerAddress_Id: number }>(
-    'addAddress',
-    {
-      customerAddress_Id: 0,
-      address: 'خیابان آزادی، پلاک ۱۲',
-      postalCode: '1234567890',
-      city_Id: city.city_ID,
-      state_Id: state.state_ID,
-      customer_Id: 0,
-      country_Id: 1,
-      isDefualt: true,
-      state: '',
-      city: '',
-      country: '',
-    },
-    token,
-  );
+  const { customerAddress_Id } = await addAddress(token, {
+    address: 'خیابان آزادی، پلاک ۱۲',
+    state_Id: state.state_ID,
+    city_Id: city.city_ID,
+  });
   await getOwn(`AddFavorites/${product.productInfoId}`);
   const order = await post<{ factorId: number }>(
     `createFactor/${method.sendType_Id}/${customerAddress_Id}/false/false`,
