@@ -1,6 +1,6 @@
 import { settings } from '../settings';
 import { linking, pathOfLink, siteAddressOf, startStateFromPath } from './linking';
-import { forgetPendingStart, openLinkedState } from './navigation';
+import { openLinkedState } from './navigation';
 
 const pathOf = (routes: { name: string; params?: object }[]) =>
   linking.getPathFromState?.({ routes, index: routes.length - 1 } as never, linking.config as never);
@@ -94,8 +94,6 @@ describe('a link that opens the app', () => {
 });
 
 describe('address while start-up runs or has failed', () => {
-  afterEach(forgetPendingStart);
-
   it.each(['/brands', '/product/lg-55', '/products?slug=lg&title=LG', '/faq'])(
     'stays %s, the address the app was opened at, so a reload opens it again',
     (path) => {

@@ -8,6 +8,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useContext } from 'react';
 import { authorization } from '../api/http';
 import { askForProductAhead } from '../api/operations/catalogue/useGetProduct';
+import { keptForProcess } from '../store/processState';
 import { SESSION_SCREENS } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
 import { TAB } from './routes';
@@ -19,6 +20,9 @@ type StartState = PartialState<NavigationState>;
 
 // An address the app was opened at (a shared product link, a reload) waits here until start-up has run.
 let pendingStartState: StartState | undefined;
+keptForProcess(() => {
+  pendingStartState = undefined;
+});
 
 const startingUp = () => navigationRef.getRootState()?.routes[0]?.name === 'Splash';
 
@@ -47,11 +51,6 @@ export function openLinkedState(state: StartState) {
 
 /** The screens of the address the app was opened at, while start-up has not yet shown them. */
 export const pendingStart = (): StartState | undefined => pendingStartState;
-
-/** Drops a waiting address: for tests, which share this module. */
-export const forgetPendingStart = () => {
-  pendingStartState = undefined;
-};
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 
