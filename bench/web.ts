@@ -4,8 +4,8 @@
 // machine's drift falls on all of them alike.
 // The app's and the floor's figure is what their user waits for: home showing a product of the service (its title
 // drawn in the viewport in a face that has arrived); the blank app's is its largest contentful paint.
-// In the app's cold visit the bench then opens a product from home and the cart tab, as a customer would, and
-// sets the time each screen took against the product's own data request in that load.
+// In the cold visit of the app and of the floor the bench then opens a product from home and the cart tab, as a
+// customer would, and sets the time each screen took against the product's own data request in that load.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -249,7 +249,7 @@ async function main() {
 
     const subjects: Subject[] = [
       { name: 'blank', url: url(ports.blank), load: blankLoad },
-      { name: 'floor', url: url(ports.floor), load: appLoad },
+      { name: 'floor', url: url(ports.floor), load: appLoad, opens: true },
       { name: 'app', url: url(ports.app), load: appLoad, opens: true },
     ];
     const runs: Record<Name, Visits[]> = { app: [], floor: [], blank: [] };
@@ -325,21 +325,28 @@ function report(runs: Record<Name, Visits[]>, shipped: Record<Name, number>) {
     '',
     '(app 1 / 1)',
   );
-  const opens = app.flatMap((load) => (load.opens ? [load.opens] : []));
-  const request = median(opens.map((open) => open.productRequest));
-  const product = median(opens.map((open) => open.product));
-  const cart = median(opens.map((open) => open.cart));
-  console.log(`\nScreens opened in the app's cold visit, ${READ_HOME_MS} ms after home showed (medians):`);
-  row('product request, sent to last byte', ms(request), '', '');
-  row(
-    'product card tapped -> its title drawn',
-    ms(product),
-    '',
-    '',
-    `${x(product / request)} of the request (<= 1.3x)`,
-  );
+  // Each screen against the product request of its own load, app and floor alike: what the stack itself costs to
+  // open a screen is the floor's figure.
+  const opened = (loads: Visits[]) => {
+    const opens = loads.flatMap((load) => (load.opens ? [load.opens] : []));
+    const pick = (field: keyof Opens) => median(opens.map((open) => open[field]));
+    return { request: pick('productRequest'), product: pick('product'), cart: pick('cart') };
+  };
+  const screens = { app: opened(app), floor: opened(floor) };
+  console.log(`\nScreens opened in the cold visit, ${READ_HOME_MS} ms after home showed (medians):`);
+  row('', 'app', 'floor', '', 'app (floor) ÷ its request (goal)');
+  row('product request, sent to last byte', ms(screens.app.request), ms(screens.floor.request), '');
+  const opening = (label: string, field: 'product' | 'cart') =>
+    row(
+      label,
+      ms(screens.app[field]),
+      ms(screens.floor[field]),
+      '',
+      `${x(screens.app[field] / screens.app.request)} (${x(screens.floor[field] / screens.floor.request)}) (<= 1.3x)`,
+    );
+  opening('product card tapped -> its title drawn', 'product');
   // The cart draws from the phone's own cart: it has no request, so the product's round trip is its measure.
-  row('cart tab tapped -> its content drawn', ms(cart), '', '', `${x(cart / request)} of the request (<= 1.3x)`);
+  opening('cart tab tapped -> its content drawn', 'cart');
 }
 
 main().catch((error: unknown) => {
