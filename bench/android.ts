@@ -15,19 +15,19 @@ const LOCAL_DEMO = {
   EXPO_PUBLIC_SITE_URL: 'http://localhost:4010/',
 };
 
-function exportAndroid(project: string, out: string, flags = '') {
+function exportAndroid(project: string, out: string, flags = '', settings: Record<string, string> = {}) {
   rmSync(out, { recursive: true, force: true });
   execSync(`npx expo export -p android --output-dir ${out} ${flags}`, {
     cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...LOCAL_DEMO },
+    env: { ...process.env, ...LOCAL_DEMO, ...settings },
   });
   const dir = join(out, '_expo', 'static', 'js', 'android');
   return readdirSync(dir).map((name) => join(dir, name));
 }
 
-const hermesBytes = (project: string, out: string) =>
-  exportAndroid(project, out)
+const hermesBytes = (project: string, out: string, settings?: Record<string, string>) =>
+  exportAndroid(project, out, '', settings)
     .filter((file) => file.endsWith('.hbc'))
     .reduce((sum, file) => sum + statSync(file).size, 0);
 
@@ -53,8 +53,18 @@ function breakdown(project: string, out: string) {
   return [...bytes].sort((a, b) => b[1] - a[1]);
 }
 
+const dependencies = (project: string) =>
+  Object.keys(
+    (JSON.parse(readFileSync(join(project, 'package.json'), 'utf8')) as { dependencies: object }).dependencies,
+  );
+
+const floorDir = floorProject(root, LOCAL_DEMO.EXPO_PUBLIC_API_BASE);
 const app = hermesBytes(root, join(benchDir, 'app-android'));
-const floor = hermesBytes(floorProject(root, LOCAL_DEMO.EXPO_PUBLIC_API_BASE), join(benchDir, 'floor-android'));
+const floor = hermesBytes(floorDir, join(benchDir, 'floor-android'));
+// The same app with its imports of the libraries the floor lacks left out: the floor plus the shop's own code.
+const floorHas = new Set(dependencies(floorDir));
+const libraries = dependencies(root).filter((name) => !floorHas.has(name));
+const ownOnly = hermesBytes(root, join(benchDir, 'app-android-own'), { BENCH_LEAVE_OUT: libraries.join(',') });
 const blank = hermesBytes(blankProject(root), join(benchDir, 'blank-android'));
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const x = (ratio: number) => `${ratio.toFixed(2)}x`;
@@ -62,6 +72,15 @@ console.log(`${''.padEnd(24)}${'app'.padEnd(10)} ${'floor'.padEnd(10)} ${'blank'
 console.log(
   `${'Android Hermes bundle'.padEnd(24)}${mb(app).padEnd(10)} ${mb(floor).padEnd(10)} ${mb(blank).padEnd(10)} ` +
     `app / floor ${x(app / floor)} (<= 1.35x), app / blank ${x(app / blank)}, floor / blank ${x(floor / blank)}`,
+);
+// What the shop's own code costs, and what the libraries its features are built on cost, each over the floor.
+console.log(
+  `${'  without its libraries'.padEnd(24)}${mb(ownOnly).padEnd(10)} ${''.padEnd(10)} ${''.padEnd(10)} ` +
+    `/ floor ${x(ownOnly / floor)}: the shop's own code and what only it uses ${mb(ownOnly - floor)}`,
+);
+console.log(
+  `${'  floor + its libraries'.padEnd(24)}${mb(floor + app - ownOnly).padEnd(10)} ${''.padEnd(10)} ${''.padEnd(10)} ` +
+    `/ floor ${x((floor + app - ownOnly) / floor)}: ${libraries.length} libraries ${mb(app - ownOnly)} (${libraries.join(', ')})`,
 );
 
 const parts = breakdown(root, join(benchDir, 'app-android-js'));
