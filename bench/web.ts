@@ -6,8 +6,8 @@
 // drawn in the viewport in a face that has arrived); the blank app's is its largest contentful paint.
 // In the cold visit of the app and of the floor the bench then opens a product from home and the cart tab, as a
 // customer would, and sets the time each screen took against the product's own data request in that load.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import type { CDPSession, Page } from 'playwright-core';
@@ -15,6 +15,8 @@ import { exportWeb, findChromium } from '../e2e/env';
 import { serveExport } from '../e2e/serve';
 import { freePort, productTitles, startService } from '../e2e/service';
 import { benchDir, blankProject, floorProject } from './blank';
+import { sizesBySource } from './sourceMapSizes';
+import type { SourceMap } from './sourceMapSizes';
 
 const root = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -28,6 +30,32 @@ function jsFiles(dir: string): string[] {
     if (statSync(path).isDirectory()) return jsFiles(path);
     return name.endsWith('.js') ? [path] : [];
   });
+}
+
+/**
+ * Gzip bytes of the named files of an export with source maps, split into the app's own code (its src/) and the
+ * rest, each file's gzip size shared out by its minified bytes.
+ */
+function ownAndLibraries(dir: string, files: string[]) {
+  const split = { own: 0, libraries: 0, unread: 0 };
+  for (const name of new Set(files)) {
+    const path = join(dir, '_expo', 'static', 'js', 'web', name);
+    const gzip = existsSync(path) ? gzipSync(readFileSync(path), { level: 9 }).length : 0;
+    if (!existsSync(`${path}.map`)) {
+      split.unread += gzip;
+      continue;
+    }
+    const code = readFileSync(path, 'utf8');
+    const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as SourceMap;
+    let own = 0;
+    for (const [source, size] of sizesBySource(code, map)) {
+      if (/(^|\/)src\//.test(source) && !source.includes('node_modules')) own += size;
+    }
+    // Code no source owns (the bundler's module wrappers and runtime) counts with the libraries.
+    split.own += (own / code.length) * gzip;
+    split.libraries += gzip - (own / code.length) * gzip;
+  }
+  return split;
 }
 
 /** Gzip bytes of all JS an export ships. */
@@ -76,7 +104,8 @@ const observe = (titles: string[]) => `
   });
 `;
 
-type Load = { time: number; cls: number; bytes: number; js: number; homeRequests: number };
+type Load = { time: number; cls: number; bytes: number; js: number; homeRequests: number; scripts: string[] };
+type Figure = Exclude<keyof Load, 'scripts'>;
 /** A screen opened from home: ms from the tap to its content, and the product request's own time in that load. */
 type Opens = { product: number; cart: number; productRequest: number };
 type Visits = { cold: Load; warm: Load; opens?: Opens };
@@ -135,6 +164,10 @@ function wire(cdp: CDPSession) {
         bytes: sum(done),
         js: sum(done.filter((entry) => requests.get(entry.id)?.type === 'Script')),
         homeRequests: home.length,
+        scripts: done.flatMap((entry) => {
+          const request = requests.get(entry.id);
+          return request?.type === 'Script' ? [basename(new URL(request.url).pathname)] : [];
+        }),
       };
     },
   };
@@ -244,6 +277,9 @@ async function main() {
     exportWeb(root, dirs.app, settings);
     exportWeb(floorProject(root, apiBase), dirs.floor, settings);
     exportWeb(blankProject(root), dirs.blank);
+    // The same build once more with source maps, to read what the files fetched until home hold.
+    const appMaps = join(benchDir, 'app-maps');
+    exportWeb(root, appMaps, settings, '--source-maps');
     for (const name of ['app', 'floor', 'blank'] as const) servers.push(await serveExport(dirs[name], ports[name]));
     const init = observe(await productTitles(service.origin));
 
@@ -256,23 +292,27 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) {
       for (const subject of subjects) runs[subject.name].push(await measure(executablePath, init, subject));
     }
-    report(runs, {
-      app: shippedJs(dirs.app),
-      floor: shippedJs(dirs.floor),
-      blank: shippedJs(dirs.blank),
-    });
+    report(
+      runs,
+      { app: shippedJs(dirs.app), floor: shippedJs(dirs.floor), blank: shippedJs(dirs.blank) },
+      ownAndLibraries(appMaps, runs.app[0]?.cold.scripts ?? []),
+    );
   } finally {
     for (const server of servers) server.close();
     service.stop();
   }
 }
 
-function report(runs: Record<Name, Visits[]>, shipped: Record<Name, number>) {
+function report(
+  runs: Record<Name, Visits[]>,
+  shipped: Record<Name, number>,
+  startJs: ReturnType<typeof ownAndLibraries>,
+) {
   const { app, floor, blank } = runs;
-  const of = (loads: Visits[], visit: 'cold' | 'warm', field: keyof Load) =>
+  const of = (loads: Visits[], visit: 'cold' | 'warm', field: Figure) =>
     median(loads.map((load) => load[visit][field]));
   // One figure of the three, each formatted: the columns app, floor, blank.
-  const across = (visit: 'cold' | 'warm', field: keyof Load, format: (value: number) => string) =>
+  const across = (visit: 'cold' | 'warm', field: Figure, format: (value: number) => string) =>
     [app, floor, blank].map((loads) => format(of(loads, visit, field))) as [string, string, string];
   const range = (loads: Visits[], visit: 'cold' | 'warm') => {
     const times = loads.map((load) => load[visit].time);
@@ -316,6 +356,13 @@ function report(runs: Record<Name, Visits[]>, shipped: Record<Name, number>) {
   const js = { app: of(app, 'cold', 'js'), floor: of(floor, 'cold', 'js'), blank: of(blank, 'cold', 'js') };
   row('JS fetched until home', kb(js.app), kb(js.floor), kb(js.blank), `${x(js.app / js.floor)} (<= 1.10x)`);
   row('  / blank app JS', x(js.app / js.blank), x(js.floor / js.blank), '1.00x');
+  row(
+    "  of it the app's own code (src/)",
+    kb(startJs.own),
+    '',
+    '',
+    `libraries ${kb(startJs.libraries)}${startJs.unread ? `, unread ${kb(startJs.unread)}` : ''} (first run, files gzipped one by one)`,
+  );
   row('JS shipped in all, gzip', kb(shipped.app), kb(shipped.floor), kb(shipped.blank), x(shipped.app / shipped.floor));
   row('CLS through the hand-over to home', ...across('cold', 'cls', (cls) => cls.toFixed(3)), '(app <= 0.05)');
   row(

@@ -20,9 +20,9 @@ export function findChromium(): string {
  * A fresh production web export of the Expo app in `project` into `out`, built with the given settings, finished by
  * the project's own step after export when it has one (this app's page preloads its start files).
  */
-export function exportWeb(project: string, out: string, settings: Record<string, string> = {}) {
+export function exportWeb(project: string, out: string, settings: Record<string, string> = {}, flags = '') {
   rmSync(out, { recursive: true, force: true });
-  execSync(`npx expo export -p web --output-dir ${out}`, {
+  execSync(`npx expo export -p web --output-dir ${out} ${flags}`, {
     cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...settings },
