@@ -26,6 +26,8 @@ export function openWebPage() {
   const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>('react-dom/client');
   const host = document.body.appendChild(document.createElement('div'));
   const root = createRoot(host);
+  // A visual page keeps an animation-frame timer running until it is closed.
+  afterAll(() => window.close());
   return {
     window,
     host,
