@@ -7,7 +7,7 @@ import { client } from '../api/client';
 import { preloadHttp, setBearer } from '../api/http';
 import { ScreenBoundary } from '../components/feedback/ScreenBoundary';
 import { ToastHost } from '../components/Toast';
-import { BankPaymentNotice } from '../features/checkout/bankPayment';
+import { BankReturn } from '../features/checkout/BankReturn';
 import { getStartPath, onLinkPath } from '../platform/startUrl';
 import { colors } from '../resources/colors';
 import { db } from '../store/db';
@@ -63,7 +63,7 @@ export function Lumora() {
                 <RootStack />
               </NavigationContainer>
             </ScreenBoundary>
-            <BankPaymentNotice />
+            <BankReturn />
             <ToastHost />
           </QueryClientProvider>
         </StateProvider>

@@ -4,7 +4,8 @@ import { Pressable } from 'react-native';
 import { onReturnToApp, openInBrowser } from '../../platform/browser';
 import { texts } from '../../resources';
 import { fakeService, renderRoute } from '../../testing/screenHarness';
-import { BankPaymentNotice, bankPageUrl, useOpenBankPage } from './bankPayment';
+import { bankPageUrl, useOpenBankPage } from './bankPayment';
+import { BankReturn } from './BankReturn';
 
 const returns: (() => void)[] = [];
 jest.mock('../../platform/browser', () => ({
@@ -25,7 +26,7 @@ function Shell({ bankUrl }: { bankUrl?: unknown }) {
         accessibilityLabel="pay"
         onPress={() => openBankPage(501, bankUrl)}
       />
-      <BankPaymentNotice />
+      <BankReturn />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { atom, useAtom, useSetAtom } from 'jotai';
+import { useAtom, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
 import { orderDetails, orderDetailsKey } from '../../api/operations/orders/useGetOrderDetails';
@@ -14,13 +14,11 @@ import { onReturnToApp, openInBrowser } from '../../platform/browser';
 import { colors, gap, radius, texts } from '../../resources';
 import { toPersianDigits } from '../../resources/price';
 import { settings } from '../../settings';
+import { bankPaymentAtom } from './bankWaiting';
 
 /** The web site's bank gateway page of an order. */
 export const bankPageUrl = (factorId: number | string) =>
   withQuery(`${settings.siteUrl}redirectToBank`, { factorId: String(factorId) });
-
-/** The order whose bank page was opened last and whose outcome is not known yet. */
-export const bankPaymentAtom = atom<number | string | null>(null);
 
 /**
  * Opens an order's bank page in the browser and waits for the customer to come back. The page opens only through
