@@ -10,8 +10,7 @@ export function ScreenFocus({ children }: { children: ReactNode }) {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!navigation) return;
-    // After the frame in which the screen is drawn, so that its title and its fields are there.
-    const arrive = () => void requestAnimationFrame(() => focusOnArrival(box.current));
+    const arrive = () => focusOnArrival(box.current);
     if (navigation.isFocused()) arrive();
     return navigation.addListener('focus', arrive);
   }, [navigation]);

@@ -1,12 +1,18 @@
+import type * as BottomTabs from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
+import type * as ReactNative from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TAB_BAR_HEIGHT, TabBottom } from './TabBottom';
 
-jest.mock('./screens', () => ({
-  screens: new Proxy({}, { get: () => Object.assign(() => null, { preload: async () => ({}) }) }),
-}));
+// Each tab tells the height of the bar it is given.
+jest.mock('./screens', () => {
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  const { useBottomTabBarHeight } = jest.requireActual<typeof BottomTabs>('@react-navigation/bottom-tabs');
+  const Tab = () => <Text testID="bar-height">{useBottomTabBarHeight()}</Text>;
+  return { screens: new Proxy({}, { get: () => Object.assign(Tab, { preload: async () => ({}) }) }) };
+});
 // The reader's text at its own size (the test phone reports text at 200 %).
 jest.mock('../platform/textScale', () => ({ textScale: 1, textGrowth: 1 }));
 
@@ -19,19 +25,33 @@ function barOf(node: Node) {
   return StyleSheet.flatten(box?.props.style);
 }
 
-it.each([
-  ['a phone without a bottom inset', 0],
-  ['an edge-to-edge phone with a 48 inset', 48],
-])('on %s the bar keeps 60 for icon and label above the inset', async (_, bottom) => {
-  jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, left: 0, right: 0, bottom });
-  await render(
+const shell = () =>
+  render(
     <NavigationContainer>
       <View style={{ flex: 1 }}>
         <TabBottom />
       </View>
     </NavigationContainer>,
   );
+
+it.each([
+  ['a phone without a bottom inset', 0],
+  ['an edge-to-edge phone with a 48 inset', 48],
+])('on %s the bar keeps 60 for icon and label above the inset', async (_, bottom) => {
+  jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, left: 0, right: 0, bottom });
+  await shell();
   const bar = barOf(screen.getByTestId('tab-tab_4').parent!.parent!.parent!);
   expect(bar.height).toBe(TAB_BAR_HEIGHT + bottom);
   expect(bar.height - Number(bar.paddingBottom ?? 0)).toBe(TAB_BAR_HEIGHT);
+});
+
+it('keeps telling the tabs the real height of the bar while a screen pushed over the shell hides it', async () => {
+  await shell();
+  let bar: Node | null = screen.getByTestId('tab-tab_4');
+  while (bar && !bar.props.onLayout) bar = bar.parent;
+  const layout = (height: number) => fireEvent(bar!, 'layout', { nativeEvent: { layout: { width: 390, height } } });
+  await layout(72);
+  expect(screen.getByTestId('bar-height')).toHaveTextContent('72');
+  await layout(0);
+  expect(screen.getByTestId('bar-height')).toHaveTextContent('72');
 });

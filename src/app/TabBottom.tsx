@@ -1,11 +1,16 @@
-import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  BottomTabBarHeightCallbackContext,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import type {
   BottomTabBarButtonProps,
   BottomTabBarProps,
   BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../components/Icon';
@@ -95,12 +100,27 @@ const shellOptions = (bottomInset: number): BottomTabNavigationOptions => ({
   tabBarButton: TabButton,
 });
 
+/**
+ * The bar's height as the tabs are told it. On the web a screen pushed over the shell hides it, and the hidden bar
+ * lays out 0 high, then its own height again on the way back: told each time, the shell would draw every tab again
+ * twice for nothing. The bar's last real height stays.
+ */
+function KeptBarHeight({ children }: { children: ReactNode }) {
+  const tell = useContext(BottomTabBarHeightCallbackContext);
+  const keep = useMemo(() => tell && ((height: number) => (height > 0 ? tell(height) : undefined)), [tell]);
+  return (
+    <BottomTabBarHeightCallbackContext.Provider value={keep}>{children}</BottomTabBarHeightCallbackContext.Provider>
+  );
+}
+
 /** The bar of tabs, marked as the app's navigation. */
 function TabBar(props: BottomTabBarProps) {
   return (
     // The bar alone runs right to left.
     <View role="navigation" {...rightToLeft}>
-      <BottomTabBar {...props} />
+      <KeptBarHeight>
+        <BottomTabBar {...props} />
+      </KeptBarHeight>
     </View>
   );
 }

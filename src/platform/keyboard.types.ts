@@ -11,7 +11,8 @@ export type InstallKeyboardControls = () => void;
 export type EscapeCloses = (close: () => void) => () => void;
 
 /**
- * A screen has just come to the front: unless the focus is in it already (a field that took it), the focus goes to
- * its title (its first heading), or to the screen itself when it has none. `screen` is the screen's outer view.
+ * A screen has just come to the front: once it has been drawn, unless the focus is in it already (a field that took
+ * it), the focus goes to its title (its first heading), or to the screen itself when it has none. `screen` is the
+ * screen's outer view.
  */
 export type FocusOnArrival = (screen: unknown) => void;

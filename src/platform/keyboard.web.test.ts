@@ -1,5 +1,5 @@
 import { JSDOM } from 'jsdom';
-import { installKeyboardControls } from './keyboard.web';
+import { focusOnArrival, installKeyboardControls } from './keyboard.web';
 
 // A page for the adapter to work in (the test environment is the phone's).
 const { window } = new JSDOM('<!doctype html><body></body>');
@@ -7,6 +7,7 @@ Object.assign(globalThis, {
   document: window.document,
   HTMLElement: window.HTMLElement,
   HTMLInputElement: window.HTMLInputElement,
+  MutationObserver: window.MutationObserver,
 });
 const { KeyboardEvent } = window;
 
@@ -85,5 +86,44 @@ describe('keyboard controls of the page', () => {
     const presses = page();
     expect(tap('heart', 'ArrowLeft').defaultPrevented).toBe(false);
     expect(presses).toEqual([]);
+  });
+});
+
+describe('the focus on a screen come to the front', () => {
+  /** A screen's box, with its title when drawn, and the card that was pressed to open it. */
+  function screenOf(title: boolean) {
+    document.body.innerHTML = `<div role="button" tabindex="0" id="card"></div>
+      <div id="screen">${title ? '<h1 id="title">جزئیات محصول</h1>' : '<div id="loading"></div>'}</div>`;
+    document.getElementById('card')!.focus();
+    return document.getElementById('screen')!;
+  }
+  // Two frames and the task after each: the screen's paint, then that of its title.
+  const painted = () => new Promise((done) => setTimeout(done, 100));
+
+  it('goes to its title once the screen has been drawn', async () => {
+    focusOnArrival(screenOf(true));
+    expect(document.activeElement?.id).toBe('card');
+    await painted();
+    expect(document.activeElement?.id).toBe('title');
+  });
+
+  it('stays on a screen still loading and goes to its title once that is drawn', async () => {
+    const screen = screenOf(false);
+    focusOnArrival(screen);
+    await painted();
+    expect(document.activeElement?.id).toBe('screen');
+    screen.insertAdjacentHTML('beforeend', '<h1 id="title">جزئیات محصول</h1>');
+    await painted();
+    expect(document.activeElement?.id).toBe('title');
+  });
+
+  it('leaves the reader where they moved while the screen was loading', async () => {
+    const screen = screenOf(false);
+    focusOnArrival(screen);
+    await painted();
+    document.getElementById('card')!.focus();
+    screen.insertAdjacentHTML('beforeend', '<h1 id="title">جزئیات محصول</h1>');
+    await painted();
+    expect(document.activeElement?.id).toBe('card');
   });
 });

@@ -69,8 +69,12 @@ function focusQuietly(target: HTMLElement) {
   target.focus({ preventScroll: true });
 }
 
-export const focusOnArrival: FocusOnArrival = (screen) => {
-  if (!(screen instanceof HTMLElement) || screen.contains(document.activeElement)) return;
+// After the frame being drawn has been painted: a focus moved within it makes the browser lay the page out before
+// that paint, and a new screen, or its title come with its data, shows that much later.
+const afterPaint = (run: () => void) => void requestAnimationFrame(() => setTimeout(run, 0));
+
+const arrive = (screen: HTMLElement) => {
+  if (screen.contains(document.activeElement)) return;
   const title = screen.querySelector<HTMLElement>(HEADING);
   if (title) {
     focusQuietly(title);
@@ -79,10 +83,12 @@ export const focusOnArrival: FocusOnArrival = (screen) => {
   // Still loading: the screen holds the focus until its title is drawn, unless the reader has moved on meanwhile.
   focusQuietly(screen);
   const watch = new MutationObserver(() => {
-    const drawn = screen.querySelector<HTMLElement>(HEADING);
-    if (!drawn) return;
+    if (!screen.querySelector(HEADING)) return;
     stop();
-    if (document.activeElement === screen) focusQuietly(drawn);
+    afterPaint(() => {
+      const drawn = screen.querySelector<HTMLElement>(HEADING);
+      if (drawn && document.activeElement === screen) focusQuietly(drawn);
+    });
   });
   const timer = setTimeout(() => stop(), TITLE_WAIT_MS);
   const stop = () => {
@@ -90,4 +96,9 @@ export const focusOnArrival: FocusOnArrival = (screen) => {
     clearTimeout(timer);
   };
   watch.observe(screen, { childList: true, subtree: true });
+};
+
+export const focusOnArrival: FocusOnArrival = (screen) => {
+  if (!(screen instanceof HTMLElement)) return;
+  afterPaint(() => arrive(screen));
 };

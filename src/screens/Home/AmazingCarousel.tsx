@@ -11,6 +11,15 @@ const PAGE_HEIGHT = 275;
 const OFFERS_INTERVAL_MS = 3000;
 const VISIBLE_PAGES = Math.max(1, Math.floor(device.w / PAGE_WIDTH));
 
+// One function for the carousel's life, so that its pages are not drawn again at each turn.
+function renderPage({ item }: { item: ProductListItem }) {
+  return (
+    <View style={styles.page}>
+      <RowProductCard product={item} amazing />
+    </View>
+  );
+}
+
 export function AmazingCarousel({ products }: { products: ProductListItem[] }) {
   // Several cards show at once, so the loop turns when the last card has come into view.
   const pages = Math.max(products.length - VISIBLE_PAGES + 1, 1);
@@ -39,11 +48,7 @@ export function AmazingCarousel({ products }: { products: ProductListItem[] }) {
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onMomentumScrollEnd}
         style={styles.list}
-        renderItem={({ item }) => (
-          <View style={styles.page}>
-            <RowProductCard product={item} amazing />
-          </View>
-        )}
+        renderItem={renderPage}
       />
     </View>
   );

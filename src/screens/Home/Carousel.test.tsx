@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { texts } from '../../resources';
 import { Carousel } from './Carousel';
@@ -32,6 +34,43 @@ describe('the slide show', () => {
     await fireEvent(screen.getByTestId('home-carousel'), leave);
     await wait(4000);
     expect(current()).toBe(1);
+  });
+
+  /** The slide show on a screen that can be covered by another and come back. */
+  async function onScreen() {
+    const told = new Map<string, () => void>();
+    const navigation = {
+      addListener: (type: string, listener: () => void) => {
+        told.set(type, listener);
+        return () => told.delete(type);
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    await render(
+      <NavigationContext.Provider value={navigation}>
+        <Carousel slides={SLIDES} />
+      </NavigationContext.Provider>,
+    );
+    return (event: 'blur' | 'focus') => act(async () => told.get(event)?.());
+  }
+
+  it('holds still on its page while its screen is covered by another, and goes on when it is back', async () => {
+    const tell = await onScreen();
+    await wait(4000);
+    await tell('blur');
+    await wait(8000);
+    expect(current()).toBe(1);
+    await tell('focus');
+    await wait(4000);
+    expect(current()).toBe(2);
+  });
+
+  it('stays stopped when its screen comes back', async () => {
+    const tell = await onScreen();
+    await fireEvent.press(screen.getByRole('button', { name: texts.pause_slides }));
+    await tell('blur');
+    await tell('focus');
+    await wait(8000);
+    expect(current()).toBe(0);
   });
 
   it('stops at its pause button and starts again at the same button', async () => {

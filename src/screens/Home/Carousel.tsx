@@ -10,6 +10,22 @@ const HEIGHT = device.w / 2;
 
 type Props = { slides: Slide[] };
 
+const slideKeyOf = (slide: Slide, i: number) => String(slide.slideShow_ID ?? i);
+
+// One function for the show's life: the list draws its slides again only when they change, not at each turn of
+// the show, where each picture would lay the page out again to measure itself.
+function renderSlide({ item }: { item: Slide }) {
+  return (
+    <View style={styles.slide} pointerEvents="none">
+      <Img
+        src={item.imageThumb_url ? { uri: item.imageThumb_url } : null}
+        alt={item.title ?? ''}
+        style={styles.picture}
+      />
+    </View>
+  );
+}
+
 export function Carousel({ slides }: Props) {
   const { ref, index, onMomentumScrollEnd, hold, stopped, toggleStopped, moves } = useLoopingPager<Slide>(
     slides.length,
@@ -27,18 +43,10 @@ export function Carousel({ slides }: Props) {
         role="region"
         aria-label={texts.slide_show}
         data={slides}
-        keyExtractor={(slide, i) => String(slide.slideShow_ID ?? i)}
+        keyExtractor={slideKeyOf}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        renderItem={({ item }) => (
-          <View style={styles.slide} pointerEvents="none">
-            <Img
-              src={item.imageThumb_url ? { uri: item.imageThumb_url } : null}
-              alt={item.title ?? ''}
-              style={styles.picture}
-            />
-          </View>
-        )}
+        renderItem={renderSlide}
       />
       {moves ? (
         <View style={styles.pause}>
@@ -48,7 +56,7 @@ export function Carousel({ slides }: Props) {
       <View style={styles.dots} testID="home-carousel-dots">
         {slides.map((slide, i) => (
           <View
-            key={String(slide.slideShow_ID ?? i)}
+            key={slideKeyOf(slide, i)}
             testID={i === index ? 'home-carousel-dot-current' : undefined}
             style={[styles.dot, { backgroundColor: i === index ? colors.theme : colors.text.muted }]}
           />
