@@ -4,7 +4,7 @@ import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { benchDir, blankProject, floorProject } from './blank';
-import { sizesBySource } from './sourceMapSizes';
+import { isOwn, origin, sizesBySource } from './sourceMapSizes';
 
 const root = join(__dirname, '..');
 const TOP = Number(process.env.BENCH_TOP ?? 30);
@@ -30,14 +30,6 @@ const hermesBytes = (project: string, out: string, settings?: Record<string, str
   exportAndroid(project, out, '', settings)
     .filter((file) => file.endsWith('.hbc'))
     .reduce((sum, file) => sum + statSync(file).size, 0);
-
-/** Where a bundled file comes from: its npm package, or the app's own folder under src/. */
-function origin(source: string): string {
-  const lib = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)?.at(-1);
-  if (lib) return lib.replace('node_modules/', '');
-  const own = source.match(/(src\/.*)\/[^/]+$/);
-  return own?.[1] ?? source;
-}
 
 /** The minified JS the Hermes bytecode is compiled from, by package (libraries) and by file (the app's own). */
 function breakdown(project: string, out: string) {
@@ -85,7 +77,7 @@ console.log(
 
 const parts = breakdown(root, join(benchDir, 'app-android-js'));
 const total = parts.reduce((sum, [, size]) => sum + size, 0);
-const own = parts.filter(([key]) => key.startsWith('src/')).reduce((sum, [, size]) => sum + size, 0);
+const own = parts.filter(([key]) => isOwn(key)).reduce((sum, [, size]) => sum + size, 0);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 console.log(
   `\nThe app's bundle before bytecode: ${kb(total)} of minified JS; its own code (src/) ${kb(own)} = ` +

@@ -1,4 +1,4 @@
-import { sizesBySource } from './sourceMapSizes';
+import { isOwn, origin, sizesBySource } from './sourceMapSizes';
 
 describe('sizesBySource', () => {
   it.each([
@@ -20,4 +20,16 @@ it('reads an indexed map section by section, each from its offset', () => {
     ],
   };
   expect(Object.fromEntries(sizesBySource('abcdefg\nxyz', map))).toEqual({ 'a.js': 4, 'b.js': 6 });
+});
+
+it.each([
+  ['a file at the root of the app', '/work/app/src/settings.ts', 'src', true],
+  ['a file in a folder of the app', '/work/app/src/screens/Home/index.tsx', 'src/screens/Home', true],
+  ['a library', '/work/app/node_modules/axios/lib/core/Axios.js', 'axios', false],
+  ['a scoped library', '/work/app/node_modules/@tanstack/query-core/build/query.js', '@tanstack/query-core', false],
+  ["a library's own src folder", '/work/app/node_modules/react-native-web/src/index.js', 'react-native-web', false],
+  ['a library inside another', '/a/node_modules/expo/node_modules/@expo/cli/x.js', '@expo/cli', false],
+])('%s comes from %s', (_, source, from, own) => {
+  expect(origin(source)).toBe(from);
+  expect(isOwn(origin(source))).toBe(own);
 });

@@ -66,3 +66,14 @@ export function sizesBySource(code: string, map: SourceMap, sizes = new Map<stri
   });
   return sizes;
 }
+
+/** Where a bundled file comes from: its npm package, or the app's own folder (`src`, `src/app`, …). */
+export function origin(source: string): string {
+  const lib = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)?.at(-1);
+  if (lib) return lib.replace('node_modules/', '');
+  const own = source.match(/(?:^|\/)(src(?:\/.*)?)\/[^/]+$/);
+  return own?.[1] ?? source;
+}
+
+/** Whether an `origin` is the app's own code. */
+export const isOwn = (origin: string) => /^src(\/|$)/.test(origin);

@@ -6,7 +6,7 @@
 // drawn in the viewport in a face that has arrived); the blank app's is its largest contentful paint.
 // In the cold visit of the app and of the floor the bench then opens a product from home and the cart tab, as a
 // customer would, and sets the time each screen took against the product's own data request in that load.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -15,7 +15,7 @@ import { exportWeb, findChromium } from '../e2e/env';
 import { serveExport } from '../e2e/serve';
 import { freePort, productTitles, startService } from '../e2e/service';
 import { benchDir, blankProject, floorProject } from './blank';
-import { sizesBySource } from './sourceMapSizes';
+import { isOwn, origin, sizesBySource } from './sourceMapSizes';
 import type { SourceMap } from './sourceMapSizes';
 
 const root = join(__dirname, '..');
@@ -37,20 +37,14 @@ function jsFiles(dir: string): string[] {
  * rest, each file's gzip size shared out by its minified bytes.
  */
 function ownAndLibraries(dir: string, files: string[]) {
-  const split = { own: 0, libraries: 0, unread: 0 };
+  const split = { own: 0, libraries: 0 };
   for (const name of new Set(files)) {
     const path = join(dir, '_expo', 'static', 'js', 'web', name);
-    const gzip = existsSync(path) ? gzipSync(readFileSync(path), { level: 9 }).length : 0;
-    if (!existsSync(`${path}.map`)) {
-      split.unread += gzip;
-      continue;
-    }
     const code = readFileSync(path, 'utf8');
+    const gzip = gzipSync(code, { level: 9 }).length;
     const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as SourceMap;
     let own = 0;
-    for (const [source, size] of sizesBySource(code, map)) {
-      if (/(^|\/)src\//.test(source) && !source.includes('node_modules')) own += size;
-    }
+    for (const [source, size] of sizesBySource(code, map)) if (isOwn(origin(source))) own += size;
     // Code no source owns (the bundler's module wrappers and runtime) counts with the libraries.
     split.own += (own / code.length) * gzip;
     split.libraries += gzip - (own / code.length) * gzip;
@@ -361,7 +355,7 @@ function report(
     kb(startJs.own),
     '',
     '',
-    `libraries ${kb(startJs.libraries)}${startJs.unread ? `, unread ${kb(startJs.unread)}` : ''} (first run, files gzipped one by one)`,
+    `libraries ${kb(startJs.libraries)} (first run, files gzipped one by one)`,
   );
   row('JS shipped in all, gzip', kb(shipped.app), kb(shipped.floor), kb(shipped.blank), x(shipped.app / shipped.floor));
   row('CLS through the hand-over to home', ...across('cold', 'cls', (cls) => cls.toFixed(3)), '(app <= 0.05)');
