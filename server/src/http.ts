@@ -30,6 +30,8 @@ const clientErrorText: Record<number, string> = {
 };
 
 export function handleError(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply): void {
+  // The router's own refusals come here before any hook has run.
+  reply.header('X-Content-Type-Options', 'nosniff');
   if (error instanceof HttpError) {
     reply.status(error.statusCode).send({ message: error.message, ...error.extra });
     return;
@@ -68,9 +70,15 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
   socket.end(Buffer.concat([Buffer.from(head), body]));
 }
 
-/** Text with something visible in it: not only spaces and zero-width or direction marks. */
-export const VISIBLE = '[^\\s\\u200b-\\u200f\\u2060\\ufeff]';
-export const hasVisible = (text: string): boolean => new RegExp(VISIBLE).test(text);
+/**
+ * Text with something visible in it: a letter, digit, punctuation mark or symbol that draws. Spaces, controls,
+ * format characters (direction marks and isolates, zero-width joiners, soft hyphens), lone combining marks, fillers
+ * that fonts leave empty (the default-ignorable ones, such as U+3164) and the blank Braille cell draw nothing.
+ * The one rule of every text field: schemas use it as a pattern (with the unicode flag) and handlers through `hasVisible`.
+ */
+export const VISIBLE = '(?![\\p{Default_Ignorable_Code_Point}\\u2800])[\\p{L}\\p{N}\\p{P}\\p{S}]';
+const visible = new RegExp(VISIBLE, 'u');
+export const hasVisible = (text: string): boolean => visible.test(text);
 
 // Path segments and query values arrive as text; these schemas keep them to plain digits.
 export const digits = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { startShop } from './helpers.ts';
+import { imageForm, startShop } from './helpers.ts';
 
 const shop = await startShop();
 const token = await shop.signIn();
@@ -86,12 +86,42 @@ describe('bad input', () => {
   });
 });
 
+describe('texts that draw nothing', () => {
+  // Format characters, a lone combining mark, fillers and the blank Braille cell: none draws anything on its own.
+  const blanks = ['\u061c', '\u202a\u202b\u202c\u202d\u202e', '\u2066\u2067\u2068\u2069', '\u00ad', '\u034f', '\u2062', '\u180e', '\u3164', '\u2800'];
+  const profile = (fullName: string) => {
+    const form = imageForm([]);
+    form.append('fullName', fullName);
+    form.append('phoneNumber', '');
+    form.append('gender', 'true');
+    return shop.call('POST', '/api/profile', { token, body: form });
+  };
+  const fields = [
+    ['an address', (text: string) => shop.call('POST', '/api/addAddress', { token, json: { ...address, address: text } })],
+    ['a profile name', profile],
+    ['a contact name', (text: string) => shop.call('POST', '/api/insertContactMessage', { json: { ...contact, senderName: text } })],
+    ['a contact message', (text: string) => shop.call('POST', '/api/insertContactMessage', { json: { ...contact, messageText: text } })],
+  ] as const;
+  for (const [field, send] of fields) {
+    it(`refuses ${field} made only of characters that draw nothing, and takes one with a word among them`, async () => {
+      for (const blank of blanks) {
+        const reply = await send(`${blank} ${blank}`);
+        assert.equal(reply.status, 400, `U+${blank.codePointAt(0)?.toString(16)}`);
+        assert.match(String(reply.body.message), /[\u0600-\u06ff]/);
+      }
+      assert.equal((await send('\u2067نرگس\u200cخانم\u2069')).status, 200);
+    });
+  }
+});
+
 describe('declared types', () => {
   const answers = [
     ['a JSON answer', '/api/home'],
     ['a refusal', '/api/nothingHere'],
     ['a drawn picture', '/images/products/1.png'],
     ['a site page', '/download'],
+    ['the refusal of an overlong path parameter', `/api/productDetails/${'a'.repeat(101)}`],
+    ['the refusal of a badly encoded path', '/api/%E0%A4%A'],
   ] as const;
   for (const [what, path] of answers) {
     it(`forbids sniffing ${what}`, async () => {
