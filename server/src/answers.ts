@@ -27,17 +27,43 @@ const takesGzip = (accept: string | string[] | undefined) => typeof accept === '
 
 type Kept = { version: unknown; until: number; body: Buffer; gzipped?: Buffer };
 
+/**
+ * What an answer is kept under: its route and the parameters the route reads (its path parameters and the query
+ * values its schema names), so `home?bust=<random>` and the like find the answer already kept.
+ */
+export function answerKey(request: FastifyRequest): string {
+  const schema = request.routeOptions.schema?.querystring as { properties?: Record<string, unknown> } | undefined;
+  const query = request.query as Record<string, unknown>;
+  const read = Object.keys(schema?.properties ?? {}).sort().map((name) => [name, query[name] ?? '']);
+  return JSON.stringify([request.routeOptions.url, request.params, read]);
+}
+
+// A page past the end of a list is empty whatever its number: answered, but not kept in place of real answers.
+const pastTheEnd = (answer: unknown) => {
+  const { currentPage, pageCount } = (answer ?? {}) as { currentPage?: unknown; pageCount?: unknown };
+  return typeof currentPage === 'number' && typeof pageCount === 'number' && currentPage > Math.max(pageCount, 1);
+};
+
 export type Answers = {
   /** Sends the answer kept for this address, or builds, keeps and sends a new one. */
   send: (request: FastifyRequest, reply: FastifyReply, build: () => unknown) => FastifyReply;
   counts: () => { built: number; kept: number };
 };
 
+function sendKept(request: FastifyRequest, reply: FastifyReply, answer: Kept): FastifyReply {
+  reply.type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+  if (!takesGzip(request.headers['accept-encoding'])) return reply.send(answer.body);
+  answer.gzipped ??= gzipSync(answer.body);
+  return reply.header('Content-Encoding', 'gzip').send(answer.gzipped);
+}
+
 /**
  * Public answers are kept, as sent, until the catalogue changes or the first running offer ends (prices and offer
  * lists change then). Building is what costs, so one client may build only so many a second.
  */
 export function createAnswers(db: Database, now: () => number, limiter: Limiter, buildsPerClient: Rule): Answers {
+  // An earlier reset emptied the table and left no version for the triggers to bump; the row comes back here.
+  db.prepare('INSERT INTO catalogue_version (version) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM catalogue_version)').run();
   const version = db.prepare('SELECT version FROM catalogue_version').pluck();
   const nextOfferEnd = db.prepare('SELECT MIN(offer_ends) FROM products WHERE offer_ends > ?').pluck();
   const kept = new Map<string, Kept>();
@@ -47,21 +73,22 @@ export function createAnswers(db: Database, now: () => number, limiter: Limiter,
     send(request, reply, build) {
       const at = now();
       const current = version.get();
-      const entry = kept.get(request.url);
+      const key = answerKey(request);
+      const entry = kept.get(key);
       let answer = entry && entry.version === current && at < entry.until ? entry : undefined;
+      // The least recently used goes first, so one-off searches cannot push out the answers read all the time,
+      // nor grow the table without end.
+      kept.delete(key);
       if (!answer) {
         limiter.take([`builds:${request.ip}`, buildsPerClient]);
-        answer = { version: current, until: (nextOfferEnd.get(at) as number | null) ?? Infinity, body: Buffer.from(JSON.stringify(build())) };
+        const fresh = build();
+        answer = { version: current, until: (nextOfferEnd.get(at) as number | null) ?? Infinity, body: Buffer.from(JSON.stringify(fresh)) };
         built++;
-        // The oldest goes first, so many different searches cannot grow the table without end.
-        kept.delete(request.url);
+        if (pastTheEnd(fresh)) return sendKept(request, reply, answer);
         if (kept.size >= MOST_ANSWERS) kept.delete(kept.keys().next().value as string);
-        kept.set(request.url, answer);
       }
-      reply.type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
-      if (!takesGzip(request.headers['accept-encoding'])) return reply.send(answer.body);
-      answer.gzipped ??= gzipSync(answer.body);
-      return reply.header('Content-Encoding', 'gzip').send(answer.gzipped);
+      kept.set(key, answer);
+      return sendKept(request, reply, answer);
     },
     counts: () => ({ built, kept: kept.size }),
   };

@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -6,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { createContext } from './context.ts';
+import { openDatabase } from './db/open.ts';
 import { migrate } from './db/schema.ts';
 import { isSeeded, seed } from './db/seed.ts';
 import { clientErrorHandler, handleError } from './http.ts';
@@ -40,9 +40,7 @@ const localOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   mkdirSync(options.dataDir, { recursive: true });
-  const db = new Database(options.dbFile);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
+  const db = openDatabase(options.dbFile);
   const now = options.now ?? Date.now;
   migrate(db);
   if (!isSeeded(db)) seed(db, now());

@@ -1,7 +1,8 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { openDatabase } from './db/open.ts';
 import { migrate } from './db/schema.ts';
 import { isSeeded, seed } from './db/seed.ts';
 
@@ -13,7 +14,7 @@ export const dbFileIn = (dataDir: string) => join(dataDir, 'shop.db');
 export function openData(): { db: Database.Database; dataDir: string } {
   const dataDir = dataDirFromEnv();
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(dbFileIn(dataDir));
+  const db = openDatabase(dbFileIn(dataDir));
   migrate(db);
   if (!isSeeded(db)) seed(db, Date.now());
   return { db, dataDir };

@@ -1,4 +1,8 @@
 import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { get, type IncomingHttpHeaders } from 'node:http';
 import { gunzipSync } from 'node:zlib';
@@ -82,6 +86,44 @@ describe('kept answers and the share of one client', () => {
     assert.equal(changed.body.latestProduct[0].existCount, shown.existCount + 7);
     strict.clock.now += 1000;
     assert.equal((await strict.call<Home>('GET', '/api/home')).body.latestProduct[0].existCount, shown.existCount + 7);
+  });
+});
+
+describe('kept answers keyed by what the endpoint reads', () => {
+  it('answers parameters it does not read from the kept answer, without building again', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const busts = Array.from({ length: LIMITS.buildsPerClient.max + 10 }, (_, i) => `bust=${i}&_=${i * 7}`);
+    const homes = [];
+    for (const bust of busts) homes.push(await strict.call<Home>('GET', `/api/home?${bust}`));
+    assert.deepEqual(new Set(homes.map((reply) => reply.status)), new Set([200]));
+    const lists = [];
+    for (const bust of busts) lists.push(await strict.call('GET', `/api/productsArchive?slug=&pageId=1&search=&sizeList=&${bust}`));
+    assert.deepEqual(new Set(lists.map((reply) => reply.status)), new Set([200]));
+    const [first, second] = [await archive('pageId=1&bust=x'), await archive('pageId=2&bust=x')];
+    assert.notEqual(first.body.productList[0].productInfoId, second.body.productList[0].productInfoId, 'a parameter it reads still counts');
+  });
+});
+
+describe('kept answers after a reset and a restart', () => {
+  const firstOf = async (on: Awaited<ReturnType<typeof startShop>>) =>
+    (await on.call<Paged<'productList', Item>>('GET', '/api/productsArchive?slug=&pageId=1&search=&sizeList=')).body.productList[0];
+  const stockSeen = async (on: Awaited<ReturnType<typeof startShop>>, stock: number) => {
+    const { productInfoId } = await firstOf(on);
+    await on.call('POST', '/api/__dev/stock', { json: { productInfoId, stock } });
+    return (await firstOf(on)).existCount;
+  };
+
+  it('shows a stock set after a demo reset, and after a restart on the same file', async () => {
+    const dbFile = join(mkdtempSync(join(tmpdir(), 'shop-kept-')), 'shop.db');
+    const first = await startShop({ dbFile });
+    await first.call('POST', '/api/__dev/reset');
+    assert.equal(await stockSeen(first, 41), 41);
+    // A file an earlier reset left without its version row.
+    const file = new Database(dbFile);
+    file.exec('DELETE FROM catalogue_version');
+    file.close();
+    const restarted = await startShop({ dbFile });
+    assert.equal(await stockSeen(restarted, 42), 42);
   });
 });
 

@@ -109,8 +109,12 @@ export function seed(db: Database, now: number): void {
 }
 
 // Empties every table so that `seed` starts again from ids 1 upward.
+// The catalogue version is kept: it only ever grows, so no answer kept before a reset can pass for one after it.
 export function clearAll(db: Database): void {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").pluck().all() as string[];
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name != 'catalogue_version'")
+    .pluck()
+    .all() as string[];
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
     for (const table of tables) db.exec(`DELETE FROM "${table}"`);
