@@ -28,7 +28,17 @@ export type AppOptions = {
   limits?: Limits;
   /** How long a sign-in token stays valid, in milliseconds. */
   tokenLifetime?: number;
+  timeouts?: Timeouts;
 };
+
+/**
+ * Milliseconds a client may take: to send its headers, to send its whole request (the largest, six receipts of 4 MB,
+ * needs about 200 KB/s), and to stay silent mid-request or between requests before the connection is closed.
+ * A request that never finishes is answered 408 or closed within them, so half-sent requests cannot hold the
+ * service's connections.
+ */
+export type Timeouts = { headers: number; request: number; idle: number };
+export const TIMEOUTS: Timeouts = { headers: 15_000, request: 120_000, idle: 20_000 };
 
 export const DEFAULT_TOKEN_LIFETIME = 90 * 24 * 3600 * 1000;
 
@@ -45,8 +55,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   migrate(db);
   if (!isSeeded(db)) seed(db, now());
 
+  const timeouts = options.timeouts ?? TIMEOUTS;
   const app = Fastify({
     logger: options.logger ?? false,
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: Math.min(5_000, timeouts.idle),
+    // Node looks for overdue requests at this interval (30 s unless told).
+    http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: Math.min(1_000, Math.ceil(timeouts.headers / 4)) },
     bodyLimit: JSON_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
