@@ -29,6 +29,11 @@ export type AppOptions = {
   /** How long a sign-in token stays valid, in milliseconds. */
   tokenLifetime?: number;
   timeouts?: Timeouts;
+  /**
+   * The reverse proxies (addresses, CIDR ranges or `loopback`, comma-separated) whose X-Forwarded-For names the
+   * client; without it a client is the address it connects from, and the header is ignored.
+   */
+  trustProxy?: string;
 };
 
 /**
@@ -58,6 +63,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const timeouts = options.timeouts ?? TIMEOUTS;
   const app = Fastify({
     logger: options.logger ?? false,
+    trustProxy: options.trustProxy ?? false,
     requestTimeout: timeouts.request,
     connectionTimeout: timeouts.idle,
     keepAliveTimeout: Math.min(5_000, timeouts.idle),

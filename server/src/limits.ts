@@ -9,15 +9,18 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 // Per mobile number and client address together, so a stranger's tries on a number do not lock its owner out; per
-// client address (catching tries spread over many numbers); per customer. The caps per number alone spare the
-// clients the number has signed in from: an attacker cannot spend them for the owner.
+// client address (catching tries spread over many numbers); per customer. No cap on a number alone refuses a client
+// outright, or strangers could spend it for the owner: a number whose failures fill up only slows the clients it
+// has not signed in from to one try each per window; the right password within that try goes through.
 export const LIMITS = {
   signInPerMobileClient: { max: 5, window: MINUTE, growing: true },
   signInFailuresPerMobile: { max: 30, window: HOUR },
+  signInPerMobileClientGuarded: { max: 1, window: 10 * MINUTE },
   signInFailuresPerClient: { max: 20, window: 10 * MINUTE },
   codesPerMobileClient: { max: 3, window: MINUTE, growing: true },
-  codesPerMobileDaily: { max: 10, window: DAY },
+  codesPerMobileClientDaily: { max: 10, window: DAY },
   codesPerClient: { max: 10, window: HOUR },
+  codeChecksPerClient: { max: 20, window: 10 * MINUTE },
   contactPerClient: { max: 5, window: 10 * MINUTE },
   resetFailuresPerClient: { max: 10, window: 10 * MINUTE },
   passwordChangesPerCustomer: { max: 5, window: 10 * MINUTE },
@@ -39,8 +42,8 @@ export type Limiter = {
   take: (...uses: Use[]) => void;
   /** Gives back one use counted in the key's current window. */
   release: (key: string) => void;
-  /** Whether the key has a use in its current window. */
-  holds: (key: string) => boolean;
+  /** Whether the key has used up its rule in the current window. */
+  full: (key: string, rule: Rule) => boolean;
   size: () => number;
 };
 
@@ -88,7 +91,7 @@ export function createLimiter(now: () => number): Limiter {
       const window = current(key);
       if (window && window.count > 0) window.count--;
     },
-    holds: (key) => (current(key)?.count ?? 0) > 0,
+    full: (key, rule) => (current(key)?.count ?? 0) >= rule.max,
     size: () => windows.size,
   };
 }

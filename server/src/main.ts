@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { DEFAULT_TOKEN_LIFETIME, buildApp } from './app.ts';
 import { dataDirFromEnv, dbFileIn } from './data.ts';
 import { startupFailure } from './startup.ts';
@@ -28,8 +29,23 @@ if (demo && !loopback && !flag('DEMO_ON_NETWORK')) {
 const tokenDays = Number(process.env.TOKEN_DAYS ?? DEFAULT_TOKEN_LIFETIME / 86_400_000);
 if (!(tokenDays > 0)) stop(`TOKEN_DAYS must be a positive number of days, not "${process.env.TOKEN_DAYS}"`);
 
+// Off unless set: a client is the address it connects from. Behind a reverse proxy every customer would share the
+// proxy's address, so TRUST_PROXY names the proxies whose X-Forwarded-For is believed; "1" or "true" would believe
+// anyone's header, letting a client pick the address its limits are counted under.
+const trustProxy = process.env.TRUST_PROXY?.trim() || undefined;
+const proxyEntry = (entry: string) => {
+  const [address, bits, ...rest] = entry.split('/');
+  const family = isIP(address);
+  return ['loopback', 'linklocal', 'uniquelocal'].includes(entry) ||
+    (family !== 0 && rest.length === 0 && (bits === undefined || (/^[0-9]{1,3}$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128))));
+};
+if (trustProxy && !trustProxy.split(',').every((entry) => proxyEntry(entry.trim()))) {
+  stop(`TRUST_PROXY must list the proxies' addresses or ranges (e.g. 127.0.0.1 or 10.0.0.0/8), not "${trustProxy}"`);
+}
+
 try {
   const app = await buildApp({
+    trustProxy,
     dbFile: dbFileIn(dataDir),
     dataDir,
     demo,

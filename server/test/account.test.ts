@@ -223,6 +223,59 @@ describe('password recovery', () => {
   });
 });
 
+describe('the second step of registration and recovery', () => {
+  const strangerNumber = '09377000001';
+  const steps = [
+    ['registration', '/api/sendVerificationCode', DEMO_CUSTOMER.mobile, strangerNumber, (mobile: string, verificationCode: string) =>
+      ({ path: '/api/register', json: { mobile, rememberMe: true, verificationCode, fullName: 'آزمون', password: 'abcd' } })],
+    ['recovery', '/api/sendVerificationCodeForForgetPassword', DEMO_CUSTOMER.mobile, strangerNumber, (mobile: string, verificationCode: string) =>
+      ({ path: '/api/getVerificationCodeForForgetPassword', json: { mobile, verificationCode } })],
+  ] as const;
+  for (const [flow, askPath, registered, unregistered, check] of steps) {
+    it(`answers ${flow} code checks alike for a number with an account and one without`, async () => {
+      const fresh = await startShop();
+      const answers = async (mobile: string) => {
+        const send = async (code: string) => {
+          const { path, json } = check(mobile, code);
+          const reply = await fresh.call('POST', path, { json });
+          return [reply.status, reply.body.message];
+        };
+        const ask = () => fresh.call('POST', askPath, { json: { mobile, hashcode: '' } });
+        const seen = [await send('12345')];
+        await ask();
+        // A code surely wrong: not the one sent, if one was.
+        const wrong = (await fresh.lastCode(mobile).catch(() => '')) === '00000' ? '11111' : '00000';
+        for (let i = 0; i < 6; i++) seen.push(await send(wrong));
+        await ask();
+        fresh.clock.now += 6 * MINUTE;
+        seen.push(await send(wrong));
+        return seen;
+      };
+      assert.deepEqual(await answers(registered), await answers(unregistered));
+    });
+  }
+
+  it('limits the wrong codes one client may send across numbers, and gives a right one its count back', async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const { max } = LIMITS.codeChecksPerClient;
+    const mobile = '09377000002';
+    await strict.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
+    const register = (who: string, verificationCode: string) =>
+      strict.call('POST', '/api/register', { json: { mobile: who, rememberMe: true, verificationCode, fullName: 'آزمون', password: 'abcd' } });
+    assert.equal((await register(mobile, await strict.lastCode(mobile))).status, 200, 'a right code takes nothing from the allowance');
+    const statuses = [];
+    for (let i = 0; i <= max; i++) {
+      const recover = await strict.call('POST', '/api/getVerificationCodeForForgetPassword', { json: { mobile: `0937710${String(i).padStart(4, '0')}`, verificationCode: '12345' } });
+      statuses.push(recover.status);
+    }
+    assert.deepEqual(statuses, [...Array(max).fill(422), 429]);
+    assert.equal((await register('09377000003', '12345')).status, 429, 'registration checks share the allowance');
+    assert.equal((await register('09377000003', '12345')).status, 429);
+    strict.clock.now += LIMITS.codeChecksPerClient.window;
+    assert.equal((await register('09377000003', '12345')).status, 422);
+  });
+});
+
 describe('profile', () => {
   it('changes the password only with the current one', async () => {
     const token = await shop.register('09380000001', 'before');
@@ -426,40 +479,66 @@ describe('limits across numbers and days', () => {
     assert.deepEqual(await round(1), [422]);
   });
 
-  it('caps the failures on one number across clients, except for the clients it has signed in from', async () => {
+  // Strangers on six addresses fill the number's failures, five each.
+  const fillFailures = async (on: Awaited<ReturnType<typeof startShop>>, mobile: string) => {
+    for (let i = 0; i < LIMITS.signInFailuresPerMobile.max; i++) {
+      assert.equal((await on.call('POST', '/api/enterPassword', { json: { mobile, password: 'guess', hashCode: '' }, from: `127.0.1.${Math.floor(i / 5)}` })).status, 422);
+    }
+  };
+
+  it("lets the owner in with the right password on a new client after strangers filled the number's failures", async () => {
     const strict = await startShop({ limits: LIMITS });
     const owner = '09394100002';
     await strict.register(owner, 'mine1234');
     const tryFrom = (from: string, password = 'guess') => strict.call('POST', '/api/enterPassword', { json: { mobile: owner, password, hashCode: '' }, from });
-    const { max } = LIMITS.signInFailuresPerMobile;
-    for (let i = 0; i < max; i++) assert.equal((await tryFrom(`127.0.1.${Math.floor(i / 5)}`)).status, 422);
-    assert.equal((await tryFrom('127.0.2.1')).status, 429, 'a new client is stopped');
-    assert.equal((await tryFrom('127.0.2.2', 'mine1234')).status, 429, 'even with the password');
-    assert.equal((await tryFrom('127.0.0.1', 'mine1234')).status, 200, 'the client the owner signed in from is not');
+    await fillFailures(strict, owner);
+    assert.deepEqual([(await tryFrom('127.0.2.1')).status, (await tryFrom('127.0.2.1')).status], [422, 429], 'a new client gets one try');
+    assert.equal((await tryFrom('127.0.2.2', 'mine1234')).status, 200, 'which lets the owner in');
+    const known = [await tryFrom('127.0.0.1'), await tryFrom('127.0.0.1'), await tryFrom('127.0.0.1', 'mine1234')];
+    assert.deepEqual(known.map((reply) => reply.status), [422, 422, 200], 'the client the owner signed in from is not slowed');
   });
 
-  it('lets a known client of a number ask for its codes while strangers have used up its daily cap', async () => {
+  it('knows the clients a number signed in from after a restart', async () => {
+    const dbFile = join(mkdtempSync(join(tmpdir(), 'shop-known-')), 'shop.db');
+    const owner = '09394100004';
+    await (await startShop({ dbFile, limits: LIMITS })).register(owner, 'mine1234');
+    const restarted = await startShop({ dbFile, limits: LIMITS });
+    await fillFailures(restarted, owner);
+    const usual = (password: string) => restarted.call('POST', '/api/enterPassword', { json: { mobile: owner, password, hashCode: '' } });
+    assert.deepEqual([(await usual('typo')).status, (await usual('mine1234')).status], [422, 200]);
+  });
+
+  it("lets customers who signed in from a shared address in while another's tries across numbers fill its cap", async () => {
+    const strict = await startShop({ limits: LIMITS });
+    const neighbour = '09394100005';
+    await strict.register(neighbour, 'mine1234');
+    for (let i = 0; i < LIMITS.signInFailuresPerClient.max; i++) assert.equal((await signInAs(strict, `0939500${String(i).padStart(4, '0')}`)).status, 422);
+    assert.equal((await signInAs(strict, neighbour, 'mine1234')).status, 200);
+    assert.equal((await signInAs(strict, '09395009999')).status, 429, 'the sprayer is still stopped');
+  });
+
+  it("counts a number's codes of the day per asking client, so strangers cannot use them up for a new one", async () => {
     const strict = await startShop({ limits: LIMITS });
     const owner = '09394100003';
     await strict.register(owner, 'mine1234');
     strict.clock.now += DAY;
     const ask = (from: string) => strict.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: owner, hashcode: '' }, from });
     const statuses = [];
-    for (let i = 0; i <= LIMITS.codesPerMobileDaily.max; i++) statuses.push((await ask(`127.0.1.${Math.floor(i / 3)}`)).status);
-    assert.deepEqual(statuses, [...Array(LIMITS.codesPerMobileDaily.max).fill(200), 429]);
-    assert.equal((await ask('127.0.0.1')).status, 200);
+    for (let i = 0; i < 12; i++) statuses.push((await ask(`127.0.1.${Math.floor(i / 3)}`)).status);
+    assert.deepEqual(statuses, Array(12).fill(200));
+    assert.equal((await ask('127.0.2.1')).status, 200);
   });
 
-  it('caps the codes one number may receive in a day', async () => {
+  it('caps the codes one number may receive from one client in a day', async () => {
     const strict = await startShop({ limits: LIMITS });
     const mobile = '09391000001';
     const statuses: number[] = [];
     // Three an hour, spread out so only the daily cap can refuse.
-    for (let i = 0; i < LIMITS.codesPerMobileDaily.max + 1; i++) {
+    for (let i = 0; i < LIMITS.codesPerMobileClientDaily.max + 1; i++) {
       if (i % 3 === 0) strict.clock.now += HOUR;
       statuses.push((await askCode(strict, mobile)).status);
     }
-    assert.deepEqual(statuses, [...Array(LIMITS.codesPerMobileDaily.max).fill(200), 429]);
+    assert.deepEqual(statuses, [...Array(LIMITS.codesPerMobileClientDaily.max).fill(200), 429]);
     strict.clock.now += DAY;
     assert.equal((await askCode(strict, mobile)).status, 200);
   });
@@ -470,6 +549,17 @@ describe('limits across numbers and days', () => {
     for (let i = 0; i <= LIMITS.codesPerClient.max; i++) statuses.push((await askCode(strict, `0939200${String(i).padStart(4, '0')}`)).status);
     assert.deepEqual(statuses, [...Array(LIMITS.codesPerClient.max).fill(200), 429]);
   });
+
+  for (const [setting, trustProxy, status] of [['set', '127.0.0.1', 200], ['off', undefined, 429]] as const) {
+    it(`takes the client from the proxy's X-Forwarded-For only when TRUST_PROXY is ${setting}`, async () => {
+      const proxied = await startShop({ limits: LIMITS, trustProxy });
+      const via = (client: string, mobile: string, password = 'wrong') =>
+        proxied.call('POST', '/api/enterPassword', { json: { mobile, password, hashCode: '' }, headers: { 'X-Forwarded-For': client } });
+      for (let i = 0; i < LIMITS.signInFailuresPerClient.max; i++) await via('203.0.113.7', `0939600${String(i).padStart(4, '0')}`);
+      assert.equal((await via('203.0.113.7', DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.password)).status, 429);
+      assert.equal((await via('203.0.113.8', DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.password)).status, status);
+    });
+  }
 
   it('caps the contact messages one client may leave', async () => {
     const strict = await startShop({ limits: LIMITS });

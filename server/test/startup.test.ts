@@ -57,6 +57,7 @@ describe('start-up refusals', () => {
     ['a folder where the database should be', { DATA_DIR: folder('hollow', { 'shop.db': null }) }, /hollow\/shop\.db: the database file cannot be opened/],
     ['a port in use', { DATA_DIR: folder('busy'), PORT: String(busyPort) }, new RegExp(`127\\.0\\.0\\.1:${busyPort}: the port is already in use`)],
     ['an unclear demo switch', { DEMO: 'yes', DATA_DIR: folder('unclear') }, /DEMO must be 1 or 0/],
+    ['a proxy setting that would believe any client', { TRUST_PROXY: 'true', DATA_DIR: folder('proxy') }, /TRUST_PROXY must list the proxies' addresses/],
   ] as const;
   for (const [what, env, line] of cases) {
     it(`exits with one clear line for ${what}`, async () => {

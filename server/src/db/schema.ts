@@ -100,6 +100,10 @@ const migrations: readonly string[] = [
   `
   ALTER TABLE factor_images ADD COLUMN size INTEGER NOT NULL DEFAULT 0;
   `,
+  // The client addresses (as digests) each number has signed in from, so they stay known across restarts.
+  `
+  CREATE TABLE known_clients (mobile TEXT NOT NULL, client TEXT NOT NULL, seen_at INTEGER NOT NULL, PRIMARY KEY (mobile, client));
+  `,
 ];
 
 export function migrate(db: Database): void {

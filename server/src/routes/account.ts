@@ -30,9 +30,11 @@ type AddressRow = {
 const CODE_LIFETIME = 5 * 60_000;
 const CODE_TRIES = 5;
 const GRANT_LIFETIME = 5 * 60_000;
-// A client address that has signed in to a number is that number's known client for a month: the caps per number
-// alone do not apply to it.
-const KNOWN_CLIENT = { max: 1, window: 30 * 24 * 3600_000 };
+// A client address that has signed in to a number is that number's known client for a month: the caps on the number
+// and on the address across numbers do not apply to it (a customer on a shared address it has used before). Only a
+// number's newest few are kept.
+const KNOWN_FOR = 30 * 24 * 3600_000;
+const MOST_KNOWN_CLIENTS = 20;
 // Far above what a real customer keeps; a customer's phones and reinstalls rarely pass a few push tokens.
 export const MAX_ADDRESSES = 20;
 const MAX_PUSH_TOKENS = 10;
@@ -83,34 +85,51 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     userPhoto: customer.photo ? ctx.siteUrl(uploadPath('photos', customer.photo)) : '',
   });
 
-  const knownClient = (request: FastifyRequest, number: string) => `known:${number}:${request.ip}`;
+  // Addresses are kept as digests: the table tells which numbers signed in from where only to one who guesses both.
+  const clientOf = (request: FastifyRequest) => tokenDigest(request.ip);
+  const isKnown = (request: FastifyRequest, number: string) =>
+    db.prepare('SELECT 1 FROM known_clients WHERE mobile = ? AND client = ? AND seen_at > ?').get(number, clientOf(request), now() - KNOWN_FOR) !== undefined;
+  const rememberClient = db.transaction((request: FastifyRequest, number: string) => {
+    db.prepare('INSERT INTO known_clients (mobile, client, seen_at) VALUES (?, ?, ?) ON CONFLICT(mobile, client) DO UPDATE SET seen_at = excluded.seen_at')
+      .run(number, clientOf(request), now());
+    db.prepare(`DELETE FROM known_clients WHERE mobile = ? AND (seen_at <= ? OR client NOT IN
+      (SELECT client FROM known_clients WHERE mobile = ? ORDER BY seen_at DESC LIMIT ?))`).run(number, now() - KNOWN_FOR, number, MOST_KNOWN_CLIENTS);
+  });
 
   const signIn = (request: FastifyRequest, customerId: number) => {
     const token = newToken();
     db.prepare('DELETE FROM tokens WHERE customer_id = ? AND created_at <= ?').run(customerId, now() - ctx.tokenLifetime);
     db.prepare('INSERT INTO tokens (hash, customer_id, created_at) VALUES (?, ?, ?)').run(tokenDigest(token), customerId, now());
     const customer = customerById.get(customerId) ?? notFound('کاربر');
-    limiter.count(knownClient(request, customer.mobile), KNOWN_CLIENT);
+    rememberClient(request, customer.mobile);
     return { ...profile(customer), token, message: 'خوش آمدید' };
   };
 
-  // Counted before anything is looked up, so the answers cannot be used to list the registered numbers quickly.
+  // Counted before anything is looked up, so the answers cannot be used to list the registered numbers quickly. The
+  // day's codes for a number are counted per asking client: strangers cannot use them up for its owner.
   const limitCodes = (request: FastifyRequest, number: string) => {
-    const known = limiter.holds(knownClient(request, number));
     limiter.take(
       [`code:${number}:${request.ip}`, limits.codesPerMobileClient],
+      [`code-day:${number}:${request.ip}`, limits.codesPerMobileClientDaily],
       [`code-client:${request.ip}`, limits.codesPerClient],
-      ...(known ? [] : [[`code-day:${number}`, limits.codesPerMobileDaily] as const]),
     );
   };
   // The same answer whether or not the number has an account.
   const codeSent = (number: string) => ({ message: `کد تایید به شماره ${number} ارسال شد` });
 
-  const sendCode = (number: string, purpose: Purpose, appHash: string | undefined) => {
-    const value = newCode();
+  // Every number asked about gets a waiting code, so checking one answers alike for both kinds of number. A number
+  // that must not get one (registered, at sign-up; without an account, at recovery) gets a code that is never sent
+  // and that no five digits match.
+  const storeCode = (number: string, purpose: Purpose, value: string | null) => {
+    db.prepare('DELETE FROM codes WHERE expires_at <= ?').run(now());
     db.prepare(`INSERT INTO codes (mobile, purpose, code, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
       ON CONFLICT(mobile, purpose) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, tries_left = excluded.tries_left`)
-      .run(number, purpose, codeDigest(value), now() + CODE_LIFETIME, CODE_TRIES);
+      .run(number, purpose, codeDigest(value ?? newToken()), now() + CODE_LIFETIME, CODE_TRIES);
+    return codeSent(number);
+  };
+  const sendCode = (number: string, purpose: Purpose, appHash: string | undefined) => {
+    const value = newCode();
+    storeCode(number, purpose, value);
     // The app's SMS reader takes the code from the second line, after the colon.
     ctx.sendSms(number, `لومورا\nکد تایید: ${value}\n${appHash ?? ''}`.trimEnd());
     return codeSent(number);
@@ -138,6 +157,13 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     }
     drop();
   };
+  // Wrong codes count against the client across numbers, as wrong passwords do; a right one gives its count back.
+  const checkCodeFrom = (request: FastifyRequest, number: string, purpose: Purpose, given: string) => {
+    const failures = `code-check-client:${request.ip}`;
+    limiter.take([failures, limits.codeChecksPerClient]);
+    checkCode(number, purpose, given);
+    limiter.release(failures);
+  };
 
   api.post<{ Body: { mobile: string; password: string; hashCode?: string } }>(
     '/enterPassword',
@@ -146,9 +172,14 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       const { mobile: number } = request.body;
       // Every try counts before the hash is awaited, so tries sent all at once cannot slip past the caps; a
       // successful one gives back what counts only failures. Failures per client catch one address trying a few
-      // passwords across many numbers.
-      const failures: Use[] = [[`sign-in-client:${request.ip}`, limits.signInFailuresPerClient]];
-      if (!limiter.holds(knownClient(request, number))) failures.push([`sign-in-number:${number}`, limits.signInFailuresPerMobile]);
+      // passwords across many numbers. Once a number's failures fill up, each client it does not know gets one
+      // try per window on it, in which the right password still goes through.
+      const failures: Use[] = [];
+      if (!isKnown(request, number)) {
+        failures.push([`sign-in-client:${request.ip}`, limits.signInFailuresPerClient]);
+        const onNumber: Use = [`sign-in-number:${number}`, limits.signInFailuresPerMobile];
+        failures.push(limiter.full(...onNumber) ? [`sign-in-guarded:${number}:${request.ip}`, limits.signInPerMobileClientGuarded] : onNumber);
+      }
       limiter.take([`sign-in:${number}:${request.ip}`, limits.signInPerMobileClient], ...failures);
       const customer = byMobile.get(number);
       const valid = await verifyPassword(request.body.password, customer?.password_hash ?? UNKNOWN_ACCOUNT_HASH);
@@ -173,7 +204,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       if (!byMobile.get(number)) return sendCode(number, 'register', request.body.hashcode);
       // Only the number's owner learns that it has an account already.
       ctx.sendSms(number, 'لومورا\nاین شماره در لومورا حساب کاربری دارد؛ وارد شوید یا رمز عبور را بازیابی کنید.');
-      return codeSent(number);
+      return storeCode(number, 'register', null);
     },
   );
 
@@ -191,7 +222,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     async (request) => {
       const { mobile: number, verificationCode } = request.body;
       const fullName = checkedName(request.body.fullName);
-      checkCode(number, 'register', verificationCode);
+      checkCodeFrom(request, number, 'register', verificationCode);
       const passwordHash = await hashPassword(request.body.password);
       if (byMobile.get(number)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
       const id = db
@@ -207,7 +238,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     async (request) => {
       const { mobile: number } = request.body;
       limitCodes(request, number);
-      return byMobile.get(number) ? sendCode(number, 'reset', request.body.hashcode) : codeSent(number);
+      return byMobile.get(number) ? sendCode(number, 'reset', request.body.hashcode) : storeCode(number, 'reset', null);
     },
   );
 
@@ -217,7 +248,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     '/getVerificationCodeForForgetPassword',
     { schema: body(['mobile', 'verificationCode'], { mobile, verificationCode: code }) },
     async (request) => {
-      checkCode(request.body.mobile, 'reset', request.body.verificationCode);
+      checkCodeFrom(request, request.body.mobile, 'reset', request.body.verificationCode);
       const resetToken = newToken();
       db.prepare('INSERT OR REPLACE INTO password_grants (mobile, proof, expires_at) VALUES (?, ?, ?)')
         .run(request.body.mobile, tokenDigest(resetToken), now() + GRANT_LIFETIME);
