@@ -56,6 +56,9 @@ export const bankProof = (factorId: number, now: number): string => {
   const expires = now + BANK_LINK_LIFETIME;
   return `${expires}.${bankSignature(factorId, expires)}`;
 };
+// The bank page's form token is derived from a nonce kept with the order, so the database alone holds no usable token.
+export const bankFormToken = (factorId: number, nonce: string): string =>
+  createHmac('sha256', bankKey).update(`form.${factorId}.${nonce}`).digest('base64url');
 export function validBankProof(factorId: number, proof: unknown, now: number): boolean {
   if (typeof proof !== 'string') return false;
   const [expires, signature = ''] = proof.split('.');

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { seedProducts, type SeedProduct } from '../seed/catalogue.ts';
 import { sendTypes } from '../seed/shop.ts';
+import { MAX_UNFINISHED } from '../src/routes/orders.ts';
 import { PNG_BYTES, imageForm, startShop } from './helpers.ts';
 import type { Address, Bill, Factor, Item, Paged, Receipt } from './wire.ts';
 
@@ -96,6 +97,30 @@ describe('creating an order', () => {
     assert.equal(reply.status, 200);
     assert.equal(reply.body.status, 'leakProductCount');
     assert.deepEqual(reply.body.res?.map((r) => [r.productTitle, r.productCount]), [[plain.productTitle, plain.existCount]]);
+  });
+
+  it(`keeps a customer's ${MAX_UNFINISHED} newest unfinished orders, and never drops one with a receipt`, async () => {
+    const own = await startShop();
+    const token = await own.signIn();
+    const [address] = (await own.call<Address[]>('GET', '/api/myAddresses', { token })).body;
+    const order = async () =>
+      (await own.call<Created & { message?: string }>('POST', `/api/createFactor/1/${address.customerAddress_Id}/false/true`, {
+        token, json: { shoppingCartItems: [line(plain, 1)], apiCode: String(apiCode++) },
+      }));
+    const receipt = (id: number) =>
+      own.call('POST', `/api/uploadFactorImageProfile/${id}`, { token, body: imageForm([{ name: 'FishImages', content: PNG_BYTES }]) });
+    const held = (await order()).body.factorId;
+    assert.equal((await receipt(held)).status, 200);
+    const ids = [];
+    for (let i = 0; i < MAX_UNFINISHED + 5; i++) ids.push((await order()).body.factorId);
+    const shown = async (id: number) => (await own.call('GET', `/api/factorDetails/${id}`, { token })).status;
+    const kept = ids.slice(-(MAX_UNFINISHED - 1));
+    assert.deepEqual(await Promise.all([held, ...ids].map(shown)), [200, ...ids.map((id) => (kept.includes(id) ? 200 : 404))]);
+
+    for (const id of kept) assert.equal((await receipt(id)).status, 200);
+    const refused = await order();
+    assert.equal(refused.status, 409);
+    assert.match(String(refused.body.message), /[\u0600-\u06ff]/);
   });
 
   it('returns the same order for a repeated apiCode', async () => {
@@ -329,6 +354,21 @@ describe('payment and orders', () => {
         path,
       );
     }
+  });
+
+  it('shows one live form token per order however often its page is shown, and takes it to pay', async () => {
+    const who = await customer('09160000007');
+    const id = (await create(who, [line(plain, 1)])).body.factorId;
+    await shop.call('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
+    const tokens = new Set<string>();
+    for (let i = 0; i < 20; i++) tokens.add(pageToken((await bankPage(who, id)).body));
+    shop.clock.now += 20 * 60_000;
+    tokens.add(pageToken((await bankPage(who, id)).body));
+    assert.equal(tokens.size, 1);
+    shop.clock.now += 20 * 60_000;
+    const pay = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, [...tokens][0]) });
+    assert.equal(pay.status, 200, 'each view gives the token another half hour');
+    assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 1);
   });
 
   // The page's own form is the only way to pay: a post without its one-time token changes nothing.

@@ -104,6 +104,11 @@ const migrations: readonly string[] = [
   `
   CREATE TABLE known_clients (mobile TEXT NOT NULL, client TEXT NOT NULL, seen_at INTEGER NOT NULL, PRIMARY KEY (mobile, client));
   `,
+  // One bank page form token per order, shown again on each view, instead of a row per view.
+  `
+  DROP TABLE bank_tokens;
+  CREATE TABLE bank_tokens (factor_id INTEGER PRIMARY KEY REFERENCES factors(id), nonce TEXT NOT NULL, expires_at INTEGER NOT NULL);
+  `,
 ];
 
 export function migrate(db: Database): void {

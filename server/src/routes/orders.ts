@@ -43,6 +43,8 @@ const UNPAID_ONLINE = 3;
 const RECEIPT_REVIEW = 4;
 const ORDER_PLACED = 1;
 const MAX_RECEIPTS = 10;
+// The app makes a new unfinished order each time its shipping step goes on, so only a customer's newest are kept.
+export const MAX_UNFINISHED = 20;
 
 const count = { type: 'integer', minimum: 1, maximum: 1000 } as const;
 const orderLine = {
@@ -155,6 +157,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
       const short = shortages(priced);
       if (short.length > 0) return { status: 'leakProductCount', res: short, message: 'موجودی برخی محصولات کافی نیست' };
       const factor = db.transaction(() => {
+        dropOldestUnfinished(customer);
         const id = db
           .prepare(`INSERT INTO factors (customer_id, api_code, send_type_id, send_price, address_id, address_text, customer_name,
             customer_mobile, sum_price, off_price, pay_status, order_status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, 0, ?)`)
@@ -168,6 +171,23 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
       return created(factor);
     },
   );
+
+  // Room for one more unfinished order: the oldest go first. One with receipts may be being paid, so it is never
+  // dropped; when only such orders fill the room, the new one is refused.
+  const dropOldestUnfinished = (customer: Customer) => {
+    const unfinished = db
+      .prepare<[number], { id: number; held: number }>(`SELECT id, EXISTS (SELECT 1 FROM factor_images i WHERE i.factor_id = f.id) AS held
+        FROM factors f WHERE customer_id = ? AND finalized_at IS NULL ORDER BY id`)
+      .all(customer.id);
+    const over = unfinished.length - MAX_UNFINISHED + 1;
+    if (over <= 0) return;
+    const dropped = unfinished.filter((order) => !order.held).slice(0, over);
+    if (dropped.length < over) fail(409, `حداکثر ${MAX_UNFINISHED} سفارش نهایی‌نشده می‌توانید داشته باشید؛ ابتدا یکی از آن‌ها را نهایی کنید`);
+    for (const { id } of dropped) {
+      db.prepare('DELETE FROM factor_items WHERE factor_id = ?').run(id);
+      db.prepare('DELETE FROM factors WHERE id = ?').run(id);
+    }
+  };
 
   const billItem = (product: ProductRow, item: { count: number; unitPrice: number; listPrice: number; lineTotal: number }) => ({
     productInfoId: product.id,

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomInt } from 'node:crypto';
-import { newToken, tokenDigest, validBankProof } from '../auth.ts';
+import { bankFormToken, newToken, sameDigest, validBankProof } from '../auth.ts';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from '../context.ts';
@@ -105,18 +105,24 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
   const paidPage = (reply: FastifyReply, factor: PayableFactor, ref: string) =>
     sitePage(reply, 200, 'پرداخت انجام شد', `<p>سفارش ${factor.id} پرداخت شد.</p><p>کد پیگیری بانک: <b>${escapeHtml(ref)}</b></p>${backLink}`);
 
-  // Each showing of the page carries its own one-time token for its order: a form posted from anywhere
-  // else has none, so it cannot pay or cancel.
+  // The page's forms carry a one-time token of their order: a form posted from anywhere else has none, so it cannot
+  // pay or cancel. An order has one live token, shown again (and given another half hour) on every view, a reload or
+  // a second tab, so views add no rows.
   const issueToken = (factorId: number) => {
-    const token = newToken();
-    db.prepare('DELETE FROM bank_tokens WHERE expires_at <= ?').run(ctx.now());
-    db.prepare('INSERT INTO bank_tokens (hash, factor_id, expires_at) VALUES (?, ?, ?)').run(tokenDigest(token), factorId, ctx.now() + GATEWAY_TOKEN_LIFETIME);
-    return token;
+    const at = ctx.now();
+    db.prepare('DELETE FROM bank_tokens WHERE expires_at <= ?').run(at);
+    const nonce = db
+      .prepare(`INSERT INTO bank_tokens (factor_id, nonce, expires_at) VALUES (?, ?, ?)
+        ON CONFLICT(factor_id) DO UPDATE SET expires_at = excluded.expires_at RETURNING nonce`)
+      .pluck()
+      .get(factorId, newToken(), at + GATEWAY_TOKEN_LIFETIME) as string;
+    return bankFormToken(factorId, nonce);
   };
   const redeemToken = (factor: PayableFactor, token: unknown): boolean => {
-    if (typeof token !== 'string') return false;
-    const expires = db.prepare('DELETE FROM bank_tokens WHERE hash = ? AND factor_id = ? RETURNING expires_at').pluck().get(tokenDigest(token), factor.id);
-    return typeof expires === 'number' && expires > ctx.now();
+    const row = db.prepare<[number], { nonce: string; expires_at: number }>('SELECT nonce, expires_at FROM bank_tokens WHERE factor_id = ?').get(factor.id);
+    if (typeof token !== 'string' || !row || row.expires_at <= ctx.now() || !sameDigest(token, bankFormToken(factor.id, row.nonce))) return false;
+    db.prepare('DELETE FROM bank_tokens WHERE factor_id = ?').run(factor.id);
+    return true;
   };
   const hiddenFields = (factor: PayableFactor, token: string) =>
     `<input type="hidden" name="factorId" value="${factor.id}"><input type="hidden" name="token" value="${escapeHtml(token)}">`;
