@@ -102,6 +102,26 @@ describe('kept answers keyed by what the endpoint reads', () => {
     const [first, second] = [await archive('pageId=1&bust=x'), await archive('pageId=2&bust=x')];
     assert.notEqual(first.body.productList[0].productInfoId, second.body.productList[0].productInfoId, 'a parameter it reads still counts');
   });
+
+  it('does not keep pages past the end of a list in place of the answers read', async () => {
+    // Each client may build one answer a minute: a second build of home would be refused.
+    const strict = await startShop({ limits: { ...LIMITS, buildsPerClient: { max: 1, window: 60_000 } } });
+    assert.equal((await strict.call('GET', '/api/home')).status, 200);
+    for (let i = 0; i < 1100; i++) {
+      const from = `127.0.${3 + Math.floor(i / 250)}.${1 + (i % 250)}`;
+      assert.equal((await strict.call('GET', `/api/contentSearch?pageId=${100 + i}`, { from })).status, 200);
+    }
+    assert.equal((await strict.call('GET', '/api/home')).status, 200, 'home is still kept');
+  });
+
+  it('keeps an answer read often while many one-off searches come and go', async () => {
+    const strict = await startShop({ limits: { ...LIMITS, buildsPerClient: { max: 1, window: 60_000 } } });
+    for (let i = 0; i < 1100; i++) {
+      if (i % 100 === 0) assert.equal((await strict.call('GET', '/api/home')).status, 200, `home kept after ${i} searches`);
+      const from = `127.0.${3 + Math.floor(i / 250)}.${1 + (i % 250)}`;
+      assert.equal((await strict.call('GET', `/api/searchProduct?pageId=1&productTitle=${i}`, { from })).status, 200);
+    }
+  });
 });
 
 describe('kept answers after a reset and a restart', () => {
