@@ -85,7 +85,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     userPhoto: customer.photo ? ctx.siteUrl(uploadPath('photos', customer.photo)) : '',
   });
 
-  // Addresses are kept as digests: the table tells which numbers signed in from where only to one who guesses both.
+  // Addresses are kept as digests, not in the clear (a log of where each customer signs in is not needed).
   const clientOf = (request: FastifyRequest) => tokenDigest(request.ip);
   const isKnown = (request: FastifyRequest, number: string) =>
     db.prepare('SELECT 1 FROM known_clients WHERE mobile = ? AND client = ? AND seen_at > ?').get(number, clientOf(request), now() - KNOWN_FOR) !== undefined;
