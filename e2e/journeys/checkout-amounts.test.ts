@@ -52,6 +52,9 @@ const drawn = async (page: Page, id: string) => amountOf(await page.getByTestId(
 const footer = (page: Page, screen: string) =>
   page.getByTestId(screen).getByTestId('cart-footer-value').textContent().then(amountOf);
 
+/** What changed in the order since it was seen, as the screen `screen` says it. */
+const changesOn = (page: Page, screen: string) => page.getByTestId(screen).getByTestId('order-changes');
+
 /** Waits (a few seconds at most) for what is drawn to become what is expected, then compares them. */
 async function settles(read: () => Promise<number>, expected: number, what: string) {
   const until = Date.now() + 5000;
@@ -225,14 +228,14 @@ test('a discount changed in another tab is seen before paying, and the bank page
     .waitForEvent('page', { timeout: 5000 })
     .catch(() => null);
   await page.getByTestId('payment-pay').click();
-  await Promise.race([page.getByTestId('order-changes').waitFor(), popup]);
+  await Promise.race([changesOn(page, 'payment').waitFor(), popup]);
   const now = await held(factorId);
   assert.notEqual(now, shown);
   assert.equal((await factorOf(factorId)).order_Status, 0, `not finalised at ${now} while ${shown} was shown`);
   await settles(() => footer(page, 'payment'), now, 'the payment screen shows the new amount');
-  await page.getByTestId('order-changes').waitFor();
+  await changesOn(page, 'payment').waitFor();
   await shot('payment-changed');
-  await page.getByTestId('order-changes-confirm').click();
+  await changesOn(page, 'payment').getByTestId('order-changes-confirm').click();
   const opened = page.context().waitForEvent('page');
   await page.getByTestId('payment-pay').click();
   const bank = await opened;
@@ -271,10 +274,10 @@ test('a single-use code used up before paying: the new amount is shown, confirme
   const full = await held(factorId);
   assert.notEqual(full, shown);
   await settles(() => footer(page, 'payment'), full, 'the payment screen after the refusal');
-  await page.getByTestId('order-changes').waitFor();
+  await changesOn(page, 'payment').waitFor();
   await shot('payment-code-gone');
   assert.equal(await page.getByTestId('payment-pay').isDisabled(), true, 'paying waits for the confirmation');
-  await page.getByTestId('order-changes-confirm').click();
+  await changesOn(page, 'payment').getByTestId('order-changes-confirm').click();
   await page.getByTestId('payment-pay').click();
   await page.getByTestId('tracking-code').waitFor();
   assert.equal(await drawn(page, 'tracking-code-amount'), await held(factorId), 'the tracking code');
