@@ -7,6 +7,7 @@ export type ServiceOrder = {
   /** 0 not finalised, 1 placed. */
   orderStatus: number;
   payStatus: number;
+  bankUrl?: string;
 };
 
 export const serviceOrder = (changes: Partial<ServiceOrder> = {}): ServiceOrder => ({
@@ -34,6 +35,7 @@ export const detailsOf = (order: ServiceOrder) => ({
     totalPrice: goodsOf(order) + order.shipping,
     customerAddress: 'تهران، تهران، خیابان اول',
     sendType_Title: 'پست',
+    ...(order.bankUrl ? { bankUrl: order.bankUrl } : {}),
   },
   factorDetails: order.lines.map((line) => ({
     ...line,

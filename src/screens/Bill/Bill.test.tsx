@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '../../components/Toast';
 import { fonts, texts } from '../../resources';
 import { StyleSheet } from 'react-native';
 import { formatPrice } from '../../resources/price';
 import { cartRow } from '../../testing/testCart';
-import { finishedOrdersAtom } from '../../store/checkout';
+import { finishedOrdersAtom, openOrder } from '../../store/checkout';
 import { seenOrdersAtom, withSeen } from '../../features/checkout/shownOrder';
 import { cartSums } from '../../features/checkout/orderSums';
 import {
@@ -169,6 +169,15 @@ it('an answer that is not the order is a failure of the bill: no amount is drawn
   session = await renderRoute('Bill', Bill, { params: { factorId: 501 }, signedIn: true });
   await screen.findByTestId('server-error');
   expect(screen.queryByTestId('cart-footer-value')).toBeNull();
+});
+
+it('an order the service no longer has is not gone on with: the kept order is dropped', async () => {
+  await openOrder.set({ from: 'x', factorId: 501, totalPrice: 450000 });
+  const service = fakeService({ factorDetails: () => detailsOf(order) });
+  service.refuse('factorDetails', 404, { message: 'سفارش یافت نشد' });
+  session = await renderRoute('Bill', Bill, { params: { factorId: 501 }, signedIn: true });
+  await screen.findByTestId('server-error');
+  await waitFor(async () => expect(await openOrder.get()).toBeNull());
 });
 
 it('keeps "apply" off while the code is empty and "finalize" off while a discount request runs', async () => {

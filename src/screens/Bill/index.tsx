@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureOf } from '../../api/failure';
 import { useApplyDiscount } from '../../api/operations/checkout/useApplyDiscount';
 import type { DiscountAnswer } from '../../api/types/checkout';
 import { _goToPayment, _resetAboveRoot } from '../../app/navigation';
@@ -37,6 +38,12 @@ export default function Bill() {
     void openOrder.clear();
     _resetAboveRoot({ name: 'OrderDetails', params: { id: factorId } });
   }, [finalised, factorId]);
+
+  // An order the service no longer has (or not for this customer) is not gone on with: the next continue makes one.
+  const gone = failureOf(shown.query.error).status === 404;
+  useEffect(() => {
+    if (gone) void openOrder.clear();
+  }, [gone]);
 
   // The code answered last and its answer: pressing again on the same code (a slow double tap) shows that answer
   // again instead of asking anew.
