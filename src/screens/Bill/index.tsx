@@ -90,6 +90,8 @@ export default function Bill() {
     return (
       <>
         <ScrollableContainer>
+          {/* First on the screen: going on waits for this confirmation. */}
+          <OrderChanges changes={changes} onConfirm={shown.confirm} />
           <View style={styles.block}>
             <Text weight="extra-bold" size="lg">
               {texts.address}
@@ -149,7 +151,6 @@ export default function Bill() {
             ) : null}
             <SummaryLine id="bill-shipping-cost" title={texts.shipping_cost} amount={sums.shipping} />
           </View>
-          <OrderChanges changes={changes} onConfirm={shown.confirm} />
         </ScrollableContainer>
         <CheckoutFooter
           amount={payableOf(sums)}
