@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { formatPrice } from '../../resources/price';
 import { cartRow } from '../../testing/testCart';
 import { finishedOrdersAtom, openOrder } from '../../store/checkout';
+import { navigationRef } from '../../app/navigation';
 import { seenOrdersAtom, withSeen } from '../../features/checkout/shownOrder';
 import { cartSums } from '../../features/checkout/orderSums';
 import {
@@ -153,7 +154,7 @@ it('reads the order again when it comes back: a code another tab put on it shows
   await show();
   await press('bill-complete');
   order = { ...order, discount: 20000 };
-  await setStack({ name: 'Bill', params: { factorId: 501 } });
+  await act(async () => navigationRef.goBack());
   await settle();
   expect(amount('cart-footer-value')).toBe(formatPrice(430000));
   expect(amount('bill-discount')).toBe(formatPrice(20000));

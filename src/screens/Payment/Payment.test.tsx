@@ -232,13 +232,16 @@ it.each([
   ['an amount the service no longer holds', { status: 'priceChanged', payablePrice: 450000, message: 'x' }],
 ])('%s: the refusal reads the bill again, and the new amount waits for a confirmation', async (_, refusal) => {
   order = { ...order, discount: 30000 };
-  const { service, store } = await show({ ...OPEN, csvm: { paymentWayType: 0 } });
+  // The service drops the code as it refuses.
+  const { service, store } = await show({ ...OPEN, csvm: { paymentWayType: 0 } }, () => {
+    order = { ...order, discount: 0 };
+    return {};
+  });
   await screen.findByTestId('payment-methods');
   expect(footer()).toBe(formatPrice(420000));
   service.refuse('finalizeFactor', 409, refusal);
-  // The service drops the code as it refuses.
-  order = { ...order, discount: 0 };
   await press('payment-pay');
+  expect(finalises(service.sent)).toEqual(['finalizeFactor/501/true?payable=420000']);
   expect(footer()).toBe(formatPrice(450000));
   expect(changeLines()).toContain(`• تخفیف ${formatPrice(30000)} تومانی دیگر بر این سفارش اعمال نمی‌شود`);
   expect(screen.getByTestId('payment-pay').props.accessibilityState.disabled).toBe(true);
