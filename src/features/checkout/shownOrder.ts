@@ -3,6 +3,7 @@ import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { orderDetails, orderDetailsKey, useGetOrderDetails } from '../../api/operations/orders/useGetOrderDetails';
+import { onReturnToApp } from '../../platform/browser';
 import { useRefetchOnFocus } from '../screen/useRefetchOnFocus';
 import { orderChanges, readOrder } from './orderSums';
 import type { OrderState, OrderSums, SeenSums } from './orderSums';
@@ -29,6 +30,9 @@ export function useShownOrder(factorId: number | string) {
   const setSeen = useSetAtom(seenOrdersAtom);
   const seen = useAtomValue(seenOrdersAtom).get(String(factorId));
   useRefetchOnFocus(query.refetch);
+  // Back from another tab or app, where the order may have changed.
+  const { refetch } = query;
+  useEffect(() => onReturnToApp(() => void refetch()), [refetch]);
   const order = useMemo(() => readOrder(query.data, factorId), [query.data, factorId]);
 
   // First sight of an order no cart made here (another tab's, after a reload): what is shown is what is seen.

@@ -21,9 +21,13 @@ import type { ServiceOrder } from '../../testing/serviceOrder';
 import Payment from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { ERROR_LONG: jest.fn() } }));
+const mockReturns = new Set<() => void>();
 jest.mock('../../platform/browser', () => ({
   openInBrowser: jest.fn(async () => undefined),
-  onReturnToApp: jest.fn(() => () => undefined),
+  onReturnToApp: jest.fn((listener: () => void) => {
+    mockReturns.add(listener);
+    return () => mockReturns.delete(listener);
+  }),
 }));
 
 const OPEN = { unPaymentFactorStatus: 'noProblem', csvm: { paymentWayType: 2 } };
@@ -283,4 +287,15 @@ it.each([
     expect(service.sent).toContain('sendFactorSMS/501');
     expect(await screen.findByTestId('probe-TrackingCode')).toBeTruthy();
   } else expect(openInBrowser).toHaveBeenCalledWith(bankUrl);
+});
+
+it('coming back from another tab reads the order again: a change made there shows before any press', async () => {
+  const { service } = await show({ ...OPEN, csvm: { paymentWayType: 0 } });
+  await screen.findByTestId('payment-methods');
+  order = { ...order, discount: 13500 };
+  await act(async () => void [...mockReturns].forEach((listener) => listener()));
+  await settle();
+  expect(footer()).toBe(formatPrice(436500));
+  expect(screen.getByTestId('order-changes')).toBeTruthy();
+  expect(finalises(service.sent)).toEqual([]);
 });
