@@ -243,8 +243,14 @@ test('a discount changed in another tab is seen before paying, and the bank page
   const charged = amountOf(await bank.locator('.amount').textContent());
   assert.equal(charged, now, 'the bank page charges what the screen showed');
   await bank.screenshot({ path: join(__dirname, '..', 'artifacts', 'checkout-amounts', 'bank-page.png') });
+  await bank.getByTestId('pay').click();
+  await bank.waitForLoadState();
   await bank.close();
   await page.bringToFront();
+  // Back in the app, the outcome names the amount the service holds as paid.
+  await page.getByTestId('bank-return-amount').waitFor();
+  assert.equal(await drawn(page, 'bank-return-amount'), charged, 'the bank return shows what was charged');
+  await shot('bank-return');
 });
 
 test('a single-use code used up before paying: the new amount is shown, confirmed and then charged', async () => {

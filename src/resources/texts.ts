@@ -232,6 +232,7 @@ export const texts = {
   order_change_discount: 'تخفیف از {from} به {to} تومان تغییر کرد',
   order_change_discount_gone: 'تخفیف {from} تومانی دیگر بر این سفارش اعمال نمی‌شود',
   confirm_new_amount: 'تأیید مبلغ جدید',
+  paid_amount: 'مبلغ پرداخت‌شده',
   unreadable_answer: 'پاسخ سرور خوانا نبود؛ سفارش دوباره از سرور خوانده شد',
   order_not_finalised: 'این سفارش هنوز نهایی نشده است؛ دوباره تلاش کنید',
   online_payment_refused: 'امکان شروع پرداخت آنلاین این سفارش وجود ندارد',

@@ -85,7 +85,7 @@ it('on each return asks the server again until the order is paid, then stops ask
   expect((await screen.findByTestId('bank-return-notice')).props.children).toBe(texts.bank_payment_paid);
   // The amount is the one the service holds for the order.
   expect(screen.getByTestId('bank-return-amount').props.children).toBe(
-    `${texts.payment_amount}: ${formatPrice(430000)} ${texts.currency}`,
+    `${texts.paid_amount}: ${formatPrice(430000)} ${texts.currency}`,
   );
   await comeBack();
   expect(service.sent).toEqual(['factorDetails/501', 'factorDetails/501']);

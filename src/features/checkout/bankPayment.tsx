@@ -96,7 +96,7 @@ export function BankPaymentNotice() {
         </Text>
         {outcome.amount !== null ? (
           <Text testID="bank-return-amount" weight="bold" align="center" mt={gap.sm}>
-            {`${texts.payment_amount}: ${formatPrice(outcome.amount)} ${texts.currency}`}
+            {`${outcome.paid ? texts.paid_amount : texts.payment_amount}: ${formatPrice(outcome.amount)} ${texts.currency}`}
           </Text>
         ) : null}
         <View style={styles.buttons}>
