@@ -310,6 +310,22 @@ describe('payment and orders', () => {
     assert.equal(sms.body.filter((message) => message.text.includes(`سفارش ${id} `)).length, 1);
   });
 
+  it('finalises only at the amount the caller was shown, when it says one', async () => {
+    const who = await customer('09160000010');
+    const order = await create(who, [line(plain, 1)]);
+    const id = order.body.factorId;
+    const shown = order.body.totalPrice;
+    await shop.call('POST', `/api/applyDiscount/WELCOME50/${id}`, { token: who.token });
+    const refused = await shop.call<{ status: string; payablePrice: number; message: string }>(
+      'POST', `/api/finalizeFactor/${id}/true?payable=${shown}`, { token: who.token },
+    );
+    assert.deepEqual([refused.status, refused.body.status, refused.body.payablePrice], [409, 'priceChanged', shown - 50000]);
+    assert.ok(refused.body.message);
+    assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.order_Status, 0);
+    const done = await shop.call<{ status: string }>('POST', `/api/finalizeFactor/${id}/true?payable=${shown - 50000}`, { token: who.token });
+    assert.deepEqual([done.status, done.body.status], [200, 'ok']);
+  });
+
   it('pays an online order through the bank gateway page', async () => {
     const who = await customer('09160000002');
     const order = await create(who, [line(plain, 1)]);

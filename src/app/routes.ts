@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { AddressRecord, BillLine, ShippingMethod } from '../api/types/records';
+import type { AddressRecord, ShippingMethod } from '../api/types/records';
 
 export type TabParamList = {
   tab_1: undefined;
@@ -39,23 +39,17 @@ export type RootStackParamList = {
   Addresses: undefined;
   Notifications: undefined;
   SetShippingInfo: undefined;
+  // From the bill on, routes carry the order's number: every amount and line is read from the service.
   Bill: {
-    address: AddressRecord;
-    shipping: ShippingMethod;
-    products: BillLine[];
     factorId: number | string;
-    /** The order's amount before any discount. */
-    totalPrice: number;
-    /** What the service holds as the amount to pay, a discount applied before included. */
-    payablePrice?: number;
+    /** The method chosen on the shipping screen, for its description only. */
+    shipping?: ShippingMethod;
   };
-  Payment: { factorId: number | string; shipping?: ShippingMethod; totalPrice: number };
+  Payment: { factorId: number | string };
   TrackingCode: {
     factorId: number | string;
     /** Not a bank's code: set (to the order's number) once a receipt order was placed, it says "order placed". */
     bankCode?: string | number;
-    totalPrice: number;
-    lastUnPaymentTotalPrice?: number;
   };
   Login: undefined;
   Register: undefined;

@@ -285,15 +285,26 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     };
   });
 
-  api.post<{ Params: { id: string; isOffline: string } }>(
+  api.post<{ Params: { id: string; isOffline: string }; Querystring: { payable?: string } }>(
     '/finalizeFactor/:id/:isOffline',
-    { schema: { params: { type: 'object', properties: { id: digits, isOffline: boolText } } } },
+    {
+      schema: {
+        params: { type: 'object', properties: { id: digits, isOffline: boolText } },
+        querystring: { type: 'object', properties: { payable: digits } },
+      },
+    },
     async (request) => {
       const customer = ctx.customer(request);
       const factor = ownFactor(customer, request.params.id);
       // Once finalised an order stays as it was finalised: a repeat (a stale screen, a second tap) changes nothing.
       if (factor.pay_status === PAID) fail(409, 'این سفارش قبلا پرداخت شده است', { status: 'finalized' });
       if (factor.finalized_at !== null) fail(409, 'این سفارش قبلا ثبت شده است', { status: 'finalized' });
+      // The amount the customer was shown, when the caller sends it: an order that has changed since is not
+      // finalised at an amount nobody saw.
+      const shown = request.query.payable;
+      if (shown !== undefined && Number(shown) !== payable(factor)) {
+        fail(409, 'مبلغ سفارش تغییر کرده است؛ مبلغ را دوباره ببینید', { status: 'priceChanged', payablePrice: payable(factor) });
+      }
       const offline = request.params.isOffline === 'true';
       const allowed = ctx.settings().paymentWayType;
       if ((offline && allowed === 1) || (!offline && allowed === 0)) fail(400, 'این روش پرداخت در حال حاضر فعال نیست');

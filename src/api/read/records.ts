@@ -114,12 +114,20 @@ export const orderFactor: Reader<OrderFactor | null> = record({
   adminOffPrice: num,
   totalPrice: num,
   customerAddress: text,
+  sendType_Title: text,
   isOffline: bool,
 });
 
 /** A line of an order: its unit price is shown and summed, so a line without one is dropped. */
 export const orderLine = entry(
-  { productCompleteImage: text, productTitle: textOrEmpty, count: numOrZero, unitPrice: num },
+  {
+    productInfoId: num,
+    productCompleteImage: text,
+    productTitle: textOrEmpty,
+    count: numOrZero,
+    unitPrice: num,
+    totalPrice: num,
+  },
   ['unitPrice'],
 );
 

@@ -63,6 +63,7 @@ export type OrderFactor = {
   adminOffPrice?: number;
   totalPrice?: number;
   customerAddress?: string;
+  sendType_Title?: string;
   isOffline?: boolean;
   /** The bank page of an unpaid online order, with its proof. */
   bankUrl?: string;
@@ -72,6 +73,13 @@ export type OrderFactor = {
 /** The answer of the order details. */
 export type OrderDetailsAnswer = Answer & {
   factor?: OrderFactor;
-  factorDetails?: { productCompleteImage?: string; productTitle?: string; count?: number; unitPrice?: number }[];
+  factorDetails?: {
+    productInfoId?: number;
+    productCompleteImage?: string;
+    productTitle?: string;
+    count?: number;
+    unitPrice?: number;
+    totalPrice?: number;
+  }[];
   factorImages?: { fishImageUrl?: string; factorImageId?: number }[];
 };

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { onReturnToApp, openInBrowser } from '../../platform/browser';
 import { texts } from '../../resources';
+import { formatPrice } from '../../resources/price';
 import { fakeService, renderRoute } from '../../testing/screenHarness';
 import { bankPageUrl, useOpenBankPage } from './bankPayment';
 import { BankReturn } from './BankReturn';
@@ -59,7 +60,18 @@ it.each([
 
 it('on each return asks the server again until the order is paid, then stops asking', async () => {
   let status = 3;
-  const service = fakeService({ 'factorDetails/501': () => ({ factor: { factor_Id: 501, payMent_Status: status } }) });
+  const service = fakeService({
+    'factorDetails/501': () => ({
+      factor: {
+        factor_Id: 501,
+        payMent_Status: status,
+        sumOfPrice: 400000,
+        send_Price: 50000,
+        adminOffPrice: 20000,
+        totalPrice: 450000,
+      },
+    }),
+  });
   await renderRoute('TabBottom', Shell, { signedIn: true, probes: ['OrderDetails'] });
   await comeBack();
   expect(service.sent).toEqual([]);
@@ -71,6 +83,10 @@ it('on each return asks the server again until the order is paid, then stops ask
   status = 1;
   await comeBack();
   expect((await screen.findByTestId('bank-return-notice')).props.children).toBe(texts.bank_payment_paid);
+  // The amount is the one the service holds for the order.
+  expect(screen.getByTestId('bank-return-amount').props.children).toBe(
+    `${texts.paid_amount}: ${formatPrice(430000)} ${texts.currency}`,
+  );
   await comeBack();
   expect(service.sent).toEqual(['factorDetails/501', 'factorDetails/501']);
   await act(async () => void fireEvent.press(screen.getByTestId('bank-return-view')));

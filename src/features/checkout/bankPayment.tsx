@@ -12,9 +12,10 @@ import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { onReturnToApp, openInBrowser } from '../../platform/browser';
 import { colors, gap, radius, texts } from '../../resources';
-import { toPersianDigits } from '../../resources/price';
+import { formatPrice, toPersianDigits } from '../../resources/price';
 import { settings } from '../../settings';
 import { bankPaymentAtom } from './bankWaiting';
+import { payableOf, readOrder } from './orderSums';
 
 /** The web site's bank gateway page of an order. */
 export const bankPageUrl = (factorId: number | string) =>
@@ -37,7 +38,8 @@ export function useOpenBankPage() {
   );
 }
 
-type Outcome = { factorId: number | string; paid: boolean };
+/** The order's outcome, and its amount as the service holds it (null when the answer gives none to read). */
+type Outcome = { factorId: number | string; paid: boolean; amount: number | null };
 
 /**
  * When the customer comes back from the bank page, asks the server whether the order was paid and says so, with a
@@ -60,7 +62,8 @@ export function BankPaymentNotice() {
           if (!live) return;
           const paid = answer.factor?.payMent_Status === 1;
           if (paid) setWaiting(null);
-          setOutcome({ factorId: waiting, paid });
+          const order = readOrder(answer, waiting);
+          setOutcome({ factorId: waiting, paid, amount: order ? payableOf(order.sums) : null });
         })
         // Reported by the failure policy; the next return asks again.
         .catch(() => undefined);
@@ -91,6 +94,11 @@ export function BankPaymentNotice() {
         <Text testID="bank-return-notice" size="lg" align="center" lineHeight={26} mt={gap.sm}>
           {outcome.paid ? texts.bank_payment_paid : texts.bank_payment_not_paid}
         </Text>
+        {outcome.amount !== null ? (
+          <Text testID="bank-return-amount" weight="bold" align="center" mt={gap.sm}>
+            {`${outcome.paid ? texts.paid_amount : texts.payment_amount}: ${formatPrice(outcome.amount)} ${texts.currency}`}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           <Button
             testID="bank-return-close"

@@ -121,10 +121,7 @@ it.each([
 
 it('back while the viewer is open closes the viewer and stays on the order; the next back leaves it', async () => {
   await show({ payMent_Status: 4 }, THREE);
-  await setStack(
-    { name: 'TrackingCode', params: { factorId: 501, totalPrice: 0 } },
-    { name: 'OrderDetails', params: { id: 501 } },
-  );
+  await setStack({ name: 'TrackingCode', params: { factorId: 501 } }, { name: 'OrderDetails', params: { id: 501 } });
   await act(async () => void fireEvent.press(await screen.findByTestId('order-details-receipts')));
   expect(screen.getByTestId('receipts-viewer')).toBeTruthy();
   await act(async () => navigationRef.goBack());

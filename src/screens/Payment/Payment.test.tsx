@@ -16,26 +16,38 @@ import {
   tapsApart,
   tripleTap,
 } from '../../testing/screenHarness';
+import { detailsOf, serviceOrder } from '../../testing/serviceOrder';
+import type { ServiceOrder } from '../../testing/serviceOrder';
 import Payment from '.';
 
 jest.mock('../../components/Toast', () => ({ Toast: { ERROR_LONG: jest.fn() } }));
+const mockReturns = new Set<() => void>();
 jest.mock('../../platform/browser', () => ({
   openInBrowser: jest.fn(async () => undefined),
-  onReturnToApp: jest.fn(() => () => undefined),
+  onReturnToApp: jest.fn((listener: () => void) => {
+    mockReturns.add(listener);
+    return () => mockReturns.delete(listener);
+  }),
 }));
 
 const OPEN = { unPaymentFactorStatus: 'noProblem', csvm: { paymentWayType: 2 } };
 
 const CART = { a: cartRow('a', 1) };
 
+// Order 501 on the service: two units at 200 000 and 50 000 shipping, 450 000 to pay.
+let order: ServiceOrder;
+const finalises = (sent: string[]) => sent.filter((url) => url.startsWith('finalizeFactor'));
+
 async function show(ways: unknown, finalize: unknown = { status: 'ok' }) {
   const service = fakeService({
     selectPaymentWay: ways,
     finalizeFactor: typeof finalize === 'function' ? finalize : () => later(finalize, 100),
     sendFactorSMS: { message: 'ok' },
+    factorDetails: () => detailsOf(order),
   });
   const store = await renderRoute('Payment', Payment, {
-    params: { factorId: 501, totalPrice: 450000 },
+    // An older route's amount is never read: the service's is drawn and paid.
+    params: { factorId: 501, totalPrice: 1 } as never,
     cart: CART,
     signedIn: true,
     probes: ['TrackingCode', 'TabBottom', 'OrderDetails'],
@@ -46,7 +58,10 @@ async function show(ways: unknown, finalize: unknown = { status: 'ok' }) {
 const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 150))));
 const selected = (id: number) => screen.getByTestId(`payment-method-${id}`).props.accessibilityState?.checked;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  order = serviceOrder();
+});
 
 it.each([
   [0, [3], 3],
@@ -90,7 +105,7 @@ it.each([
 it('sends the customer with an unpaid earlier order to pay that debt, in place of the payment screen', async () => {
   await show({ unPaymentFactorStatus: 'hasUnPaymentFactor', lastUnPaymentFactorId: 9, lastUnPaymentTotalPrice: 300 });
   const probe = await screen.findByTestId('probe-TrackingCode');
-  expect(JSON.parse(probe.props.children)).toEqual({ factorId: 9, totalPrice: 0, lastUnPaymentTotalPrice: 300 });
+  expect(JSON.parse(probe.props.children)).toEqual({ factorId: 9 });
   expect(stackNames()).toEqual(['TrackingCode']);
   expect(screen.queryByTestId('payment')).toBeNull();
 });
@@ -105,15 +120,15 @@ it('a bank receipt order: one finalize for three taps, the SMS, an empty cart, t
   await screen.findByTestId('payment-methods');
   await tripleTap('payment-pay');
   await settle();
-  expect(service.sent.filter((url) => url.startsWith('finalizeFactor'))).toEqual(['finalizeFactor/501/true']);
+  expect(finalises(service.sent)).toEqual(['finalizeFactor/501/true?payable=450000']);
   expect(service.sent).toContain('sendFactorSMS/501');
   expect(store.get(cartAtom)).toEqual({});
   const probe = await screen.findByTestId('probe-TrackingCode');
-  expect(JSON.parse(probe.props.children)).toEqual({ factorId: 501, bankCode: '501', totalPrice: 450000 });
+  expect(JSON.parse(probe.props.children)).toEqual({ factorId: 501, bankCode: '501' });
   expect(stackNames()).toEqual(['TabBottom', 'TrackingCode']);
 });
 
-const PAYMENT = { factorId: 501, totalPrice: 450000 };
+const PAYMENT = { factorId: 501 };
 // The browser's history brings back a screen of the finished checkout as it was.
 const historyBack = () => setStack({ name: 'TabBottom' }, { name: 'Payment', params: PAYMENT });
 
@@ -187,4 +202,100 @@ it.each([
   expect(screen.getByTestId('payment-methods')).toBeTruthy();
   if (toast) expect(Toast.ERROR_LONG).toHaveBeenCalledWith(toast);
   else expect(Toast.ERROR_LONG).not.toHaveBeenCalled();
+});
+
+const press = async (id: string) => {
+  await act(async () => void fireEvent.press(screen.getByTestId(id)));
+  await settle();
+};
+const footer = () => screen.getByTestId('cart-footer-value').props.children;
+const changeLines = () => screen.getAllByTestId('order-changes-line').map((line) => line.props.children);
+
+it('an amount changed on the service since it was shown: nothing is finalised until the new one is confirmed', async () => {
+  const { service } = await show({ ...OPEN, csvm: { paymentWayType: 0 } });
+  await screen.findByTestId('payment-methods');
+  expect(footer()).toBe(formatPrice(450000));
+  // Another tab puts a code on the order.
+  order = { ...order, discount: 13500 };
+  await press('payment-pay');
+  expect(finalises(service.sent)).toEqual([]);
+  expect(footer()).toBe(formatPrice(436500));
+  expect(changeLines()).toEqual([
+    `• مبلغ قابل پرداخت از ${formatPrice(450000)} به ${formatPrice(436500)} تومان تغییر کرد`,
+    `• تخفیف از ${formatPrice(0)} به ${formatPrice(13500)} تومان تغییر کرد`,
+  ]);
+  expect(screen.getByTestId('payment-pay').props.accessibilityState.disabled).toBe(true);
+  await press('order-changes-confirm');
+  await press('payment-pay');
+  expect(finalises(service.sent)).toEqual(['finalizeFactor/501/true?payable=436500']);
+  expect(await screen.findByTestId('probe-TrackingCode')).toBeTruthy();
+});
+
+it.each([
+  ['a code used up meanwhile', { status: 'usedUp', message: 'x' }],
+  ['an amount the service no longer holds', { status: 'priceChanged', payablePrice: 450000, message: 'x' }],
+])('%s: the refusal reads the bill again, and the new amount waits for a confirmation', async (_, refusal) => {
+  order = { ...order, discount: 30000 };
+  // The service drops the code as it refuses.
+  const { service, store } = await show({ ...OPEN, csvm: { paymentWayType: 0 } }, () => {
+    order = { ...order, discount: 0 };
+    return {};
+  });
+  await screen.findByTestId('payment-methods');
+  expect(footer()).toBe(formatPrice(420000));
+  service.refuse('finalizeFactor', 409, refusal);
+  await press('payment-pay');
+  expect(finalises(service.sent)).toEqual(['finalizeFactor/501/true?payable=420000']);
+  expect(footer()).toBe(formatPrice(450000));
+  expect(changeLines()).toContain(`• تخفیف ${formatPrice(30000)} تومانی دیگر بر این سفارش اعمال نمی‌شود`);
+  expect(screen.getByTestId('payment-pay').props.accessibilityState.disabled).toBe(true);
+  expect(store.get(cartAtom)).toEqual(CART);
+  expect(screen.queryByTestId('probe-TrackingCode')).toBeNull();
+});
+
+it.each([
+  ['a null body', null],
+  ['a list', []],
+  ['a status of a wrong kind', { status: { value: 'ok' } }],
+])(
+  'a finalise answered with %s is no success: the order is read, and one the service has not completed stays here',
+  async (_, answer) => {
+    const { service, store } = await show({ ...OPEN, csvm: { paymentWayType: 0 } }, answer);
+    await screen.findByTestId('payment-methods');
+    await press('payment-pay');
+    expect(service.sent.filter((url) => url.startsWith('sendFactorSMS'))).toEqual([]);
+    expect(store.get(cartAtom)).toEqual(CART);
+    expect(screen.queryByTestId('probe-TrackingCode')).toBeNull();
+    expect(Toast.ERROR_LONG).toHaveBeenCalledWith(texts.order_not_finalised);
+  },
+);
+
+it.each([
+  ['a bank receipt', 0, 'TrackingCode'],
+  ['an online', 1, 'TabBottom'],
+])('%s finalise answered with a null body, the service holding it completed, goes on as placed', async (_, way) => {
+  const bankUrl = 'http://localhost:4010/redirectToBank?factorId=501&proof=P';
+  const { service, store } = await show({ ...OPEN, csvm: { paymentWayType: way } }, () => {
+    order = { ...order, orderStatus: 1, ...(way === 1 ? { bankUrl } : {}) };
+    return null;
+  });
+  await setStack({ name: 'TabBottom' }, { name: 'Payment', params: PAYMENT });
+  await screen.findByTestId('payment-methods');
+  await press('payment-pay');
+  expect(store.get(cartAtom)).toEqual({});
+  if (way === 0) {
+    expect(service.sent).toContain('sendFactorSMS/501');
+    expect(await screen.findByTestId('probe-TrackingCode')).toBeTruthy();
+  } else expect(openInBrowser).toHaveBeenCalledWith(bankUrl);
+});
+
+it('coming back from another tab reads the order again: a change made there shows before any press', async () => {
+  const { service } = await show({ ...OPEN, csvm: { paymentWayType: 0 } });
+  await screen.findByTestId('payment-methods');
+  order = { ...order, discount: 13500 };
+  await act(async () => void [...mockReturns].forEach((listener) => listener()));
+  await settle();
+  expect(footer()).toBe(formatPrice(436500));
+  expect(screen.getByTestId('order-changes')).toBeTruthy();
+  expect(finalises(service.sent)).toEqual([]);
 });

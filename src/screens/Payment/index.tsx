@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useSetAtom, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCheckPurchaseLimit } from '../../api/operations/checkout/useCheckPurchaseLimit';
@@ -17,21 +17,30 @@ import { useOpenBankPage } from '../../features/checkout/bankPayment';
 import { finishedOrdersAtom, openOrder, withFinished } from '../../store/checkout';
 import { useDB } from '../../store/useDB';
 import { CheckoutFooter } from '../../features/checkout/CheckoutFooter';
+import { OrderChanges } from '../../features/checkout/OrderChanges';
+import { payableOf } from '../../features/checkout/orderSums';
+import { useShownOrder } from '../../features/checkout/shownOrder';
 import { useLeaveFinishedOrder } from '../../features/checkout/finishedCheckout';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { readPaymentWays } from '../../features/checkout/paymentWays';
 import type { PaymentMethod } from '../../features/checkout/paymentWays';
 
-/** The last step of checkout: the payment way, then the order finalised for it. */
+/** The last step of checkout: the payment way, then the order finalised for it at the amount shown. */
 export default function Payment() {
-  const { factorId, totalPrice } = useRoute<RouteProp<RootStackParamList, 'Payment'>>().params;
+  // Only the order's number is taken from the route; an amount an older route still carries is never read.
+  const { factorId } = useRoute<RouteProp<RootStackParamList, 'Payment'>>().params;
   const ways = useCheckPurchaseLimit();
   const complete = useCompleteFactor();
   const sms = useSendFactorSms();
+  const shown = useShownOrder(factorId);
+  const { order, changes } = shown;
   const { emptyCart } = useDB();
   const openBankPage = useOpenBankPage();
   const store = useStore();
   const setFinished = useSetAtom(finishedOrdersAtom);
+  // Set at once, so that a second tap in the same frame finds it.
+  const checkingNow = useRef(false);
+  const [checking, setChecking] = useState(false);
   useLeaveFinishedOrder(factorId);
   // A choice belongs to the answer it was made on: every new answer starts again from its first method.
   const [chosen, setChosen] = useState<{ id: number; answeredAt: number } | null>(null);
@@ -40,12 +49,9 @@ export default function Payment() {
   // An earlier unpaid order: the customer is sent to pay that debt first. The debt screen takes this one's place, so
   // back from it never shows an empty payment screen.
   const debtId = read.kind === 'unpaid' ? read.factorId : null;
-  const debt = read.kind === 'unpaid' ? read.totalPrice : 0;
   useEffect(() => {
-    if (debtId !== null) {
-      _replaceTop({ name: 'TrackingCode', params: { factorId: debtId, totalPrice: 0, lastUnPaymentTotalPrice: debt } });
-    }
-  }, [debtId, debt]);
+    if (debtId !== null) _replaceTop({ name: 'TrackingCode', params: { factorId: debtId } });
+  }, [debtId]);
 
   const methods = read.kind === 'open' ? read.methods : [];
   const chosenId = chosen?.answeredAt === ways.dataUpdatedAt ? chosen.id : undefined;
@@ -56,39 +62,67 @@ export default function Payment() {
     void openOrder.clear();
   };
 
+  const toOrderDetails = (id: number) => {
+    finish(id);
+    _resetAboveRoot({ name: 'OrderDetails', params: { id } });
+  };
+
+  /** The order is placed: the receipt way shows its tracking code, the online way opens its bank page. */
+  const placed = (id: number, method: PaymentMethod, bankUrl: unknown) => {
+    finish(id);
+    if (method.offline) {
+      sms.mutate({ id });
+      void emptyCart().then(() =>
+        _resetAboveRoot({ name: 'TrackingCode', params: { factorId: id, bankCode: String(id) } }),
+      );
+      return;
+    }
+    openBankPage(id, bankUrl);
+    void emptyCart();
+    _goToRoot();
+  };
+
+  /**
+   * Reads the order right before finalising it, and finalises it only at the amount on screen (the service refuses
+   * another). An answer that says nothing readable is no success: the order's state on the service decides.
+   */
+  const finalise = async (id: number, method: PaymentMethod) => {
+    const before = await shown.reread();
+    if (!before) return;
+    if (before.finalised) return toOrderDetails(id);
+    if (shown.changesFrom(before.sums).length > 0) return;
+    try {
+      const answer = await complete.mutateAsync({ id, isOffline: method.offline, payable: payableOf(before.sums) });
+      if (method.offline ? answer.status === 'ok' : answer.status === 'bankresult')
+        return placed(id, method, answer.bankUrl);
+      const after = await shown.reread();
+      if (after?.finalised) return placed(id, method, after.bankUrl);
+      Toast.ERROR_LONG(
+        messageOf(answer) ?? (method.offline ? texts.order_not_finalised : texts.online_payment_refused),
+      );
+    } catch (error) {
+      // Finalised before (on another screen or phone): the customer is shown that order. Any other refusal (a code
+      // used up, stock, a changed amount) is reported by the failure policy, and the bill is read again.
+      if (refusedAsFinalised(error)) return toOrderDetails(id);
+      await shown.reread();
+    }
+  };
+
   const _onPayment = (method: PaymentMethod | undefined) => {
     const id = Number(factorId);
     // A tap that arrives after the order was finalised (the screen is still leaving) finalises nothing.
-    if (!method || store.get(finishedOrdersAtom).has(String(id))) return;
-    complete.mutate(
-      { id, isOffline: method.offline },
-      {
-        onSuccess: (answer) => {
-          if (method.offline) {
-            finish(id);
-            sms.mutate({ id });
-            void emptyCart().then(() =>
-              _resetAboveRoot({ name: 'TrackingCode', params: { factorId: id, bankCode: String(id), totalPrice } }),
-            );
-            return;
-          }
-          if (answer.status !== 'bankresult') {
-            Toast.ERROR_LONG(messageOf(answer) ?? texts.online_payment_refused);
-            return;
-          }
-          finish(id);
-          openBankPage(id, answer.bankUrl);
-          void emptyCart();
-          _goToRoot();
-        },
-        // Finalised before (on another screen or phone): the customer is shown that order.
-        onError: (error) => {
-          if (!refusedAsFinalised(error)) return;
-          finish(id);
-          _resetAboveRoot({ name: 'OrderDetails', params: { id } });
-        },
-      },
-    );
+    if (!method || checkingNow.current || store.get(finishedOrdersAtom).has(String(id))) return;
+    checkingNow.current = true;
+    setChecking(true);
+    void finalise(id, method).finally(() => {
+      checkingNow.current = false;
+      setChecking(false);
+    });
+  };
+
+  const _onRetry = () => {
+    void ways.refetch();
+    void shown.query.refetch();
   };
 
   // The debt screen is on its way in place of this one: nothing is drawn meanwhile.
@@ -112,13 +146,14 @@ export default function Payment() {
             />
           ))}
         </View>
+        <OrderChanges changes={changes} onConfirm={shown.confirm} />
         <CheckoutFooter
-          amount={totalPrice}
+          amount={order ? payableOf(order.sums) : 0}
           step={{
             testID: 'payment-pay',
             title: texts.payment,
-            loading: complete.isLoading,
-            disabled: !selected || complete.isLoading,
+            loading: checking,
+            disabled: !selected || checking || changes.length > 0,
             onPress: () => _onPayment(selected),
           }}
         />
@@ -129,7 +164,12 @@ export default function Payment() {
     <SafeContainer testID="payment" style={styles.screen}>
       <Header title={{ value: texts.payment }} />
       <QueryContent
-        query={{ ...ways, isError: ways.isError || read.kind === 'unreadable', isRefetching: ways.isFetching }}
+        query={{
+          isLoading: ways.isLoading || shown.query.isLoading,
+          isError: ways.isError || read.kind === 'unreadable' || shown.query.isError || shown.unreadable,
+          isRefetching: ways.isFetching || shown.query.isFetching,
+          refetch: _onRetry,
+        }}
       >
         {content}
       </QueryContent>

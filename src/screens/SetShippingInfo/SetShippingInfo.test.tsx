@@ -9,6 +9,8 @@ import { cartRow } from '../../testing/testCart';
 import { navigationRef } from '../../app/navigation';
 import { cartAtom, userAtom } from '../../store/atoms';
 import { finishedOrdersAtom } from '../../store/checkout';
+import { seenOrdersAtom } from '../../features/checkout/shownOrder';
+import { shippingPriceOf } from '../../features/checkout/shippingChoices';
 import {
   fakeService,
   later,
@@ -33,7 +35,6 @@ const METHODS = [
 ];
 const CART = { a: cartRow('a', 1, { id: 7, price: 100000, sizeId: 3 }), b: cartRow('b', 2, { id: 8, price: 10000 }) };
 const ORDER = { status: 'ok', factorId: 501, totalPrice: 170000 };
-const BILL = { cart: { cart_ItemsApi: [{ productInfoId: 7, productName: 'A', count: 1 }] } };
 
 type Answers = Parameters<typeof fakeService>[0];
 
@@ -45,7 +46,6 @@ async function show(answers: Answers = {}, mobile = '09120000001') {
     myAddresses: ADDRESSES,
     cart_SendType: METHODS,
     createFactor: ORDER,
-    getTotalCart_new: BILL,
     ...answers,
   });
   session = await renderRoute('SetShippingInfo', SetShippingInfo, {
@@ -120,7 +120,7 @@ it('keeps the chosen address while a refetch on focus still lists it, and takes 
   await waitFor(() => expect(selected()).toBe('خیابان اول'));
 });
 
-it('creates one order for three quick presses and opens the bill with what it shows', async () => {
+it('creates one order for three quick presses and opens the bill of that order, keeping what this screen showed', async () => {
   const service = await show({ createFactor: () => later(ORDER) });
   await tripleTap('shipping-continue');
   await screen.findByTestId('probe-Bill');
@@ -130,19 +130,16 @@ it('creates one order for three quick presses and opens the bill with what it sh
   expect(
     JSON.parse(String(created.data)).shoppingCartItems.map((line: { productID: number }) => line.productID),
   ).toEqual([7, 8]);
-  const [asked] = sentTo(service, 'getTotalCart_new');
-  expect(sentTo(service, 'getTotalCart_new')).toHaveLength(1);
-  expect(asked.url).toBe('getTotalCart_new/1/11/501');
-  expect(JSON.parse(String(asked.data)).shoppingCartItems).toEqual([
-    { productInfoId: 7, count: 1, sizeId: 3 },
-    { productInfoId: 8, count: 2, sizeId: 0 },
-  ]);
-  expect(JSON.parse(screen.getByTestId('probe-Bill').props.children)).toMatchObject({
-    address: ADDRESSES[0],
-    shipping: METHODS[0],
-    products: BILL.cart.cart_ItemsApi,
-    factorId: 501,
-    totalPrice: 170000,
+  // The bill reads the order itself; nothing of the cart travels to it.
+  expect(sentTo(service, 'getTotalCart_new')).toHaveLength(0);
+  expect(JSON.parse(screen.getByTestId('probe-Bill').props.children)).toEqual({ factorId: 501, shipping: METHODS[0] });
+  expect(session.get(seenOrdersAtom).get('501')).toEqual({
+    lines: [
+      { productInfoId: 7, title: CART.a.title, count: 1, total: 100000 },
+      { productInfoId: 8, title: CART.b.title, count: 2, total: 20000 },
+    ],
+    goods: 120000,
+    shipping: shippingPriceOf(METHODS[0]),
   });
 });
 
@@ -175,23 +172,25 @@ it('lists the products short of stock and stays', async () => {
   expect(screen.queryByTestId('leak-products')).toBeNull();
 });
 
-it('after a failed bill, a second press asks only for the bill of the order made before', async () => {
+it('back from the bill and on again opens the same order, and what the customer saw of it stays', async () => {
   const service = await show();
-  service.fail('getTotalCart_new');
   await press('shipping-continue');
-  await act(async () => undefined);
-  service.heal('getTotalCart_new');
+  await screen.findByTestId('probe-Bill');
+  // On the bill the customer saw the order with a discount of 50 000.
+  const seen = { ...session.get(seenOrdersAtom).get('501')!, discount: 50000 };
+  await act(async () => void session.set(seenOrdersAtom, new Map([['501', seen]])));
+  await act(async () => navigationRef.goBack());
   await press('shipping-continue');
   await screen.findByTestId('probe-Bill');
   expect(sentTo(service, 'createFactor')).toHaveLength(1);
-  expect(sentTo(service, 'getTotalCart_new')).toHaveLength(2);
+  expect(session.get(seenOrdersAtom).get('501')).toEqual(seen);
 });
 
 it('makes a new order once the choice changed', async () => {
   const service = await show();
-  service.fail('getTotalCart_new');
   await press('shipping-continue');
-  await act(async () => undefined);
+  await screen.findByTestId('probe-Bill');
+  await act(async () => navigationRef.goBack());
   await press('shipping-method-2');
   await press('shipping-continue');
   await act(async () => undefined);
@@ -199,25 +198,6 @@ it('makes a new order once the choice changed', async () => {
     'createFactor/1/11/false/true',
     'createFactor/2/11/false/true',
   ]);
-});
-
-const billShown = () => JSON.parse(screen.getByTestId('probe-Bill').props.children);
-
-it('back from the bill and on again shows the amount the service holds for the order, its discount included', async () => {
-  // The customer applied a discount of 50 000 on the bill; the service's bill of the order says so.
-  let held = { ...BILL.cart, totalPrice: 680000, payablePrice: 680000 };
-  const service = await show({
-    createFactor: { ...ORDER, totalPrice: 680000 },
-    getTotalCart_new: () => ({ cart: held }),
-  });
-  await press('shipping-continue');
-  expect(billShown()).toMatchObject({ totalPrice: 680000, payablePrice: 680000 });
-  held = { ...held, payablePrice: 630000 };
-  await act(async () => navigationRef.goBack());
-  await press('shipping-continue');
-  await screen.findByTestId('probe-Bill');
-  expect(sentTo(service, 'createFactor')).toHaveLength(1);
-  expect(billShown()).toMatchObject({ factorId: 501, totalPrice: 680000, payablePrice: 630000 });
 });
 
 it.each([
@@ -245,23 +225,10 @@ it('brought back by the history once the order is placed (the cart emptied), lea
 });
 
 it('two taps 100 ms apart on a quickly answered "continue" make one order and open one bill', async () => {
-  const service = await show({ createFactor: () => later(ORDER, 20), getTotalCart_new: () => later(BILL, 20) });
+  const service = await show({ createFactor: () => later(ORDER, 20) });
   await tapsApart('shipping-continue', 100);
   expect(sentTo(service, 'createFactor')).toHaveLength(1);
   expect(stackNames()).toEqual(['SetShippingInfo', 'Bill']);
-});
-
-it('an order the service no longer gives a bill for is dropped: the next press makes a new one', async () => {
-  const service = await show();
-  await press('shipping-continue');
-  await screen.findByTestId('probe-Bill');
-  await act(async () => navigationRef.goBack());
-  service.refuse('getTotalCart_new', 404, { message: 'سفارش یافت نشد' });
-  await press('shipping-continue');
-  service.heal('getTotalCart_new');
-  await press('shipping-continue');
-  await screen.findByTestId('probe-Bill');
-  expect(sentTo(service, 'createFactor')).toHaveLength(2);
 });
 
 it('an order finalised meanwhile is never reused, even when the store still holds it', async () => {

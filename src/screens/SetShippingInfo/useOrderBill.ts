@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { orderLines } from '../../api/checkout/orderLines';
 import { failureOf } from '../../api/failure';
-import { useGetBill } from '../../api/operations/checkout/useGetBill';
 import { usePayment } from '../../api/operations/checkout/usePayment';
 import type { AddressRecord, ShippingMethod } from '../../api/types/records';
 import { _goToBill } from '../../app/navigation';
@@ -13,22 +12,22 @@ import { userAtom } from '../../store/atoms';
 import { finishedOrdersAtom, openOrder } from '../../store/checkout';
 import type { OpenOrder } from '../../store/checkout';
 import type { CartRow } from '../../store/types';
+import { cartSums } from '../../features/checkout/orderSums';
+import { seenOrdersAtom, withSeen } from '../../features/checkout/shownOrder';
+import { shippingPriceOf } from '../../features/checkout/shippingChoices';
 import type { LeakProduct } from './LeakProductAlert';
 
 type Choice = { address: AddressRecord | undefined; method: ShippingMethod | undefined; rows: readonly CartRow[] };
 
-const amountOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
-
 /**
  * Creates the order from the cart and opens its bill. One checkout makes one order: while the customer, the cart
  * lines, the address and the method stay as they were, a second press (after a failed bill, back from the bill, or
- * after a reload) asks only for the bill of the order made before. The amounts shown are the service's, read from
- * that bill, so a discount applied to the order meanwhile is never lost from sight.
+ * after a reload) opens the bill of the order made before. The bill reads the order from the service, so a discount
+ * applied to it meanwhile is never lost from sight; what this screen showed is kept to tell the customer what the
+ * service priced otherwise.
  */
 export function useOrderBill() {
   const payment = usePayment();
-  const bill = useGetBill();
   const owner = useAtomValue(userAtom).mobile_1 ?? '';
   const store = useStore();
   const running = useRef(false);
@@ -89,17 +88,14 @@ export function useOrderBill() {
       const from = JSON.stringify([owner, shippingId, addressId, orderLines(rows)]);
       const order = await createOrder(from, shippingId, addressId, rows);
       if (!order) return;
-      const products = rows.map(({ id, count, sizeId }) => ({ id, count, sizeId: sizeId ?? 0 }));
-      const answer = await bill.mutateAsync({ shippingId, addressId, factorId: order.factorId, products });
-      const payable = amountOf(answer.cart?.payablePrice) ?? order.totalPrice;
-      _goToBill({
-        address,
-        shipping: method,
-        products: answer.cart?.cart_ItemsApi ?? [],
-        factorId: order.factorId,
-        totalPrice: Math.max(amountOf(answer.cart?.totalPrice) ?? order.totalPrice, payable),
-        payablePrice: payable,
-      });
+      // What the customer saw here is what the order is checked against on the bill, unless its bill was seen.
+      if (!store.get(seenOrdersAtom).has(String(order.factorId))) {
+        store.set(
+          seenOrdersAtom,
+          withSeen(store.get(seenOrdersAtom), order.factorId, cartSums(rows, shippingPriceOf(method))),
+        );
+      }
+      _goToBill({ factorId: order.factorId, shipping: method });
     } catch (error) {
       // Reported by the failure policy; the screen stays as it was. An order the service no longer gives a bill
       // for (gone, or not this customer's) is not asked for again: the next press makes a new one.

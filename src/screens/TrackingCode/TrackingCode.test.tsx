@@ -5,7 +5,9 @@ import { BackHandler } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { icons, texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
-import { renderRoute, stackNames, tapsApart } from '../../testing/screenHarness';
+import { fakeService, renderRoute, stackNames, tapsApart } from '../../testing/screenHarness';
+import { detailsOf, serviceOrder } from '../../testing/serviceOrder';
+import type { ServiceOrder } from '../../testing/serviceOrder';
 import TrackingCode from '.';
 
 // The back key's handlers, oldest first, as the navigation container and the screens register them.
@@ -22,43 +24,95 @@ const pressBack = () =>
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 
+async function show(order: ServiceOrder, params: object, waitFor = 'tracking-code-order') {
+  fakeService({ factorDetails: () => detailsOf(order) });
+  await renderRoute('TrackingCode', TrackingCode, {
+    params: params as never,
+    signedIn: true,
+    probes: ['OrderDetails'],
+  });
+  await screen.findByTestId(waitFor);
+}
+
+const PLACED = serviceOrder({ orderStatus: 1 });
+
 it.each([
   [
     'a bank receipt order',
-    { factorId: 501, bankCode: '501', totalPrice: 450000 },
-    { icon: icons.success, title: texts.success_order_submit, button: texts.view_order_and_payment, debtText: false },
+    { factorId: 501, bankCode: '501' },
+    PLACED,
+    { icon: icons.success, title: texts.success_order_submit, button: texts.view_order_and_payment, reason: null },
     { amount: formatPrice(450000), debt: null, status: true },
   ],
   [
     'the debt of an earlier order',
-    { factorId: 9, totalPrice: 0, lastUnPaymentTotalPrice: 300000 },
-    { icon: icons.alert, title: texts.fail_order_submit, button: texts.pay_debt, debtText: true },
+    { factorId: 9 },
+    serviceOrder({
+      id: 9,
+      orderStatus: 1,
+      lines: [{ productInfoId: 3, productTitle: 'A', count: 1, unitPrice: 250000 }],
+    }),
+    {
+      icon: icons.alert,
+      title: texts.fail_order_submit,
+      button: texts.pay_debt,
+      reason: texts.not_payment_factor_description,
+    },
     { amount: null, debt: formatPrice(300000), status: false },
   ],
   [
     'an order paid in full by a discount',
-    { factorId: 502, bankCode: '502', totalPrice: 0 },
-    { icon: icons.success, title: texts.success_order_submit, button: texts.view_order_and_payment, debtText: false },
+    { factorId: 501, bankCode: '501' },
+    serviceOrder({ orderStatus: 1, discount: 450000 }),
+    { icon: icons.success, title: texts.success_order_submit, button: texts.view_order_and_payment, reason: null },
     { amount: null, debt: null, status: true },
   ],
-])('%s: icon, title, lines and the button to the order', async (_, params, shown, lines) => {
-  await renderRoute('TrackingCode', TrackingCode, { params, signedIn: true, probes: ['OrderDetails'] });
-  expect(screen.getByTestId('tracking-code-icon').props.source).toBe(shown.icon);
-  expect(text('tracking-code-title')).toBe(shown.title);
-  expect(screen.queryByText(texts.not_payment_factor_description) !== null).toBe(shown.debtText);
-  expect(screen.queryByText(texts.awaiting_payment) !== null).toBe(lines.status);
-  expect(text('tracking-code-order')).toBe(toPersianDigits(params.factorId));
-  expect(screen.queryByTestId('tracking-code-amount')?.props.children ?? null).toBe(lines.amount);
-  expect(screen.queryByTestId('tracking-code-debt')?.props.children ?? null).toBe(lines.debt);
-  expect(screen.getByText(shown.button)).toBeTruthy();
-  await tapsApart('tracking-code-order-details', 100);
-  expect(JSON.parse(text('probe-OrderDetails'))).toEqual({ id: params.factorId });
-  expect(stackNames()).toEqual(['TrackingCode', 'OrderDetails']);
+  [
+    // Whatever led here, an order the service has not completed is never said to be placed.
+    'an order the service has not finalised',
+    { factorId: 501, bankCode: '501' },
+    serviceOrder(),
+    {
+      icon: icons.alert,
+      title: texts.fail_order_submit,
+      button: texts.view_order_and_payment,
+      reason: texts.order_not_finalised,
+    },
+    { amount: formatPrice(450000), debt: null, status: false },
+  ],
+  [
+    'an older route with its own amount',
+    { factorId: 501, bankCode: '501', totalPrice: 1 },
+    PLACED,
+    { icon: icons.success, title: texts.success_order_submit, button: texts.view_order_and_payment, reason: null },
+    { amount: formatPrice(450000), debt: null, status: true },
+  ],
+])(
+  '%s: icon, title, the amount the service holds and the button to the order',
+  async (_, params, order, shown, lines) => {
+    await show(order, params);
+    expect(screen.getByTestId('tracking-code-icon').props.source).toBe(shown.icon);
+    expect(text('tracking-code-title')).toBe(shown.title);
+    expect(screen.queryByTestId('tracking-code-reason')?.props.children ?? null).toBe(shown.reason);
+    expect(screen.queryByText(texts.awaiting_payment) !== null).toBe(lines.status);
+    expect(text('tracking-code-order')).toBe(toPersianDigits(params.factorId));
+    expect(screen.queryByTestId('tracking-code-amount')?.props.children ?? null).toBe(lines.amount);
+    expect(screen.queryByTestId('tracking-code-debt')?.props.children ?? null).toBe(lines.debt);
+    expect(screen.getByText(shown.button)).toBeTruthy();
+    await tapsApart('tracking-code-order-details', 100);
+    expect(JSON.parse(text('probe-OrderDetails'))).toEqual({ id: params.factorId });
+    expect(stackNames()).toEqual(['TrackingCode', 'OrderDetails']);
+  },
+);
+
+it('an answer that is not the order shows the error screen, no amount', async () => {
+  await show(serviceOrder({ id: 7, orderStatus: 1 }), { factorId: 501, bankCode: '501' }, 'server-error');
+  expect(screen.queryByTestId('tracking-code-amount')).toBeNull();
 });
 
 it('the back key leads to the first screen while the screen is shown, and is left alone once it is not', async () => {
-  const params = { factorId: 501, bankCode: '501', totalPrice: 1 };
-  await renderRoute('TrackingCode', TrackingCode, { params, probes: ['OrderDetails'] });
+  const params = { factorId: 501, bankCode: '501' };
+  await show(PLACED, params);
   await act(async () => void fireEvent.press(screen.getByTestId('tracking-code-order-details')));
   await act(async () => navigationRef.dispatch(StackActions.push('TrackingCode', params)));
   // From the order it opened, back is the ordinary one step.

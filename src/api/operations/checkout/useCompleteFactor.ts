@@ -1,10 +1,19 @@
 import { KEY, PATH } from '../../endpoints';
 import { useRequestMutation } from '../../query';
-import { pathOf } from '../../request';
+import { pathOf, withQuery } from '../../request';
 import { postAnswer } from '../../send';
 
-export const completeFactor = ({ id, isOffline }: { id: number; isOffline: boolean }) =>
-  postAnswer(pathOf(PATH.COMPLETE_FACTOR, id, isOffline));
+export type Finalise = {
+  id: number;
+  isOffline: boolean;
+  /** The amount the customer was shown: the service refuses to finalise the order at another. */
+  payable?: number;
+};
+
+export const completeFactor = ({ id, isOffline, payable }: Finalise) => {
+  const path = pathOf(PATH.COMPLETE_FACTOR, id, isOffline);
+  return postAnswer(payable === undefined ? path : withQuery(path, { payable: String(payable) }));
+};
 
 export const completeFactorKey = () => [KEY.COMPLETE_FACTOR] as const;
 
