@@ -1,4 +1,8 @@
-import { releaseAddressProblem, siteLinkFilters } from './app.config';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import appConfig, { PUSH_CONFIG, pushConfigFile, releaseAddressProblem, siteLinkFilters, withReleaseGuard } from './app.config';
+import app from './app.json';
 
 const SITE = 'https://shop.example/';
 
@@ -43,5 +47,37 @@ describe("the shop site's addresses that open the app", () => {
       { scheme: 'https', host: 'shop.example', path: '/store/orders' },
       { scheme: 'https', host: 'shop.example', pathPrefix: '/store/orders/' },
     ]);
+  });
+});
+
+describe("the push project's config file, a build setting", () => {
+  const file = join(mkdtempSync(join(tmpdir(), 'push-config-')), 'google-services.json');
+  writeFileSync(file, '{}');
+  const config = (env: Record<string, string | undefined>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      return appConfig({ config: app.expo } as never);
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it('goes into the Android project when given', () => {
+    expect(config({ [PUSH_CONFIG]: file }).android?.googleServicesFile).toBe(file);
+    expect(pushConfigFile({})).toBeUndefined();
+  });
+
+  it('refuses a path that names no file, by name', () => {
+    expect(() => pushConfigFile({ [PUSH_CONFIG]: '/nowhere/google-services.json' })).toThrow(
+      `${PUSH_CONFIG}=/nowhere/google-services.json names no file`,
+    );
+  });
+
+  it('makes Gradle stop a release task of a project without it, naming the setting, once', () => {
+    const gradle = withReleaseGuard("apply plugin: 'com.android.application'\n");
+    expect(gradle).toMatch(/if \(!file\("google-services.json"\)\.exists\(\) && graph\.allTasks\.any \{ it\.name\.toLowerCase\(\)\.contains\("release"\) \}\)/);
+    expect(gradle).toContain(`throw new GradleException("${PUSH_CONFIG} is not set`);
+    expect(withReleaseGuard(gradle)).toBe(gradle);
   });
 });

@@ -1,4 +1,7 @@
+import { existsSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAppBuildGradle } from 'expo/config-plugins';
+import type { ConfigPlugin } from 'expo/config-plugins';
 // The app's link scheme and the site addresses it opens itself; the app's linking table reads the same file.
 import siteLinks from './src/app/siteLinks.json';
 
@@ -50,14 +53,53 @@ export function siteLinkFilters(siteUrl: string | undefined): IntentFilter[] {
   return [{ action: 'VIEW', autoVerify: true, category: ['BROWSABLE', 'DEFAULT'], data }];
 }
 
+/** The build setting naming the push project's config file (google-services.json), e.g. an EAS file variable. */
+export const PUSH_CONFIG = 'GOOGLE_SERVICES_JSON';
+
+/** The push config file a build takes from its setting; a path that names no file is refused, by name. */
+export function pushConfigFile(env: Record<string, string | undefined>): string | undefined {
+  const path = env[PUSH_CONFIG];
+  if (!path) return undefined;
+  if (!existsSync(path)) throw new Error(`${PUSH_CONFIG}=${path} names no file: give the path of google-services.json.`);
+  return path;
+}
+
+const RELEASE_GUARD_MARK = '// A release build without the push config';
+
+/**
+ * Gradle stops any release task of a project made without the push config (development builds run on, without
+ * push): such an app would never receive a message.
+ */
+export function withReleaseGuard(gradle: string): string {
+  if (gradle.includes(RELEASE_GUARD_MARK)) return gradle;
+  return `${gradle}
+${RELEASE_GUARD_MARK} would ship an app that never receives a push message.
+gradle.taskGraph.whenReady { graph ->
+    if (!file("google-services.json").exists() && graph.allTasks.any { it.name.toLowerCase().contains("release") }) {
+        throw new GradleException("${PUSH_CONFIG} is not set: a release build needs the push project's config file (google-services.json), see the README's Building for Android.")
+    }
+}
+`;
+}
+
+const releaseNeedsPush: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (mod) => {
+    mod.modResults.contents = withReleaseGuard(mod.modResults.contents);
+    return mod;
+  });
+
 // Exports and native builds bundle in production mode; `expo start` does not, and keeps the local defaults.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const problem = process.env.NODE_ENV === 'production' ? releaseAddressProblem(process.env) : undefined;
   if (problem) throw new Error(problem);
   const app = config as ExpoConfig;
-  return {
+  return releaseNeedsPush({
     ...app,
     scheme: siteLinks.scheme,
-    android: { ...app.android, intentFilters: siteLinkFilters(process.env.EXPO_PUBLIC_SITE_URL) },
-  };
+    android: {
+      ...app.android,
+      intentFilters: siteLinkFilters(process.env.EXPO_PUBLIC_SITE_URL),
+      googleServicesFile: pushConfigFile(process.env),
+    },
+  });
 };
