@@ -1,7 +1,13 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import appConfig, { PUSH_CONFIG, pushConfigFile, releaseAddressProblem, siteLinkFilters, withReleaseGuard } from './app.config';
+import appConfig, {
+  PUSH_CONFIG,
+  pushConfigFile,
+  releaseAddressProblem,
+  siteLinkFilters,
+  withReleaseGuard,
+} from './app.config';
 import app from './app.json';
 
 const SITE = 'https://shop.example/';
@@ -76,7 +82,9 @@ describe("the push project's config file, a build setting", () => {
 
   it('makes Gradle stop a release task of a project without it, naming the setting, once', () => {
     const gradle = withReleaseGuard("apply plugin: 'com.android.application'\n");
-    expect(gradle).toMatch(/if \(!file\("google-services.json"\)\.exists\(\) && graph\.allTasks\.any \{ it\.name\.toLowerCase\(\)\.contains\("release"\) \}\)/);
+    expect(gradle).toMatch(
+      /if \(!file\("google-services.json"\)\.exists\(\) && graph\.allTasks\.any \{ it\.name\.toLowerCase\(\)\.contains\("release"\) \}\)/,
+    );
     expect(gradle).toContain(`throw new GradleException("${PUSH_CONFIG} is not set`);
     expect(withReleaseGuard(gradle)).toBe(gradle);
   });

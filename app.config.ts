@@ -60,7 +60,8 @@ export const PUSH_CONFIG = 'GOOGLE_SERVICES_JSON';
 export function pushConfigFile(env: Record<string, string | undefined>): string | undefined {
   const path = env[PUSH_CONFIG];
   if (!path) return undefined;
-  if (!existsSync(path)) throw new Error(`${PUSH_CONFIG}=${path} names no file: give the path of google-services.json.`);
+  if (!existsSync(path))
+    throw new Error(`${PUSH_CONFIG}=${path} names no file: give the path of google-services.json.`);
   return path;
 }
 

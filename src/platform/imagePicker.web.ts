@@ -13,7 +13,9 @@ export const pickPicture: PickPicture = (source) =>
       const file = input.files?.[0];
       done();
       resolve(
-        file ? { uri: URL.createObjectURL(file), name: file.name, type: file.type || 'image/jpeg', size: file.size } : null,
+        file
+          ? { uri: URL.createObjectURL(file), name: file.name, type: file.type || 'image/jpeg', size: file.size }
+          : null,
       );
     });
     input.addEventListener('cancel', () => {
