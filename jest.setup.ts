@@ -6,6 +6,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The keyboard library's own mock, whose keyboard-aware area is a plain scroll view; here it is named
+// ("keyboard-aware") so that a test sees which fields sit in one.
+jest.mock('react-native-keyboard-controller', () => {
+  const { createElement } = require('react');
+  const { ScrollView, View } = require('react-native');
+  const KeyboardAwareScrollView = (props: object) =>
+    createElement(View, { testID: 'keyboard-aware', style: { flex: 1 } }, createElement(ScrollView, props));
+  return { ...require('react-native-keyboard-controller/jest'), KeyboardAwareScrollView };
+});
+
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

@@ -65,7 +65,7 @@ export default function Bill() {
   return (
     <SafeContainer testID="bill" style={styles.screen}>
       <Header title={{ value: texts.bill }} />
-      <ScrollableContainer>
+      <ScrollableContainer keyboardAware keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
           <Text weight="extra-bold" size="lg">
             {texts.address}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Toast } from '../../components/Toast';
 import { registration } from '../../store/registration';
 import { fakeService, renderFlow } from '../../testing/flowHarness';
@@ -123,4 +123,11 @@ it('a code sent again is read from its SMS too: the resend starts the retriever 
   await wait(SMS_READ_DELAY_MS);
   expect(cells()).toBe('22222');
   expect(codeRequests(service.sent)).toHaveLength(2);
+});
+
+it('the code field and its button sit in the area that scrolls them above the keyboard', async () => {
+  await openCode(false);
+  const area = within(screen.getByTestId('keyboard-aware'));
+  expect(area.getByTestId('code-input')).toBeTruthy();
+  expect(area.getByTestId('verify-submit')).toBeTruthy();
 });
