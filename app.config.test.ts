@@ -6,7 +6,8 @@ import appConfig, {
   pushConfigFile,
   releaseAddressProblem,
   siteLinkFilters,
-  withReleaseGuard,
+  UPLOAD_KEY,
+  withReleaseGuards,
 } from './app.config';
 import app from './app.json';
 
@@ -79,13 +80,56 @@ describe("the push project's config file, a build setting", () => {
       `${PUSH_CONFIG}=/nowhere/google-services.json names no file`,
     );
   });
+});
 
-  it('makes Gradle stop a release task of a project without it, naming the setting, once', () => {
-    const gradle = withReleaseGuard("apply plugin: 'com.android.application'\n");
-    expect(gradle).toMatch(
-      /if \(!file\("google-services.json"\)\.exists\(\) && graph\.allTasks\.any \{ it\.name\.toLowerCase\(\)\.contains\("release"\) \}\)/,
-    );
-    expect(gradle).toContain(`throw new GradleException("${PUSH_CONFIG} is not set`);
-    expect(withReleaseGuard(gradle)).toBe(gradle);
+describe('a release build of the prebuilt project', () => {
+  // The parts of the template's app/build.gradle that the guards change.
+  const TEMPLATE = `android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution!
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}
+`;
+  const gradle = withReleaseGuards(TEMPLATE);
+  const releaseType = gradle.slice(gradle.indexOf('        release {'), gradle.indexOf('minifyEnabled'));
+
+  it('is signed with the upload key from Gradle properties, never the debug keystore', () => {
+    expect(releaseType).toContain('signingConfig signingConfigs.upload');
+    expect(releaseType).not.toContain('signingConfigs.debug');
+    for (const name of UPLOAD_KEY) expect(gradle).toContain(`findProperty('${name}')`);
+  });
+
+  it.each([
+    [
+      'the push config',
+      `throw new GradleException("${PUSH_CONFIG} is not set`,
+      'if (!file("google-services.json").exists())',
+    ],
+    [
+      'the upload key (but on EAS)',
+      `throw new GradleException("${UPLOAD_KEY[0]} is not set`,
+      'System.getenv("EAS_BUILD") != "true"',
+    ],
+  ])('stops at any release task without %s, naming the setting', (_, stop, when) => {
+    expect(gradle).toContain('if (!graph.allTasks.any { it.name.toLowerCase().contains("release") }) return');
+    expect(gradle).toContain(stop);
+    expect(gradle).toContain(when);
+  });
+
+  it('is changed once, and a template it does not know stops the prebuild', () => {
+    expect(withReleaseGuards(gradle)).toBe(gradle);
+    expect(() => withReleaseGuards('android {}')).toThrow('no release build type signed with the debug keystore');
   });
 });

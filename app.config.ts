@@ -65,19 +65,49 @@ export function pushConfigFile(env: Record<string, string | undefined>): string 
   return path;
 }
 
+/** The Gradle properties of the store's upload key, which signs every release build. */
+export const UPLOAD_KEY = ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'].map(
+  (name) => `LUMORA_UPLOAD_${name}`,
+);
+
 const RELEASE_GUARD_MARK = '// A release build without the push config';
 
+const UPLOAD_SIGNING = `    signingConfigs {
+        // The store's upload key, from Gradle properties (~/.gradle/gradle.properties, -P or ORG_GRADLE_PROJECT_*).
+        upload {
+            if (findProperty('${UPLOAD_KEY[0]}')) {
+${UPLOAD_KEY.map((name, index) => `                ${['storeFile file(', 'storePassword ', 'keyAlias ', 'keyPassword '][index]}findProperty('${name}')${index === 0 ? ')' : ''}`).join('\n')}
+            }
+        }
+    }
+`;
+
 /**
- * Gradle stops any release task of a project made without the push config (development builds run on, without
- * push): such an app would never receive a message.
+ * The release build type of the prebuilt project: signed with the store's upload key, never the debug keystore of
+ * the template; and Gradle stops any release task of a project made without the push config or without that key
+ * (development builds run on, without push). EAS builds sign with the project's EAS credentials instead.
  */
-export function withReleaseGuard(gradle: string): string {
+export function withReleaseGuards(gradle: string): string {
   if (gradle.includes(RELEASE_GUARD_MARK)) return gradle;
-  return `${gradle}
-${RELEASE_GUARD_MARK} would ship an app that never receives a push message.
+  const release = /(\n        release \{[^}]*?)signingConfig signingConfigs\.debug/;
+  if (!release.test(gradle) || !gradle.includes('\n    buildTypes {')) {
+    throw new Error(
+      'app/build.gradle: no release build type signed with the debug keystore to sign with the upload key',
+    );
+  }
+  const signed = gradle
+    .replace(release, '$1signingConfig signingConfigs.upload')
+    .replace('\n    buildTypes {', `\n${UPLOAD_SIGNING}    buildTypes {`);
+  return `${signed}
+${RELEASE_GUARD_MARK} would ship an app that never receives a push message; one signed with the
+// debug keystore could never be updated from the store.
 gradle.taskGraph.whenReady { graph ->
-    if (!file("google-services.json").exists() && graph.allTasks.any { it.name.toLowerCase().contains("release") }) {
+    if (!graph.allTasks.any { it.name.toLowerCase().contains("release") }) return
+    if (!file("google-services.json").exists()) {
         throw new GradleException("${PUSH_CONFIG} is not set: a release build needs the push project's config file (google-services.json), see the README's Building for Android.")
+    }
+    if (!findProperty("${UPLOAD_KEY[0]}") && System.getenv("EAS_BUILD") != "true") {
+        throw new GradleException("${UPLOAD_KEY[0]} is not set: a release build is signed with the store's upload key (${UPLOAD_KEY.join(', ')}), never the debug keystore, see the README's Building for Android.")
     }
 }
 `;
@@ -85,7 +115,7 @@ gradle.taskGraph.whenReady { graph ->
 
 const releaseNeedsPush: ConfigPlugin = (config) =>
   withAppBuildGradle(config, (mod) => {
-    mod.modResults.contents = withReleaseGuard(mod.modResults.contents);
+    mod.modResults.contents = withReleaseGuards(mod.modResults.contents);
     return mod;
   });
 
