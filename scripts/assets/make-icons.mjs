@@ -206,7 +206,6 @@ total += logo.length;
 
 copyFileSync(join(tablerDir, 'LICENSE'), join(icoDir, 'LICENSE'));
 
-
 // Android's launcher and status bar pictures. The adaptive icon's layers are 108 dp squares of which the launcher
 // shows the middle 72 dp (any mask): the logo stands inside that middle. The monochrome layer (themed icons) and the
 // notification icon are one colour on transparency, which the system tints: a television's outline.
