@@ -267,6 +267,17 @@ describe('before any message', () => {
     await jest.runAllTimersAsync();
   });
 
+  it('asking to notify on a phone without the permission module is no failure', async () => {
+    jest
+      .spyOn(PermissionsAndroid, 'check')
+      .mockReset()
+      .mockImplementationOnce(() => {
+        throw new Error('PermissionsAndroid is not installed correctly.');
+      });
+    expect(() => askToNotify()).not.toThrow();
+    await jest.runAllTimersAsync();
+  });
+
   it('asking to notify shows the system dialog, with its texts, only while the permission is not granted', async () => {
     const check = jest.spyOn(PermissionsAndroid, 'check').mockReset().mockResolvedValueOnce(false);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockReset().mockResolvedValue('granted');

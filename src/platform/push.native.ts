@@ -96,7 +96,9 @@ const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS' as const;
 
 // Started without waiting; a failed check or request leaves notifications off, nothing more.
 export const askToNotify: AskToNotify = () => {
-  PermissionsAndroid.check(POST_NOTIFICATIONS)
+  // Started in a promise: a phone without the permission module throws at once, which must not reach the caller.
+  Promise.resolve()
+    .then(() => PermissionsAndroid.check(POST_NOTIFICATIONS))
     .then((granted) =>
       granted
         ? undefined
