@@ -56,7 +56,11 @@ it('keeps telling the tabs the real height of the bar while a screen pushed over
   expect(screen.getByTestId('bar-height')).toHaveTextContent('72');
 });
 
-/** The place of a tab in the bar's row: the style of the nearest box above its button that fixes one. */
+/**
+ * The place of a tab in the bar's row: the style of the nearest box above its button that fixes one. The bar gives
+ * each tab's `tabBarItemStyle` to the tab's own box in its row (node_modules/@react-navigation/bottom-tabs/src/views/
+ * BottomTabBar.tsx), the same on every platform.
+ */
 function placeOf(testID: string) {
   let box: Node | null = screen.getByTestId(testID);
   while (box && StyleSheet.flatten(box.props.style)?.right === undefined) box = box.parent;
