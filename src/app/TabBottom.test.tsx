@@ -72,6 +72,8 @@ it('lays the tabs from the right in reading order, with no layout direction: pro
   const right = ['tab-tab_4', 'tab-tab_3', 'tab-tab_2', 'tab-tab_1'].map((id) => placeOf(id)?.right);
   expect(right).toEqual(['0%', '25%', '50%', '75%']);
   expect(placeOf('tab-tab_1')).toMatchObject({ position: 'absolute', top: 0, bottom: 0, width: '25%' });
+  // The order rests on the places alone: nothing from the tab's box up to the screen sets a layout direction.
   let box: Node | null = screen.getByTestId('tab-tab_4');
+  while (box && StyleSheet.flatten(box.props.style)?.right === undefined) box = box.parent;
   for (; box; box = box.parent) expect(StyleSheet.flatten(box.props.style)?.direction).toBeUndefined();
 });

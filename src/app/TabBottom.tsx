@@ -14,6 +14,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../components/Icon';
+import { rightToLeft } from '../platform/rightToLeft';
 import { textGrowth } from '../platform/textScale';
 import { Text } from '../components/Text';
 import { colors } from '../resources/colors';
@@ -44,9 +45,10 @@ const TABS = [
   { name: TAB.profile, component: screens.Profile, label: 'profile', icon: 'user' },
 ] as const satisfies readonly TabEntry[];
 
+// The tab's own content is Persian: centred as right-to-left text is (the bar's order does not rest on it).
 function TabButton(props: BottomTabBarButtonProps) {
   return (
-    <View style={styles.tab}>
+    <View style={styles.tab} {...rightToLeft}>
       <View style={styles.divider} />
       <PlatformPressable {...props} style={[props.style, styles.pressable]} />
     </View>
