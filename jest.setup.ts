@@ -6,6 +6,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The keyboard library's own mock, whose keyboard-aware area is a plain scroll view; here it is named
+// ("keyboard-aware") so that a test sees which fields sit in one.
+jest.mock('react-native-keyboard-controller', () => {
+  const { createElement } = require('react');
+  const { ScrollView, View } = require('react-native');
+  const KeyboardAwareScrollView = (props: object) =>
+    createElement(View, { testID: 'keyboard-aware', style: { flex: 1 } }, createElement(ScrollView, props));
+  return { ...require('react-native-keyboard-controller/jest'), KeyboardAwareScrollView };
+});
+
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {
@@ -46,18 +56,32 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// The SMS retriever: a test hands a received message to the listeners with `__receive(text)`.
+// The SMS retriever, as node_modules/react-native-otp-verify/src/index.tsx and its Android module
+// (android/src/main/java/com/faizal/OtpVerify/OtpVerifyModule.java) work: `getOtp` starts the phone's retriever,
+// which hands on one message and then waits no more until it is started again; `startOtpListener` starts it and
+// adds a listener. A test hands a received message on with `__receive(text)`.
 type MockSmsListener = (message: string) => void;
 jest.mock('react-native-otp-verify', () => {
   const listeners = new Set<MockSmsListener>();
+  let waiting = false;
+  const getOtp = jest.fn(async () => {
+    waiting = true;
+    return true;
+  });
   return {
     getHash: jest.fn(async () => ['TestHash123']),
+    getOtp,
     startOtpListener: jest.fn(async (handler: MockSmsListener) => {
+      await getOtp();
       listeners.add(handler);
       return { remove: () => listeners.delete(handler) };
     }),
     removeListener: jest.fn(() => listeners.clear()),
-    __receive: (message: string) => listeners.forEach((listener) => listener(message)),
+    __receive: (message: string) => {
+      if (!waiting) return;
+      waiting = false;
+      listeners.forEach((listener) => listener(message));
+    },
     __listening: () => listeners.size,
   };
 });

@@ -33,6 +33,9 @@ const LIBRARY_HOSTS = new Set([
   // Expo's push service and Expo Go's asset host: the app sends the phone's own push token to the shop instead.
   'exp.host',
   'classic-assets.eascdn.net',
+  // Reanimated's messages point to its documentation and to an article about its web fallback.
+  'docs.swmansion.com',
+  'dev.to',
   // NetInfo's reachability probe, and React Native's default development server (unused with an embedded bundle).
   'clients3.google.com',
   'localhost:8081',

@@ -4,11 +4,15 @@
 // permissions are those the installed app asks for (apart from what Maven packages add, which only Gradle sees).
 //
 //   node --import tsx scripts/check-android.ts
+//
+// The push project's config file is a build setting (GOOGLE_SERVICES_JSON): given, the check prebuilds with it;
+// otherwise with a stand-in file, to see that the setting reaches the project.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
+import { PUSH_CONFIG, UPLOAD_KEY } from '../app.config';
 import eas from '../eas.json';
 import siteLinks from '../src/app/siteLinks.json';
 import { PUSH_CHANNEL } from '../src/platform/push.types';
@@ -33,18 +37,29 @@ const USED: Record<string, string | false> = {
   'android.permission.CAMERA': 'photos of bank receipts',
   'android.permission.POST_NOTIFICATIONS': 'push messages',
   'android.permission.VIBRATE': PUSH_CHANNEL.vibrates && 'the notification channel vibrates',
+  'android.permission.WRITE_EXTERNAL_STORAGE':
+    'the camera saves its photo there below Android 10 (capped by maxSdkVersion)',
 };
+/** The newest Android on which the camera's storage permission may still be asked (the picker's own cap). */
+const STORAGE_MAX_SDK = 32;
 const EXPECTED = Object.keys(USED)
   .filter((name) => USED[name])
   .sort();
 
 const SKIPPED = new Set(['node_modules', 'android', 'ios', 'dist', 'server', 'e2e', 'bench', '.git', '.expo']);
 
-function prebuild(): string {
+/** A stand-in for the push project's config file, of the form the push plugin reads. */
+const STAND_IN_PUSH_CONFIG = {
+  project_info: { project_number: '1', project_id: 'stand-in', storage_bucket: 'stand-in.appspot.com' },
+  client: [{ client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: PACKAGE } } }],
+  configuration_version: '1',
+};
+
+function prebuild(pushConfig: string): string {
   const dir = mkdtempSync(join(tmpdir(), 'android-check-'));
   cpSync(ROOT, dir, { recursive: true, filter: (source) => !SKIPPED.has(source.slice(ROOT.length + 1)) });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  const env = { ...process.env, ...SETTINGS, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const env = { ...process.env, ...SETTINGS, [PUSH_CONFIG]: pushConfig, CI: '1', EXPO_NO_TELEMETRY: '1' };
   execFileSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], { cwd: dir, env, stdio: 'pipe' });
   return dir;
 }
@@ -69,22 +84,37 @@ function libraryManifests(dir: string): string[] {
 
 const readManifest = (path: string) => AndroidConfig.Manifest.readAndroidManifestAsync(path);
 
+type PermissionEntry = { $: { 'android:name': string; 'android:maxSdkVersion'?: string; 'tools:node'?: string } };
+
 function permissionsOf(manifest: Manifest) {
-  const entries = manifest.manifest['uses-permission'] ?? [];
+  const entries = (manifest.manifest['uses-permission'] ?? []) as PermissionEntry[];
   const removed = entries.filter((entry) => entry.$['tools:node'] === 'remove').map((entry) => entry.$['android:name']);
-  const asked = entries.filter((entry) => entry.$['tools:node'] !== 'remove').map((entry) => entry.$['android:name']);
-  return { asked, removed };
+  const kept = entries.filter((entry) => entry.$['tools:node'] !== 'remove');
+  return { asked: kept.map((entry) => entry.$['android:name']), removed, kept };
 }
 
+/** The permissions the installed app asks for, and the newest Android each is capped at (none: every one). */
 async function mergedPermissions(dir: string, app: Manifest) {
-  const { asked, removed } = permissionsOf(app);
-  const all = new Set(asked);
+  const { asked, removed, kept } = permissionsOf(app);
+  const maxSdk = new Map<string, string | undefined>();
+  const add = (entry: PermissionEntry) => {
+    const name = entry.$['android:name'];
+    // Gradle's merge keeps the highest cap of the manifests that ask, and none when one asks without a cap.
+    const cap = entry.$['android:maxSdkVersion'];
+    const known = maxSdk.get(name);
+    maxSdk.set(name, maxSdk.has(name) && (known === undefined || cap === undefined) ? undefined : higher(known, cap));
+  };
+  kept.forEach(add);
   for (const path of libraryManifests(dir)) {
     const library = await readManifest(path).catch(() => undefined);
-    if (library) permissionsOf(library).asked.forEach((name) => all.add(name));
+    if (library) permissionsOf(library).kept.forEach(add);
   }
-  return { asked: asked.sort(), merged: [...all].filter((name) => !removed.includes(name)).sort() };
+  const merged = [...maxSdk.keys()].filter((name) => !removed.includes(name)).sort();
+  return { asked: asked.sort(), merged, maxSdk };
 }
+
+const higher = (a: string | undefined, b: string | undefined) =>
+  a === undefined ? b : b === undefined ? a : String(Math.max(Number(a), Number(b)));
 
 const has = (filter: IntentFilter, kind: 'action' | 'category', name: string) =>
   (filter[kind] ?? []).some((item) => item.$['android:name'] === `android.intent.${kind}.${name}`);
@@ -102,8 +132,16 @@ const siteRules = (filter: IntentFilter) =>
 
 const gradleValue = (text: string, key: string) => text.match(new RegExp(`^\\s*${key}\\s+["']?([^"'\\s]+)`, 'm'))?.[1];
 
-async function check(dir: string) {
+const read = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+
+const metaData = (manifest: Manifest, name: string) =>
+  AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data']?.find(
+    (entry) => entry.$['android:name'] === name,
+  )?.$;
+
+async function check(dir: string, pushConfig: string) {
   const android = join(dir, 'android');
+  const res = join(android, 'app', 'src', 'main', 'res');
   const manifest = await readManifest(join(android, 'app', 'src', 'main', 'AndroidManifest.xml'));
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
@@ -111,6 +149,12 @@ async function check(dir: string) {
   const gradle = readFileSync(join(android, 'app', 'build.gradle'), 'utf8');
   const properties = readFileSync(join(android, 'gradle.properties'), 'utf8');
   const permissions = await mergedPermissions(dir, manifest);
+  const storage = 'android.permission.WRITE_EXTERNAL_STORAGE';
+  const storageCap = permissions.merged.includes(storage) ? permissions.maxSdk.get(storage) : 'left out';
+  const rootGradle = read(join(android, 'build.gradle'));
+  const launcher = read(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+  const styles = read(join(res, 'values', 'styles.xml'));
+  const releaseType = gradle.slice(gradle.indexOf('\n        release {'), gradle.indexOf('\n    packagingOptions'));
 
   console.log(`permissions in the app's manifest: ${permissions.asked.join(' ')}`);
   console.log(`permissions with the libraries': ${permissions.merged.join(' ')}`);
@@ -125,6 +169,43 @@ async function check(dir: string) {
       `the installed app asks for exactly ${EXPECTED.join(', ')}`,
       same(permissions.merged, EXPECTED),
       `it asks for ${permissions.merged.join(', ')}`,
+    ],
+    [
+      `the camera's storage permission is there below Android 10 and capped (maxSdkVersion <= ${STORAGE_MAX_SDK})`,
+      Number(storageCap) <= STORAGE_MAX_SDK,
+      `its maxSdkVersion is ${storageCap ?? 'none'}`,
+    ],
+    [
+      `the push config setting ${PUSH_CONFIG} reaches the project (google-services.json and its Gradle plugin)`,
+      read(join(android, 'app', 'google-services.json')) === readFileSync(pushConfig, 'utf8') &&
+        /^apply plugin: 'com\.google\.gms\.google-services'$/m.test(gradle) &&
+        rootGradle.includes("classpath 'com.google.gms:google-services:"),
+    ],
+    [
+      `a release task stops without ${PUSH_CONFIG} or the upload key, and is never signed with the debug keystore`,
+      gradle.includes(`throw new GradleException("${PUSH_CONFIG} is not set`) &&
+        gradle.includes(`throw new GradleException("${UPLOAD_KEY[0]} is not set`) &&
+        releaseType.includes('signingConfig signingConfigs.upload') &&
+        !releaseType.includes('signingConfigs.debug'),
+    ],
+    [
+      `the push service shows background messages on the app's channel "${PUSH_CHANNEL.id}", made at start`,
+      metaData(manifest, 'com.google.firebase.messaging.default_notification_channel_id')?.['android:value'] ===
+        PUSH_CHANNEL.id,
+    ],
+    [
+      'an adaptive launcher icon with a monochrome layer, and a one-colour notification icon',
+      launcher.includes('<foreground ') &&
+        launcher.includes('<monochrome ') &&
+        metaData(manifest, 'com.google.firebase.messaging.default_notification_icon')?.['android:resource'] ===
+          '@drawable/notification_icon' &&
+        existsSync(join(res, 'drawable-xxxhdpi', 'notification_icon.png')),
+    ],
+    [
+      "the splash is the splash-screen plugin's (Android 12's splash API), and the system UI plugin sets the look",
+      activity.$['android:theme'] === '@style/Theme.App.SplashScreen' &&
+        styles.includes('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>') &&
+        read(join(res, 'values', 'strings.xml')).includes('name="expo_system_ui_user_interface_style"'),
     ],
     ['the layout is never mirrored (supportsRtl false)', application.$['android:supportsRtl'] === 'false'],
     ['the screen stays in portrait', activity.$['android:screenOrientation'] === 'portrait'],
@@ -164,15 +245,20 @@ function same(a: string[], b: string[]) {
 }
 
 async function main() {
-  const dir = prebuild();
+  const scratch = mkdtempSync(join(tmpdir(), 'push-config-'));
+  const given = process.env.GOOGLE_SERVICES_JSON;
+  const pushConfig = given || join(scratch, 'google-services.json');
+  if (!given) writeFileSync(pushConfig, JSON.stringify(STAND_IN_PUSH_CONFIG));
+  const dir = prebuild(pushConfig);
   try {
-    const failed = await check(dir);
+    const failed = await check(dir, pushConfig);
     if (failed > 0) {
       console.error(`android native project: ${failed} check(s) failed`);
       process.exitCode = 1;
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 

@@ -206,4 +206,31 @@ total += logo.length;
 
 copyFileSync(join(tablerDir, 'LICENSE'), join(icoDir, 'LICENSE'));
 
+// Android's launcher and status bar pictures. The adaptive icon's layers are 108 dp squares of which the launcher
+// shows the middle 72 dp (any mask): the logo stands inside that middle. The monochrome layer (themed icons) and the
+// notification icon are one colour on transparency, which the system tints: a television's outline.
+const androidDir = join(logoDir, 'android');
+const nested = (inner, size, box) => {
+  const at = (1024 - size) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024"><svg x="${at}" y="${at}" width="${size}" height="${size}" viewBox="${box}">${inner}</svg></svg>`;
+};
+const logoInner = LOGO_SVG.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+const tv = readFileSync(join(tablerDir, 'icons', 'outline', 'device-tv.svg'), 'utf8');
+const tvInner = (colour) =>
+  `<g fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${tv
+    .replace(/^[\s\S]*?<path stroke="none"[^>]*\/>/, '')
+    .replace(/<\/svg>\s*$/, '')}</g>`;
+const android = {
+  'adaptive-foreground.png': render(nested(logoInner, 600, '0 0 256 256'), 1024),
+  'adaptive-monochrome.png': render(nested(tvInner(WHITE), 560, '0 0 24 24'), 1024),
+  'notification-icon.png': render(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24">${tvInner(WHITE)}</svg>`,
+    96,
+  ),
+};
+for (const [name, png] of Object.entries(android)) {
+  write(join(androidDir, name), quantize(png));
+  total += png.length;
+}
+
 console.log(`${Object.keys(ICONS).length} icons and the logo written, ${(total / 1024).toFixed(1)} KB in all`);

@@ -15,6 +15,7 @@ import { linking, startStateFromPath } from './linking';
 import { navigationRef, openLinkedState } from './navigation';
 import { pageTitle } from './pageTitles';
 import { RootStack } from './RootStack';
+import { KeyboardRoot } from '../platform/keyboardAware';
 
 // Each screen's page title in Persian, not its route name.
 const documentTitle = { formatter: (_options: unknown, route: Parameters<typeof pageTitle>[0]) => pageTitle(route) };
@@ -49,25 +50,27 @@ export function startSession() {
 export function Lumora() {
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
-        <StateProvider>
-          <QueryClientProvider client={client}>
-            <ScreenBoundary>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                initialState={INITIAL_STATE}
-                theme={theme}
-                documentTitle={documentTitle}
-              >
-                <RootStack />
-              </NavigationContainer>
-            </ScreenBoundary>
-            <BankReturn />
-            <ToastHost />
-          </QueryClientProvider>
-        </StateProvider>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <StateProvider>
+            <QueryClientProvider client={client}>
+              <ScreenBoundary>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  initialState={INITIAL_STATE}
+                  theme={theme}
+                  documentTitle={documentTitle}
+                >
+                  <RootStack />
+                </NavigationContainer>
+              </ScreenBoundary>
+              <BankReturn />
+              <ToastHost />
+            </QueryClientProvider>
+          </StateProvider>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </View>
   );
 }

@@ -55,3 +55,25 @@ it('keeps telling the tabs the real height of the bar while a screen pushed over
   await layout(0);
   expect(screen.getByTestId('bar-height')).toHaveTextContent('72');
 });
+
+/**
+ * The place of a tab in the bar's row: the style of the nearest box above its button that fixes one. The bar gives
+ * each tab's `tabBarItemStyle` to the tab's own box in its row (node_modules/@react-navigation/bottom-tabs/src/views/
+ * BottomTabBar.tsx), the same on every platform.
+ */
+function placeOf(testID: string) {
+  let box: Node | null = screen.getByTestId(testID);
+  while (box && StyleSheet.flatten(box.props.style)?.right === undefined) box = box.parent;
+  return StyleSheet.flatten(box?.props.style);
+}
+
+it('lays the tabs from the right in reading order, with no layout direction: profile, cart, brands, home', async () => {
+  await shell();
+  const right = ['tab-tab_4', 'tab-tab_3', 'tab-tab_2', 'tab-tab_1'].map((id) => placeOf(id)?.right);
+  expect(right).toEqual(['0%', '25%', '50%', '75%']);
+  expect(placeOf('tab-tab_1')).toMatchObject({ position: 'absolute', top: 0, bottom: 0, width: '25%' });
+  // The order rests on the places alone: nothing from the tab's box up to the screen sets a layout direction.
+  let box: Node | null = screen.getByTestId('tab-tab_4');
+  while (box && StyleSheet.flatten(box.props.style)?.right === undefined) box = box.parent;
+  for (; box; box = box.parent) expect(StyleSheet.flatten(box.props.style)?.direction).toBeUndefined();
+});

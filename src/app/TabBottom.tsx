@@ -36,8 +36,8 @@ type TabEntry = {
   icon: keyof typeof icons;
 };
 
-// Listed in reading order and laid from the right (the bar alone runs right to left), so home stands rightmost and
-// comes first to a screen reader and to Tab; on screen the bar reads, left to right, profile, cart, brands, home.
+// Listed in reading order and laid from the right, so home stands rightmost and comes first to a screen reader and
+// to Tab; on screen the bar reads, left to right, profile, cart, brands, home.
 const TABS = [
   { name: TAB.home, component: screens.Home, label: 'home', icon: 'home' },
   { name: TAB.category, component: screens.Category, label: 'category', icon: 'cats' },
@@ -45,18 +45,33 @@ const TABS = [
   { name: TAB.profile, component: screens.Profile, label: 'profile', icon: 'user' },
 ] as const satisfies readonly TabEntry[];
 
+// The tab's own content is Persian: centred as right-to-left text is (the bar's order does not rest on it).
 function TabButton(props: BottomTabBarButtonProps) {
   return (
-    <View style={styles.tab}>
+    <View style={styles.tab} {...rightToLeft}>
       <View style={styles.divider} />
       <PlatformPressable {...props} style={[props.style, styles.pressable]} />
     </View>
   );
 }
 
-function tabOptions(entry: (typeof TABS)[number]): BottomTabNavigationOptions {
+/**
+ * The bar is a row that runs right to left, the same on every platform (a layout direction is not honoured
+ * everywhere): the tab of each place in reading order stands that many quarters from the right edge.
+ */
+const placeFromRight = (index: number) =>
+  ({
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: `${100 / TABS.length}%`,
+    right: `${(100 / TABS.length) * index}%`,
+  }) as const;
+
+function tabOptions(entry: (typeof TABS)[number], index: number): BottomTabNavigationOptions {
   const label = texts[entry.label];
   return {
+    tabBarItemStyle: placeFromRight(index),
     // Home fills the brand and size lists for the other tabs, so it is drawn even when the shell opens elsewhere
     // (a web address such as /brands).
     lazy: entry.name !== TAB.home,
@@ -116,8 +131,7 @@ function KeptBarHeight({ children }: { children: ReactNode }) {
 /** The bar of tabs, marked as the app's navigation. */
 function TabBar(props: BottomTabBarProps) {
   return (
-    // The bar alone runs right to left.
-    <View role="navigation" {...rightToLeft}>
+    <View role="navigation">
       <KeptBarHeight>
         <BottomTabBar {...props} />
       </KeptBarHeight>
@@ -138,8 +152,8 @@ export function TabBottom() {
       screenLayout={screenLayout}
       tabBar={TabBar}
     >
-      {TABS.map((entry) => (
-        <Tab.Screen key={entry.name} name={entry.name} component={entry.component} options={tabOptions(entry)} />
+      {TABS.map((entry, index) => (
+        <Tab.Screen key={entry.name} name={entry.name} component={entry.component} options={tabOptions(entry, index)} />
       ))}
     </Tab.Navigator>
   );

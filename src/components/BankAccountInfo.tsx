@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { copyText } from '../platform/clipboard';
+import { copyText, systemTellsCopy } from '../platform/clipboard';
 import { colors, gap, radius, texts } from '../resources';
 import { settings } from '../settings';
 import type { BankAccount } from '../settings';
 import { Text } from './Text';
 import { Toast } from './Toast';
 
+// Where the system confirms a copy itself, a toast of the app would say it a second time.
 const _onCopy = async (text: string) => {
-  if (await copyText(text)) Toast.NORMAL_SHORT(texts.copied);
+  if ((await copyText(text)) && !systemTellsCopy()) Toast.NORMAL_SHORT(texts.copied);
 };
 
 /** The shop's bank accounts for a transfer; the IBAN and the card number copy themselves when pressed. */

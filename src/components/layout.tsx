@@ -4,6 +4,7 @@ import type { ScrollViewProps, StyleProp, ViewProps, ViewStyle } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Edge } from 'react-native-safe-area-context';
 
+import { KeyboardAwareScroll } from '../platform/keyboardAware';
 import { gap } from '../resources';
 
 export type BoxProps = Omit<ViewProps, 'style'> & { children?: ReactNode; style?: StyleProp<ViewStyle> };
@@ -54,10 +55,19 @@ export const Center = box(styles.center, 'Center');
 /** `Center` that grows to all free space. */
 export const CenterContainer = box(styles.centerGrow, 'CenterContainer');
 
-/** A vertical scrolling area without a scroll bar, with a bottom inner margin of `gap.sm` after its content. */
-export function ScrollableContainer({ children, contentContainerStyle, ...rest }: ScrollViewProps) {
+/**
+ * A vertical scrolling area without a scroll bar, with a bottom inner margin of `gap.sm` after its content. A form's
+ * area (`keyboardAware`) scrolls its focused field above the keyboard.
+ */
+export function ScrollableContainer({
+  children,
+  contentContainerStyle,
+  keyboardAware = false,
+  ...rest
+}: ScrollViewProps & { keyboardAware?: boolean }) {
+  const Scroll = keyboardAware ? KeyboardAwareScroll : ScrollView;
   return (
-    <ScrollView
+    <Scroll
       showsVerticalScrollIndicator={false}
       // Reachable by keyboard, so the area scrolls with the arrow keys even where it holds no control.
       focusable
@@ -65,6 +75,6 @@ export function ScrollableContainer({ children, contentContainerStyle, ...rest }
       contentContainerStyle={[styles.scrollContent, contentContainerStyle]}
     >
       {children}
-    </ScrollView>
+    </Scroll>
   );
 }

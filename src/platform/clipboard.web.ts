@@ -1,4 +1,4 @@
-import type { CopyText } from './clipboard.types';
+import type { CopyText, SystemTellsCopy } from './clipboard.types';
 
 // The asynchronous clipboard needs a secure page and the browser's consent; without them nothing is copied.
 export const copyText: CopyText = async (text) => {
@@ -9,3 +9,6 @@ export const copyText: CopyText = async (text) => {
     return false;
   }
 };
+
+// A browser copies without a word.
+export const systemTellsCopy: SystemTellsCopy = () => false;

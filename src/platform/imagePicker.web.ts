@@ -1,4 +1,4 @@
-import type { PickPicture } from './imagePicker.types';
+import type { PickPicture, TakePendingPicture } from './imagePicker.types';
 
 /** The browser's file chooser; "camera" asks the phone's browser to offer its camera first. */
 export const pickPicture: PickPicture = (source) =>
@@ -12,7 +12,11 @@ export const pickPicture: PickPicture = (source) =>
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       done();
-      resolve(file ? { uri: URL.createObjectURL(file), name: file.name, type: file.type || 'image/jpeg' } : null);
+      resolve(
+        file
+          ? { uri: URL.createObjectURL(file), name: file.name, type: file.type || 'image/jpeg', size: file.size }
+          : null,
+      );
     });
     input.addEventListener('cancel', () => {
       done();
@@ -21,3 +25,6 @@ export const pickPicture: PickPicture = (source) =>
     document.body.appendChild(input);
     input.click();
   });
+
+// A page keeps its picker open while the chooser is shown: no answer ever waits for it.
+export const takePendingPicture: TakePendingPicture = async () => null;

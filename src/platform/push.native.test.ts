@@ -2,7 +2,8 @@ import * as Notifications from 'expo-notifications';
 import type { Notification, NotificationResponse } from 'expo-notifications';
 import { AppState, PermissionsAndroid } from 'react-native';
 import type { AppStateStatus } from 'react-native';
-import { displayNotification, installBackgroundPushHandler, listenForPushes } from './push.native';
+import { askToNotify, displayNotification, installBackgroundPushHandler, listenForPushes } from './push.native';
+import { prepareProcess } from './startup.native';
 
 type Listener = (value: never) => void;
 
@@ -109,44 +110,51 @@ describe('the foreground', () => {
   });
 });
 
+// The order of events follows node_modules/expo-notifications/android/src/main/java/expo/modules/notifications/:
+// a press on the app's own notification starts service/NotificationForwarderActivity.kt, which pauses the main
+// activity (the app turns "background"), opens it again ("active") and broadcasts the response, which reaches
+// notifications/emitting/NotificationsEmitter.kt as an event; a press on the push service's notification reaches
+// the main activity's onNewIntent (service/delegates/ExpoNotificationLifecycleListener.kt) before it resumes. At a
+// cold start NotificationManager.kt holds the response until the emitter exists, which keeps it as the last one and
+// may hand it to a listener that comes later.
 describe('which presses show the notice', () => {
+  it.each([
+    ['response between background and active', ['background', 'press', 'active']],
+    ['response after active', ['background', 'active', 'press']],
+  ])('a press on the app’s own notification while the app is open shows it (%s)', (_, order) => {
+    const { onOpen } = listen();
+    jest.advanceTimersByTime(5000);
+    for (const step of order) {
+      if (step === 'press') fake.__emit.response(press(own('o1')));
+      else appTurns(step as AppStateStatus);
+    }
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(onOpen).toHaveBeenCalledWith(DATA);
+  });
+
   it('warm start: a press on the push service’s notification that brings the app back shows it', () => {
     const { onOpen } = listen();
     appTurns('background');
-    appTurns('active');
     fake.__emit.response(press(remote('r1')));
-    expect(onOpen).toHaveBeenCalledWith(DATA);
-  });
-
-  it('a press on the app’s own notification while the app is open shows it', () => {
-    const { onOpen } = listen();
-    jest.advanceTimersByTime(5000);
-    fake.__emit.response(press(own('o1')));
-    expect(onOpen).toHaveBeenCalledWith(DATA);
-  });
-
-  it('a press on the app’s own notification made in the background only brings the app back', () => {
-    const { onOpen } = listen();
-    jest.advanceTimersByTime(5000);
-    appTurns('background');
-    fake.__emit.response(press(own('o1')));
     appTurns('active');
-    fake.__emit.response(press(own('o2')));
-    expect(onOpen).not.toHaveBeenCalled();
+    expect(onOpen).toHaveBeenCalledWith(DATA);
+  });
+
+  it('a response handed again shows its notice once; another notification shows its own', () => {
+    const { onOpen } = listen();
+    fake.__emit.response(press(own('o1')));
+    fake.__emit.response(press(own('o1')));
+    fake.__emit.response(press(remote('r2', { productSlug: 'led-32' })));
+    expect(onOpen.mock.calls).toEqual([[DATA], [{ productSlug: 'led-32' }]]);
   });
 
   it.each([
-    ['the push service’s notification (the phone tells which)', remote('launch'), true],
-    ['the app’s own notification (the phone tells which)', own('launch'), true],
-    ['the push service’s notification (the phone does not tell which)', remote('launch'), false],
-  ])('cold start: a press on %s that started the app only opens it', (_, notification, told) => {
-    jest.mocked(Notifications.getLastNotificationResponse).mockImplementation(() => {
-      if (told) return press(notification);
-      throw new Error('unavailable');
-    });
-    jest.advanceTimersByTime(5000);
+    ['the push service’s notification', remote('launch')],
+    ['the app’s own notification', own('launch')],
+  ])('cold start: a press on %s that started the app only opens it', (_, notification) => {
+    jest.mocked(Notifications.getLastNotificationResponse).mockReturnValue(press(notification));
     const { onOpen } = listen();
-    jest.advanceTimersByTime(5000);
+    appTurns('active');
     fake.__emit.response(press(notification));
     expect(onOpen).not.toHaveBeenCalled();
     // A later press is the customer's own.
@@ -238,4 +246,50 @@ it('the background handler is a task of its own, and a refused registration is n
   expect(() => installBackgroundPushHandler()).not.toThrow();
   await jest.runAllTimersAsync();
   expect(Notifications.registerTaskAsync).toHaveBeenCalledWith('background-push');
+});
+
+describe('before any message', () => {
+  beforeEach(() => jest.mocked(Notifications.setNotificationChannelAsync).mockClear());
+
+  it('the start creates the app’s channel, so the push service shows background messages on it', async () => {
+    prepareProcess();
+    await jest.runAllTimersAsync();
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('lumora_channel', {
+      name: 'Lumora Channel',
+      importance: 4,
+      enableVibrate: true,
+    });
+  });
+
+  it('a channel that cannot be made is no failure of the start', async () => {
+    jest.mocked(Notifications.setNotificationChannelAsync).mockRejectedValueOnce(new Error('unavailable'));
+    expect(() => prepareProcess()).not.toThrow();
+    await jest.runAllTimersAsync();
+  });
+
+  it('asking to notify on a phone without the permission module is no failure', async () => {
+    jest
+      .spyOn(PermissionsAndroid, 'check')
+      .mockReset()
+      .mockImplementationOnce(() => {
+        throw new Error('PermissionsAndroid is not installed correctly.');
+      });
+    expect(() => askToNotify()).not.toThrow();
+    await jest.runAllTimersAsync();
+  });
+
+  it('asking to notify shows the system dialog, with its texts, only while the permission is not granted', async () => {
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockReset().mockResolvedValueOnce(false);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockReset().mockResolvedValue('granted');
+    askToNotify();
+    await jest.runAllTimersAsync();
+    check.mockResolvedValueOnce(true);
+    askToNotify();
+    await jest.runAllTimersAsync();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith(
+      'android.permission.POST_NOTIFICATIONS',
+      expect.objectContaining({ title: 'Notification', buttonPositive: 'OK' }),
+    );
+  });
 });

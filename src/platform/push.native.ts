@@ -1,5 +1,5 @@
 import { defineTask } from 'expo-task-manager';
-import { AppState, PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 import {
   AndroidImportance,
   AndroidNotificationPriority,
@@ -12,9 +12,16 @@ import {
   setNotificationChannelAsync,
   setNotificationHandler,
 } from 'expo-notifications';
-import type { Notification, NotificationResponse, PushNotificationTrigger } from 'expo-notifications';
+import type { Notification, PushNotificationTrigger } from 'expo-notifications';
 import { PUSH_CHANNEL } from './push.types';
-import type { DisplayNotification, InstallBackgroundPushHandler, ListenForPushes, PushData } from './push.types';
+import type {
+  AskToNotify,
+  CreatePushChannel,
+  DisplayNotification,
+  InstallBackgroundPushHandler,
+  ListenForPushes,
+  PushData,
+} from './push.types';
 
 const BACKGROUND_PUSH_TASK = 'background-push';
 
@@ -48,9 +55,6 @@ const dataOf = (notification: Notification): PushData => {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** A resume this recent is the press itself bringing the app back, not a press made while it was open. */
-const RESUME_WINDOW_MS = 1000;
-
 /** The notification whose press started the app, if one did: that press only opens the app. */
 function launchingNotification(): string | null {
   try {
@@ -60,14 +64,14 @@ function launchingNotification(): string | null {
   }
 }
 
+// A press is told by the notification module's response events alone. The app's state says nothing here: a press
+// on the app's own notification passes through the module's forwarder activity, so even an open app goes to the
+// background and back around it. The module may hand the same response again (it keeps the last one for a
+// listener that comes late); one notification shows its notice once.
 export const listenForPushes: ListenForPushes = ({ onMessage, onOpen }) => {
-  let wasInBackground = false;
-  let resumedAt = 0;
+  const seen = new Set<string>();
   const launchedBy = launchingNotification();
-  const appState = AppState.addEventListener('change', (state) => {
-    if (state === 'background') wasInBackground = true;
-    if (state === 'active') resumedAt = Date.now();
-  });
+  if (launchedBy !== null) seen.add(launchedBy);
 
   const received = addNotificationReceivedListener((notification) => {
     if (!isRemote(notification)) return;
@@ -75,19 +79,14 @@ export const listenForPushes: ListenForPushes = ({ onMessage, onOpen }) => {
     onMessage({ title: textOf(title), body: textOf(body), data: dataOf(notification) });
   });
 
-  const opensNotice = ({ notification }: NotificationResponse) => {
-    if (notification.request.identifier === launchedBy) return false;
-    // The push service's own notification: only when it brought a running app back from the background.
-    if (isRemote(notification)) return wasInBackground;
-    // The app's notification: only when pressed while the app was open.
-    return AppState.currentState === 'active' && Date.now() - resumedAt > RESUME_WINDOW_MS;
-  };
-  const pressed = addNotificationResponseReceivedListener((response) => {
-    if (opensNotice(response)) onOpen(dataOf(response.notification));
+  const pressed = addNotificationResponseReceivedListener(({ notification }) => {
+    const id = notification.request.identifier;
+    if (seen.has(id)) return;
+    seen.add(id);
+    onOpen(dataOf(notification));
   });
 
   return () => {
-    appState.remove();
     received.remove();
     pressed.remove();
   };
@@ -96,8 +95,10 @@ export const listenForPushes: ListenForPushes = ({ onMessage, onOpen }) => {
 const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS' as const;
 
 // Started without waiting; a failed check or request leaves notifications off, nothing more.
-function askPostNotifications() {
-  PermissionsAndroid.check(POST_NOTIFICATIONS)
+export const askToNotify: AskToNotify = () => {
+  // Started in a promise: a phone without the permission module throws at once, which must not reach the caller.
+  Promise.resolve()
+    .then(() => PermissionsAndroid.check(POST_NOTIFICATIONS))
     .then((granted) =>
       granted
         ? undefined
@@ -110,17 +111,25 @@ function askPostNotifications() {
           }),
     )
     .catch(() => undefined);
-}
+};
+
+const createChannel = () =>
+  setNotificationChannelAsync(PUSH_CHANNEL.id, {
+    name: PUSH_CHANNEL.name,
+    importance: AndroidImportance.HIGH,
+    enableVibrate: PUSH_CHANNEL.vibrates,
+  });
+
+// Made again it stays as it is. Without it the push service shows its own notifications on a fallback channel.
+export const createPushChannel: CreatePushChannel = () => {
+  createChannel().catch(() => undefined);
+};
 
 export const displayNotification: DisplayNotification = async ({ title, body, data }) => {
   try {
     await getPermissionsAsync();
-    askPostNotifications();
-    await setNotificationChannelAsync(PUSH_CHANNEL.id, {
-      name: PUSH_CHANNEL.name,
-      importance: AndroidImportance.HIGH,
-      enableVibrate: PUSH_CHANNEL.vibrates,
-    });
+    askToNotify();
+    await createChannel();
     // Title and body are plain texts: whatever markup they hold is shown as it is, never interpreted.
     await scheduleNotificationAsync({
       content: { title, body, data, priority: AndroidNotificationPriority.HIGH },

@@ -8,14 +8,26 @@ export type PushHandlers = {
   /** A message arrived while the app is open. */
   onMessage: (message: PushMessage) => void;
   /**
-   * A notification press that should show the message inside the app: a press on one that the app displayed while
-   * in the foreground, or one that brought the app back from the background. Other presses only open the app.
+   * A notification press that should show the message inside the app: a press while the app runs, on one that the
+   * app displayed or that the push service did, once per notification. The press that started the app only opens it.
    */
   onOpen: (data: PushData) => void;
 };
 
 /** Installs the handler for push messages that arrive while the app is in the background or closed. */
 export type InstallBackgroundPushHandler = () => void;
+
+/**
+ * Creates the app's notification channel, once at start: the push service shows background messages on it too.
+ * Creating it again changes nothing. Never fails.
+ */
+export type CreatePushChannel = () => void;
+
+/**
+ * Asks for the permission to show notifications (the system asks only while it is not granted), the first time the
+ * home screen shows: until then a phone that needs it shows no push message at all. Never fails.
+ */
+export type AskToNotify = () => void;
 
 /** Starts listening for foreground messages and notice presses; gives the function that stops it. */
 export type ListenForPushes = (handlers: PushHandlers) => () => void;

@@ -2,6 +2,8 @@ import { settings } from '../settings';
 import { isConnected, onConnectionChange } from './connection.web';
 import { storedPushToken } from './pushToken.web';
 import type {
+  AskToNotify,
+  CreatePushChannel,
   DisplayNotification,
   InstallBackgroundPushHandler,
   ListenForPushes,
@@ -12,6 +14,10 @@ import type {
 
 // A page gets messages only while it is open: there is nothing to install for the background.
 export const installBackgroundPushHandler: InstallBackgroundPushHandler = () => undefined;
+
+// A page has no channels, and asks for its permission when it first shows a message.
+export const createPushChannel: CreatePushChannel = () => undefined;
+export const askToNotify: AskToNotify = () => undefined;
 
 /** How often an open, visible page asks the shop service for this browser's queued messages. */
 export const POLL_MS = 3000;

@@ -73,3 +73,18 @@ it('stops reporting once stopped', async () => {
   rolled('tok-2');
   expect(changes).not.toHaveBeenCalled();
 });
+
+// The message of node_modules/expo-notifications/android/src/main/java/expo/modules/notifications/tokens/
+// PushTokenModule.kt when the build has no google-services.json.
+const NO_CONFIG =
+  'Unable to get Firebase Messaging instance. Did you configure `googleServicesFile` path in app config? Make sure to complete the guide at https://docs.expo.dev/push-notifications/fcm-credentials/ : Default FirebaseApp is not initialized in this process com.lumora.';
+
+it('a development build without the push config runs without a token and says so once', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.mocked(Notifications.getDevicePushTokenAsync).mockRejectedValue(new Error(NO_CONFIG));
+  expect(await getPushToken()).toBeNull();
+  expect(await getPushToken()).toBeNull();
+  expect(warn).toHaveBeenCalledTimes(1);
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('GOOGLE_SERVICES_JSON'));
+  warn.mockRestore();
+});

@@ -7,12 +7,24 @@ let known: string | null = null;
 
 const tokenOf = (data: unknown) => (typeof data === 'string' && data !== '' ? data : null);
 
+// What the push module rejects with when the build was made without the push project's config file.
+const NO_PUSH_CONFIG = 'Unable to get Firebase Messaging instance';
+let toldNoPushConfig = false;
+
+// A development build may be made without the push config: it runs on without push, and says so once.
+function tellNoPushConfig(error: unknown) {
+  if (!__DEV__ || toldNoPushConfig || !(error instanceof Error) || !error.message.includes(NO_PUSH_CONFIG)) return;
+  toldNoPushConfig = true;
+  console.warn('Push is off in this build: it was made without GOOGLE_SERVICES_JSON (see the README).');
+}
+
 // A phone that can't register (no push service, no network) simply has no token to send.
 export const getPushToken: GetPushToken = async () => {
   try {
     known = tokenOf((await getDevicePushTokenAsync()).data);
     return known;
-  } catch {
+  } catch (error) {
+    tellNoPushConfig(error);
     return null;
   }
 };

@@ -48,4 +48,12 @@ export const smsRetriever: SmsRetriever = {
     }
     return stop;
   },
+
+  async waitAgain() {
+    try {
+      await otpVerify()?.getOtp();
+    } catch {
+      // The retriever could not start again: the new code is typed by hand.
+    }
+  },
 };

@@ -7,4 +7,9 @@ export type SmsRetriever = {
    * stops listening; where waiting cannot begin, nothing is ever reported.
    */
   startOtpListener: (onMessage: (text: string) => void) => Promise<() => void>;
+  /**
+   * Starts waiting for one more code message, for the listener already there: the phone's retriever hands on one
+   * message per wait (and gives up after five minutes), so a code sent again needs a new wait. Never fails.
+   */
+  waitAgain: () => Promise<void>;
 };

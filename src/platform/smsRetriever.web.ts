@@ -4,4 +4,5 @@ import type { SmsRetriever } from './smsRetriever.types';
 export const smsRetriever: SmsRetriever = {
   getHash: async () => [],
   startOtpListener: async () => () => undefined,
+  waitAgain: async () => undefined,
 };

@@ -1,7 +1,7 @@
 import { OrientationLock, lockAsync } from 'expo-screen-orientation';
 import { I18nManager } from 'react-native';
 import type { PrepareProcess } from './startup.types';
-import { installBackgroundPushHandler } from './push';
+import { createPushChannel, installBackgroundPushHandler } from './push';
 
 export const prepareProcess: PrepareProcess = () => {
   lockAsync(OrientationLock.PORTRAIT_UP).catch(() => undefined);
@@ -9,4 +9,5 @@ export const prepareProcess: PrepareProcess = () => {
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   installBackgroundPushHandler();
+  createPushChannel();
 };

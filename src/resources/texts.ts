@@ -254,6 +254,10 @@ export const texts = {
   view_bank_accounts: 'مشاهده شماره حساب ها',
   receipts_await_review: 'رسیدهای پرداخت شما ارسال شده و در انتظار بررسی است',
   pick_a_new_receipt: 'تصویر جدید رسید را انتخاب کنید',
+  camera_in_settings:
+    'دسترسی به دوربین داده نشده است. برای گرفتن عکس، در تنظیمات گوشی بخش «برنامه‌ها»، این برنامه را باز کنید و در «مجوزها» دوربین را مجاز کنید',
+  receipt_too_large: 'حجم هر تصویر رسید باید حداکثر ۴ مگابایت باشد',
+  receipts_too_many: 'در هر ارسال حداکثر ۶ تصویر رسید فرستاده می‌شود',
   upload_images: 'بارگذاری تصاویر',
   delete_receipt_image: 'حذف تصویر رسید',
   // Push notice and contact form

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 import { Toast } from '../components/Toast';
 import { navigationRef } from '../app/navigation';
@@ -300,4 +300,12 @@ describe('the recovery button', () => {
     expect(service.sent).toEqual(['sendVerificationCodeForForgetPassword']);
     expect(Toast.NORMAL_SHORT).toHaveBeenCalledWith('ارسال شد');
   });
+});
+
+it.each(Object.keys(FORMS))('%s: every field sits in the area that scrolls it above the keyboard', async (name) => {
+  const form = FORMS[name];
+  await open(form);
+  const area = within(screen.getByTestId('keyboard-aware'));
+  for (const key of form.fields) expect(area.getByTestId(`${form.prefix}-${key}`)).toBeTruthy();
+  expect(area.getByTestId(`${form.prefix}-submit`)).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { displayNotification, listenForPushes } from '../platform/push';
+import { askToNotify, displayNotification, listenForPushes } from '../platform/push';
 import { onPushTokenChange } from '../platform/pushToken';
 import { keptForProcess } from '../store/processState';
 import { noticeOf } from './notice';
@@ -35,9 +35,13 @@ export const useNotice = () => useSyncExternalStore(subscribe, () => notice);
 
 export const clearNotice = () => setNotice(null);
 
-/** Starts the foreground subscription and the press handling, once for the whole process. */
+/**
+ * Starts the foreground subscription and the press handling, once for the whole process, and asks for the
+ * permission to show notifications then: home is showing for the first time.
+ */
 export function startPushListening() {
   if (stopListening) return;
+  askToNotify();
   stopListening = listenForPushes({
     onMessage: (message) => {
       void displayNotification(message);

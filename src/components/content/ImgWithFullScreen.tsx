@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { escapeCloses } from '../../platform/keyboard';
 import { colors, texts } from '../../resources';
 import { IconButton } from '../buttons/IconButton';
@@ -14,6 +15,8 @@ const uriOf = (src: ImgProps['src']) =>
 /** An `Img` that shows its picture full-screen when pressed. */
 export function ImgWithFullScreen({ testID = 'img-full', ...img }: ImgProps) {
   const viewer = useFlag();
+  // The viewer covers the whole window, system bars included: the picture and its close button stay clear of them.
+  const insets = useSafeAreaInsets();
   return (
     <>
       <Pressable
@@ -32,14 +35,17 @@ export function ImgWithFullScreen({ testID = 'img-full', ...img }: ImgProps) {
         onRequestClose={escapeCloses(viewer.off)}
         aria-label={img.alt || texts.show}
       >
-        <View testID={`${testID}-viewer`} style={styles.viewer}>
+        <View
+          testID={`${testID}-viewer`}
+          style={[styles.viewer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        >
           <WebView body={imagePage(uriOf(img.src), img.alt)} testID={`${testID}-page`} title={img.alt || texts.show} />
           <IconButton
             testID={`${testID}-close`}
             accessibilityLabel={texts.close}
             icon={{ name: 'close', size: 28, color: colors.danger }}
             onPress={viewer.off}
-            style={styles.close}
+            style={[styles.close, { top: insets.top + CLOSE_GAP }]}
           />
         </View>
       </Modal>
@@ -47,8 +53,10 @@ export function ImgWithFullScreen({ testID = 'img-full', ...img }: ImgProps) {
   );
 }
 
+const CLOSE_GAP = 10;
+
 const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   viewer: { flex: 1, backgroundColor: colors.white },
-  close: { position: 'absolute', top: 10, left: 10, zIndex: 1 },
+  close: { position: 'absolute', left: CLOSE_GAP, zIndex: 1 },
 });

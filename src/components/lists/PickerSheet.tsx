@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { escapeCloses } from '../../platform/keyboard';
 import { colors, gap, texts } from '../../resources';
 import { IconButton } from '../buttons/IconButton';
@@ -36,6 +37,8 @@ export function PickerSheet<T>({
   renderEntry,
   testID = 'picker-sheet',
 }: PickerSheetProps<T>) {
+  // The sheet reaches the window's bottom edge: its last entries stay above the navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Modal
       transparent
@@ -47,7 +50,7 @@ export function PickerSheet<T>({
     >
       <View testID={testID} style={styles.screen}>
         <View style={styles.dim} />
-        <View style={styles.sheet}>
+        <View testID={`${testID}-sheet`} style={[styles.sheet, { paddingBottom: bottom }]}>
           <View style={styles.header}>
             <IconButton
               testID={`${testID}-close`}

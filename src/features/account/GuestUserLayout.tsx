@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { _goToBack } from '../../app/navigation';
 import { Button, Cover, Img, SafeContainer, Text } from '../../components';
+import { KeyboardAwareScroll } from '../../platform/keyboardAware';
 import { colors, images, ratio, shadeColor, texts } from '../../resources';
 
 export type GuestUserLayoutProps = {
@@ -18,7 +19,7 @@ const LOGO_WIDTH = 300;
 export function GuestUserLayout({ hideBack = false, backHandler, children, testID }: GuestUserLayoutProps) {
   return (
     <SafeContainer testID={testID} style={styles.screen}>
-      <ScrollView
+      <KeyboardAwareScroll
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -37,7 +38,7 @@ export function GuestUserLayout({ hideBack = false, backHandler, children, testI
         </View>
         <Cover />
         {children}
-      </ScrollView>
+      </KeyboardAwareScroll>
       {hideBack ? null : (
         <Button
           testID="guest-back"

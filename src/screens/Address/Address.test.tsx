@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { httpClient } from '../../api/httpClient';
 import type { AddressRecord } from '../../api/types/records';
@@ -169,4 +169,11 @@ it('an edit sent without picking again keeps the record’s province, city and p
       country: '',
     },
   ]);
+});
+
+it('its fields and button sit in the area that scrolls them above the keyboard', async () => {
+  await openForm();
+  const area = within(await screen.findByTestId('keyboard-aware'));
+  for (const id of ['address-postal-code', 'address-details', 'address-submit'])
+    expect(area.getByTestId(id)).toBeTruthy();
 });

@@ -35,7 +35,7 @@ export default function Address() {
   return (
     <SafeContainer testID="address-form" style={styles.screen}>
       <Header title={{ value: texts.address_details }} />
-      <ScrollableContainer keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+      <ScrollableContainer keyboardAware keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
         <InputLabel val={texts.province} />
         <Controller
           control={control}

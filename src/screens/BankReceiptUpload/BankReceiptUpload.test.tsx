@@ -2,13 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Toast } from '../../components/Toast';
-import { pickPicture } from '../../platform/imagePicker';
+import { pickPicture, takePendingPicture } from '../../platform/imagePicker';
+import { CAMERA_REFUSED } from '../../platform/imagePicker.types';
 import { texts } from '../../resources';
 import { fakeService, later, renderRoute, setStack, stackNames, tripleTap } from '../../testing/screenHarness';
 import BankReceiptUpload from '.';
 
-jest.mock('../../components/Toast', () => ({ Toast: { WARNING_SHORT: jest.fn(), NORMAL_SHORT: jest.fn() } }));
-jest.mock('../../platform/imagePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('../../components/Toast', () => ({
+  Toast: { WARNING_SHORT: jest.fn(), WARNING_LONG: jest.fn(), NORMAL_SHORT: jest.fn() },
+}));
+jest.mock('../../platform/imagePicker', () => ({ pickPicture: jest.fn(), takePendingPicture: jest.fn() }));
 
 const SENT = [
   { factorImageId: 1, fishImageUrl: 'https://shop/r1.png' },
@@ -31,8 +34,8 @@ async function show(receipts: () => unknown = () => SENT, upload: () => unknown 
   return service;
 }
 
-async function pick(n: number, source: 'camera' | 'gallery' = 'gallery') {
-  jest.mocked(pickPicture).mockResolvedValueOnce(photo(n));
+async function pick(n: number, source: 'camera' | 'gallery' = 'gallery', picked: unknown = photo(n)) {
+  jest.mocked(pickPicture).mockResolvedValueOnce(picked as never);
   await act(async () => void fireEvent.press(screen.getByTestId('receipt-add')));
   await act(async () => void fireEvent.press(screen.getByTestId(`picture-chooser-${source}`)));
 }
@@ -42,7 +45,10 @@ const settle = () => act(async () => void (await new Promise((resolve) => setTim
 const uploads = (service: ReturnType<typeof fakeService>) =>
   service.requests.filter((request) => request.url.startsWith('uploadFactorImageProfile'));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(takePendingPicture).mockResolvedValue(null);
+});
 
 it('warns and sends nothing without a new photo', async () => {
   const service = await show();
@@ -146,4 +152,35 @@ it('"return" goes back to the tab shell, and is off while an upload runs', async
   expect(screen.getByTestId('receipts-return').props.accessibilityState.disabled).toBe(false);
   await act(async () => void fireEvent.press(screen.getByTestId('receipts-return')));
   expect(stackNames()).toEqual(['TabBottom']);
+});
+
+it('a refused camera tells where to allow it and adds nothing; the gallery still works', async () => {
+  await show();
+  await pick(1, 'camera', CAMERA_REFUSED);
+  expect(Toast.WARNING_LONG).toHaveBeenCalledWith(texts.camera_in_settings);
+  expect(tiles()).toBe(2);
+  await pick(2);
+  expect(tiles()).toBe(3);
+});
+
+it('shows the photo picked while the system had ended the screen, once it is back', async () => {
+  jest.mocked(takePendingPicture).mockResolvedValueOnce(photo(7));
+  await show();
+  expect(await screen.findByTestId('receipt-2')).toBeTruthy();
+  expect(tiles()).toBe(3);
+});
+
+it('keeps out a photo above 4 MiB, and sends nothing while more than six new photos wait', async () => {
+  const service = await show(() => []);
+  await pick(1, 'gallery', { ...photo(1), size: 4 * 1024 * 1024 + 1 });
+  expect(Toast.WARNING_SHORT).toHaveBeenCalledWith(texts.receipt_too_large);
+  expect(tiles()).toBe(0);
+  for (let n = 1; n <= 7; n += 1) await pick(n, 'gallery', { ...photo(n), size: 4 * 1024 * 1024 });
+  await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
+  expect(Toast.WARNING_SHORT).toHaveBeenCalledWith(texts.receipts_too_many);
+  expect(uploads(service)).toHaveLength(0);
+  await act(async () => void fireEvent.press(screen.getByTestId('receipt-6-delete')));
+  await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
+  await settle();
+  expect(uploads(service)).toHaveLength(1);
 });

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useDeleteOrderBankReceipt } from '../../api/operations/orders/useDeleteOrderBankReceipt';
@@ -22,11 +22,13 @@ import {
   useFlag,
 } from '../../components';
 import { Toast } from '../../components/Toast';
-import { pickPicture } from '../../platform/imagePicker';
+import type { LocalFile } from '../../platform/formFile.types';
+import { pickPicture, takePendingPicture } from '../../platform/imagePicker';
+import { CAMERA_REFUSED } from '../../platform/imagePicker.types';
 import type { PictureSource } from '../../platform/imagePicker.types';
 import { colors, gap, radius, texts } from '../../resources';
 import { toPersianDigits } from '../../resources/price';
-import { newPicture, sentPictures } from './pictures';
+import { RECEIPT_LIMITS, newPicture, sentPictures, tooLarge } from './pictures';
 import type { Picture } from './pictures';
 import { PictureChooser } from './PictureChooser';
 
@@ -46,17 +48,27 @@ export default function BankReceiptUpload() {
   const pictures = [...sentPictures(receipts.data), ...unsent];
   const tileWidth = useWindowDimensions().width * TILE_SHARE;
   const shown = useRef(true);
+  const add = useCallback((file: LocalFile) => {
+    if (tooLarge(file)) Toast.WARNING_SHORT(texts.receipt_too_large);
+    else setUnsent((list) => [...list, newPicture(file)]);
+  }, []);
+
   useEffect(() => {
     shown.current = true;
+    // The system may end the app's screen while the picker is open: the photo then waits for the screen's return.
+    void takePendingPicture().then((file) => {
+      if (file && shown.current) add(file);
+    });
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [add]);
 
   const _onPick = async (source: PictureSource) => {
     chooser.off();
-    const file = await pickPicture(source);
-    if (file) setUnsent((list) => [...list, newPicture(file)]);
+    const picked = await pickPicture(source);
+    if (picked === CAMERA_REFUSED) Toast.WARNING_LONG(texts.camera_in_settings);
+    else if (picked) add(picked);
   };
 
   const _onDelete = (picture: Picture) => {
@@ -71,6 +83,10 @@ export default function BankReceiptUpload() {
     const sending = unsent;
     if (sending.length === 0) {
       Toast.WARNING_SHORT(texts.pick_a_new_receipt);
+      return;
+    }
+    if (sending.length > RECEIPT_LIMITS.files) {
+      Toast.WARNING_SHORT(texts.receipts_too_many);
       return;
     }
     upload.mutate(

@@ -14,3 +14,9 @@ export const sentPictures = (receipts: readonly BankReceipt[] | undefined): Pict
 
 /** A picked photo as a tile. */
 export const newPicture = (file: LocalFile): Picture => ({ uri: file.uri, file });
+
+/** What the service takes in one upload: each photo up to 4 MiB, six photos at most. */
+export const RECEIPT_LIMITS = { bytes: 4 * 1024 * 1024, files: 6 } as const;
+
+/** A photo the service would refuse for its size; one whose size the picker did not tell is sent as it is. */
+export const tooLarge = (file: LocalFile) => file.size !== undefined && file.size > RECEIPT_LIMITS.bytes;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Toast } from '../../components/Toast';
 import { fonts, texts } from '../../resources';
@@ -230,4 +230,9 @@ it('two taps 100 ms apart on "complete" open one payment screen', async () => {
   await show();
   await tapsApart('bill-complete', 100);
   expect(stackNames()).toEqual(['Bill', 'Payment']);
+});
+
+it('its discount code field sits in the area that scrolls it above the keyboard', async () => {
+  await show({ message: 'ok' });
+  expect(within(await screen.findByTestId('keyboard-aware')).getByTestId('bill-discount-code')).toBeTruthy();
 });

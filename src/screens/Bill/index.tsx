@@ -89,7 +89,7 @@ export default function Bill() {
     const description = shipping?.sendType_Title === order.method ? shipping.sendType_Description : undefined;
     return (
       <>
-        <ScrollableContainer>
+        <ScrollableContainer keyboardAware keyboardShouldPersistTaps="handled">
           {/* First on the screen: going on waits for this confirmation. */}
           <OrderChanges changes={changes} onConfirm={shown.confirm} />
           <View style={styles.block}>

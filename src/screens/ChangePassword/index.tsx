@@ -1,7 +1,16 @@
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
-import { Button, Cover, Header, InputLabel, SafeContainer, useFieldChain, useOneAtATime } from '../../components';
+import {
+  Button,
+  Cover,
+  Header,
+  InputLabel,
+  SafeContainer,
+  ScrollableContainer,
+  useFieldChain,
+  useOneAtATime,
+} from '../../components';
 import { FormField } from '../../components/form/FormField';
 import { useEmptiedForm } from '../../components/form/useEmptiedForm';
 import { Toast } from '../../components/Toast';
@@ -48,7 +57,7 @@ export default function ChangePassword() {
   return (
     <SafeContainer testID="change-password" style={styles.screen}>
       <Header title={{ value: texts.change_password }} />
-      <View style={styles.column}>
+      <ScrollableContainer keyboardAware keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
         {FIELDS.map(({ name, rules }, index) => (
           <View key={name}>
             <InputLabel val={texts[name]} />
@@ -72,12 +81,12 @@ export default function ChangePassword() {
           loading={change.isLoading}
           onPress={_onSubmit}
         />
-      </View>
+      </ScrollableContainer>
     </SafeContainer>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
-  column: { flex: 1, marginVertical: gap.xl, marginHorizontal: gap.md },
+  column: { flexGrow: 1, marginVertical: gap.xl, marginHorizontal: gap.md },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { Linking, StyleSheet } from 'react-native';
 import { httpClient } from '../../api/httpClient';
@@ -245,4 +245,11 @@ describe('the message form', () => {
     await submit();
     await waitFor(() => expect(bodies).toEqual([{ ...VALID, cmgId: 4 }]));
   });
+});
+
+it('the message form sits in the area that scrolls its fields above the keyboard', async () => {
+  await showContact();
+  const area = within(await screen.findByTestId('keyboard-aware'));
+  for (const id of ['message-senderName', 'message-senderMobile', 'message-messageText', 'message-submit'])
+    expect(area.getByTestId(id)).toBeTruthy();
 });

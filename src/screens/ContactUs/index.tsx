@@ -16,6 +16,7 @@ export default function ContactUs() {
         const info = contactInfoOf(query.data);
         return (
           <ScrollableContainer
+            keyboardAware
             testID="contact-us-content"
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.page}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../components';
 import { escapeCloses } from '../../platform/keyboard';
@@ -9,23 +10,27 @@ type Props = { onClose: () => void; closeOnBack?: boolean; testID: string; child
 
 /** A full-screen page that fades in, with its close button at the top left above everything. */
 export function FullScreenPage({ onClose, closeOnBack = false, testID, children }: Props) {
+  // The page covers the whole window, system bars included: its content and close button stay clear of them.
+  const insets = useSafeAreaInsets();
   return (
     <Modal visible animationType="fade" onRequestClose={closeOnBack ? onClose : escapeCloses(onClose)}>
-      <View testID={testID} style={styles.page}>
+      <View testID={testID} style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         {children}
         <IconButton
           testID={`${testID}-close`}
           accessibilityLabel={texts.close}
           icon={{ name: 'close', size: 30, color: colors.darkenTheme }}
           onPress={onClose}
-          style={styles.close}
+          style={[styles.close, { top: insets.top + CLOSE_GAP }]}
         />
       </View>
     </Modal>
   );
 }
 
+const CLOSE_GAP = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  close: { position: 'absolute', top: 10, left: 10, zIndex: 1 },
+  close: { position: 'absolute', left: CLOSE_GAP, zIndex: 1 },
 });

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Cover, Icon, Text, TextButton, useFlag } from '../../components';
 import { escapeCloses } from '../../platform/keyboard';
 import { colors, device, gap, radius, shadeColor, texts } from '../../resources';
@@ -18,6 +19,8 @@ const CHOSEN = shadeColor(colors.theme, -4);
 /** A full-screen choice of several entries; it closes only through its three buttons. */
 function FilterPickerOf<T>({ data, dataIdKeyName, dataTitleKeyName, value, onChange, title }: Props<T>) {
   const { flg: open, on: _onOpen, off: close } = useFlag();
+  // The page covers the whole window, system bars included.
+  const insets = useSafeAreaInsets();
   const [working, setWorking] = useState(value);
   const [given, setGiven] = useState(value);
   if (given !== value) {
@@ -55,7 +58,7 @@ function FilterPickerOf<T>({ data, dataIdKeyName, dataTitleKeyName, value, onCha
         <Icon name="filter" size={18} />
       </Pressable>
       <Modal visible={open} animationType="slide" onRequestClose={escapeCloses(_onCancel)} aria-label={title}>
-        <View testID="filter-page" style={styles.page}>
+        <View testID="filter-page" style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <Text size="lg" weight="extra-bold" mt={30} mb={10} mr={gap.md}>
             قابلیت انتخاب چند مورد وجود دارد
           </Text>

@@ -1,4 +1,5 @@
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AddressRecord } from '../../api/types/records';
 import { _goToAddAddress } from '../../app/navigation';
@@ -16,6 +17,8 @@ type Props = {
 /** The delivery address and the way to change it or add one. */
 export function AddressSelector({ addresses, selected, onSelect }: Props) {
   const picker = useFlag();
+  // The sheet reaches the window's bottom edge: its last address stays above the navigation bar.
+  const { bottom } = useSafeAreaInsets();
   const _onAdd = () => {
     picker.off();
     _goToAddAddress();
@@ -54,7 +57,7 @@ export function AddressSelector({ addresses, selected, onSelect }: Props) {
       >
         <View testID="address-picker" style={styles.screen}>
           <View style={styles.dim} />
-          <View style={styles.sheet}>
+          <View testID="address-picker-sheet" style={[styles.sheet, { paddingBottom: bottom }]}>
             <View style={styles.top}>
               <Pressable
                 testID="address-picker-add"

@@ -44,7 +44,7 @@ export default function UserInfo() {
   return (
     <SafeContainer testID="user-info" style={styles.screen}>
       <Header />
-      <ScrollableContainer keyboardShouldPersistTaps="handled">
+      <ScrollableContainer keyboardAware keyboardShouldPersistTaps="handled">
         <Avatar />
         <Text testID="user-info-mobile" weight="extra-bold" align="center" color={colors.darkenTheme} mt={10}>
           {user.mobile_1 ?? ''}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Toast } from '../../components/Toast';
 import { registration } from '../../store/registration';
 import { fakeService, renderFlow } from '../../testing/flowHarness';
@@ -110,4 +110,24 @@ it.each([
   expect(screen.queryByTestId('resend-code')).toBeNull();
   expect(screen.getByTestId('resend-timer').props.accessibilityLabel).toBe('02:00');
   expect(screen.getByTestId('verify-code')).toBeTruthy();
+});
+
+it('a code sent again is read from its SMS too: the resend starts the retriever again', async () => {
+  const service = await openCode(false, { register: { status: 'wrong' } });
+  await act(async () => sms.__receive('x\nکد: 11111'));
+  await wait(SMS_READ_DELAY_MS);
+  expect(codeRequests(service.sent)).toHaveLength(1);
+  await wait(RESEND_AFTER_S * 1000);
+  await fireEvent.press(screen.getByTestId('resend-code'));
+  await act(async () => sms.__receive('x\nکد: 22222'));
+  await wait(SMS_READ_DELAY_MS);
+  expect(cells()).toBe('22222');
+  expect(codeRequests(service.sent)).toHaveLength(2);
+});
+
+it('the code field and its button sit in the area that scrolls them above the keyboard', async () => {
+  await openCode(false);
+  const area = within(screen.getByTestId('keyboard-aware'));
+  expect(area.getByTestId('code-input')).toBeTruthy();
+  expect(area.getByTestId('verify-submit')).toBeTruthy();
 });

@@ -67,10 +67,14 @@ export default function VerifyCode() {
     setCode(entered);
     _submit(entered, true);
   };
-  useCodeMessages(_onCodeChange);
+  const waitForCodeAgain = useCodeMessages(_onCodeChange);
 
-  const _onResend = () =>
-    recoveryPassword ? resendRecovery.mutate({ mobile, hashCode }) : resendRegister.mutate({ mobile, hashCode });
+  // The retriever waits again before the new code is asked for, so that its message cannot come first.
+  const _onResend = () => {
+    void waitForCodeAgain();
+    if (recoveryPassword) resendRecovery.mutate({ mobile, hashCode });
+    else resendRegister.mutate({ mobile, hashCode });
+  };
 
   return (
     <GuestUserLayout testID="verify-code">

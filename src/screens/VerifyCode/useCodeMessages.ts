@@ -6,7 +6,8 @@ export const SMS_READ_DELAY_MS = 500;
 
 /**
  * While the screen is shown, waits for code messages; 500 ms after one arrives, hands on the code in it. The wait,
- * the listener and a pending delay end with the screen.
+ * the listener and a pending delay end with the screen. Gives the step that waits for one more message, for a code
+ * sent again.
  */
 export function useCodeMessages(onCode: (code: string) => void) {
   const handOn = useRef(onCode);
@@ -36,4 +37,5 @@ export function useCodeMessages(onCode: (code: string) => void) {
       stop?.();
     };
   }, []);
+  return smsRetriever.waitAgain;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { createStore } from 'jotai';
-import { displayNotification, listenForPushes } from '../../platform/push';
+import { askToNotify, displayNotification, listenForPushes } from '../../platform/push';
 import type { PushHandlers } from '../../platform/push.types';
 import { fakeService, renderRoute } from '../../testing/screenHarness';
 import { colors, texts } from '../../resources';
@@ -12,6 +12,7 @@ import { Notify } from './Notify';
 jest.mock('../../platform/push', () => ({
   listenForPushes: jest.fn(() => () => undefined),
   displayNotification: jest.fn(),
+  askToNotify: jest.fn(),
 }));
 // A test rolls the token with `__roll(token)`, as the push service may at any time.
 type MockTokenListener = (token: string) => void;
@@ -51,6 +52,12 @@ beforeEach(() => {
 const tokenSends = () => service.sent.filter((url) => url === 'getAppFirebaseToken').length;
 const setSignedIn = (store: ReturnType<typeof createStore>, isSignIn: boolean) =>
   act(() => store.set(userAtom, isSignIn ? { isSignIn: true } : {}));
+
+it('asks for the notification permission when home first shows, before any message came', async () => {
+  await renderRoute('Home', TwoHomes);
+  expect(askToNotify).toHaveBeenCalledTimes(1);
+  expect(displayNotification).not.toHaveBeenCalled();
+});
 
 // The push session lives for the whole process, as in the app; here it starts with a guest.
 it('sends the token once per sign-in whatever the number of home screens, and again after a sign-out', async () => {
