@@ -1,6 +1,7 @@
 import { hashKey, useInfiniteQuery, useMutation, useQuery } from '@tanstack/react-query';
 import type { QueryKey, QueryObserverResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { DOUBLE_TAP_MS } from '../resources/timing';
 import { FIRST_PAGE, asPage, nextPageOf } from './types/page';
 import type { Page } from './types/page';
 
@@ -101,9 +102,10 @@ export type CallOptions<TData, TVars> = {
 };
 
 /**
- * A mutation that is sent once per tap: while a call with the same variables is in flight, a repeat of it joins
- * that call (a double tap must not place two orders). Calls with other variables go out at once, each with its own
- * success step. `isLoading` is true while any call runs.
+ * A mutation that is sent once per tap: while a call with the same variables is in flight, and for a double tap's
+ * gap after it began, a repeat of it joins that call (a double tap must not place two orders, nor send a refused
+ * file twice when the refusal came before the second tap). Calls with other variables go out at once, each with
+ * its own success step. `isLoading` is true while any call runs.
  */
 export function useRequestMutation<TData, TVars = void>({
   mutationKey,
@@ -111,15 +113,17 @@ export function useRequestMutation<TData, TVars = void>({
   onSuccess,
 }: MutationSpec<TData, TVars>) {
   const mutation = useMutation<TData, Error, TVars>({ mutationKey, mutationFn: request, onSuccess });
-  const inFlight = useRef(new Map<string, Promise<TData>>());
+  // The calls in flight, and those begun less than a double tap's gap ago.
+  const recent = useRef(new Map<string, Promise<TData>>());
   const [running, setRunning] = useState(0);
   const { mutateAsync: send } = mutation;
 
   const mutateAsync = useCallback(
     (variables: TVars, options?: CallOptions<TData, TVars>): Promise<TData> => {
       const key = hashKey([variables ?? null]);
-      const joined = inFlight.current.get(key);
+      const joined = recent.current.get(key);
       if (joined) return joined;
+      const startedAt = Date.now();
       setRunning((count) => count + 1);
       // The caller's steps are chained here: the cache would run them only for the latest of parallel calls.
       const call = send(variables)
@@ -136,10 +140,15 @@ export function useRequestMutation<TData, TVars = void>({
           },
         )
         .finally(() => {
-          inFlight.current.delete(key);
           setRunning((count) => count - 1);
+          const forget = () => {
+            if (recent.current.get(key) === call) recent.current.delete(key);
+          };
+          const left = startedAt + DOUBLE_TAP_MS - Date.now();
+          if (left > 0) setTimeout(forget, left);
+          else forget();
         });
-      inFlight.current.set(key, call);
+      recent.current.set(key, call);
       return call;
     },
     [send],
