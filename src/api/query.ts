@@ -92,6 +92,11 @@ type MutationSpec<TData, TVars> = {
   request: (variables: TVars) => Promise<TData>;
   /** The operation's own success effects; they run before the caller's success step. */
   onSuccess?: (data: TData, variables: TVars) => unknown;
+  /**
+   * For an operation sent only by a tap and answered at once when refused: a repeat begun within a double tap's
+   * gap of a call joins it even when that call has ended, so the two taps of one double tap send once.
+   */
+  oneSendPerDoubleTap?: boolean;
 };
 
 /** The caller's own steps for one call. */
@@ -102,18 +107,18 @@ export type CallOptions<TData, TVars> = {
 };
 
 /**
- * A mutation that is sent once per tap: while a call with the same variables is in flight, and for a double tap's
- * gap after it began, a repeat of it joins that call (a double tap must not place two orders, nor send a refused
- * file twice when the refusal came before the second tap). Calls with other variables go out at once, each with
- * its own success step. `isLoading` is true while any call runs.
+ * A mutation that is sent once per tap: while a call with the same variables is in flight, a repeat of it joins
+ * that call (a double tap must not place two orders). Calls with other variables go out at once, each with its own
+ * success step. `isLoading` is true while any call runs.
  */
 export function useRequestMutation<TData, TVars = void>({
   mutationKey,
   request,
   onSuccess,
+  oneSendPerDoubleTap = false,
 }: MutationSpec<TData, TVars>) {
   const mutation = useMutation<TData, Error, TVars>({ mutationKey, mutationFn: request, onSuccess });
-  // The calls in flight, and those begun less than a double tap's gap ago.
+  // The calls in flight (and, with `oneSendPerDoubleTap`, those begun less than a double tap's gap ago).
   const recent = useRef(new Map<string, Promise<TData>>());
   const [running, setRunning] = useState(0);
   const { mutateAsync: send } = mutation;
@@ -144,14 +149,14 @@ export function useRequestMutation<TData, TVars = void>({
           const forget = () => {
             if (recent.current.get(key) === call) recent.current.delete(key);
           };
-          const left = startedAt + DOUBLE_TAP_MS - Date.now();
+          const left = oneSendPerDoubleTap ? startedAt + DOUBLE_TAP_MS - Date.now() : 0;
           if (left > 0) setTimeout(forget, left);
           else forget();
         });
       recent.current.set(key, call);
       return call;
     },
-    [send],
+    [send, oneSendPerDoubleTap],
   );
 
   // The failure has gone to the failure policy already; `mutate` callers only see the state.
