@@ -15,14 +15,14 @@ async function toastFor(failure: Failure) {
 
 async function handleQueryFailure(error: unknown) {
   const failure = failureOf(error);
-  if (isSessionRefused(failure)) return forgetSession();
+  if (isSessionRefused(failure)) return forgetSession(failure.token);
   return toastFor(failure);
 }
 
 // A refused mutation also shows the server's message, so the user learns why the app closed.
 async function handleMutationFailure(error: unknown) {
   const failure = failureOf(error);
-  if (isSessionRefused(failure)) await forgetSession();
+  if (isSessionRefused(failure)) await forgetSession(failure.token);
   return toastFor(failure);
 }
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { arrivedEarly, sendEarly, takeEarly } from './early';
-import { BEARER } from './headers';
+import { tokenOf } from './failure';
 import { acceptedStatus, apiBase, authorization } from './requestSettings';
 
 export { acceptedStatus, apiBase, authorization, removeBearer, setApiBase, setBearer } from './requestSettings';
@@ -11,10 +11,7 @@ export { acceptedStatus, apiBase, authorization, removeBearer, setApiBase, setBe
  */
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
-/** The token a request was sent with, read back from its own Authorization header. */
-export function tokenOf(header: unknown): string {
-  return typeof header === 'string' && header.startsWith(BEARER) ? header.slice(BEARER.length) : '';
-}
+export { tokenOf };
 
 // axios is a sizeable part of the code; it loads with the first request instead of delaying the first screen.
 let client: Promise<AxiosInstance> | undefined;

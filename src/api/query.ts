@@ -1,6 +1,7 @@
 import { hashKey, useInfiniteQuery, useMutation, useQuery } from '@tanstack/react-query';
 import type { QueryKey, QueryObserverResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { DOUBLE_TAP_MS } from '../resources/timing';
 import { FIRST_PAGE, asPage, nextPageOf } from './types/page';
 import type { Page } from './types/page';
 
@@ -91,6 +92,11 @@ type MutationSpec<TData, TVars> = {
   request: (variables: TVars) => Promise<TData>;
   /** The operation's own success effects; they run before the caller's success step. */
   onSuccess?: (data: TData, variables: TVars) => unknown;
+  /**
+   * For an operation sent only by a tap and answered at once when refused: a repeat begun within a double tap's
+   * gap of a call joins it even when that call has ended, so the two taps of one double tap send once.
+   */
+  oneSendPerDoubleTap?: boolean;
 };
 
 /** The caller's own steps for one call. */
@@ -109,17 +115,20 @@ export function useRequestMutation<TData, TVars = void>({
   mutationKey,
   request,
   onSuccess,
+  oneSendPerDoubleTap = false,
 }: MutationSpec<TData, TVars>) {
   const mutation = useMutation<TData, Error, TVars>({ mutationKey, mutationFn: request, onSuccess });
-  const inFlight = useRef(new Map<string, Promise<TData>>());
+  // The calls in flight (and, with `oneSendPerDoubleTap`, those begun less than a double tap's gap ago).
+  const recent = useRef(new Map<string, Promise<TData>>());
   const [running, setRunning] = useState(0);
   const { mutateAsync: send } = mutation;
 
   const mutateAsync = useCallback(
     (variables: TVars, options?: CallOptions<TData, TVars>): Promise<TData> => {
       const key = hashKey([variables ?? null]);
-      const joined = inFlight.current.get(key);
+      const joined = recent.current.get(key);
       if (joined) return joined;
+      const startedAt = Date.now();
       setRunning((count) => count + 1);
       // The caller's steps are chained here: the cache would run them only for the latest of parallel calls.
       const call = send(variables)
@@ -136,13 +145,18 @@ export function useRequestMutation<TData, TVars = void>({
           },
         )
         .finally(() => {
-          inFlight.current.delete(key);
           setRunning((count) => count - 1);
+          const forget = () => {
+            if (recent.current.get(key) === call) recent.current.delete(key);
+          };
+          const left = oneSendPerDoubleTap ? startedAt + DOUBLE_TAP_MS - Date.now() : 0;
+          if (left > 0) setTimeout(forget, left);
+          else forget();
         });
-      inFlight.current.set(key, call);
+      recent.current.set(key, call);
       return call;
     },
-    [send],
+    [send, oneSendPerDoubleTap],
   );
 
   // The failure has gone to the failure policy already; `mutate` callers only see the state.

@@ -1,21 +1,32 @@
 import { exitApp } from '../platform/appExit';
 import { deletePushToken } from '../platform/pushToken';
+import { openOrder } from '../store/checkout';
 import { db } from '../store/db';
+import { restartApp } from '../store/restart';
 import { PATH } from './endpoints';
 import { authorization, http, removeBearer, tokenOf } from './http';
 
-// The stored user and this phone's push registration: messages for the customer who left must not reach whoever
-// signs in next on the same phone, which would register the same device again.
-const forgetOnPhone = () => Promise.all([db.removeUser().catch(() => undefined), deletePushToken()]);
+// The stored user, this phone's push registration and the order kept for a checkout in progress: messages for the
+// customer who left must not reach whoever signs in next on the same phone, which would register the same device
+// again, and the next customer must not go on with the last one's order.
+const forgetOnPhone = () => Promise.all([db.removeUser().catch(() => undefined), deletePushToken(), openOrder.clear()]);
+
+const storedToken = async () => (await db.getUser().catch(() => null))?.token ?? '';
 
 /**
- * The server refused the session: forget it, then close the app. The removals finish before the app closes,
- * else a dead token survives and the next start closes the app again. The cart stays: it is the customer's
- * work, not a secret.
+ * The server refused the session that `refused` (the token the refused request carried) belongs to. The stored
+ * session is forgotten only when it is that one: another page of the same site may have signed someone else in
+ * since this page's session began. This page's own session, when it is that one, is forgotten in memory too and
+ * the app starts over as a guest, then closes. The removals finish before the app closes, else a dead token
+ * survives and the next start closes the app again. The cart stays: it is the customer's work, not a secret.
+ * A refusal of a session neither held here nor stored (an answer that came late) changes nothing.
  */
-export async function forgetSession(): Promise<void> {
-  removeBearer();
-  await forgetOnPhone();
+export async function forgetSession(refused: string): Promise<void> {
+  const held = refused === tokenOf(authorization());
+  if (held) removeBearer();
+  if (refused === (await storedToken())) await forgetOnPhone();
+  if (!held) return;
+  restartApp();
   exitApp();
 }
 
@@ -25,8 +36,8 @@ async function tellServer(token: string) {
 }
 
 /**
- * Signs out on this phone at once: the bearer header, the stored user, its token and the push registration go; the
- * cart stays. Then, in the background, the server is told with the ended token.
+ * Signs out on this phone at once: the bearer header, the stored user, its token, the push registration and the
+ * order kept for checkout go; the cart stays. Then, in the background, the server is told with the ended token.
  */
 export async function endSession(): Promise<void> {
   const token = tokenOf(authorization());

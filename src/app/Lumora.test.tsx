@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DOUBLE_TAP_MS } from '../resources/timing';
 import { Lumora } from './Lumora';
 import { _goToFaq, navigationRef } from './navigation';
 
@@ -12,6 +13,8 @@ const focusedTab = () => {
 async function startAsGuest() {
   await render(<Lumora />);
   await screen.findByTestId('tab-tab_4', {}, { timeout: 5000 });
+  // The shell takes presses once it has settled.
+  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 50)));
 }
 
 it('starts on the home tab, with profile, cart, brands and home laid left to right', async () => {

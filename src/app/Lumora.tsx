@@ -1,6 +1,7 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as StateProvider } from 'jotai';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { client } from '../api/client';
@@ -11,6 +12,7 @@ import { BankReturn } from '../features/checkout/BankReturn';
 import { getStartPath, onLinkPath } from '../platform/startUrl';
 import { colors } from '../resources/colors';
 import { db } from '../store/db';
+import { onRestart } from '../store/restart';
 import { linking, startStateFromPath } from './linking';
 import { navigationRef, openLinkedState } from './navigation';
 import { pageTitle } from './pageTitles';
@@ -47,12 +49,30 @@ export function startSession() {
   return stopLinks;
 }
 
+/**
+ * Counts the starts over in memory: each one empties the request cache and draws the app anew under a new key, so
+ * every session-wide value is back to its default and the screens start again at Splash.
+ */
+function useStarts() {
+  const [starts, setStarts] = useState(0);
+  useEffect(
+    () =>
+      onRestart(() => {
+        client.clear();
+        setStarts((count) => count + 1);
+      }),
+    [],
+  );
+  return starts;
+}
+
 export function Lumora() {
+  const starts = useStarts();
   return (
     <View style={styles.root}>
       <KeyboardRoot>
         <SafeAreaProvider>
-          <StateProvider>
+          <StateProvider key={starts}>
             <QueryClientProvider client={client}>
               <ScreenBoundary>
                 <NavigationContainer

@@ -5,7 +5,8 @@ import { _goToBackFrom, _goToSetPassword, _goToVerifyCode, _popFrom, _replaceToH
 import { Toast } from '../../components/Toast';
 import { getPushToken } from '../../platform/pushToken';
 import { cartAtom, categoriesAtom, fromFloatLoginAtom, sizesAtom, userAtom } from '../../store/atoms';
-import { db } from '../../store/db';
+import { openOrder } from '../../store/checkout';
+import { STORE_KEY, db } from '../../store/db';
 import { authorization, setBearer } from '../http';
 import * as ops from '../operations';
 import { CART } from '../../testing/wire/fixtures';
@@ -77,10 +78,12 @@ describe('sign-in steps', () => {
   });
 });
 
-it('sign-out drops the header, the stored user and the session, keeps the cart; the next request has no token', async () => {
+it('sign-out drops the header, the stored user, the kept checkout and the session, keeps the cart; the next request has no token', async () => {
   setBearer('OLD');
   await db.setUser({ token: 'OLD', isSignIn: true });
   await db.setCart(CART);
+  // The order made for the customer who leaves, with the mobile number it was made for.
+  await openOrder.set({ from: '["09120000001",1,2,[]]', factorId: 41, totalPrice: 100 });
   wire.store.set(userAtom, { isSignIn: true, token: 'OLD' });
   wire.store.set(cartAtom, CART);
   const { result } = await wire.render(() => ({ logout: ops.useLogout(), faq: ops.useGetFaq }));
@@ -88,6 +91,7 @@ it('sign-out drops the header, the stored user and the session, keeps the cart; 
   await waitFor(() => expect(wire.store.get(userAtom)).toEqual({}));
   expect(bearer()).toBeUndefined();
   expect(await db.getUser()).toBeNull();
+  expect(await AsyncStorage.getItem(STORE_KEY.checkout)).toBeNull();
   expect(await db.getCart()).toEqual(CART);
   expect(wire.store.get(cartAtom)).toEqual(CART);
   await wire.render(ops.useGetFaq);

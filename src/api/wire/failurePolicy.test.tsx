@@ -236,3 +236,27 @@ it.each([
   await expect(onQueryError(error)).resolves.toBeUndefined();
   await expect(onMutationError(error)).resolves.toBeUndefined();
 });
+
+describe('a refusal forgets only the session it refused', () => {
+  it.each([
+    // Another page of the site signed this customer out and another one in: the stored session is the other's.
+    ['this page held it, another page stored a new one since', 'DEAD', 'OTHER', { stored: 'OTHER', closes: true }],
+    // A late answer for a session this page ended already, while the stored one is someone else's.
+    ['neither held nor stored any more', 'NEWER', 'OTHER', { stored: 'OTHER', closes: false }],
+    ['held and stored', 'DEAD', 'DEAD', { stored: null, closes: true }],
+  ])('%s', async (_, held, stored, outcome) => {
+    setBearer(held);
+    await db.setUser({ token: stored, isSignIn: true });
+    // As axios hands over a refused request: with the headers it was sent with.
+    const refused = {
+      isAxiosError: true,
+      response: { status: 401, data: {} },
+      config: { headers: { Authorization: 'Bearer DEAD' } },
+    };
+    await onQueryError(refused);
+
+    expect((await db.getUser())?.token ?? null).toBe(outcome.stored);
+    expect(jest.mocked(exitApp).mock.calls.length > 0).toBe(outcome.closes);
+    expect(authorization()).toBe(outcome.closes ? undefined : `Bearer ${held}`);
+  });
+});

@@ -5,7 +5,16 @@ import { Toast } from '../../components/Toast';
 import { pickPicture, takePendingPicture } from '../../platform/imagePicker';
 import { CAMERA_REFUSED } from '../../platform/imagePicker.types';
 import { texts } from '../../resources';
-import { fakeService, later, renderRoute, setStack, stackNames, tripleTap } from '../../testing/screenHarness';
+import { DOUBLE_TAP_MS } from '../../resources/timing';
+import {
+  fakeService,
+  later,
+  renderRoute,
+  setStack,
+  stackNames,
+  tapsApart,
+  tripleTap,
+} from '../../testing/screenHarness';
 import BankReceiptUpload from '.';
 
 jest.mock('../../components/Toast', () => ({
@@ -79,6 +88,23 @@ it('sends the new photos once for three taps, as "FishImages" parts, and drops t
   await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
   expect(Toast.WARNING_SHORT).toHaveBeenCalledWith(texts.pick_a_new_receipt);
 });
+
+it.each([150, 300, 500])(
+  'a refused photo tapped twice %i ms apart is sent once; a press after that sends it again',
+  async (gap) => {
+    const service = await show();
+    service.refuse('uploadFactorImageProfile/501', 415, { message: 'قالب فایل پذیرفته نیست' });
+    await pick(1);
+    await tapsApart('receipts-upload', gap);
+    expect(uploads(service)).toHaveLength(1);
+    expect(tiles()).toBe(3);
+
+    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS))));
+    await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
+    await settle();
+    expect(uploads(service)).toHaveLength(2);
+  },
+);
 
 it('keeps a photo picked while an upload ran, which the next upload sends', async () => {
   const service = await show();

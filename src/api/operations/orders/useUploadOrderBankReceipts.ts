@@ -20,5 +20,10 @@ export const uploadOrderBankReceipts = async ({ id, images }: ReceiptsUpload) =>
 
 export const uploadOrderBankReceiptsKey = () => [KEY.UPLOAD_ORDER_BANK_RECEIPTS] as const;
 
+// A refused file is refused at once, before the second tap of a double tap comes: that tap sends nothing more.
 export const useUploadOrderBankReceipts = () =>
-  useRequestMutation({ mutationKey: uploadOrderBankReceiptsKey(), request: uploadOrderBankReceipts });
+  useRequestMutation({
+    mutationKey: uploadOrderBankReceiptsKey(),
+    request: uploadOrderBankReceipts,
+    oneSendPerDoubleTap: true,
+  });
