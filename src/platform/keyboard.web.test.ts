@@ -130,7 +130,11 @@ describe('the focus on a screen come to the front', () => {
 
   it.each([
     ['a title, focusable by the program only', '<h1 id="title">جزئیات محصول</h1>', '-1'],
-    ['a title that is a Tab stop of its own, which it stays', '<div role="heading" tabindex="0" id="title">جزئیات محصول</div>', '0'],
+    [
+      'a title that is a Tab stop of its own, which it stays',
+      '<div role="heading" tabindex="0" id="title">جزئیات محصول</div>',
+      '0',
+    ],
   ])('goes to %s', async (_, title, tabIndex) => {
     document.body.innerHTML = `<div id="screen">${title}</div>`;
     focusOnArrival(document.getElementById('screen')!);

@@ -1,11 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { listenForPushes } from '../platform/push';
+import type * as PushModule from './push';
 import { clearNotice, startPushListening, useNotice } from './push';
 
-type Push = typeof import('./push');
+type Push = typeof PushModule;
 
-jest.mock('../platform/push', () => ({ listenForPushes: jest.fn(() => () => undefined), displayNotification: jest.fn() }));
+jest.mock('../platform/push', () => ({
+  listenForPushes: jest.fn(() => () => undefined),
+  displayNotification: jest.fn(),
+}));
 const mockTokenListeners = new Set<(token: string) => void>();
 jest.mock('../platform/pushToken', () => ({
   onPushTokenChange: (listener: (token: string) => void) => {
@@ -60,7 +64,9 @@ describe('the notice of a pressed message', () => {
     startPushListening();
     expect(mockListen).toHaveBeenCalledTimes(1);
     const { result } = await renderHook(() => useNotice());
-    await act(async () => mockListen.mock.calls[0][0].onOpen({ productSlug: 'p-1', productTitle: 'بک لایت', body: 'موجود شد' }));
+    await act(async () =>
+      mockListen.mock.calls[0][0].onOpen({ productSlug: 'p-1', productTitle: 'بک لایت', body: 'موجود شد' }),
+    );
     expect(result.current).toEqual({ slug: 'p-1', title: 'بک لایت', body: 'موجود شد' });
     await act(async () => clearNotice());
     expect(result.current).toBeNull();

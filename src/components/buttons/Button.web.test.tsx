@@ -37,5 +37,8 @@ it('disabled and not busy, is a disabled button the Tab key passes over', async 
   const { Button } = jest.requireActual<{ Button: typeof ButtonOnPhone }>('./Button');
   await page.draw(<Button testID="off" disabled title={{ value: 'اعمال' }} />);
   const button = page.host.querySelector<HTMLButtonElement>('[data-testid="off"]')!;
-  expect({ disabled: button.disabled, busy: button.getAttribute('aria-busy') }).toEqual({ disabled: true, busy: 'false' });
+  expect({ disabled: button.disabled, busy: button.getAttribute('aria-busy') }).toEqual({
+    disabled: true,
+    busy: 'false',
+  });
 });

@@ -50,7 +50,11 @@ it.each([
   ],
   ['the built address without one', undefined, bankPageUrl(501)],
   ['the built address for one that is no web address', 'javascript:alert(1)', bankPageUrl(501)],
-  ['the built address for one that only holds a web address', 'javascript:open("https://shop.example")', bankPageUrl(501)],
+  [
+    'the built address for one that only holds a web address',
+    'javascript:open("https://shop.example")',
+    bankPageUrl(501),
+  ],
 ])('opens %s', async (_, bankUrl, opened) => {
   fakeService({});
   await renderRoute('TabBottom', () => <Shell bankUrl={bankUrl} />, { signedIn: true });

@@ -38,11 +38,16 @@ async function pick(n: number, source: 'camera' | 'gallery' = 'gallery') {
 }
 
 const tiles = () => screen.queryAllByTestId(/^receipt-\d+$/).length;
-const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 150))));
+// On a fake clock: the uploads answer after 100 ms of it, and all that follows is done before a test looks.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(150));
 const uploads = (service: ReturnType<typeof fakeService>) =>
   service.requests.filter((request) => request.url.startsWith('uploadFactorImageProfile'));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 it('warns and sends nothing without a new photo', async () => {
   const service = await show();
