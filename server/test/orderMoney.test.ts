@@ -77,10 +77,10 @@ describe('the amount to pay after a discount', () => {
 
   // LUMORA10: 10 % up to 500,000. SONY15: 15 % of the lines of that brand only.
   const cases = [
-    ['a percent under its cap', 'LUMORA10', [line(TOSHIBA, 1)], Math.floor(TOSHIBA.price / 10)],
-    ['a percent above its cap takes the cap', 'LUMORA10', [line(TOSHIBA, 10)], 500000],
-    ['a code for every brand counts every line', 'LUMORA10', [line(TOSHIBA, 1), line(SONY, 1)], Math.floor((TOSHIBA.price + SONY.price) / 10)],
-    ["a brand's code counts that brand's lines only", 'SONY15', [line(TOSHIBA, 1), line(SONY, 1)], Math.floor((SONY.price * 15) / 100)],
+    ['the percent while it is under the cap', 'LUMORA10', [line(TOSHIBA, 1)], Math.floor(TOSHIBA.price / 10)],
+    ['the cap once the percent is above it', 'LUMORA10', [line(TOSHIBA, 10)], 500000],
+    ['the percent of every line for a code of all brands', 'LUMORA10', [line(TOSHIBA, 1), line(SONY, 1)], Math.floor((TOSHIBA.price + SONY.price) / 10)],
+    ["the percent of the brand's lines only for a brand's code", 'SONY15', [line(TOSHIBA, 1), line(SONY, 1)], Math.floor((SONY.price * 15) / 100)],
   ] as const;
   for (const [what, code, lines, off] of cases) {
     it(`takes off ${what}`, async () => {
