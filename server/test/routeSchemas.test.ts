@@ -46,7 +46,7 @@ describe('route shapes', () => {
   for (const [what, path, options] of cases) {
     it(`refuses ${what} with 400`, async () => {
       const reply = await shop.call('POST', path, options);
-      assert.equal(reply.status, 400);
+      assert.deepEqual([reply.status, reply.body.code], [400, 'VALIDATION']);
       assert.equal(typeof reply.body.message, 'string');
     });
   }
