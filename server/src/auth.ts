@@ -45,7 +45,11 @@ export const newCode = (): string => String(randomInt(0, 100000)).padStart(5, '0
 // process, so a copied database tells nothing. A restart voids the few codes still waiting (5 minutes at most).
 const codeKey = randomBytes(32);
 export const codeDigest = (code: string): string => createHmac('sha256', codeKey).update(code).digest('hex');
-export const sameDigest = (a: string, b: string): boolean => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+// Lengths are compared in bytes: a text of as many letters may be longer once encoded.
+export const sameDigest = (a: string, b: string): boolean => {
+  const [left, right] = [Buffer.from(a), Buffer.from(b)];
+  return left.length === right.length && timingSafeEqual(left, right);
+};
 
 // The bank page's address carries a proof bound to its order and to a time limit, keyed with a secret of this process:
 // nobody else can make one for an order they only know the number of. A restart voids the links still out.

@@ -5,7 +5,7 @@ import { screens } from './screens';
 
 afterEach(() => jest.restoreAllMocks());
 
-it('at idle fetches the product page first, the cart once it has come, then at idle again the tabs and the checkout, and nothing else', async () => {
+it('at idle fetches the product page first, the cart once it has come, then at idle again the tabs, the lists, the sign-in and the checkout, and nothing else', async () => {
   jest.useFakeTimers();
   const arrivals = new Map<string, (failed?: boolean) => void>();
   const asked = Object.entries(screens)
@@ -40,11 +40,18 @@ it('at idle fetches the product page first, the cart once it has come, then at i
   await settle();
   expect(fetched()).toEqual(['Cart', 'Product']);
   await jest.runAllTimersAsync();
-  expect(fetched()).toEqual(
-    expect.arrayContaining(['Category', 'Cart', 'Profile', 'Product', 'SetShippingInfo', 'Bill', 'Payment']),
-  );
-  expect(fetched()).not.toContain('BankReceiptUpload');
-  expect(fetched()).not.toContain('Faq');
+  expect(fetched()).toEqual([
+    'Category',
+    'Cart',
+    'Profile',
+    'Products',
+    'Product',
+    'Search',
+    'SetShippingInfo',
+    'Bill',
+    'Payment',
+    'Login',
+  ]);
   jest.useRealTimers();
 });
 

@@ -11,13 +11,14 @@ Object.assign(globalThis, {
 });
 const { KeyboardEvent } = window;
 
-/** A radio group of three and a checkbox, each counting the presses it gets. */
+/** A radio group of four (one disabled) and a checkbox, each counting the presses it gets. */
 function page() {
   document.body.innerHTML = `
     <div role="radiogroup" aria-label="روش پرداخت">
       <div role="radio" tabindex="0" id="a"></div>
       <div role="radio" tabindex="0" id="b"></div>
       <div role="radio" tabindex="0" id="c" aria-disabled="true"></div>
+      <div role="radio" tabindex="0" id="d"></div>
     </div>
     <div role="checkbox" tabindex="0" id="heart"></div>
     <div role="button" tabindex="0" id="plain"></div>`;
@@ -68,12 +69,14 @@ describe('keyboard controls of the page', () => {
     expect(presses).toEqual([]);
   });
 
+  // Left and down go forward (the page reads right to left), right and up back, round the ends.
   it.each([
     ['ArrowLeft', 'a', 'b'],
     ['ArrowDown', 'a', 'b'],
-    ['ArrowRight', 'a', 'b'],
+    ['ArrowRight', 'a', 'd'],
     ['ArrowUp', 'b', 'a'],
-    ['ArrowLeft', 'b', 'a'],
+    ['ArrowLeft', 'b', 'd'],
+    ['ArrowDown', 'd', 'a'],
   ])('%s on radio %s focuses and chooses %s, skipping a disabled one', (arrow, from, to) => {
     const presses = page();
     document.getElementById(from)!.focus();
@@ -97,8 +100,14 @@ describe('the focus on a screen come to the front', () => {
     document.getElementById('card')!.focus();
     return document.getElementById('screen')!;
   }
-  // Two frames and the task after each: the screen's paint, then that of its title.
-  const painted = () => new Promise((done) => setTimeout(done, 100));
+  // Two frames and the task after each: the screen's paint, then that of its title. On a fake clock, so that what
+  // the adapter would do late is done before a test looks.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const painted = async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(100);
+  };
 
   it('goes to its title once the screen has been drawn', async () => {
     focusOnArrival(screenOf(true));
@@ -112,9 +121,34 @@ describe('the focus on a screen come to the front', () => {
     focusOnArrival(screen);
     await painted();
     expect(document.activeElement?.id).toBe('screen');
+    screen.insertAdjacentHTML('beforeend', '<div id="image"></div>');
+    await painted();
     screen.insertAdjacentHTML('beforeend', '<h1 id="title">جزئیات محصول</h1>');
     await painted();
     expect(document.activeElement?.id).toBe('title');
+  });
+
+  it.each([
+    ['a title, focusable by the program only', '<h1 id="title">جزئیات محصول</h1>', '-1'],
+    [
+      'a title that is a Tab stop of its own, which it stays',
+      '<div role="heading" tabindex="0" id="title">جزئیات محصول</div>',
+      '0',
+    ],
+  ])('goes to %s', async (_, title, tabIndex) => {
+    document.body.innerHTML = `<div id="screen">${title}</div>`;
+    focusOnArrival(document.getElementById('screen')!);
+    await painted();
+    expect(document.activeElement?.id).toBe('title');
+    expect(document.getElementById('title')!.getAttribute('tabindex')).toBe(tabIndex);
+  });
+
+  it('leaves the focus where it already is within the screen', async () => {
+    document.body.innerHTML = `<div id="screen"><h1 id="title">ورود</h1><input id="mobile" /></div>`;
+    document.getElementById('mobile')!.focus();
+    focusOnArrival(document.getElementById('screen')!);
+    await painted();
+    expect(document.activeElement?.id).toBe('mobile');
   });
 
   it('leaves the reader where they moved while the screen was loading', async () => {

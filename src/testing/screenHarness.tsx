@@ -99,11 +99,18 @@ export async function tripleTap(testID: string) {
 /** Two presses `ms` apart (a slow double tap); the second only if the button is still shown. */
 export async function tapsApart(testID: string, ms: number) {
   await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await act(async () => void (await new Promise((resolve) => setTimeout(resolve, ms))));
+  await pause(ms);
   const again = screen.queryByTestId(testID);
   if (again) await act(async () => void fireEvent.press(again));
-  await act(async () => void (await new Promise((resolve) => setTimeout(resolve, ms))));
+  await pause(ms);
 }
+
+/** Lets `ms` pass on the clock the test runs on: Jest's fake one when it is installed, else the real one. */
+export const pause = (ms: number) =>
+  act(async () => {
+    if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
+  });
 
 type StackRoute = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];
 

@@ -130,6 +130,16 @@ describe('Button states', () => {
     await render(<Button testID="b" title={{ value: 'ثبت' }} />);
     expect(screen.getByRole('button', { name: 'ثبت' })).toBeTruthy();
   });
+
+  it.each([
+    ['idle', {}, false, false],
+    ['busy', { loading: true }, true, true],
+    ['disabled', { disabled: true }, true, false],
+    ['busy with disabled={false}', { loading: true, disabled: false }, false, true],
+  ])('is heard %s', async (_, state, disabled, busy) => {
+    await render(<Button title={{ value: 'ثبت' }} {...state} />);
+    expect(screen.getByRole('button', { name: 'ثبت', disabled, busy })).toBeTruthy();
+  });
 });
 
 describe('ButtonContainer', () => {

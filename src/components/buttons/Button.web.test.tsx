@@ -5,6 +5,7 @@ import type { Button as ButtonOnPhone } from './Button';
 
 const page = openWebPage();
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+afterAll(() => page.close());
 
 // A browser takes the focus from a button element that turns disabled; a busy button must stay where the reader is.
 it('busy, stays a focusable Tab stop, says it is busy and ignores presses until done', async () => {
@@ -30,5 +31,14 @@ it('busy, stays a focusable Tab stop, says it is busy and ignores presses until 
   await draw(false);
   await act(async () => button.click());
   expect(onPress).toHaveBeenCalledTimes(1);
-  await page.close();
+});
+
+it('disabled and not busy, is a disabled button the Tab key passes over', async () => {
+  const { Button } = jest.requireActual<{ Button: typeof ButtonOnPhone }>('./Button');
+  await page.draw(<Button testID="off" disabled title={{ value: 'اعمال' }} />);
+  const button = page.host.querySelector<HTMLButtonElement>('[data-testid="off"]')!;
+  expect({ disabled: button.disabled, busy: button.getAttribute('aria-busy') }).toEqual({
+    disabled: true,
+    busy: 'false',
+  });
 });

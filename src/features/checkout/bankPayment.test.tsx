@@ -51,6 +51,11 @@ it.each([
   ],
   ['the built address without one', undefined, bankPageUrl(501)],
   ['the built address for one that is no web address', 'javascript:alert(1)', bankPageUrl(501)],
+  [
+    'the built address for one that only holds a web address',
+    'javascript:open("https://shop.example")',
+    bankPageUrl(501),
+  ],
 ])('opens %s', async (_, bankUrl, opened) => {
   fakeService({});
   await renderRoute('TabBottom', () => <Shell bankUrl={bankUrl} />, { signedIn: true });
@@ -102,5 +107,32 @@ it('stops asking once the customer closes the notice', async () => {
   await act(async () => void fireEvent.press(await screen.findByTestId('bank-return-close')));
   await comeBack();
   expect(service.sent).toEqual(['factorDetails/501']);
+  expect(screen.queryByTestId('bank-return')).toBeNull();
+});
+
+it('waits for no return when the browser does not open', async () => {
+  jest.mocked(openInBrowser).mockRejectedValueOnce(new Error('no browser'));
+  const service = fakeService({ 'factorDetails/501': { factor: { factor_Id: 501, payMent_Status: 3 } } });
+  await renderRoute('TabBottom', Shell, { signedIn: true });
+  await act(async () => void fireEvent.press(screen.getByTestId('pay')));
+  await comeBack();
+  expect(service.sent).toEqual([]);
+  expect(screen.queryByTestId('bank-return')).toBeNull();
+});
+
+it('drops an answer that arrives after the customer closed the notice', async () => {
+  const late: ((answer: unknown) => void)[] = [];
+  const unpaid = { factor: { factor_Id: 501, payMent_Status: 3 } };
+  let answers = 0;
+  fakeService({ 'factorDetails/501': () => (answers++ === 0 ? unpaid : new Promise((done) => late.push(done))) });
+  await renderRoute('TabBottom', Shell, { signedIn: true });
+  await act(async () => void fireEvent.press(screen.getByTestId('pay')));
+  await comeBack();
+  await screen.findByTestId('bank-return');
+  // The second return's question is still unanswered when the customer closes the notice.
+  await comeBack();
+  expect(late).toHaveLength(1);
+  await act(async () => void fireEvent.press(screen.getByTestId('bank-return-close')));
+  await act(async () => late[0](unpaid));
   expect(screen.queryByTestId('bank-return')).toBeNull();
 });

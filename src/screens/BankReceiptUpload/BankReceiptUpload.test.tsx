@@ -9,6 +9,7 @@ import { DOUBLE_TAP_MS } from '../../resources/timing';
 import {
   fakeService,
   later,
+  pause,
   renderRoute,
   setStack,
   stackNames,
@@ -50,14 +51,17 @@ async function pick(n: number, source: 'camera' | 'gallery' = 'gallery', picked:
 }
 
 const tiles = () => screen.queryAllByTestId(/^receipt-\d+$/).length;
-const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 150))));
+// On a fake clock: the uploads answer after 100 ms of it, and all that follows is done before a test looks.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(150));
 const uploads = (service: ReturnType<typeof fakeService>) =>
   service.requests.filter((request) => request.url.startsWith('uploadFactorImageProfile'));
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(takePendingPicture).mockResolvedValue(null);
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 it('warns and sends nothing without a new photo', async () => {
   const service = await show();
@@ -99,7 +103,7 @@ it.each([150, 300, 500])(
     expect(uploads(service)).toHaveLength(1);
     expect(tiles()).toBe(3);
 
-    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS))));
+    await pause(DOUBLE_TAP_MS);
     await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
     await settle();
     expect(uploads(service)).toHaveLength(2);

@@ -183,16 +183,19 @@ describe('the home requests', () => {
       cancelIdleCallback: jest.fn(),
     });
     try {
-      // Their code already loaded: only the wait for idle time holds them back.
-      await import('./Notices');
       fakeService({ home: FULL });
+      const idleTime = () => act(async () => idle.splice(0).forEach((run) => run()));
+      // A first home brings their code; from then on it is drawn in the same pass as whatever mounts it, so only
+      // the wait for idle time can hold it back.
+      await renderRoute('Home', Home);
+      await idleTime();
+      await screen.findByTestId('version-check-probe');
+      await screen.unmount();
       await renderRoute('Home', Home);
       await screen.findByTestId('home-below');
-      // Past React's reveal throttle (300 ms), after which code asked for at once would show.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
       expect(screen.queryByTestId('version-check-probe')).toBeNull();
-      await act(async () => idle.splice(0).forEach((run) => run()));
-      expect(await screen.findByTestId('version-check-probe')).toBeTruthy();
+      await idleTime();
+      expect(screen.getByTestId('version-check-probe')).toBeTruthy();
     } finally {
       Object.assign(globalThis, own);
     }
