@@ -61,7 +61,8 @@ const parsed = (address: string) => {
 };
 
 /** The same host, where the machine's own names count as one (the demo service hands out either). */
-const sameHost = (a: URL, b: URL) => a.hostname === b.hostname || (LOOPBACK.has(a.hostname) && LOOPBACK.has(b.hostname));
+const sameHost = (a: URL, b: URL) =>
+  a.hostname === b.hostname || (LOOPBACK.has(a.hostname) && LOOPBACK.has(b.hostname));
 
 /** An address under the service's root, however its host is written. */
 function underService(address: URL, serviceRoot: string) {
