@@ -31,6 +31,8 @@ export const MAX_LENGTH = {
   email: 200,
   message: 3000,
   discountCode: 64,
+  /** A product title or brand name searched for. */
+  search: 100,
 } as const satisfies Record<string, number>;
 
 type Rules = Pick<RegisterOptions, 'required' | 'minLength' | 'pattern' | 'validate'>;

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeContainer, ScrollableContainer, GridView, Input } from '../../components';
-import { gap, texts } from '../../resources';
+import { MAX_LENGTH, gap, texts } from '../../resources';
 import { categoriesAtom } from '../../store/atoms';
 import { useGetHome } from '../../api/operations/catalogue/useGetHome';
 import { QueryContent } from '../../components/feedback/QueryContent';
@@ -30,6 +30,7 @@ export default function Category() {
       <View style={styles.input}>
         <Input
           testID="category-search"
+          maxLength={MAX_LENGTH.search}
           hideErrorSection
           icon={{ name: 'search' }}
           placeholder={texts.search_categories_brands}
