@@ -151,6 +151,9 @@ test('home shows the service products, again after a reload and after a source e
 
 test('the printed addresses answer, and the start leaves out the noise Expo makes here', async () => {
   assert.equal(bundlerAtAddress, 200, 'the web bundler answers as soon as its address is printed');
-  assert.match(output, /^Shop service: http:\/\/localhost:\d+\/api\/$/m);
+  // One line for the service, with the address the app uses; the service's own differs in host.
+  assert.match(output, /^Shop service: http:\/\/localhost:\d+\/api\/ {2}\(data: .+, demo mode\)$/m);
+  assert.equal(output.match(/shop service:/gi)?.length, 1, 'one service line');
+  assert.ok(!output.includes('Require cycle'), 'no require cycle reported');
   for (const noise of NOISE) assert.ok(!output.includes(noise), `"${noise}" is not shown`);
 });
