@@ -127,3 +127,44 @@ describe('the focus on a screen come to the front', () => {
     expect(document.activeElement?.id).toBe('card');
   });
 });
+
+describe('the focus ring follows how the reader moves', () => {
+  const root = () => document.documentElement.dataset.input;
+  const press = (type: string, init: KeyboardEventInit = {}) =>
+    document.body.dispatchEvent(
+      type === 'keydown'
+        ? new KeyboardEvent(type, { bubbles: true, ...init })
+        : new window.Event(type, { bubbles: true }),
+    );
+  const arrivalFocus = async (arrive = focusOnArrival) => {
+    document.body.innerHTML = '<div id="screen"><h1 id="title">سبد خرید</h1></div>';
+    const focus = jest.spyOn(window.HTMLElement.prototype, 'focus');
+    arrive(document.getElementById('screen')!);
+    await new Promise((done) => setTimeout(done, 100));
+    const options = focus.mock.calls.at(-1)?.[0];
+    focus.mockRestore();
+    return options;
+  };
+
+  it('a fresh page shows no ring: the title a new screen focuses is not marked as keyboard focus', async () => {
+    press('keydown', { key: 'Tab' });
+    let fresh: typeof import('./keyboard.web') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./keyboard.web')>('./keyboard.web');
+    });
+    fresh!.installKeyboardControls();
+    expect(root()).toBe('pointer');
+    expect(await arrivalFocus(fresh!.focusOnArrival)).toMatchObject({ focusVisible: false });
+  });
+
+  it('a key marks the keyboard, and the focus the app moves then shows its ring; a pointer ends it', async () => {
+    press('keydown', { key: 'Shift' });
+    expect(root()).toBe('pointer');
+    press('keydown', { key: 'Tab' });
+    expect(root()).toBe('keyboard');
+    expect(await arrivalFocus()).toMatchObject({ focusVisible: true });
+    press('pointerdown');
+    expect(root()).toBe('pointer');
+    expect(await arrivalFocus()).toMatchObject({ focusVisible: false });
+  });
+});
