@@ -1,5 +1,8 @@
 import { JSDOM } from 'jsdom';
 import { focusOnArrival, installKeyboardControls } from './keyboard.web';
+import type * as KeyboardWeb from './keyboard.web';
+
+type KeyboardModule = typeof KeyboardWeb;
 
 // A page for the adapter to work in (the test environment is the phone's).
 const { window } = new JSDOM('<!doctype html><body></body>');
@@ -148,9 +151,9 @@ describe('the focus ring follows how the reader moves', () => {
 
   it('a fresh page shows no ring: the title a new screen focuses is not marked as keyboard focus', async () => {
     press('keydown', { key: 'Tab' });
-    let fresh: typeof import('./keyboard.web') | undefined;
+    let fresh: KeyboardModule | undefined;
     jest.isolateModules(() => {
-      fresh = jest.requireActual<typeof import('./keyboard.web')>('./keyboard.web');
+      fresh = jest.requireActual<KeyboardModule>('./keyboard.web');
     });
     fresh!.installKeyboardControls();
     expect(root()).toBe('pointer');
