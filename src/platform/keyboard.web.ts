@@ -56,6 +56,9 @@ let lastInput: Input = 'pointer';
 
 const LONE_MODIFIERS = new Set(['Shift', 'Control', 'Alt', 'Meta']);
 
+/** Whether the reader moves with the keyboard now: only then is a focus ring drawn. */
+export const keyboardInUse = () => lastInput === 'keyboard';
+
 function usedInput(input: Input) {
   lastInput = input;
   document.documentElement.dataset.input = input;
