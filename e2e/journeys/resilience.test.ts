@@ -2,7 +2,7 @@
 // fresh load, and forms that forgive a pasted number.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { API_URL, WEB_URL, keepSession, startJourney } from '../browser';
 import type { Journey } from '../browser';
 import { placeReceiptOrder, registerCustomer } from '../customer';
@@ -96,6 +96,19 @@ test('offline, the error screen says so with its pictures, and comes back by its
   // The screens' code and the error screen's pictures come once the page is idle after home.
   await page.waitForTimeout(2500);
   await page.context().setOffline(true);
+  try {
+    await offlineErrorScreen(page, brand, shot);
+  } finally {
+    await page.context().setOffline(false);
+  }
+  await page
+    .locator(`${web('products')} [data-testid^="product-card-"]`)
+    .first()
+    .waitFor({ timeout: 8000 });
+  assert.equal(await page.locator(`${web('products')} ${web('server-error')}`).count(), 0);
+});
+
+async function offlineErrorScreen(page: Page, brand: Locator, shot: Journey['shot']) {
   await brand.click();
   const failed = page.locator(`${web('products')} ${web('server-error')}`);
   await failed.waitFor();
@@ -108,14 +121,7 @@ test('offline, the error screen says so with its pictures, and comes back by its
   );
   assert.ok(await pictureDrawn(page, 'server-error-retry'), 'the retry icon is drawn');
   await shot('offline-error-screen');
-
-  await page.context().setOffline(false);
-  await page
-    .locator(`${web('products')} [data-testid^="product-card-"]`)
-    .first()
-    .waitFor({ timeout: 8000 });
-  assert.equal(await failed.count(), 0);
-});
+}
 
 test('the viewers show a receipt just picked and the product picture under any name of the service', async () => {
   const { page, shot } = journey;
