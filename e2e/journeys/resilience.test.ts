@@ -6,6 +6,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { API_URL, WEB_URL, keepSession, startJourney } from '../browser';
 import type { Journey } from '../browser';
 import { placeReceiptOrder, registerCustomer } from '../customer';
+import { closeQuantityNotice, viewerPicture } from '../viewer';
 
 const mobile = `0938${String(Date.now()).slice(-7)}`;
 const PNG = Buffer.from(
@@ -137,24 +138,10 @@ test('the viewers show a receipt just picked and the product picture under any n
   };
   await page.route(`${API_URL}productDetails/**`, renamed);
   await page.goto(`${WEB_URL}product/${product}`);
-  // The quantity price notice of a signed-in customer comes first.
-  const notice = page.getByTestId('product-alert-close');
-  if (
-    await notice.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await notice.click();
+  await closeQuantityNotice(page);
   await page.getByTestId('img-full').click();
-  const productFrame = await page.getByTestId('img-full-page').elementHandle();
-  const productPicture = (await productFrame?.contentFrame())?.locator('img');
-  assert.ok(productPicture, 'the product viewer holds a picture');
+  const productPicture = await viewerPicture(page, 'img-full');
   assert.match((await productPicture.getAttribute('src')) ?? '', new RegExp(`//${other}:`));
-  await productPicture.evaluate((image: HTMLImageElement) =>
-    image.complete ? undefined : new Promise((done) => image.addEventListener('load', done, { once: true })),
-  );
-  assert.ok(await productPicture.evaluate((image: HTMLImageElement) => image.naturalWidth > 0));
   // Opened by a tap: its frame takes the focus, but draws no ring for it.
   assert.equal(
     await page.getByTestId('img-full-page').evaluate((frame) => getComputedStyle(frame).outlineStyle),
@@ -171,14 +158,8 @@ test('the viewers show a receipt just picked and the product picture under any n
   await page.getByTestId('picture-chooser-gallery').click();
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
   await page.getByTestId('receipt-0-picture').click();
-  const receiptFrame = await page.getByTestId('receipt-0-picture-page').elementHandle();
-  const receipt = (await receiptFrame?.contentFrame())?.locator('img');
-  assert.ok(receipt, 'the receipt viewer holds the picture');
+  const receipt = await viewerPicture(page, 'receipt-0-picture');
   assert.match((await receipt.getAttribute('src')) ?? '', /^blob:/);
-  await receipt.evaluate((image: HTMLImageElement) =>
-    image.complete ? undefined : new Promise((done) => image.addEventListener('load', done, { once: true })),
-  );
-  assert.ok(await receipt.evaluate((image: HTMLImageElement) => image.naturalWidth > 0));
   await shot('receipt-viewer');
   await page.getByTestId('receipt-0-picture-close').click();
 });
