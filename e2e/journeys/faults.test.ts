@@ -276,8 +276,8 @@ test('offline after the first screen: every tab and a product still draw, and co
   await page.screenshot({ path: join(ARTIFACTS, 'offline-code-missing.png') });
   assert.ok((await page.evaluate(() => document.getElementById('root')?.innerText.length ?? 0)) > 0, 'not white');
 
+  // Back online, the screen tries again by itself.
   await context.setOffline(false);
-  await page.getByTestId('code-missing').getByTestId('server-error-retry').click();
   await page.getByTestId('others-version').waitFor();
   await page.getByTestId('others').getByTestId('header-back').click();
   await firstProduct.click();
