@@ -185,6 +185,10 @@ test('a shared product link opens the product, whose picture the viewer shows; o
         ].filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)
           .length >= 2,
     );
+    const failedFaces = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family),
+    );
+    assert.deepEqual(failedFaces, [], 'the error screen and its toast draw in their own faces');
     await shot('offline-error-screen');
   } finally {
     await page.context().setOffline(false);

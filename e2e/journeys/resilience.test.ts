@@ -121,6 +121,12 @@ async function offlineErrorScreen(page: Page, brand: Locator, shot: Journey['sho
     ),
   );
   assert.ok(await pictureDrawn(page, 'server-error-retry'), 'the retry icon is drawn');
+  // The screen's and the toast's faces are here: none was asked for offline and failed.
+  await page.getByText('خطا در اتصال به شبکه', { exact: true }).first().waitFor();
+  const failedFaces = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family),
+  );
+  assert.deepEqual(failedFaces, []);
   await shot('offline-error-screen');
 }
 

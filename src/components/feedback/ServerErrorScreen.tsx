@@ -5,7 +5,9 @@ import { ButtonContainer } from '../buttons/ButtonContainer';
 import { Icon } from '../Icon';
 import { Img, keepPictures } from '../Img';
 import { CenterContainer, Row } from '../layout';
-import { Text } from '../Text';
+import { Text, fontFamilyOf } from '../Text';
+import { TOAST_FACE } from '../Toast.types';
+import { fetchFaces } from '../../platform/fonts';
 import { LoadingBox } from './LoadingBox';
 import { useConnected } from './useConnected';
 
@@ -20,8 +22,14 @@ export type ServerErrorScreenProps = {
   message?: string;
 };
 
-/** Fetches what the error screen draws, so that it draws whole when the connection is gone. */
-export const keepErrorScreenPictures = () => keepPictures([icons.server_error, icons.network_error, icons.refresh]);
+/**
+ * Fetches what the error screen draws, and the face of the toast beside it, so that both draw whole when the
+ * connection is gone.
+ */
+export function keepErrorScreenAhead() {
+  keepPictures([icons.server_error, icons.network_error, icons.refresh]);
+  fetchFaces([fontFamilyOf('fa', 'extra-bold'), TOAST_FACE]);
+}
 
 /** Calls `refresh` once each time the connection comes back while the screen shows. */
 function useRetryOnReconnect(connected: boolean, refresh: () => unknown) {
