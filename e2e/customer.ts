@@ -42,3 +42,36 @@ export const addAddress = (token: string, { address, state_Id, city_Id }: Place)
     },
     token,
   );
+
+/**
+ * An order of the customer's first listed product at a new address, finalised for payment by bank receipt;
+ * gives its number and the product's slug.
+ */
+export async function placeReceiptOrder(token: string) {
+  const { productList } = await get<{ productList: { productSlug: string; productInfoId: number }[] }>(
+    'productsArchive?slug=&pageId=1&search=&sizeList=',
+    token,
+  );
+  const product = productList[0];
+  const details = await get<{ productSizes?: { size_ID: number }[] }>(`productDetails/${product.productSlug}`, token);
+  const [state] = await get<{ state_ID: number }[]>('getAllState/1', token);
+  const [city] = await get<{ city_ID: number }[]>(`getAllCity/${state.state_ID}`, token);
+  const [method] = await get<{ sendType_Id: number }[]>('cart_SendType', token);
+  const { customerAddress_Id } = await addAddress(token, {
+    address: 'خیابان آزادی، پلاک ۱۲',
+    state_Id: state.state_ID,
+    city_Id: city.city_ID,
+  });
+  const order = await post<{ factorId: number }>(
+    `createFactor/${method.sendType_Id}/${customerAddress_Id}/false/false`,
+    {
+      shoppingCartItems: [
+        { productID: product.productInfoId, sizeId: details.productSizes?.[0]?.size_ID ?? 0, count: 1 },
+      ],
+      apiCode: String(Date.now()),
+    },
+    token,
+  );
+  await post(`finalizeFactor/${order.factorId}/true`, {}, token);
+  return { order: order.factorId, product: product.productSlug, productId: product.productInfoId };
+}

@@ -18,6 +18,6 @@ function ensure(dir, what, takes) {
   });
 }
 
-ensure(root, "the app's packages", 'about 2 minutes on first start');
+ensure(root, "the app's packages", 'under a minute on first start');
 if (existsSync(join(root, 'server', 'package.json')))
-  ensure(join(root, 'server'), "the demo shop service's packages", 'about 2 minutes on first start');
+  ensure(join(root, 'server'), "the demo shop service's packages", 'under a minute on first start');

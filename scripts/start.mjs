@@ -83,7 +83,8 @@ async function answered(url) {
 
 // The development server runs the demo shop: its outbox shows the sign-in codes, as no SMS is sent.
 // Quiet here: warnings and errors only, so the addresses stay in sight (`npm run server` logs every request).
-run(
+// It hands out its picture and bank page addresses under the name the app knows it by.
+const service = run(
   'npm',
   ['--prefix', 'server', 'start', '--silent'],
   {
@@ -91,8 +92,19 @@ run(
     PORT: port,
     LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
     APP_URL: process.env.APP_URL ?? `http://localhost:${webPort}/`,
+    PUBLIC_URL: process.env.PUBLIC_URL ?? `http://localhost:${port}`,
   },
-  'inherit',
+  ['inherit', 'pipe', 'inherit'],
+);
+// The service's own line of where it listens is left for the one line below, which says it with the app's address.
+let serviceNote = '';
+const listened = new Promise((resolve) =>
+  createInterface({ input: service.stdout, crlfDelay: Infinity }).on('line', (line) => {
+    const listening = /^shop service: \S+\s+(\(.*\))$/.exec(line.trim());
+    if (!listening) return void process.stdout.write(`${line}\n`);
+    serviceNote = `  ${listening[1]}`;
+    resolve();
+  }),
 );
 const web = run(
   'npx',
@@ -114,8 +126,8 @@ relay(web.stdout, process.stdout);
 relay(web.stderr, process.stderr);
 console.log('Starting the demo shop service and the web bundler…');
 
-await Promise.all([answered(`http://localhost:${port}/api/home`), answered(`http://localhost:${webPort}/`)]);
+await Promise.all([listened, answered(`http://localhost:${port}/api/home`), answered(`http://localhost:${webPort}/`)]);
 console.log(
-  `\nShop service: http://localhost:${port}/api/\nApp: http://localhost:${webPort}/\n` +
+  `\nShop service: http://localhost:${port}/api/${serviceNote}\nApp: http://localhost:${webPort}/\n` +
     "The first open builds the app's code: up to a minute on a first start, a few seconds after that.\n",
 );

@@ -13,6 +13,7 @@ import { startJourney } from '../browser';
 import type { Journey } from '../browser';
 import { findChromium } from '../env';
 import { freePort, productTitles } from '../service';
+import { closeQuantityNotice, viewerPicture } from '../viewer';
 
 const root = join(__dirname, '..', '..');
 // The first open builds the development bundle; on a busy machine with a cold cache that can take minutes.
@@ -149,8 +150,60 @@ test('home shows the service products, again after a reload and after a source e
   journey.assertNoConsoleErrors();
 });
 
+test('a shared product link opens the product, whose picture the viewer shows; offline, the error screen is whole', async () => {
+  const { page, shot } = journey;
+  const warnings: string[] = [];
+  page.on('console', (message) => void (message.type() === 'warning' && warnings.push(message.text())));
+  const answer = await fetch(`${apiOrigin}api/productsArchive?slug=&pageId=1&search=&sizeList=`);
+  const { productList } = (await answer.json()) as { productList: { productSlug: string }[] };
+  const slug = productList[0]?.productSlug ?? '';
+  // The address the product page shares from here: the demo's site, which is the service.
+  await page.goto(`${apiOrigin}product/${slug}`);
+  await page.getByTestId('product-title').waitFor({ timeout: STEP_MS });
+  assert.equal(page.url(), `${appUrl}product/${slug}`);
+  await closeQuantityNotice(page);
+  await page.getByTestId('img-full').click();
+  await viewerPicture(page, 'img-full');
+  await shot('product-viewer');
+  await page.getByTestId('img-full-close').click();
+
+  await page.goto(appUrl);
+  await productShown(page, STEP_MS);
+  // The screens' code and the error screen's pictures come once the page is idle after home.
+  await page.waitForTimeout(3000);
+  journey.allowConsoleError(/Failed to load resource|net::ERR_/);
+  await page.context().setOffline(true);
+  try {
+    await page.getByTestId('home-content').locator('[data-testid^="brand-"]').first().click();
+    await page.getByTestId('products').getByText('خطا در اتصال به شبکه', { exact: true }).last().waitFor();
+    await page.waitForFunction(
+      () =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid="network-error-picture"] img, [data-testid="server-error-retry"] img',
+          ),
+        ].filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)
+          .length >= 2,
+    );
+    const failedFaces = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family),
+    );
+    assert.deepEqual(failedFaces, [], 'the error screen and its toast draw in their own faces');
+    await shot('offline-error-screen');
+  } finally {
+    await page.context().setOffline(false);
+  }
+  assert.deepEqual(
+    warnings.filter((text) => text.includes('Require cycle')),
+    [],
+  );
+});
+
 test('the printed addresses answer, and the start leaves out the noise Expo makes here', async () => {
   assert.equal(bundlerAtAddress, 200, 'the web bundler answers as soon as its address is printed');
-  assert.match(output, /^Shop service: http:\/\/localhost:\d+\/api\/$/m);
+  // One line for the service, with the address the app uses; the service's own differs in host.
+  assert.match(output, /^Shop service: http:\/\/localhost:\d+\/api\/ {2}\(data: .+, demo mode\)$/m);
+  assert.equal(output.match(/shop service:/gi)?.length, 1, 'one service line');
+  assert.ok(!output.includes('Require cycle'), 'no require cycle reported');
   for (const noise of NOISE) assert.ok(!output.includes(noise), `"${noise}" is not shown`);
 });

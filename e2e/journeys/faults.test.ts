@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { API_URL, WEB_URL, startJourney } from '../browser';
 import type { Journey } from '../browser';
-import { addAddress, get, post, registerCustomer } from '../customer';
+import { get, placeReceiptOrder, registerCustomer } from '../customer';
 import { FAULTS, FAULT_HEADER, startFaultProxy } from '../faultProxy';
 import type { Fault } from '../faultProxy';
 
@@ -29,33 +29,10 @@ const getOwn = <T>(path: string) => get<T>(path, token);
 
 /** An address, a favourite and an order of the customer's own, so that every screen has content to show. */
 async function customerData() {
-  const { productList } = await getOwn<{ productList: { productSlug: string; productInfoId: number }[] }>(
-    'productsArchive?slug=&pageId=1&search=&sizeList=',
-  );
-  const product = productList[0];
-  const details = await getOwn<{ productSizes?: { size_ID: number }[] }>(`productDetails/${product.productSlug}`);
-  const [state] = await getOwn<{ state_ID: number }[]>('getAllState/1');
-  const [city] = await getOwn<{ city_ID: number }[]>(`getAllCity/${state.state_ID}`);
-  const [method] = await getOwn<{ sendType_Id: number }[]>('cart_SendType');
-  const { customerAddress_Id } = await addAddress(token, {
-    address: 'خیابان آزادی، پلاک ۱۲',
-    state_Id: state.state_ID,
-    city_Id: city.city_ID,
-  });
-  await getOwn(`AddFavorites/${product.productInfoId}`);
-  const order = await post<{ factorId: number }>(
-    `createFactor/${method.sendType_Id}/${customerAddress_Id}/false/false`,
-    {
-      shoppingCartItems: [
-        { productID: product.productInfoId, sizeId: details.productSizes?.[0]?.size_ID ?? 0, count: 1 },
-      ],
-      apiCode: String(Date.now()),
-    },
-    token,
-  );
-  await post(`finalizeFactor/${order.factorId}/true`, {}, token);
+  const { order, product, productId } = await placeReceiptOrder(token);
+  await getOwn(`AddFavorites/${productId}`);
   const { contentList } = await getOwn<{ contentList: { contentSlug: string }[] }>('contentSearch?pageId=1');
-  return { product: product.productSlug, post: contentList[0].contentSlug, order: order.factorId };
+  return { product, post: contentList[0].contentSlug, order };
 }
 
 const web = (testID: string) => `[data-testid="${testID}"]`;
@@ -299,8 +276,8 @@ test('offline after the first screen: every tab and a product still draw, and co
   await page.screenshot({ path: join(ARTIFACTS, 'offline-code-missing.png') });
   assert.ok((await page.evaluate(() => document.getElementById('root')?.innerText.length ?? 0)) > 0, 'not white');
 
+  // Back online, the screen tries again by itself.
   await context.setOffline(false);
-  await page.getByTestId('code-missing').getByTestId('server-error-retry').click();
   await page.getByTestId('others-version').waitFor();
   await page.getByTestId('others').getByTestId('header-back').click();
   await firstProduct.click();

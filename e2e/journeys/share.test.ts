@@ -31,7 +31,8 @@ test("the product page shares the product's address on the shop's site, which op
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.equal(copied, `${SITE_URL}product/${encodeURIComponent(slug)}`);
 
-  // The same address on the web build, as a phone without the app opens it.
-  await page.goto(`${WEB_URL}${copied.slice(SITE_URL.length)}`);
+  // The address itself, as a phone without the app opens it: the shop's site leads to the same product.
+  await page.goto(copied);
+  assert.equal(page.url(), `${WEB_URL}product/${encodeURIComponent(slug)}`);
   assert.equal(await page.getByTestId('product-title').textContent(), title);
 });

@@ -90,6 +90,7 @@ const ICONS = {
   facebook: { glyph: 'outline/brand-facebook', kind: 'tile', color: '#1877f2' },
   check: { glyph: 'outline/check' },
   server_error: { glyph: 'outline/server-off', kind: 'illustration' },
+  network_error: { glyph: 'outline/wifi-off', kind: 'illustration' },
   refresh: { glyph: 'outline/refresh' },
   repair: { glyph: 'outline/tool' },
 };
@@ -128,7 +129,7 @@ function iconSvg({ glyph: spec, kind = 'mono', color }) {
   }
 }
 
-/** The server-error picture: wide (3:2), drawn whole inside the screen-wide box of the server-error screen. */
+/** The error screen's pictures: wide (3:2), drawn whole inside the screen-wide box of the server-error screen. */
 function serverErrorSvg(spec) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">
   <ellipse cx="120" cy="140" rx="70" ry="8" fill="${INFO_DARK}" fill-opacity="0.15"/>

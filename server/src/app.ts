@@ -11,6 +11,7 @@ import { isSeeded, seed } from './db/seed.ts';
 import { clientErrorHandler, handleError } from './http.ts';
 import { LIMITS, type Limits } from './limits.ts';
 import { accountRoutes } from './routes/account.ts';
+import { appLinkRoutes } from './routes/appLinks.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { contentRoutes } from './routes/content.ts';
 import { devRoutes } from './routes/dev.ts';
@@ -132,5 +133,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     { prefix: '/api' },
   );
   siteRoutes(app, ctx);
+  appLinkRoutes(app, ctx);
   return app;
 }

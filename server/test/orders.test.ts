@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import { seedProducts, type SeedProduct } from '../seed/catalogue.ts';
 import { sendTypes } from '../seed/shop.ts';
 import { MAX_UNFINISHED } from '../src/routes/orders.ts';
+import { persianAmount } from '../src/routes/site.ts';
 import { PNG_BYTES, imageForm, startShop } from './helpers.ts';
 import type { Address, Bill, Factor, Item, Paged, Receipt } from './wire.ts';
 
@@ -337,7 +338,9 @@ describe('payment and orders', () => {
     const page = await shop.call<string>('GET', `${link.pathname}${link.search}`);
     assert.equal(page.status, 200);
     assert.match(page.body, /پرداخت/);
-    assert.match(page.body, new RegExp(order.body.totalPrice.toLocaleString('en-US')));
+    // Written as the app writes amounts: Persian digits grouped by the Persian separator.
+    assert.ok(page.body.includes(`${persianAmount(order.body.totalPrice)} تومان`), 'the amount in Persian digits');
+    assert.doesNotMatch(page.body, /[0-9],[0-9]{3} تومان/);
 
     const cancel = await shop.call<string>('POST', '/redirectToBank/cancel', { body: gatewayForm(id, pageToken(page.body)) });
     assert.equal(cancel.status, 200);
@@ -434,7 +437,8 @@ describe('payment and orders', () => {
     const [id, otherId] = [(await create(who, [line(plain, 1)])).body.factorId, (await create(who, [line(plain, 1)])).body.factorId];
     for (const factorId of [id, otherId]) await shop.call('POST', `/api/finalizeFactor/${factorId}/false`, { token: who.token });
     const proofOf = async (factorId: number) => new URL((await shop.call<{ factor: { bankUrl: string } }>('GET', `/api/factorDetails/${factorId}`, { token: who.token })).body.factor.bankUrl).searchParams.get('proof') ?? '';
-    const amount = (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.totalPrice.toLocaleString('en-US');
+    const amount = (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.totalPrice;
+    const shown = persianAmount(amount);
     const stranger = [
       `/redirectToBank?factorId=${id}`,
       `/redirectToBank?factorId=${id}&proof=${'1'.repeat(13)}.${'x'.repeat(43)}`,
@@ -443,7 +447,7 @@ describe('payment and orders', () => {
     for (const path of stranger) {
       const page = await shop.call<string>('GET', path);
       assert.equal(page.status, 403, path);
-      assert.ok(!page.body.includes(amount), 'no amount shown');
+      assert.ok(!page.body.includes(shown), 'no amount shown');
     }
     const page = await bankPage(who, id);
     assert.equal(page.status, 200);

@@ -1,17 +1,37 @@
 import { keptForProcess } from '../store/processState';
 import { ACCEPT, BEARER, REQUEST_TIMEOUT_MS } from './headers';
+import { acceptedStatus } from './requestSettings';
 
 /** What came back for a request sent before the app's HTTP client was loaded. */
 export type EarlyAnswer = { status: number; statusText: string; headers: Record<string, string>; body: string };
 
-type Sent = { authorization: string | undefined; answer: Promise<EarlyAnswer>; arrived?: EarlyAnswer };
+type Sent = { authorization: string | undefined; answer: Promise<EarlyAnswer>; arrived?: EarlyAnswer; failed?: true };
+
+/** An answer the client would take as a success: an accepted status and a body that reads as JSON. */
+function readable(answer: EarlyAnswer) {
+  if (!acceptedStatus(answer.status)) return false;
+  try {
+    JSON.parse(answer.body);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 const sent = new Map<string, Sent>();
 keptForProcess(() => sent.clear());
 
-/** What was sent early to `url`, when it was sent for the session `authorization` belongs to. */
+/**
+ * What was sent early to `url`, when it was sent for the session `authorization` belongs to. An answer that has
+ * already failed is not handed out: it is older than the ask (a retry of start-up may lie between), so the ask goes
+ * out itself. One still travelling when asked for is the ask's own answer, failed or not.
+ */
 function sentFor(url: string, authorization: unknown): Sent | undefined {
   const early = sent.get(url);
+  if (early?.failed) {
+    sent.delete(url);
+    return undefined;
+  }
   return early && early.authorization === (authorization || undefined) ? early : undefined;
 }
 
@@ -42,7 +62,13 @@ export function sendEarly(url: string, token?: string, keptMs?: number) {
   const answer = fetchWithin(url, headers);
   const entry: Sent = { authorization, answer };
   // A failure is read by whoever takes the answer; none is left unhandled meanwhile.
-  answer.then((arrived) => (entry.arrived = arrived)).catch(() => undefined);
+  answer.then(
+    (arrived) => {
+      entry.arrived = arrived;
+      if (!readable(arrived)) entry.failed = true;
+    },
+    () => (entry.failed = true),
+  );
   sent.set(url, entry);
   if (keptMs !== undefined)
     setTimeout(() => {

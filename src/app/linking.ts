@@ -33,9 +33,6 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
 
 const LINKED = new Set<string>(Object.keys(config?.screens ?? {}));
 
-/** The linked screens that show the customer's own records, which the service gives a signed-in customer only. */
-export const SESSION_SCREENS = new Set<string>(['Orders', 'OrderDetails', 'Favorites', 'Addresses']);
-
 // Checkout steps whose state can't come back from the address (the order, the bill): their address leads to the
 // cart, which is still there, so the customer goes on from it.
 const CHECKOUT_STEPS: readonly RouteName[] = ['SetShippingInfo', 'Bill', 'Payment'];

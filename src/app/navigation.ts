@@ -9,9 +9,8 @@ import { useContext } from 'react';
 import { authorization } from '../api/http';
 import { askForProductAhead } from '../api/operations/catalogue/useGetProduct';
 import { keptForProcess } from '../store/processState';
-import { SESSION_SCREENS } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
-import { TAB } from './routes';
+import { SESSION_SCREENS, TAB } from './routes';
 
 /** The one navigation handle of the app; every helper below acts through it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

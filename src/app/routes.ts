@@ -71,3 +71,6 @@ export const TAB = { profile: 'tab_1', cart: 'tab_2', category: 'tab_3', home: '
   string,
   keyof TabParamList
 >;
+
+/** The linked screens that show the customer's own records, which the service gives a signed-in customer only. */
+export const SESSION_SCREENS = new Set<string>(['Orders', 'OrderDetails', 'Favorites', 'Addresses']);

@@ -7,6 +7,9 @@ import type { BankAccount } from '../settings';
 import { Text } from './Text';
 import { Toast } from './Toast';
 
+/** An IBAN or card number in groups of four for reading ("IR06 0170 …"); it is copied as one run. */
+const inFours = (text: string) => text.replace(/\s/g, '').replace(/(.{4})(?=.)/g, '$1 ');
+
 // Where the system confirms a copy itself, a toast of the app would say it a second time.
 const _onCopy = async (text: string) => {
   if ((await copyText(text)) && !systemTellsCopy()) Toast.NORMAL_SHORT(texts.copied);
@@ -50,12 +53,12 @@ function Copyable({ text, testID }: { text: string; testID: string }) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={inFours(text)}
       accessibilityHint={texts.copied}
-      onPress={() => void _onCopy(text)}
+      onPress={() => void _onCopy(text.replace(/\s/g, ''))}
     >
       <Text size="lg" weight="extra-bold" lang="en" align="center" color={colors.darkenTheme}>
-        {text}
+        {inFours(text)}
       </Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { expoImageProps } from './Img.types';
-import type { ImgProps } from './Img.types';
+import type { ImgProps, KeepPictures } from './Img.types';
 
 export type { ImgProps } from './Img.types';
 
@@ -8,3 +8,6 @@ export type { ImgProps } from './Img.types';
 export function Img(props: ImgProps) {
   return <Image {...expoImageProps(props)} />;
 }
+
+/** The phone draws bundled pictures from the app itself, offline too: nothing to keep. */
+export const keepPictures: KeepPictures = () => undefined;

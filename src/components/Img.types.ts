@@ -4,6 +4,9 @@ import type { DimensionValue, ImageResizeMode, ImageStyle, StyleProp } from 'rea
 /** A picture: an asset of the image or icon table, a remote image's address, or none (the empty box). */
 export type ImgSource = number | { uri: string } | string | null | undefined;
 
+/** Fetches pictures now and keeps them, so that they draw later without the network (the error screens' pictures). */
+export type KeepPictures = (sources: ImgSource[]) => void;
+
 export type ImgProps = {
   testID?: string;
   src: ImgSource;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { AssetRegistry, PixelRatio, StyleSheet, View } from 'react-native';
 import { imgLayout } from './Img.types';
-import type { ImgProps, ImgSource } from './Img.types';
+import type { ImgProps, ImgSource, KeepPictures } from './Img.types';
 
 export type { ImgProps } from './Img.types';
 
@@ -17,6 +17,20 @@ function addressOf(src: ImgSource): string | undefined {
   }
   return (typeof src === 'string' ? src : src?.uri) || undefined;
 }
+
+// Held for the page's life: the page draws a picture it has already loaded from memory, without asking the network
+// (or its cache, which a development server tells not to keep it).
+const kept = new Map<string, HTMLImageElement>();
+
+export const keepPictures: KeepPictures = (sources) => {
+  for (const src of sources) {
+    const address = addressOf(src);
+    if (address === undefined || kept.has(address)) continue;
+    const image = new Image();
+    image.src = address;
+    kept.set(address, image);
+  }
+};
 
 const FILL = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const satisfies CSSProperties;
 

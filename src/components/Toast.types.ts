@@ -1,4 +1,8 @@
 import type { ToastShowParams } from 'react-native-toast-message';
+import { fonts } from '../resources/fonts';
+
+/** The face a toast's text is drawn in. */
+export const TOAST_FACE = fonts.fa.medium;
 
 export type ToastKind = 'normal' | 'info' | 'warning' | 'error';
 

@@ -2,8 +2,8 @@ import RNToast, { BaseToast } from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../resources/colors';
-import { fonts } from '../resources/fonts';
 import { textScale } from '../platform/textScale';
+import { TOAST_FACE } from './Toast.types';
 import type { ToastKind } from './Toast.types';
 
 const KIND_COLOR = {
@@ -14,7 +14,7 @@ const KIND_COLOR = {
 } as const satisfies Record<ToastKind, string>;
 
 const TITLE_STYLE = {
-  fontFamily: fonts.fa.medium,
+  fontFamily: TOAST_FACE,
   fontSize: 18 * textScale,
   fontWeight: 'normal',
   textAlign: 'right',

@@ -1,5 +1,5 @@
 import { isLoaded, loadAsync } from 'expo-font';
-import type { FontsReady, LoadFonts } from './fonts.types';
+import type { FetchFaces, FontsReady, LoadFonts } from './fonts.types';
 
 export const loadFonts: LoadFonts = async (first, soon, later) => {
   await loadAsync(first);
@@ -7,3 +7,6 @@ export const loadFonts: LoadFonts = async (first, soon, later) => {
 };
 
 export const fontsReady: FontsReady = (first) => Object.keys(first).every((family) => isLoaded(family));
+
+// Every face is loaded from the app itself at start.
+export const fetchFaces: FetchFaces = () => undefined;

@@ -8,3 +8,6 @@ export type LoadFonts = (first: FontMap, soon: FontMap, later: FontMap) => Promi
 
 /** Whether `first` can be drawn already, so the first screen need not wait for a render cycle. */
 export type FontsReady = (first: FontMap) => boolean;
+
+/** Fetches these declared faces now, so that text drawn with them later shows in them without the network. */
+export type FetchFaces = (families: string[]) => void;

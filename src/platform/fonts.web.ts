@@ -1,4 +1,4 @@
-import type { FontMap, FontsReady, LoadFonts } from './fonts.types';
+import type { FetchFaces, FontMap, FontsReady, LoadFonts } from './fonts.types';
 
 // The start picture draws from its own small cut, declared and preloaded by index.html. The app's faces are
 // declared here; the browser fetches a face when some text first uses it (showing it as soon as it arrives), so
@@ -20,3 +20,7 @@ export const loadFonts: LoadFonts = async (first, soon, later) => {
 };
 
 export const fontsReady: FontsReady = () => true;
+
+export const fetchFaces: FetchFaces = (families) => {
+  for (const family of families) document.fonts.load(`1em "${family}"`).catch(() => undefined);
+};

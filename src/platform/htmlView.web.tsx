@@ -4,6 +4,7 @@ import { colors } from '../resources/colors';
 import { fontFiles } from '../resources/fontFiles';
 import { fonts } from '../resources/fonts';
 import type { HtmlViewProps, LoadPageFont, PageText } from './htmlView.types';
+import { keyboardInUse } from './keyboard.web';
 
 /** A browser frame lays out at the screen's width, so the sizes are the app's own. */
 export const pageText: PageText = { fontSize: 15, lineHeight: 27 };
@@ -42,11 +43,13 @@ function withoutScripts(html: string): string {
 export function HtmlView({ html, testID, accessibilityLabel }: HtmlViewProps) {
   const page = useMemo(() => withoutScripts(html), [html]);
   // The page's focus ring cannot see a frame's focus, and the frame gets no focus event: the page's window loses the
-  // focus to it (and gets it back when it leaves), so the frame draws its own ring then.
+  // focus to it (and gets it back when it leaves), so the frame draws its own ring then, for a keyboard user only
+  // (a viewer opened by a tap puts the focus in its frame too).
   const frame = useRef<HTMLIFrameElement>(null);
   const [focused, setFocused] = useState(false);
   useEffect(() => {
-    const follow = () => setFocused(frame.current !== null && document.activeElement === frame.current);
+    const follow = () =>
+      setFocused(frame.current !== null && document.activeElement === frame.current && keyboardInUse());
     window.addEventListener('blur', follow);
     window.addEventListener('focus', follow);
     return () => {

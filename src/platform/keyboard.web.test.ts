@@ -1,5 +1,8 @@
 import { JSDOM } from 'jsdom';
 import { focusOnArrival, installKeyboardControls } from './keyboard.web';
+import type * as KeyboardWeb from './keyboard.web';
+
+type KeyboardModule = typeof KeyboardWeb;
 
 // A page for the adapter to work in (the test environment is the phone's).
 const { window } = new JSDOM('<!doctype html><body></body>');
@@ -159,5 +162,46 @@ describe('the focus on a screen come to the front', () => {
     screen.insertAdjacentHTML('beforeend', '<h1 id="title">جزئیات محصول</h1>');
     await painted();
     expect(document.activeElement?.id).toBe('card');
+  });
+});
+
+describe('the focus ring follows how the reader moves', () => {
+  const root = () => document.documentElement.dataset.input;
+  const press = (type: string, init: KeyboardEventInit = {}) =>
+    document.body.dispatchEvent(
+      type === 'keydown'
+        ? new KeyboardEvent(type, { bubbles: true, ...init })
+        : new window.Event(type, { bubbles: true }),
+    );
+  const arrivalFocus = async (arrive = focusOnArrival) => {
+    document.body.innerHTML = '<div id="screen"><h1 id="title">سبد خرید</h1></div>';
+    const focus = jest.spyOn(window.HTMLElement.prototype, 'focus');
+    arrive(document.getElementById('screen')!);
+    await new Promise((done) => setTimeout(done, 100));
+    const options = focus.mock.calls.at(-1)?.[0];
+    focus.mockRestore();
+    return options;
+  };
+
+  it('a fresh page shows no ring: the title a new screen focuses is not marked as keyboard focus', async () => {
+    press('keydown', { key: 'Tab' });
+    let fresh: KeyboardModule | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<KeyboardModule>('./keyboard.web');
+    });
+    fresh!.installKeyboardControls();
+    expect(root()).toBe('pointer');
+    expect(await arrivalFocus(fresh!.focusOnArrival)).toMatchObject({ focusVisible: false });
+  });
+
+  it('a key marks the keyboard, and the focus the app moves then shows its ring; a pointer ends it', async () => {
+    press('keydown', { key: 'Shift' });
+    expect(root()).toBe('pointer');
+    press('keydown', { key: 'Tab' });
+    expect(root()).toBe('keyboard');
+    expect(await arrivalFocus()).toMatchObject({ focusVisible: true });
+    press('pointerdown');
+    expect(root()).toBe('pointer');
+    expect(await arrivalFocus()).toMatchObject({ focusVisible: false });
   });
 });

@@ -47,13 +47,40 @@ function onKeyUp(event: KeyboardEvent) {
   if (target === event.target && target instanceof HTMLElement) target.click();
 }
 
+// How the reader last moved about the page, written on the page's root for its focus ring (public/index.html):
+// the ring shows for the keyboard only. Until the first key, a fresh page counts as pointed at: the browser marks
+// the focus the app moves to a new screen's title as keyboard focus then, and every pointer and touch user would
+// see a ring on each load.
+type Input = 'keyboard' | 'pointer';
+let lastInput: Input = 'pointer';
+
+const LONE_MODIFIERS = new Set(['Shift', 'Control', 'Alt', 'Meta']);
+
+/** Whether the reader moves with the keyboard now: only then is a focus ring drawn. */
+export const keyboardInUse = () => lastInput === 'keyboard';
+
+function usedInput(input: Input) {
+  lastInput = input;
+  document.documentElement.dataset.input = input;
+}
+
 let installed = false;
 
 export const installKeyboardControls: InstallKeyboardControls = () => {
   if (installed) return;
   installed = true;
+  usedInput('pointer');
   document.addEventListener('keydown', onKeyDown);
   document.addEventListener('keyup', onKeyUp);
+  // In the capture phase, so a control that stops its events does not hide how it was reached.
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (!LONE_MODIFIERS.has(event.key)) usedInput('keyboard');
+    },
+    true,
+  );
+  document.addEventListener('pointerdown', () => usedInput('pointer'), true);
 };
 
 // The page's modal asks to close only on Escape.
@@ -66,7 +93,8 @@ const TITLE_WAIT_MS = 10_000;
 function focusQuietly(target: HTMLElement) {
   // Focusable by the program only: a title or a screen is no Tab stop of its own.
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+  // Marked as keyboard focus only for a keyboard user, as the browser marks focus that the reader moved.
+  target.focus({ preventScroll: true, focusVisible: lastInput === 'keyboard' });
 }
 
 // After the frame being drawn has been painted: a focus moved within it makes the browser lay the page out before

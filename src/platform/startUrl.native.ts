@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { pathOfLink } from '../app/linking';
-import type { GetStartPath, OnLinkPath } from './startUrl.types';
+import type { AppOrigin, GetStartPath, OnLinkPath } from './startUrl.types';
 
 // The phone opens the app at a link of its scheme or of the shop's site (the manifest's intent filters); links of
 // any other site lead to no screen.
@@ -16,3 +16,5 @@ export const onLinkPath: OnLinkPath = (listener) => {
   });
   return () => subscription.remove();
 };
+
+export const appOrigin: AppOrigin = () => null;

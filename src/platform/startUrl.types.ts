@@ -6,3 +6,6 @@ export type GetStartPath = () => Promise<string | null>;
  * stops it. A web page has none: a link there loads the page anew.
  */
 export type OnLinkPath = (listener: (path: string) => void) => () => void;
+
+/** The origin the app's own page is served from (its `blob:` addresses carry it), or null where there is no page. */
+export type AppOrigin = () => string | null;

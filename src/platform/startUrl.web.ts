@@ -1,4 +1,4 @@
-import type { GetStartPath, OnLinkPath } from './startUrl.types';
+import type { AppOrigin, GetStartPath, OnLinkPath } from './startUrl.types';
 
 export const getStartPath: GetStartPath = async () => {
   const { pathname, search } = window.location;
@@ -6,3 +6,5 @@ export const getStartPath: GetStartPath = async () => {
 };
 
 export const onLinkPath: OnLinkPath = () => () => undefined;
+
+export const appOrigin: AppOrigin = () => window.location.origin;

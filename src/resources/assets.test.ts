@@ -58,8 +58,8 @@ describe('icon table', () => {
   const names = Object.keys(icons);
   const source = readFileSync(join(__dirname, 'icons.ts'), 'utf8');
 
-  it('has 57 icons, 17 of them in "new"', () => {
-    expect(names).toHaveLength(57);
+  it('has 58 icons, 17 of them in "new"', () => {
+    expect(names).toHaveLength(58);
     expect(names.filter((n) => source.includes(`  ${n}: require('../assets/ico/new/`)).sort()).toEqual(
       [...NEW_FOLDER].sort(),
     );
@@ -71,8 +71,10 @@ describe('icon table', () => {
     expect(source).toContain(`  ${name}: require('../assets/${folder}/${name.replace(/_/g, '-')}.png')`);
     expect(existsSync(file)).toBe(true);
     const [w, h] = pngSize(file);
-    expect(name === 'server_error' ? w / h : w).toBe(name === 'server_error' ? 1.5 : 96);
-    expect(h).toBe(name === 'server_error' ? 160 : 96);
+    // The error screen's pictures are wide; the rest are square icons.
+    const wide = name === 'server_error' || name === 'network_error';
+    expect(wide ? w / h : w).toBe(wide ? 1.5 : 96);
+    expect(h).toBe(wide ? 160 : 96);
   });
 
   it('keeps all pictures together under 400 KB', () => {

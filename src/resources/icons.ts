@@ -59,6 +59,7 @@ export const icons = {
   facebook: require('../assets/ico/facebook.png') as number,
   check: require('../assets/ico/check.png') as number,
   server_error: require('../assets/ico/server-error.png') as number,
+  network_error: require('../assets/ico/network-error.png') as number,
   refresh: require('../assets/ico/refresh.png') as number,
   repair: require('../assets/ico/repair.png') as number,
 };

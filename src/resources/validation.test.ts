@@ -1,5 +1,5 @@
 import { toLatinDigits } from './digits';
-import { PATTERN, mobileProblem } from './validation';
+import { PATTERN, hasVisible, mobileProblem } from './validation';
 import type { PatternName } from './validation';
 
 const rules = Object.keys(PATTERN) as PatternName[];
@@ -47,4 +47,20 @@ it.each([
   ['', ''],
 ])('toLatinDigits(%p) is %p', (text, latin) => {
   expect(toLatinDigits(text)).toBe(latin);
+});
+
+it.each([
+  ['نگار', true],
+  ['A', true],
+  ['۷', true],
+  ['.', true],
+  ['★', true],
+  ['\u200cن', true],
+  ['', false],
+  [' \t\n\u00a0', false],
+  ['\u200b\u200c\u200d\u200e\u200f', false],
+  ['\u2060\ufeff\u202b', false],
+  ['\u0007', false],
+])('%p holds a visible character: %p', (text, visible) => {
+  expect(hasVisible(text)).toBe(visible);
 });

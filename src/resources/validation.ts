@@ -31,7 +31,15 @@ export const MAX_LENGTH = {
   email: 200,
   message: 3000,
   discountCode: 64,
+  /** A product title or brand name searched for. */
+  search: 100,
 } as const satisfies Record<string, number>;
+
+// Letters, numbers, marks, punctuation and symbols of any script; not spaces, format or control characters.
+const VISIBLE = /[\p{L}\p{N}\p{M}\p{P}\p{S}]/u;
+
+/** Whether `text` holds a character a reader sees, by the rule the shop service applies to names and texts. */
+export const hasVisible = (text: string) => VISIBLE.test(text);
 
 type Rules = Pick<RegisterOptions, 'required' | 'minLength' | 'pattern' | 'validate'>;
 
@@ -41,10 +49,13 @@ type Rules = Pick<RegisterOptions, 'required' | 'minLength' | 'pattern' | 'valid
  */
 export const RULE = {
   required: { required: texts.fill_input },
-  /** Required, and white space alone does not count as filled (the service keeps the text trimmed). */
+  /**
+   * Required, and only visible characters count as filled: white space, zero-width and direction marks alone do not
+   * (the service refuses such a text).
+   */
   filled: {
     required: texts.fill_input,
-    validate: (value: unknown) => String(value ?? '').trim() !== '' || texts.fill_input,
+    validate: (value: unknown) => hasVisible(String(value ?? '')) || texts.fill_input,
   },
   password: { minLength: { value: PASSWORD_MIN_LENGTH, message: texts.password_least_char } },
   mobile: { pattern: { value: PATTERN.mobile, message: texts.invalid_mobile } },

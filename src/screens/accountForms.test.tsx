@@ -100,6 +100,8 @@ describe.each([
   ['SetPassword', { password: 'abc', confirm: 'abcd' }, { password: SHORT, confirm: CONFLICT }],
   ['SetPassword', { password: '', confirm: 'x' }, { password: FILL, confirm: SHORT }],
   ['Register', { mobile: OK, name: '   ', password: 'abcd', confirm: 'abcd' }, { name: FILL }],
+  // Zero-width space, non-joiner and right-to-left mark: nothing a reader sees.
+  ['Register', { mobile: OK, name: '\u200b\u200c\u200f', password: 'abcd', confirm: 'abcd' }, { name: FILL }],
   ['UserInfo', { name: ' ', phone: '' }, { name: FILL }],
   ['UserInfo', { name: 'سارا', phone: '۰۹۱۲۱۲۳۴۵۶۷' }, { phone: 'شماره تلفن نا معتبر' }],
 ] as const)('%s with %p', (name, values, messages) => {
@@ -116,6 +118,8 @@ describe.each([
 it.each([
   ['Login', { mobile: OK, password: 'x' }],
   ['Register', { mobile: OK, name: 'نگار', password: '[*].', confirm: '[*].' }],
+  // A name of one visible letter between invisible ones is filled.
+  ['Register', { mobile: OK, name: '\u200cن\u200c', password: 'abcd', confirm: 'abcd' }],
   ['SetPassword', { password: 'abcd', confirm: 'abcd' }],
   ['UserInfo', { name: 'سارا', phone: '' }],
   ['ChangePassword', { password: 'a', new_password: 'abcd', new_password_confirm: 'abcd' }],
@@ -144,7 +148,15 @@ it.each([
     'sendVerificationCode',
     { mobile: OK },
   ],
-] as const)('%s turns the digits typed on a Persian keyboard into Latin ones', async (name, values, url, sent) => {
+  // Pasted with spaces around it, or written in groups: cleaned before the field's 11 characters apply.
+  ['Login', { mobile: ' 09353014776 ', password: 'x' }, 'enterPassword', { mobile: '09353014776' }],
+  [
+    'Register',
+    { mobile: '0935-301 4776', name: 'نگار', password: 'abcd', confirm: 'abcd' },
+    'sendVerificationCode',
+    { mobile: '09353014776' },
+  ],
+] as const)('%s keeps the number typed or pasted as Latin digits alone', async (name, values, url, sent) => {
   const form = FORMS[name];
   const service = await open(form);
   await fill(form, values);
@@ -166,19 +178,30 @@ it('the profile form sends a landline typed in Persian digits as Latin ones', as
 
 it.each([
   // form, field, the most characters it takes (what the service accepts)
-  ['Login', 'mobile', 11],
   ['Login', 'password', 128],
   ['Register', 'name', 100],
   ['Register', 'password', 128],
   ['Register', 'confirm', 128],
   ['SetPassword', 'password', 128],
   ['UserInfo', 'name', 100],
-  ['UserInfo', 'phone', 11],
   ['ChangePassword', 'new_password', 128],
 ] as const)('%s: the %s field takes at most %i characters', async (name, key, length) => {
   const form = FORMS[name];
   await open(form);
   expect(field(form, key).props.maxLength).toBe(length);
+});
+
+it.each([
+  ['Login', 'mobile'],
+  ['Register', 'mobile'],
+  ['UserInfo', 'phone'],
+] as const)('%s: the %s field keeps at most 11 digits, counted once spaces and dashes are gone', async (name, key) => {
+  const form = FORMS[name];
+  await open(form);
+  await fill(form, { [key]: ' 0935 301-4776 ' });
+  expect(field(form, key).props.value).toBe('09353014776');
+  await fill(form, { [key]: '093530147761' });
+  expect(field(form, key).props.value).toBe('09353014776');
 });
 
 it.each([

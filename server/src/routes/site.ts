@@ -26,6 +26,12 @@ const pageHeaders = {
 const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char);
 
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+/** An order number as the app writes it, in Persian digits. */
+export const persianDigits = (value: number | string) => String(value).replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
+/** An amount as the app writes it: Persian digits, thousands grouped with the Persian separator U+066C. */
+export const persianAmount = (value: number) => persianDigits(String(Math.trunc(value)).replace(/\B(?=(\d{3})+(?!\d))/g, '٬'));
+
 function sitePage(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
   return reply
     .status(status)
@@ -101,9 +107,9 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
   const refused = (reply: FastifyReply) =>
     sitePage(reply, 403, 'نشانی پرداخت نامعتبر است', `<p>درگاه پرداخت را از برنامه، پس از ثبت سفارش، باز کنید.</p>${backLink}`);
   const alreadyPaid = (reply: FastifyReply, factor: PayableFactor) =>
-    sitePage(reply, 200, 'پرداخت انجام شده است', `<p>سفارش ${factor.id} قبلا پرداخت شده است.</p>${backLink}`);
+    sitePage(reply, 200, 'پرداخت انجام شده است', `<p>سفارش ${persianDigits(factor.id)} قبلا پرداخت شده است.</p>${backLink}`);
   const paidPage = (reply: FastifyReply, factor: PayableFactor, ref: string) =>
-    sitePage(reply, 200, 'پرداخت انجام شد', `<p>سفارش ${factor.id} پرداخت شد.</p><p>کد پیگیری بانک: <b>${escapeHtml(ref)}</b></p>${backLink}`);
+    sitePage(reply, 200, 'پرداخت انجام شد', `<p>سفارش ${persianDigits(factor.id)} پرداخت شد.</p><p>کد پیگیری بانک: <b>${escapeHtml(ref)}</b></p>${backLink}`);
 
   // The page's forms carry a one-time token of their order: a form posted from anywhere else has none, so it cannot
   // pay or cancel. An order has one live token, shown again (and given another half hour) on every view, a reload or
@@ -139,7 +145,7 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
       reply,
       200,
       'درگاه پرداخت نمایشی',
-      `<p>پرداخت سفارش شماره ${factor.id}</p><p class="amount">${factor.total.toLocaleString('en-US')} تومان</p>
+      `<p>پرداخت سفارش شماره ${persianDigits(factor.id)}</p><p class="amount">${persianAmount(factor.total)} تومان</p>
 <form method="post" action="/redirectToBank/pay">${hiddenFields(factor, token)}
 <button class="pay" type="submit" data-testid="pay">پرداخت</button></form>
 <form method="post" action="/redirectToBank/cancel">${hiddenFields(factor, token)}
@@ -166,6 +172,6 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
     const factor = factorFor(request.body?.factorId);
     if (!factor || factor.finalized_at === null) return missing(reply);
     if (!redeemToken(factor, request.body?.token)) return expired(reply);
-    return sitePage(reply, 200, 'پرداخت انجام نشد', `<p>سفارش ${factor.id} پرداخت نشد و در فهرست سفارش‌ها منتظر پرداخت می‌ماند.</p>${backLink}`);
+    return sitePage(reply, 200, 'پرداخت انجام نشد', `<p>سفارش ${persianDigits(factor.id)} پرداخت نشد و در فهرست سفارش‌ها منتظر پرداخت می‌ماند.</p>${backLink}`);
   });
 }

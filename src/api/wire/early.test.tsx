@@ -38,6 +38,11 @@ beforeEach(() => {
 const homeUrl = () => `${wire.server.apiBase}home`;
 
 const arrival = () => waitFor(() => expect(arrivedEarly(homeUrl(), undefined)).toBeDefined());
+// The early request has been answered (its answer settles on the next turns of the loop).
+const failedArrival = async () => {
+  await waitFor(() => expect(wire.server.requests).toHaveLength(1));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+};
 
 async function showHome() {
   const { result } = await wire.render(useGetHome);
@@ -143,22 +148,39 @@ const FAILED: [string, Reply, () => void, number][] = [
   ],
 ];
 
-// Whether the failed answer is already here when home asks, or still travelling, it is read by the client.
-const WHEN = ['travelling', 'here'] as const;
-it.each(FAILED.flatMap(([label, ...row]) => WHEN.map((when) => [label, when, ...row] as const)))(
+// Still travelling when home asks, the failed answer is home's own and is read by the client. Already here, it is
+// older than the ask: home asks again, and that answer is read as usual.
+const WHEN = [
+  ['travelling', 0],
+  ['here', 1],
+] as const;
+it.each(FAILED.flatMap(([label, ...row]) => WHEN.map(([when, again]) => [label, when, again, ...row] as const)))(
   'an early answer that failed goes through the failure policy as usual (%s; %s when home asks)',
-  async (_, when, reply, outcome, sent) => {
+  async (_, when, again, reply, outcome, sent) => {
     wire.server.answer(() => reply);
     sendEarly(homeUrl());
-    if (when === 'here') await arrival();
+    if (when === 'here') await failedArrival();
 
     const home = await showHome();
 
     expect(home.isError).toBe(true);
     await waitFor(outcome);
-    expect(wire.server.requests).toHaveLength(sent);
+    expect(wire.server.requests).toHaveLength(sent + again);
   },
 );
+
+it('home asked for after a failed early answer (a retry of start-up came between) gets a fresh answer', async () => {
+  let answered = 0;
+  wire.server.answer(() => ((answered += 1) === 1 ? { text: '{"productList": [' } : { json: HOME }));
+  sendEarly(homeUrl());
+  await failedArrival();
+
+  const home = await showHome();
+
+  expect(home.isError).toBe(false);
+  expect(home.data).toMatchObject(HOME);
+  expect(wire.server.paths()).toEqual(['home', 'home']);
+});
 
 it('an early request that got no answer counts as one: it is retried through the client', async () => {
   jest.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));

@@ -88,12 +88,23 @@ describe('imagePage', () => {
     ['content://media/external/images/1', true],
     ['https://shop.ir/a.jpg', true],
     ['http://localhost:4010/uploads/receipts/a.png', true],
+    // The service's own address written another way: the demo hands out 127.0.0.1 while the app knows localhost.
+    ['http://127.0.0.1:4010/uploads/products/a.png', true],
+    ['http://[::1]:4010/uploads/products/a.png', true],
+    ['blob:http://localhost:8081/4b1c-9e2f', true],
+    ['http://127.0.0.1:4011/a.png', false],
+    ['http://localhost.evil.ir:4010/a.png', false],
     ['http://elsewhere.ir/a.jpg', false],
+    ['blob:http://elsewhere.ir/4b1c-9e2f', false],
+    ['blob:null/4b1c', false],
     ['javascript:alert(1)', false],
     ['data:image/svg+xml,<svg onload=alert(1)>', false],
-    ['a.jpg', false],
-  ])('shows %p: %p', (uri, shown) => {
-    expect(pagePictureUri(uri, 'http://localhost:4010/')).toBe(shown ? uri : undefined);
+  ])('takes %s as a picture: %p', (uri, shown) => {
+    expect(pagePictureUri(uri, 'http://localhost:4010/', 'http://localhost:8081')).toBe(shown ? uri : undefined);
+  });
+
+  it('takes no blob where the app has no page of its own', () => {
+    expect(pagePictureUri('blob:http://localhost:8081/4b1c', 'http://localhost:4010/', null)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { PageFont, PageText } from '../../platform/htmlView.types';
+import { appOrigin } from '../../platform/startUrl';
 import { settings } from '../../settings';
 
 /** The family the page declares for itself. */
@@ -49,14 +50,47 @@ export function pageHtml(body: string, font: PageFont | undefined, { fontSize, l
 
 const PICTURE_SCHEMES = /^(file|content|https):/i;
 
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+const parsed = (address: string) => {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The same host, where the machine's own names count as one (the demo service hands out either). */
+const sameHost = (a: URL, b: URL) =>
+  a.hostname === b.hostname || (LOOPBACK.has(a.hostname) && LOOPBACK.has(b.hostname));
+
+/** An address under the service's root, however its host is written. */
+function underService(address: URL, serviceRoot: string) {
+  const root = parsed(serviceRoot);
+  return (
+    root !== undefined &&
+    address.protocol === root.protocol &&
+    address.port === root.port &&
+    sameHost(address, root) &&
+    address.pathname.startsWith(root.pathname)
+  );
+}
+
 /**
- * A picture address that may go into a page: files and content of the phone, https, and the shop service's own
- * address (the local demo service answers over http); anything else (javascript:, data:, plain http elsewhere)
- * gives none.
+ * A picture address that may go into a page: files and content of the phone, https, the app's own `blob:` pictures
+ * (one just picked from the gallery), and the shop service's own addresses (the local demo service answers over
+ * http); anything else (javascript:, data:, plain http elsewhere, another page's blobs) gives none.
  */
-export function pagePictureUri(uri: string | undefined, serviceRoot: string = settings.baseUrl): string | undefined {
+export function pagePictureUri(
+  uri: string | undefined,
+  serviceRoot: string = settings.baseUrl,
+  ownOrigin: string | null = appOrigin(),
+): string | undefined {
   if (!uri) return undefined;
-  return PICTURE_SCHEMES.test(uri) || uri.startsWith(serviceRoot) ? uri : undefined;
+  if (PICTURE_SCHEMES.test(uri)) return uri;
+  if (/^blob:/i.test(uri)) return ownOrigin !== null && parsed(uri.slice(5))?.origin === ownOrigin ? uri : undefined;
+  const address = parsed(uri);
+  return address && underService(address, serviceRoot) ? uri : undefined;
 }
 
 /** The body of the full-screen picture viewer: the picture at the full width, centred both ways. */

@@ -1,11 +1,15 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { colors, device, gap, icons, radius, shadeColor, texts } from '../../resources';
 import { ButtonContainer } from '../buttons/ButtonContainer';
 import { Icon } from '../Icon';
-import { Img } from '../Img';
+import { Img, keepPictures } from '../Img';
 import { CenterContainer, Row } from '../layout';
-import { Text } from '../Text';
+import { Text, fontFamilyOf } from '../Text';
+import { TOAST_FACE } from '../Toast.types';
+import { fetchFaces } from '../../platform/fonts';
 import { LoadingBox } from './LoadingBox';
+import { useConnected } from './useConnected';
 
 export type ServerErrorScreenProps = {
   /** The failed request's refetch. */
@@ -18,13 +22,49 @@ export type ServerErrorScreenProps = {
   message?: string;
 };
 
-/** Shown when a request that a screen needs has failed; the failure was reported already, this only offers a retry. */
+/**
+ * Fetches what the error screen draws, and the face of the toast beside it, so that both draw whole when the
+ * connection is gone.
+ */
+export function keepErrorScreenAhead() {
+  keepPictures([icons.server_error, icons.network_error, icons.refresh]);
+  fetchFaces([fontFamilyOf('fa', 'extra-bold'), TOAST_FACE]);
+}
+
+/** Calls `refresh` once each time the connection comes back while the screen shows. */
+function useRetryOnReconnect(connected: boolean, refresh: () => unknown) {
+  const latest = useRef(refresh);
+  const wasOffline = useRef(false);
+  useEffect(() => {
+    latest.current = refresh;
+  });
+  useEffect(() => {
+    if (!connected) wasOffline.current = true;
+    else if (wasOffline.current) {
+      wasOffline.current = false;
+      latest.current();
+    }
+  }, [connected]);
+}
+
+/**
+ * Shown when a request that a screen needs has failed; the failure was reported already, this only offers a retry.
+ * Offline it says so, with its own picture, and tries again by itself once the connection is back.
+ */
 export function ServerErrorScreen({ refresh, loading = false, message = texts.server_error }: ServerErrorScreenProps) {
+  const connected = useConnected();
+  useRetryOnReconnect(connected, refresh);
   return (
     <CenterContainer style={styles.screen} testID="server-error">
-      <Img src={icons.server_error} alt="" testID="server-error-picture" w={device.w} h={(device.w * 2) / 3} />
+      <Img
+        src={connected ? icons.server_error : icons.network_error}
+        alt=""
+        testID={connected ? 'server-error-picture' : 'network-error-picture'}
+        w={device.w}
+        h={(device.w * 2) / 3}
+      />
       <Text size="xxl" weight="extra-bold" align="center" color={shadeColor(colors.info, -40)} mb={60}>
-        {message}
+        {connected ? message : texts.network_error}
       </Text>
       <ButtonContainer
         testID="server-error-retry"

@@ -9,6 +9,24 @@ import { ServerErrorScreen } from './ServerErrorScreen';
 import { useFlag } from './useFlag';
 import { useLoading } from './useLoading';
 
+// The phone's connection, as the platform reports it: an answer to the question, and each change.
+const mockConnection = { connected: true, listeners: new Set<(connected: boolean) => void>() };
+jest.mock('../../platform/connection', () => ({
+  isConnected: async () => mockConnection.connected,
+  onConnectionChange: (listener: (connected: boolean) => void) => {
+    mockConnection.listeners.add(listener);
+    return () => mockConnection.listeners.delete(listener);
+  },
+}));
+const connectionChanges = (connected: boolean) =>
+  act(async () => {
+    mockConnection.connected = connected;
+    mockConnection.listeners.forEach((listener) => listener(connected));
+  });
+afterEach(() => {
+  mockConnection.connected = true;
+});
+
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
 describe('EmptyScreen', () => {
@@ -43,6 +61,34 @@ describe('ServerErrorScreen', () => {
       expect(screen.queryByTestId('loading-box')).toBeNull();
     },
   );
+
+  it('offline, says so with its own picture, and tries again by itself once when the connection is back', async () => {
+    mockConnection.connected = false;
+    const refresh = jest.fn();
+    await render(<ServerErrorScreen refresh={refresh} />);
+    expect(await screen.findByText(texts.network_error)).toBeTruthy();
+    expect(screen.getByTestId('network-error-picture').props.source).toEqual([icons.network_error]);
+    expect(screen.queryByText(texts.server_error)).toBeNull();
+
+    await connectionChanges(true);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(texts.server_error)).toBeTruthy();
+    await connectionChanges(true);
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    // Lost and back again: one more try.
+    await connectionChanges(false);
+    expect(screen.getByText(texts.network_error)).toBeTruthy();
+    await connectionChanges(true);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('connected, never tries by itself', async () => {
+    const refresh = jest.fn();
+    await render(<ServerErrorScreen refresh={refresh} />);
+    await connectionChanges(true);
+    expect(refresh).not.toHaveBeenCalled();
+  });
 
   it('calls refresh once per press and lays the loading overlay above while it runs', async () => {
     const refresh = jest.fn();

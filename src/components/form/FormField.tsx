@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
 import type { Control, ControllerProps, FieldPath, FieldValues } from 'react-hook-form';
-import { colors, texts, toLatinDigits } from '../../resources';
+import { colors, texts, typedNumber } from '../../resources';
 import { Button } from '../buttons/Button';
 import { Input } from '../inputs/Input';
 import type { InputProps } from '../inputs/Input';
@@ -17,7 +17,10 @@ export type FormFieldProps<T extends FieldValues> = Omit<
   rules?: ControllerProps<T>['rules'];
   /** A password: its text hidden at first, with an eye button over the field's left end that shows it. */
   secret?: boolean;
-  /** A number: the Persian and Arabic-Indic digits typed are kept as Latin ones, which the checks and the service read. */
+  /**
+   * A number: the Persian and Arabic-Indic digits typed are kept as Latin ones, which the checks and the service read,
+   * without spaces and dashes; `maxLength` applies to what is left (a pasted " 0935 301 4776 " fits).
+   */
   digits?: boolean;
 };
 
@@ -40,8 +43,10 @@ export function FormField<T extends FieldValues>({
         <View>
           <Input
             {...input}
+            // The field cuts a number itself, once cleaned: the browser's own limit would cut the paste first.
+            maxLength={digits ? undefined : input.maxLength}
             value={field.value ?? ''}
-            onChangeText={digits ? (text) => field.onChange(toLatinDigits(text)) : field.onChange}
+            onChangeText={digits ? (text) => field.onChange(typedNumber(text, input.maxLength)) : field.onChange}
             onBlur={field.onBlur}
             error={fieldState.error?.message}
             secureTextEntry={secret && hidden}

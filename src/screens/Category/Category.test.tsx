@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { categoriesAtom } from '../../store/atoms';
-import { renderRoute } from '../../testing/screenHarness';
+import { fakeService, renderRoute } from '../../testing/screenHarness';
 import Category from '.';
 
 const BRANDS = [
@@ -11,6 +11,7 @@ const BRANDS = [
 const shown = () => screen.queryAllByTestId(/^brand-/).map((card) => card.props.testID);
 
 it('follows the brands that arrive after it was first drawn, filters them and opens one', async () => {
+  fakeService({ home: { productsGroup: [] } });
   const store = await renderRoute('Category', Category, { probes: ['Products'] });
   expect(shown()).toEqual([]);
   await act(async () => store.set(categoriesAtom, BRANDS));
@@ -25,4 +26,19 @@ it('follows the brands that arrive after it was first drawn, filters them and op
 
   await fireEvent.press(screen.getByTestId('brand-lg'));
   expect(JSON.parse(screen.getByTestId('probe-Products').props.children)).toEqual({ slug: 'lg', title: 'LG' });
+});
+
+it('opened before home brought the brands, asks for them itself; its retry asks again', async () => {
+  const service = fakeService({ home: { productsGroup: BRANDS } });
+  service.fail('home');
+  await renderRoute('Category', Category);
+  await screen.findByTestId('server-error');
+  expect(service.sent).toEqual(['home']);
+
+  service.heal('home');
+  await fireEvent.press(screen.getByTestId('server-error-retry'));
+
+  expect(await screen.findByTestId('brand-lg')).toBeTruthy();
+  expect(shown()).toEqual(['brand-samsung', 'brand-lg']);
+  expect(service.sent).toEqual(['home', 'home']);
 });

@@ -2,22 +2,35 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeContainer, ScrollableContainer, GridView, Input } from '../../components';
-import { gap, texts } from '../../resources';
+import { MAX_LENGTH, gap, texts } from '../../resources';
 import { categoriesAtom } from '../../store/atoms';
+import { useGetHome } from '../../api/operations/catalogue/useGetHome';
+import { QueryContent } from '../../components/feedback/QueryContent';
 import { brandCardOf } from '../../features/products/BrandCard';
 import { brandsMatching } from './brandsMatching';
 
 export default function Category() {
-  const categories = useAtomValue(categoriesAtom);
+  const known = useAtomValue(categoriesAtom);
+  // The brands come with the home answer; opened before home has brought them (a link, a failed home), the tab asks
+  // for that answer itself, with its own error screen and retry.
+  const home = useGetHome({ enabled: known.length === 0 });
+  const categories = known.length > 0 ? known : (home.data?.productsGroup ?? []);
   const [filterText, setFilterText] = useState('');
   // Filtered from the atom's current value, so brands that arrive after the first draw show too.
   const shown = brandsMatching(categories, filterText);
+  const query = {
+    isLoading: known.length === 0 && home.isLoading,
+    isError: known.length === 0 && home.isError,
+    isRefetching: home.isRefetching,
+    refetch: home.refetch,
+  };
 
   return (
     <SafeContainer testID="category">
       <View style={styles.input}>
         <Input
           testID="category-search"
+          maxLength={MAX_LENGTH.search}
           hideErrorSection
           icon={{ name: 'search' }}
           placeholder={texts.search_categories_brands}
@@ -25,9 +38,13 @@ export default function Category() {
           onChangeText={setFilterText}
         />
       </View>
-      <ScrollableContainer>
-        {shown.length > 0 && <GridView data={shown} numberOfCol={3} renderItem={brandCardOf} />}
-      </ScrollableContainer>
+      <QueryContent query={query}>
+        {() => (
+          <ScrollableContainer>
+            {shown.length > 0 && <GridView data={shown} numberOfCol={3} renderItem={brandCardOf} />}
+          </ScrollableContainer>
+        )}
+      </QueryContent>
     </SafeContainer>
   );
 }

@@ -162,7 +162,9 @@ describe('the message form', () => {
     ['senderMobile', '0912123456x', texts.invalid_mobile],
     ['senderMobile', '09121234567', undefined],
     ['senderMobile', '۰۹۱۲۱۲۳۴۵۶۷', undefined],
-    ['senderMobile', '091212345678', texts.invalid_mobile],
+    // A twelfth digit is not taken: the field keeps its first eleven.
+    ['senderMobile', '091212345678', undefined],
+    ['senderMobile', ' 0912 123-4567 ', undefined],
     ['senderName', '  ', texts.fill_input],
     ['messageText', ' ', texts.fill_input],
     ['messageText', '', texts.fill_input],

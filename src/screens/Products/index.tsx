@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
 import { SafeContainer, Input } from '../../components';
-import { gap, texts } from '../../resources';
+import { MAX_LENGTH, gap, texts } from '../../resources';
 import { useTypingPause } from '../../features/products/useTypingPause';
 import { CartHeader } from '../../features/products/CartHeader';
 import { ProductsContent } from '../../features/products/ProductsContent';
@@ -40,6 +40,7 @@ export default function Products() {
       <View style={styles.search}>
         <Input
           testID="products-search"
+          maxLength={MAX_LENGTH.search}
           hideErrorSection
           icon={{ name: 'search', flip: true }}
           placeholder={texts.search_products}

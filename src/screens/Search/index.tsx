@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import { SafeContainer, EmptyScreen, Input } from '../../components';
-import { gap, texts } from '../../resources';
+import { MAX_LENGTH, gap, texts } from '../../resources';
 import { CartHeader } from '../../features/products/CartHeader';
 import { ProductsContent } from '../../features/products/ProductsContent';
 import { useTypingPause } from '../../features/products/useTypingPause';
@@ -32,6 +32,7 @@ export default function Search() {
       <View style={styles.input}>
         <Input
           testID="search-input"
+          maxLength={MAX_LENGTH.search}
           autoFocus
           hideErrorSection
           icon={{ name: 'search', flip: true }}

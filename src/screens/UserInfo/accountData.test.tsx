@@ -44,7 +44,8 @@ describe('user info', () => {
     ['0214455667', 'شماره تلفن نا معتبر'],
     ['۰۲۱۴۴۵۵۶۶۷۷', undefined],
     ['۰۲۱۴۴۵۵۶۶۷', 'شماره تلفن نا معتبر'],
-    ['021445566770', 'شماره تلفن نا معتبر'],
+    // A twelfth digit is not taken: the field keeps its first eleven.
+    ['021445566770', undefined],
   ])('the landline %p gives %p', async (phone, message) => {
     const { service } = await openUserInfo();
     await type('user-info-phone', phone);

@@ -20,10 +20,12 @@ const arrivedHome = () => {
   return body === undefined ? undefined : homeAnswer(body);
 };
 
-export function useGetHome() {
+/** `enabled` off: the screen draws what the session already holds and does not ask. */
+export function useGetHome({ enabled }: { enabled?: boolean } = {}) {
   const setSizes = useSetAtom(sizesAtom);
   const setCategories = useSetAtom(categoriesAtom);
   const query = useRequestQuery(homeKey(), home, {
+    enabled,
     firstAnswer: arrivedHome,
     onSuccess: (answer) => {
       const timer = setTimeout(() => {
