@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { sendTypes } from '../seed/shop.ts';
+import { persianAmount } from '../src/routes/site.ts';
 import { startShop, type Shop } from './helpers.ts';
 import type { Address, Bill, Factor } from './wire.ts';
 
@@ -59,7 +60,7 @@ describe('the amount to pay after a discount', () => {
     assert.equal(way.body.lastUnPaymentTotalPrice, payable);
     const bankUrl = new URL((await details(who, id)).bankUrl ?? assert.fail('an unpaid online order has a bank page'));
     const page = await shop.call<string>('GET', `${bankUrl.pathname}${bankUrl.search}`);
-    assert.match(page.body, new RegExp(`${payable.toLocaleString('en-US')} تومان`));
+    assert.match(page.body, new RegExp(`${persianAmount(payable)} تومان`));
     await shop.call('POST', `/api/sendFactorSMS/${id}`, { token: who.token });
     const [sms] = (await shop.call<Array<{ text: string }>>('GET', `/api/__dev/outbox?mobile=0${mobile - 1}`)).body;
     assert.match(sms.text, new RegExp(`مبلغ قابل پرداخت: ${payable.toLocaleString('en-US')} تومان`));
