@@ -9,6 +9,7 @@ type Push = typeof PushModule;
 jest.mock('../platform/push', () => ({
   listenForPushes: jest.fn(() => () => undefined),
   displayNotification: jest.fn(),
+  askToNotify: jest.fn(),
 }));
 const mockTokenListeners = new Set<(token: string) => void>();
 jest.mock('../platform/pushToken', () => ({
