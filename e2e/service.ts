@@ -54,7 +54,15 @@ export async function startService(root: string, appUrl: string): Promise<Servic
   const child = spawn('npm', ['--prefix', 'server', 'start', '--silent'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DEMO: '1', APP_URL: appUrl },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      DEMO: '1',
+      APP_URL: appUrl,
+      CODES_PER_CLIENT: '500',
+    },
     detached: true,
   });
   const stop = () => {
