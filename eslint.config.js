@@ -62,6 +62,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // The address pickers are drawn only by screens opened later. Through the operations' barrel they keep every
+    // operation in the kit's one shared file of code; by file the operations split into a dozen files that the
+    // start file's chunk list names for every later screen.
+    files: ['src/components/lists/ProvincePicker.tsx', 'src/components/lists/CityPicker.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...screenZones, testingZone] }],
+    },
+  },
+  {
     // A namespace import of a library keeps every one of its exports in the phone's single bundle; named imports
     // let the bundler leave out what the app never calls.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

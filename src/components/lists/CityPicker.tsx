@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useGetCities } from '../../api/operations/catalogue/useGetCities';
-import type { City } from '../../api/types/catalogue';
+import { api } from '../../api';
+import type { City } from '../../api';
 import { texts } from '../../resources';
 import { AddressPicker } from './AddressPicker';
 
@@ -17,7 +17,7 @@ export type CityPickerProps = {
 
 /** Picks a city of the province `stateId` from the server's list. */
 export function CityPicker({ stateId, value, onChange, error }: CityPickerProps) {
-  const { data } = useGetCities(stateId);
+  const { data } = api.useGetCities(stateId);
   const [shown, setShown] = useState({ value, name: value ?? '' });
   if (shown.value !== value) setShown({ value, name: value ?? '' });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useGetProvinces } from '../../api/operations/catalogue/useGetProvinces';
-import type { Province } from '../../api/types/catalogue';
+import { api } from '../../api';
+import type { Province } from '../../api';
 import { texts } from '../../resources';
 import { AddressPicker } from './AddressPicker';
 
@@ -15,7 +15,7 @@ export type ProvincePickerProps = {
 
 /** Picks a province from the server's list. */
 export function ProvincePicker({ value, onChange, error }: ProvincePickerProps) {
-  const { data } = useGetProvinces();
+  const { data } = api.useGetProvinces();
   const [name, setName] = useState(value ?? '');
   const _onPick = ({ state_ID, stateName }: Province) => {
     setName(stateName ?? '');

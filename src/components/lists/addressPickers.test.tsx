@@ -1,13 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { useGetCities as useGetCitiesHook } from '../../api/operations/catalogue/useGetCities';
-import { useGetProvinces as useGetProvincesHook } from '../../api/operations/catalogue/useGetProvinces';
+import { api } from '../../api';
 import { colors, texts } from '../../resources';
 import { CityPicker } from './CityPicker';
 import { ProvincePicker } from './ProvincePicker';
 
-jest.mock('../../api/operations/catalogue/useGetProvinces', () => ({ useGetProvinces: jest.fn() }));
-jest.mock('../../api/operations/catalogue/useGetCities', () => ({ useGetCities: jest.fn() }));
+jest.mock('../../api', () => ({ api: { useGetProvinces: jest.fn(), useGetCities: jest.fn() } }));
 
 const provinces = [
   { state_ID: 8, stateName: 'تهران' },
@@ -15,9 +13,9 @@ const provinces = [
 ];
 const cities = [{ city_ID: 301, cityName: 'کاشان', extra: 1 }];
 
-const useGetProvinces = jest.mocked(useGetProvincesHook);
-const useGetCities = jest.mocked(useGetCitiesHook);
-const answer = (data: unknown) => ({ data }) as ReturnType<typeof useGetProvincesHook>;
+const useGetProvinces = jest.mocked(api.useGetProvinces);
+const useGetCities = jest.mocked(api.useGetCities);
+const answer = (data: unknown) => ({ data }) as ReturnType<typeof api.useGetProvinces>;
 
 beforeEach(() => {
   useGetProvinces.mockReturnValue(answer(provinces));
