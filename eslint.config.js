@@ -13,6 +13,20 @@ const screenZones = readdirSync('src/screens', { withFileTypes: true })
     except: [`./${name}`],
     message: "A screen imports no other screen's folder: move what they share to src/features or src/components.",
   }));
+// The start path is every folder but the screens opened later (src/app/screens.ts loads those when first opened):
+// the root, the tab bar and home draw from them before the first picture. The kit's and the operations' barrels
+// bring every file behind them (on the web about 16 KB gzip each time), so code here imports the file it uses.
+const startScreens = ['Home', 'Splash'];
+const barrelZone = {
+  target: [
+    ...readdirSync('src')
+      .filter((name) => name !== 'screens')
+      .map((name) => `./src/${name}`),
+    ...startScreens.map((name) => `./src/screens/${name}`),
+  ],
+  from: ['./src/components/index.ts', './src/api/index.ts'],
+  message: 'The start path imports the file itself: a barrel here puts the whole kit or every operation on it.',
+};
 // Test support is for tests only: the app never bundles it.
 const testingZone = {
   target: './src',
@@ -43,6 +57,15 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...screenZones, testingZone, barrelZone] }],
+    },
+  },
+  {
+    // The address pickers are drawn only by screens opened later. Through the operations' barrel they keep every
+    // operation in the kit's one shared file of code; by file the operations split into a dozen files that the
+    // start file's chunk list names for every later screen.
+    files: ['src/components/lists/ProvincePicker.tsx', 'src/components/lists/CityPicker.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...screenZones, testingZone] }],
     },

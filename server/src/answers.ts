@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { gzipSync } from 'node:zlib';
 import type { Limiter, Rule } from './limits.ts';
 
 // The tables the public catalogue and content answers are drawn from; any change to them bumps one version.
@@ -22,10 +21,8 @@ export function catalogueVersionSql(): string {
 }
 
 const MOST_ANSWERS = 1000;
-// A client that takes gzip at all (the only encoding the service offers) gets the kept gzipped copy.
-const takesGzip = (accept: string | string[] | undefined) => typeof accept === 'string' && /\bgzip\b(?!\s*;\s*q=0(\.0*)?\b)/i.test(accept);
 
-type Kept = { version: unknown; until: number; body: Buffer; gzipped?: Buffer };
+type Kept = { version: unknown; until: number; body: Buffer };
 
 /**
  * What an answer is kept under: its route and the parameters the route reads (its path parameters and the query
@@ -50,11 +47,14 @@ export type Answers = {
   counts: () => { built: number; kept: number };
 };
 
-function sendKept(request: FastifyRequest, reply: FastifyReply, answer: Kept): FastifyReply {
-  reply.type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
-  if (!takesGzip(request.headers['accept-encoding'])) return reply.send(answer.body);
-  answer.gzipped ??= gzipSync(answer.body);
-  return reply.header('Content-Encoding', 'gzip').send(answer.gzipped);
+// The compression plugin encodes the kept bytes for a client that takes gzip. Vary names the encoding on the plain
+// copies too, beside what the CORS plugin put there (in the spelling the compression plugin looks for).
+function sendKept(reply: FastifyReply, answer: Kept): FastifyReply {
+  const vary = reply.getHeader('Vary');
+  return reply
+    .type('application/json; charset=utf-8')
+    .header('Vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding')
+    .send(answer.body);
 }
 
 /**
@@ -84,11 +84,11 @@ export function createAnswers(db: Database, now: () => number, limiter: Limiter,
         const fresh = build();
         answer = { version: current, until: (nextOfferEnd.get(at) as number | null) ?? Infinity, body: Buffer.from(JSON.stringify(fresh)) };
         built++;
-        if (pastTheEnd(fresh)) return sendKept(request, reply, answer);
+        if (pastTheEnd(fresh)) return sendKept(reply, answer);
         if (kept.size >= MOST_ANSWERS) kept.delete(kept.keys().next().value as string);
       }
       kept.set(key, answer);
-      return sendKept(request, reply, answer);
+      return sendKept(reply, answer);
     },
     counts: () => ({ built, kept: kept.size }),
   };

@@ -43,11 +43,13 @@ describe('home', () => {
   for (const [accept, encoding] of [
     ['gzip, deflate, br', 'gzip'],
     ['identity', undefined],
+    ['gzip;q=0, identity', undefined],
   ] as const)
     it(`answers a client that takes "${accept}" ${encoding ?? 'uncompressed'}, the same JSON either way`, async () => {
       const plain = await shop.call<Home>('GET', '/api/home');
       const raw = await rawGet('/api/home', { 'Accept-Encoding': accept });
       assert.equal(raw.headers['content-encoding'], encoding);
+      assert.equal(raw.headers.vary, 'Origin, accept-encoding');
       const text = (encoding ? gunzipSync(raw.body) : raw.body).toString('utf8');
       assert.deepEqual(JSON.parse(text), plain.body);
       if (encoding) assert.ok(raw.body.length * 3 < text.length, `${raw.body.length} bytes for ${text.length}`);

@@ -122,5 +122,3 @@ export const KEY = {
   GET_VIDEO: 'get_video',
   GET_VIDEOS: 'get_videos',
 } as const;
-
-export type KeyName = keyof typeof KEY;

@@ -195,7 +195,6 @@ export const _goToNotifications = opener('Notifications');
 export const _goToSetShippingInfo = opener('SetShippingInfo');
 export const _goToBill = openerWith('Bill');
 export const _goToPayment = openerWith('Payment');
-export const _goToTrackingCode = openerWith('TrackingCode');
 export const _goToLogin = opener('Login');
 export const _goToRegister = opener('Register');
 export const _goToVerifyCode = openerWith('VerifyCode');

@@ -59,5 +59,3 @@ export const colors = {
   darkenTheme: shadeColor('rgb(27, 81, 180)', 0),
   lightenTheme: shadeColor(theme, 15),
 } as const;
-
-export type ColorName = keyof typeof colors;

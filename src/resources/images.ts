@@ -6,5 +6,3 @@ export const images = {
   splash: logo,
   home: logo,
 } as const;
-
-export type ImageName = keyof typeof images;

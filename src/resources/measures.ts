@@ -14,6 +14,3 @@ export const ratio = { logo: { home: 1.687 } } as const;
 export const device = { w: window.width, h: window.height } as const;
 
 export const measures = { gap, radius, ratio, device } as const;
-
-export type GapName = keyof typeof gap;
-export type RadiusName = keyof typeof radius;

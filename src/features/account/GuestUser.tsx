@@ -1,7 +1,10 @@
 import { useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { _goToLogin, _goToRegister } from '../../app/navigation';
-import { ButtonContainer, Cover, Icon, Text } from '../../components';
+import { ButtonContainer } from '../../components/buttons/ButtonContainer';
+import { Cover } from '../../components/spacers';
+import { Icon } from '../../components/Icon';
+import { Text } from '../../components/Text';
 import { colors, device, gap, radius, shadeColor, texts } from '../../resources';
 import type { IconName } from '../../resources';
 import { fromFloatLoginAtom } from '../../store/atoms';

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { _goToBack } from '../../app/navigation';
-import { Button, Cover, Img, SafeContainer, Text } from '../../components';
+import { Button } from '../../components/buttons/Button';
+import { Cover } from '../../components/spacers';
+import { Img } from '../../components/Img';
+import { SafeContainer } from '../../components/layout';
+import { Text } from '../../components/Text';
 import { KeyboardAwareScroll } from '../../platform/keyboardAware';
 import { colors, images, ratio, shadeColor, texts } from '../../resources';
 

@@ -1,7 +1,7 @@
 import { useFormContext } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { Button } from '../../components';
-import type { ChainLink } from '../../components';
+import { Button } from '../../components/buttons/Button';
+import type { ChainLink } from '../../components/form/useFieldChain';
 import { FormField } from '../../components/form/FormField';
 import { gap, texts } from '../../resources';
 import { NEW_PASSWORD_FIELD, confirmationField } from './fields';

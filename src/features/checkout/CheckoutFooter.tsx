@@ -1,4 +1,4 @@
-import { CartFooter } from '../../components';
+import { CartFooter } from '../../components/cart/CartFooter';
 import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 

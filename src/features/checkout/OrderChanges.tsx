@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../../components';
+import { Button } from '../../components/buttons/Button';
+import { Text } from '../../components/Text';
 import { colors, gap, radius, texts } from '../../resources';
 
 /** What changed in the order since the customer saw it, and the one way on: confirming the new amount. */

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Header } from '../../components';
+import { Header } from '../../components/Header';
 import { HeaderCartBtn } from '../../components/cart/HeaderCartBtn';
 import { gap } from '../../resources';
 

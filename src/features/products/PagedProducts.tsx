@@ -1,7 +1,12 @@
 import type { InfiniteData } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
-import type { Page } from '../../api';
-import { EmptyScreen, Header, InfinityList, LoadingBox, QueryContent, SafeContainer } from '../../components';
+import type { Page } from '../../api/types/page';
+import { EmptyScreen } from '../../components/feedback/EmptyScreen';
+import { Header } from '../../components/Header';
+import { InfinityList } from '../../components/lists/InfinityList';
+import { LoadingBox } from '../../components/feedback/LoadingBox';
+import { QueryContent } from '../../components/feedback/QueryContent';
+import { SafeContainer } from '../../components/layout';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../resources';
 

@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import type { ProductsPage } from '../../api/types/catalogue';
-import { EmptyScreen, ServerErrorScreen, InfinityList, Spinner } from '../../components';
+import { EmptyScreen } from '../../components/feedback/EmptyScreen';
+import { ServerErrorScreen } from '../../components/feedback/ServerErrorScreen';
+import { InfinityList } from '../../components/lists/InfinityList';
+import { Spinner } from '../../components/feedback/Spinner';
 import { colors } from '../../resources';
 import type { PagedQuery } from './PagedProducts';
 import { ProductRows } from './ProductRows';

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { Header, QueryContent, SafeContainer } from '../../components';
-import type { ScreenQuery } from '../../components';
+import { Header } from '../../components/Header';
+import { QueryContent } from '../../components/feedback/QueryContent';
+import { SafeContainer } from '../../components/layout';
+import type { ScreenQuery } from '../../components/feedback/QueryContent';
 
 type Props = {
   title: string;

@@ -1,4 +1,5 @@
-import { Header, SafeContainer } from '../../components';
+import { Header } from '../../components/Header';
+import { SafeContainer } from '../../components/layout';
 import { texts } from '../../resources/texts';
 import type { TextKey } from '../../resources/texts';
 
