@@ -54,6 +54,7 @@ export default function Login() {
           secret
           maxLength={MAX_LENGTH.password}
           testID="login-password"
+          label={texts.password}
           placeholder={texts.password}
           icon={{ name: 'lock' }}
           {...passwordKey}

@@ -56,11 +56,13 @@ export default function UserInfo() {
             name="phoneNumber"
             rules={RULE.phone}
             testID="user-info-phone"
+            label={texts.landline_number}
             placeholder={texts.landline_number}
             icon={{ name: 'calling' }}
             keyboardType="phone-pad"
             maxLength={MOBILE_LENGTH}
             digits
+            autoComplete="tel"
             {...phoneKey}
           />
           <Button
