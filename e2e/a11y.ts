@@ -135,6 +135,8 @@ export async function auditTree(page: Page): Promise<string[]> {
         (element) => element,
       )
         .filter((element) => element.tabIndex >= 0 && !element.matches(':disabled') && !element.closest('[inert]'))
+        // What is not drawn (display: none) takes no focus either.
+        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
         .filter((element) => element.closest('[aria-hidden="true"]'))
         .map((element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName),
     );
@@ -150,47 +152,38 @@ export async function auditTree(page: Page): Promise<string[]> {
 
 /**
  * The placeholders (read through `::placeholder`, which axe leaves out) that are shown and stand below 4.5:1 on the
- * background their field is drawn on, by the nearest testID.
+ * background their field is drawn on, by the nearest testID. Given as text, as above.
  */
-export const auditPlaceholders = (page: Page): Promise<string[]> =>
-  page.evaluate(() => {
-    const rgba = (text: string) => {
-      const [r = 0, g = 0, b = 0, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
-      return { r, g, b, a: text.startsWith('rgba') ? a : 1 };
-    };
-    const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
-      const channel = (value: number) => {
-        const c = value / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    };
-    const backgroundOf = (element: Element) => {
-      for (let up: Element | null = element; up; up = up.parentElement) {
-        const colour = rgba(getComputedStyle(up).backgroundColor);
-        if (colour.a > 0) return colour;
-      }
-      return { r: 255, g: 255, b: 255, a: 1 };
-    };
-    const found: string[] = [];
-    const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
-      'input[placeholder], textarea[placeholder]',
-    );
-    for (const field of Array.from(fields)) {
-      if (!field.placeholder || field.value || !field.checkVisibility() || field.closest('[inert]')) continue;
-      const back = backgroundOf(field);
-      const fore = rgba(getComputedStyle(field, '::placeholder').color);
-      const seen = {
-        r: fore.r * fore.a + back.r * (1 - fore.a),
-        g: fore.g * fore.a + back.g * (1 - fore.a),
-        b: fore.b * fore.a + back.b * (1 - fore.a),
-      };
-      const [light, dark] = [luminance(seen), luminance(back)].sort((x, y) => y - x);
-      const ratio = (light + 0.05) / (dark + 0.05);
-      if (ratio < 4.5) {
-        const owner = field.closest('[data-testid]')?.getAttribute('data-testid') ?? field.tagName;
-        found.push(`the placeholder "${field.placeholder}" of ${owner} stands at ${ratio.toFixed(2)}:1`);
-      }
+const PLACEHOLDERS_BELOW_AA = `(() => {
+  const rgba = (text) => {
+    const [r = 0, g = 0, b = 0, a = 1] = (text.match(/[\\d.]+/g) ?? []).map(Number);
+    return { r, g, b, a: text.startsWith('rgba') ? a : 1 };
+  };
+  const channel = (value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = ({ r, g, b }) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  const backgroundOf = (element) => {
+    for (let up = element; up; up = up.parentElement) {
+      const colour = rgba(getComputedStyle(up).backgroundColor);
+      if (colour.a > 0) return colour;
     }
-    return found;
-  });
+    return { r: 255, g: 255, b: 255, a: 1 };
+  };
+  const found = [];
+  for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+    if (!field.placeholder || field.value || !field.checkVisibility() || field.closest('[inert]')) continue;
+    const back = backgroundOf(field);
+    const fore = rgba(getComputedStyle(field, '::placeholder').color);
+    const mix = (key) => fore[key] * fore.a + back[key] * (1 - fore.a);
+    const [light, dark] = [luminance({ r: mix('r'), g: mix('g'), b: mix('b') }), luminance(back)].sort((x, y) => y - x);
+    const ratio = (light + 0.05) / (dark + 0.05);
+    if (ratio >= 4.5) continue;
+    const owner = field.closest('[data-testid]')?.getAttribute('data-testid') ?? field.tagName;
+    found.push('the placeholder "' + field.placeholder + '" of ' + owner + ' stands at ' + ratio.toFixed(2) + ':1');
+  }
+  return found;
+})()`;
+
+export const auditPlaceholders = (page: Page): Promise<string[]> => page.evaluate(PLACEHOLDERS_BELOW_AA);

@@ -121,7 +121,10 @@ test('a customer checks out two products, applies a discount code and pays by ba
   );
   assert.ok(factorId > 0);
   assert.equal(await page.evaluate(() => localStorage.getItem('@cart')), null, 'the cart is emptied');
-  await page.getByTestId('bank-account-0-iban').click();
+  // Named for what a press does, with the number a person sees.
+  const iban = page.getByTestId('bank-account-0-iban');
+  assert.match((await iban.getAttribute('aria-label')) ?? '', /^کپی IR[\d ]{24,}$/);
+  await iban.click();
   await page.getByText('کپی شد!').waitFor();
   assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^IR\d{24}$/);
   await shot('receipt-tracking-code');
@@ -132,6 +135,12 @@ test('a customer checks out two products, applies a discount code and pays by ba
   await page.getByTestId(`order-card-${factorId}`).click();
   await page.getByTestId('order-payment-bar').waitFor();
   await shot('receipt-order-details');
+  // The accounts sheet is a dialog with a name (the shot checks it).
+  await page.getByTestId('order-details-accounts').click();
+  await page.getByTestId('accounts-sheet').waitFor();
+  await shot('receipt-order-accounts');
+  await page.getByTestId('accounts-sheet-close').click();
+  await page.getByTestId('accounts-sheet').waitFor({ state: 'detached' });
 
   await page.getByTestId('order-pay').click();
   await page.getByTestId('receipt-add').waitFor();

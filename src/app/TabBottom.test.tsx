@@ -57,3 +57,22 @@ it('keeps telling the tabs the real height of the bar while a screen pushed over
   await layout(0);
   expect(screen.getByTestId('bar-height')).toHaveTextContent('72');
 });
+
+/** Whether a reader is kept out of `node`: it or a box around it hides all within. */
+function outOfReach(node: Node) {
+  for (let box: Node | null = node; box; box = box.parent)
+    if (box.props.importantForAccessibility === 'no-hide-descendants') return true;
+  return false;
+}
+
+it('keeps the tab behind the one shown out of a reader\'s reach, and brings it back when it is shown again', async () => {
+  await shell();
+  const [home] = screen.getAllByTestId('bar-height');
+  expect(outOfReach(home)).toBe(false);
+  await fireEvent.press(screen.getByTestId('tab-tab_2'));
+  const [behind, shown] = screen.getAllByTestId('bar-height', { includeHiddenElements: true });
+  expect(outOfReach(behind)).toBe(true);
+  expect(outOfReach(shown)).toBe(false);
+  await fireEvent.press(screen.getByTestId('tab-tab_4'));
+  expect(outOfReach(screen.getAllByTestId('bar-height', { includeHiddenElements: true })[0])).toBe(false);
+});

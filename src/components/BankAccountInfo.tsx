@@ -49,8 +49,8 @@ function Copyable({ text, testID }: { text: string; testID: string }) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityHint={texts.copied}
+      // Named for what a press does, with the number it copies (the text a person sees stays in the name).
+      accessibilityLabel={`${texts.copy_account} ${text}`}
       onPress={() => void _onCopy(text)}
     >
       <Text size="lg" weight="extra-bold" lang="en" align="center" color={colors.darkenTheme}>

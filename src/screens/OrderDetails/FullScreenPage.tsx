@@ -5,12 +5,17 @@ import { IconButton } from '../../components';
 import { escapeCloses } from '../../platform/keyboard';
 import { colors, texts } from '../../resources';
 
-type Props = { onClose: () => void; closeOnBack?: boolean; testID: string; children: ReactNode };
+type Props = { label: string; onClose: () => void; closeOnBack?: boolean; testID: string; children: ReactNode };
 
-/** A full-screen page that fades in, with its close button at the top left above everything. */
-export function FullScreenPage({ onClose, closeOnBack = false, testID, children }: Props) {
+/** A full-screen page that fades in, named `label`, with its close button at the top left above everything. */
+export function FullScreenPage({ label, onClose, closeOnBack = false, testID, children }: Props) {
   return (
-    <Modal visible animationType="fade" onRequestClose={closeOnBack ? onClose : escapeCloses(onClose)}>
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={closeOnBack ? onClose : escapeCloses(onClose)}
+      aria-label={label}
+    >
       <View testID={testID} style={styles.page}>
         {children}
         <IconButton

@@ -43,7 +43,7 @@ export default function UserInfo() {
   const [nameKey, phoneKey] = useFieldChain(2, _onSubmit);
   return (
     <SafeContainer testID="user-info" style={styles.screen}>
-      <Header />
+      <Header title={{ value: texts.user_info }} />
       <ScrollableContainer keyboardShouldPersistTaps="handled">
         <Avatar />
         <Text testID="user-info-mobile" weight="extra-bold" align="center" color={colors.darkenTheme} mt={10}>

@@ -73,7 +73,7 @@ export default function VerifyCode() {
     recoveryPassword ? resendRecovery.mutate({ mobile, hashCode }) : resendRegister.mutate({ mobile, hashCode });
 
   return (
-    <GuestUserLayout testID="verify-code">
+    <GuestUserLayout testID="verify-code" title={texts.verification_code}>
       <View style={styles.column}>
         <View style={styles.code}>
           <CodeInput code={code} getValue={_onCodeChange} />
