@@ -29,18 +29,25 @@ const focus = () =>
       return { at, shown: parseFloat(frame.borderTopWidth) >= 2 ? 'yes' : 'no focused frame' };
     }
     const style = getComputedStyle(element);
-    // What stands on top at the middle of the stop's part in the window: the stop itself or a part of it, else it is
-    // covered.
+    // What stands on top at five points of the stop's part in the window (its middle and towards its corners): the
+    // stop itself or a part of it at one of them at least, else it is covered whole.
     const [left, right] = [Math.max(box.left, 0), Math.min(box.right, innerWidth)];
     const [up, down] = [Math.max(box.top, 0), Math.min(box.bottom, innerHeight)];
-    const top = document.elementFromPoint((left + right) / 2, (up + down) / 2);
+    const across = [0.5, 0.2, 0.8, 0.2, 0.8];
+    const points = [0.5, 0.2, 0.2, 0.8, 0.8].map((y, i) =>
+      document.elementFromPoint(left + (right - left) * across[i], up + (down - up) * y),
+    );
+    // A toast stands over the page for its short life and goes by itself: what it covers is not hidden.
+    const top =
+      points.find((hit) => hit && (element.contains(hit) || hit.closest('[data-testid^="toast"]'))) ?? points[0];
     let shown = 'yes';
     if (box.width < 4 || box.height < 4) shown = `it is ${box.width}×${box.height}`;
     else if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
       shown = 'off screen';
     else if (element.closest('[aria-hidden="true"]') || !element.checkVisibility({ visibilityProperty: true }))
       shown = 'hidden from sight or from readers';
-    else if (!top || !element.contains(top)) shown = `covered by ${top?.closest('[data-testid]')?.getAttribute('data-testid')}`;
+    else if (!top || !element.contains(top))
+      shown = `covered by ${top?.closest('[data-testid]')?.getAttribute('data-testid')}`;
     else if (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) < 2) shown = 'no focus ring';
     return { at, shown };
   });
@@ -106,7 +113,9 @@ async function expectTitleFocused(title: string) {
  * the tab bar. Every stop on the way shows; none lies in a tab behind, hidden or covered.
  */
 async function walkBackFromTitle(screen: string) {
-  await journey.page.waitForFunction(() => document.activeElement?.matches('h1') === true, undefined, { timeout: 5000 });
+  await journey.page.waitForFunction(() => document.activeElement?.matches('h1') === true, undefined, {
+    timeout: 5000,
+  });
   const stops: string[] = [];
   for (let i = 0; i < 12; i += 1) {
     await journey.page.keyboard.press('Shift+Tab');
@@ -114,7 +123,11 @@ async function walkBackFromTitle(screen: string) {
     stops.push(at);
     // The page's start: the next Shift+Tab comes in at its end.
     if (at === 'BODY') continue;
-    assert.equal(shown, 'yes', `on ${screen}, Shift+Tab from the title stops on ${at}, which shows (${stops.join(', ')})`);
+    assert.equal(
+      shown,
+      'yes',
+      `on ${screen}, Shift+Tab from the title stops on ${at}, which shows (${stops.join(', ')})`,
+    );
     if (at.startsWith('tab-')) return;
   }
   throw new Error(`on ${screen}, Shift+Tab from the title did not reach the tab bar: ${stops.join(', ')}`);

@@ -259,8 +259,6 @@ export const texts = {
   minutes: 'دقیقه',
   seconds: 'ثانیه',
   time_left: 'زمان باقی‌مانده',
-  pause_timer: 'توقف شمارش',
-  play_timer: 'ادامه شمارش',
   telegram: 'تلگرام',
   youtube: 'یوتیوب',
   whatsapp: 'واتس‌اپ',

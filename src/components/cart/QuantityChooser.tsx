@@ -58,7 +58,12 @@ export function QuantityChooser({
         accessibilityLabel={named(removes ? texts.remove_from_cart : texts.decrease_count)}
         w={buttonSize}
         h={buttonSize}
-        icon={{ name: removes ? 'delete' : 'minus', size: iconSize, color: colors.danger, testID: `${testID}-minus-icon` }}
+        icon={{
+          name: removes ? 'delete' : 'minus',
+          size: iconSize,
+          color: colors.danger,
+          testID: `${testID}-minus-icon`,
+        }}
         onPress={_onMinus}
       />
     </RowReverseCenterAligned>

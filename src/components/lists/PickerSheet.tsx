@@ -4,6 +4,7 @@ import { escapeCloses } from '../../platform/keyboard';
 import { colors, gap, texts } from '../../resources';
 import { IconButton } from '../buttons/IconButton';
 import { Text } from '../Text';
+import { useSheetAnimation } from '../useReducedMotion';
 
 const VISIBLE_TOP = 200;
 
@@ -36,11 +37,12 @@ export function PickerSheet<T>({
   renderEntry,
   testID = 'picker-sheet',
 }: PickerSheetProps<T>) {
+  const sheetAnimation = useSheetAnimation();
   return (
     <Modal
       transparent
       visible={visible}
-      animationType="slide"
+      animationType={sheetAnimation}
       statusBarTranslucent
       onRequestClose={escapeCloses(onClose)}
       aria-label={title}

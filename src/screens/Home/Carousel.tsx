@@ -3,7 +3,7 @@ import { Img } from '../../components/Img';
 import { colors, device, texts } from '../../resources';
 import type { Slide } from '../../api/types/catalogue';
 import { PauseButton } from './PauseButton';
-import { useLoopingPager } from './useLoopingPager';
+import { useLoopingPager, useStopChoice } from './useLoopingPager';
 
 const SLIDE_INTERVAL_MS = 4000;
 const HEIGHT = device.w / 2;
@@ -27,10 +27,12 @@ function renderSlide({ item }: { item: Slide }) {
 }
 
 export function Carousel({ slides }: Props) {
-  const { ref, index, onMomentumScrollEnd, hold, stopped, toggleStopped, moves } = useLoopingPager<Slide>(
+  const { stopped, toggleStopped } = useStopChoice();
+  const { ref, index, onMomentumScrollEnd, hold, moves } = useLoopingPager<Slide>(
     slides.length,
     device.w,
     SLIDE_INTERVAL_MS,
+    stopped,
   );
   return (
     <View testID="home-carousel" style={styles.frame} {...hold}>

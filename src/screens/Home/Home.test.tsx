@@ -153,7 +153,11 @@ describe('the home requests', () => {
     fakeService({ home: () => ({ ...FULL, endOfferTimer: end }) });
     await renderRoute('Home', Home, { probes: ['Search'] });
     await screen.findByTestId('home-content');
-    const countdown = () => screen.getByTestId('timer').props.accessibilityLabel;
+    // The numbers drawn, days to seconds.
+    const countdown = () =>
+      ['days', 'hours', 'minutes', 'seconds']
+        .map((part) => screen.getByTestId(`timer-${part}`).props.children)
+        .join(':');
     await waitFor(() => expect(countdown()).toMatch(/^0:00:59:5\d$/));
     end = inHours(50);
     await fireEvent.press(screen.getByTestId('home-search'));

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Cover, Icon, Text, TextButton, useFlag } from '../../components';
 import { escapeCloses } from '../../platform/keyboard';
 import { colors, device, gap, radius, shadeColor, texts } from '../../resources';
+import { useSheetAnimation } from '../../components/useReducedMotion';
 
 type Props<T> = {
   data: T[];
@@ -40,6 +41,7 @@ function FilterPickerOf<T>({ data, dataIdKeyName, dataTitleKeyName, value, onCha
     close();
   };
 
+  const sheetAnimation = useSheetAnimation();
   return (
     <>
       <Pressable
@@ -54,7 +56,7 @@ function FilterPickerOf<T>({ data, dataIdKeyName, dataTitleKeyName, value, onCha
         <Text weight="extra-bold" color={colors.darkenTheme}>{` ${title}`}</Text>
         <Icon name="filter" size={18} />
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={escapeCloses(_onCancel)} aria-label={title}>
+      <Modal visible={open} animationType={sheetAnimation} onRequestClose={escapeCloses(_onCancel)} aria-label={title}>
         <View testID="filter-page" style={styles.page}>
           <Text size="lg" weight="extra-bold" mt={30} mb={10} mr={gap.md}>
             قابلیت انتخاب چند مورد وجود دارد
