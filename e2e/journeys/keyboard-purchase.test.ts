@@ -38,16 +38,14 @@ const focus = () =>
       document.elementFromPoint(left + (right - left) * across[i], up + (down - up) * y),
     );
     // A toast stands over the page for its short life and goes by itself: what it covers is not hidden.
-    const top =
-      points.find((hit) => hit && (element.contains(hit) || hit.closest('[data-testid^="toast"]'))) ?? points[0];
+    const seen = points.some((hit) => hit && (element.contains(hit) || hit.closest('[data-testid^="toast"]')));
     let shown = 'yes';
     if (box.width < 4 || box.height < 4) shown = `it is ${box.width}×${box.height}`;
     else if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
       shown = 'off screen';
     else if (element.closest('[aria-hidden="true"]') || !element.checkVisibility({ visibilityProperty: true }))
       shown = 'hidden from sight or from readers';
-    else if (!top || !element.contains(top))
-      shown = `covered by ${top?.closest('[data-testid]')?.getAttribute('data-testid')}`;
+    else if (!seen) shown = `covered by ${points[0]?.closest('[data-testid]')?.getAttribute('data-testid')}`;
     else if (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) < 2) shown = 'no focus ring';
     return { at, shown };
   });

@@ -23,6 +23,8 @@ export default function Bill() {
   const { address, shipping, products, factorId, totalPrice, payablePrice } =
     useRoute<RouteProp<RootStackParamList, 'Bill'>>().params;
   const [code, setCode] = useState('');
+  // The code the service called invalid: the field shows it wrong until the code is changed.
+  const [refused, setRefused] = useState<string | null>(null);
   const [payable, setPayable] = useState(payablePrice ?? totalPrice);
   const discount = useApplyDiscount();
   const goods = useCartTotal();
@@ -33,8 +35,9 @@ export default function Bill() {
   // again instead of asking anew.
   const answered = useRef<{ code: string; answer: DiscountAnswer } | null>(null);
 
-  const showOutcome = (answer: DiscountAnswer) => {
+  const showOutcome = (answer: DiscountAnswer, asked: string) => {
     const outcome = discountOutcome(answer);
+    setRefused(outcome.kind === 'invalid' ? asked : null);
     if (outcome.kind === 'invalid') Toast.ERROR_SHORT(texts.invalid_discount_code);
     else if (outcome.kind === 'notUsed') Toast.NORMAL_SHORT(texts.discount_not_applicable);
     else {
@@ -46,7 +49,7 @@ export default function Bill() {
   const applyDiscount = () => {
     if (code === '') return;
     if (answered.current?.code === code) {
-      showOutcome(answered.current.answer);
+      showOutcome(answered.current.answer, code);
       return;
     }
     discount.mutate(
@@ -54,7 +57,7 @@ export default function Bill() {
       {
         onSuccess: (answer) => {
           answered.current = { code, answer };
-          showOutcome(answer);
+          showOutcome(answer, code);
         },
       },
     );
@@ -105,7 +108,7 @@ export default function Bill() {
                 autoCorrect={false}
                 latin
                 maxLength={MAX_LENGTH.discountCode}
-                hideErrorSection
+                error={refused !== null && refused === code ? texts.invalid_discount_code : undefined}
                 onSubmitEditing={applyDiscount}
               />
             </View>
@@ -160,7 +163,8 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   block: { padding: gap.md },
   // From the right: the code field, then its button (reading and Tab order as well).
-  discountRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: gap.sm },
+  // The button stands beside the field, above the field's message line.
+  discountRow: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: gap.sm },
   codeField: { flex: 1 },
   summary: {
     margin: gap.md,
