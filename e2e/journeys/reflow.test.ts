@@ -97,13 +97,56 @@ const cramped = () =>
       .map((cell) => `the order table's "${cell.textContent}" touches its cell's side`),
   );
 
+/**
+ * The texts that a box with hidden overflow cuts (the text runs past the box that clips it), by their words and the
+ * nearest testID: larger text must grow its box or wrap, never lose letters. A text shortened with an ellipsis shows
+ * that it goes on, and only its own box is measured; scrolling areas do not cut. Given as text: the journeys' compiler
+ * would wrap a function with a helper the page does not have.
+ */
+const CUT_TEXTS = `(() => {
+  const found = [];
+  for (const element of document.querySelectorAll('#root *')) {
+    const own = Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent.trim());
+    if (!own || !element.checkVisibility({ visibilityProperty: true })) continue;
+    if (element.closest('[aria-hidden="true"], [inert]')) continue;
+    const style = getComputedStyle(element);
+    const shortened = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    let clip = null;
+    for (let up = shortened ? element.parentElement : element; up && up.id !== 'root'; up = up.parentElement) {
+      const s = getComputedStyle(up);
+      if (s.overflowX !== 'visible' || s.overflowY !== 'visible') { clip = up; break; }
+    }
+    if (!clip) continue;
+    const c = getComputedStyle(clip);
+    if ([c.overflowX, c.overflowY].some((o) => o === 'auto' || o === 'scroll')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = shortened ? element.getBoundingClientRect() : range.getBoundingClientRect();
+    const box = clip.getBoundingClientRect();
+    if (text.width === 0 || text.height === 0) continue;
+    if (text.left < box.left - 1 || text.right > box.right + 1 || text.top < box.top - 1 || text.bottom > box.bottom + 1)
+      found.push('"' + element.textContent.trim().slice(0, 30) + '" is cut in ' + (clip.closest('[data-testid]')?.getAttribute('data-testid') ?? clip.tagName));
+  }
+  return [...new Set(found)];
+})()`;
+const cut = () => journey.page.evaluate(CUT_TEXTS) as Promise<string[]>;
+
+/** Everything that the larger text or the narrow window breaks on the screen shown. */
+const problems = async () => [
+  ...(await sideways()),
+  ...(await crowded()),
+  ...(await spilling()),
+  ...(await cramped()),
+  ...(await cut()),
+];
+
 /** The screens of a purchase, each shot and checked for sideways scrolling and for crowded footer bars. */
 async function visit(label: string) {
   const { page, shot } = journey;
   const wide: Record<string, string[]> = {};
   const look = async (screen: string) => {
     await shot(`${label}-${screen}`);
-    wide[screen] = [...(await sideways()), ...(await crowded()), ...(await spilling()), ...(await cramped())];
+    wide[screen] = await problems();
   };
   await page.goto(WEB_URL);
   await page.getByTestId('home-content').waitFor();
@@ -153,6 +196,14 @@ test('with text at 200 % the text doubles, and nothing scrolls sideways, crowds 
   await page.setViewportSize({ width: 390, height: 844 });
   const browser = await page.context().newCDPSession(page);
   await browser.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  // The sign-in form first, as a guest sees it.
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(`${WEB_URL}profile`);
+  await page.getByTestId('guest-login').click();
+  await page.getByTestId('login-mobile').waitFor();
+  await journey.shot('text-200-sign-in');
+  assert.deepEqual(await problems(), [], 'the sign-in form keeps its fields, icons and texts whole');
+  await signInDemoCustomer(page);
   const wide = await visit('text-200');
   const title = page.getByTestId('order-details').getByTestId('header-title');
   assert.equal(

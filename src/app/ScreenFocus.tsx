@@ -15,14 +15,12 @@ export function ScreenFocus({ children }: { children: ReactNode }) {
   const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return;
-    const arrive = () => {
+    if (navigation.isFocused()) focusOnArrival(box.current);
+    const leaving = navigation.addListener('blur', () => setInFront(false));
+    const arriving = navigation.addListener('focus', () => {
       setInFront(true);
       focusOnArrival(box.current);
-    };
-    if (navigation.isFocused()) arrive();
-    else setInFront(false);
-    const leaving = navigation.addListener('blur', () => setInFront(false));
-    const arriving = navigation.addListener('focus', arrive);
+    });
     return () => {
       leaving();
       arriving();

@@ -65,7 +65,7 @@ function outOfReach(node: Node) {
   return false;
 }
 
-it('keeps the tab behind the one shown out of a reader\'s reach, and brings it back when it is shown again', async () => {
+it("keeps the tab behind the one shown out of a reader's reach, and brings it back when it is shown again", async () => {
   await shell();
   const [home] = screen.getAllByTestId('bar-height');
   expect(outOfReach(home)).toBe(false);

@@ -23,7 +23,9 @@ const textOf = (value: unknown) => (typeof value === 'string' || typeof value ==
 
 const networkIcon = (title: string): (typeof NETWORK_ICONS)[number] | null => {
   const name = title.toLowerCase();
-  return (NETWORK_ICONS as readonly string[]).includes(name) && name in icons ? (name as (typeof NETWORK_ICONS)[number]) : null;
+  return (NETWORK_ICONS as readonly string[]).includes(name) && name in icons
+    ? (name as (typeof NETWORK_ICONS)[number])
+    : null;
 };
 
 /** The contact answer as the page draws it; a broken or partial answer never throws. */

@@ -54,7 +54,15 @@ export function Amazing({ products, expireTime }: Props) {
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.darkenTheme, paddingBottom: gap.md },
   gift: { position: 'absolute', top: -30, left: -10 },
-  header: { flexDirection: 'row-reverse', alignItems: 'center', minHeight: 60, paddingLeft: 70, paddingRight: gap.md },
+  // With larger text the countdown goes under the title rather than over it.
+  header: {
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    minHeight: 60,
+    paddingLeft: 70,
+    paddingRight: gap.md,
+  },
   pause: { alignSelf: 'flex-end', marginRight: 12, marginBottom: 6 },
   title: { textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 3 },
 });
