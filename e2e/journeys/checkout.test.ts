@@ -97,7 +97,11 @@ test('a customer checks out two products, applies a discount code and pays by ba
   const before = await footerAmount();
   await page.getByTestId('bill-discount-code').fill('NOROOZ1400');
   await page.getByTestId('bill-apply-discount').click();
-  await page.getByText('کد تخفیف نا معتبر است').waitFor();
+  // The toast tells it, and the field shows it wrong with the message under it.
+  await page.getByTestId('toast-errorText1').getByText('کد تخفیف نا معتبر است').waitFor();
+  await page.getByTestId('bill-discount-code-error').getByText('کد تخفیف نا معتبر است').waitFor();
+  assert.equal(await page.getByTestId('bill-discount-code').getAttribute('aria-invalid'), 'true');
+  await shot('bill-code-refused');
   assert.equal(await footerAmount(), before, 'an expired code leaves the amount');
   await page.getByTestId('bill-discount-code').fill('WELCOME50');
   await page.getByTestId('bill-apply-discount').click();

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { escapeCloses } from '../../platform/keyboard';
+import { ringOver } from '../../platform/ringOver';
 import { colors, texts } from '../../resources';
 import { IconButton } from '../buttons/IconButton';
 import { useFlag } from '../feedback/useFlag';
@@ -23,6 +24,7 @@ export function ImgWithFullScreen({ testID = 'img-full', ...img }: ImgProps) {
         accessibilityHint={texts.show}
         onPress={viewer.on}
         style={({ pressed }) => pressed && styles.pressed}
+        {...ringOver('control')}
       >
         <Img {...img} />
       </Pressable>

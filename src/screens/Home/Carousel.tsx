@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Img } from '../../components/Img';
+import { ringOver } from '../../platform/ringOver';
 import { colors, device, texts } from '../../resources';
 import type { Slide } from '../../api/types/catalogue';
 import { PauseButton } from './PauseButton';
@@ -35,7 +36,7 @@ export function Carousel({ slides }: Props) {
     stopped,
   );
   return (
-    <View testID="home-carousel" style={styles.frame} {...hold}>
+    <View testID="home-carousel" style={styles.frame} {...hold} {...ringOver('region')}>
       <FlatList
         ref={ref}
         horizontal
