@@ -147,6 +147,18 @@ describe('the contact details', () => {
 });
 
 describe('the message form', () => {
+  it.each([
+    ['senderName', texts.fullName, 'name'],
+    ['senderEmail', texts.email, 'email'],
+    ['senderMobile', texts.mobile, 'tel'],
+    ['messageText', texts.message_context, undefined],
+  ])('the %s field has its name shown above it, is read by it and says its purpose', async (key, label, purpose) => {
+    await showContact();
+    expect(screen.getByTestId(`message-${key}-label`)).toHaveTextContent(label);
+    expect(screen.getByTestId(`message-${key}`)).toHaveAccessibleName(label);
+    expect(screen.getByTestId(`message-${key}`).props.autoComplete).toBe(purpose);
+  });
+
   it('an empty form asks to fill each field and sends nothing', async () => {
     const { bodies } = await showContact();
     await screen.findByTestId('message-subject-4');
