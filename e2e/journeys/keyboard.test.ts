@@ -38,7 +38,7 @@ const RING_SHARE = (focused: string, plain: string) => `(async () => {
   const ring = (image, x, y) => {
     const i = (y * width + x) * 4;
     const [r, g, b] = [image.data[i], image.data[i + 1], image.data[i + 2]];
-    return Math.abs(r - 0x1b) + Math.abs(g - 0x51) + Math.abs(b - 0xdc) < 90;
+    return Math.abs(r - 0x1b) + Math.abs(g - 0x51) + Math.abs(b - 0xdc) < 40;
   };
   const depth = Math.round(9 * devicePixelRatio);
   let points = 0;
