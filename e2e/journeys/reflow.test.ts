@@ -98,19 +98,22 @@ const cramped = () =>
   );
 
 /**
- * The texts that a box with hidden overflow cuts (the text runs past the box that clips it), by their words and the
- * nearest testID: larger text must grow its box or wrap, never lose letters. A text shortened with an ellipsis shows
- * that it goes on, and only its own box is measured; scrolling areas do not cut. Given as text: the journeys' compiler
+ * The texts, fields and pictures that a box with hidden overflow cuts (they run past the box that clips them), by
+ * their words and the nearest testID: larger text must grow its box or wrap, never lose letters or push a field's
+ * icon out. A text shortened with an ellipsis shows that it goes on, and only its own box is measured, as a field's
+ * or a picture's is; scrolling areas do not cut. Given as text: the journeys' compiler
  * would wrap a function with a helper the page does not have.
  */
 const CUT_TEXTS = `(() => {
   const found = [];
   for (const element of document.querySelectorAll('#root *')) {
-    const own = Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent.trim());
+    // A field and a picture are measured by their own box; a text by its letters.
+    const whole = element.matches('input, textarea, img');
+    const own = whole || Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent.trim());
     if (!own || !element.checkVisibility({ visibilityProperty: true })) continue;
     if (element.closest('[aria-hidden="true"], [inert]')) continue;
     const style = getComputedStyle(element);
-    const shortened = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    const shortened = whole || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
     let clip = null;
     for (let up = shortened ? element.parentElement : element; up && up.id !== 'root'; up = up.parentElement) {
       const s = getComputedStyle(up);
@@ -125,11 +128,25 @@ const CUT_TEXTS = `(() => {
     const box = clip.getBoundingClientRect();
     if (text.width === 0 || text.height === 0) continue;
     if (text.left < box.left - 1 || text.right > box.right + 1 || text.top < box.top - 1 || text.bottom > box.bottom + 1)
-      found.push('"' + element.textContent.trim().slice(0, 30) + '" is cut in ' + (clip.closest('[data-testid]')?.getAttribute('data-testid') ?? clip.tagName));
+      found.push('"' + (element.textContent.trim() || element.getAttribute('placeholder') || element.tagName).slice(0, 30) + '" is cut in ' + (clip.closest('[data-testid]')?.getAttribute('data-testid') ?? clip.tagName));
   }
   return [...new Set(found)];
 })()`;
 const cut = () => journey.page.evaluate(CUT_TEXTS) as Promise<string[]>;
+
+/** The countdown's numbers that run out of their boxes: a box grows with its text. */
+const spilledDigits = () =>
+  journey.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="timer"] [data-testid^="timer-"]'))
+      .filter((digits) => {
+        const range = document.createRange();
+        range.selectNodeContents(digits);
+        const text = range.getBoundingClientRect();
+        const box = (digits.parentElement ?? digits).getBoundingClientRect();
+        return text.width > 0 && (text.left < box.left - 1 || text.right > box.right + 1);
+      })
+      .map((digits) => `the countdown's ${digits.getAttribute('data-testid')} spills out of its box`),
+  );
 
 /** Everything that the larger text or the narrow window breaks on the screen shown. */
 const problems = async () => [
@@ -138,6 +155,7 @@ const problems = async () => [
   ...(await spilling()),
   ...(await cramped()),
   ...(await cut()),
+  ...(await spilledDigits()),
 ];
 
 /** The screens of a purchase, each shot and checked for sideways scrolling and for crowded footer bars. */
