@@ -166,6 +166,21 @@ describe('the home requests', () => {
     await waitFor(() => expect(countdown()).toMatch(/^2:01:59:5\d$/));
   });
 
+  it("the offers' pause holds their countdown too, and their play lets it show the time again", async () => {
+    const end = dayjs().add(1, 'hour').format('YYYY-MM-DD HH:mm:ss');
+    fakeService({ home: () => ({ ...FULL, endOfferTimer: end }) });
+    await renderRoute('Home', Home);
+    await screen.findByTestId('home-content');
+    const seconds = () => screen.getByTestId('timer-seconds').props.children as string;
+    await waitFor(() => expect(seconds()).not.toBe('00'));
+    await fireEvent.press(screen.getByTestId('amazing-carousel-pause'));
+    const held = seconds();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    expect(seconds()).toBe(held);
+    await fireEvent.press(screen.getByTestId('amazing-carousel-pause'));
+    await waitFor(() => expect(seconds()).not.toBe(held));
+  });
+
   it('asks again on every return, and replaces the content in place', async () => {
     const service = await showHome(FULL);
     expect(service.sent.filter((url) => url === 'home')).toHaveLength(1);
