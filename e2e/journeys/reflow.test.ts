@@ -101,7 +101,8 @@ const cramped = () =>
  * The texts, fields and pictures that a box with hidden overflow cuts (they run past the box that clips them), by
  * their words and the nearest testID: larger text must grow its box or wrap, never lose letters or push a field's
  * icon out. A text shortened with an ellipsis shows that it goes on, and only its own box is measured, as a field's
- * or a picture's is; scrolling areas do not cut. Given as text: the journeys' compiler
+ * or a picture's is; scrolling areas do not cut, and outside any clipping box the window does (the page never
+ * scrolls: a label pushed under its bottom edge is lost). Given as text: the journeys' compiler
  * would wrap a function with a helper the page does not have.
  */
 const CUT_TEXTS = `(() => {
@@ -119,16 +120,16 @@ const CUT_TEXTS = `(() => {
       const s = getComputedStyle(up);
       if (s.overflowX !== 'visible' || s.overflowY !== 'visible') { clip = up; break; }
     }
-    if (!clip) continue;
-    const c = getComputedStyle(clip);
-    if ([c.overflowX, c.overflowY].some((o) => o === 'auto' || o === 'scroll')) continue;
+    // Within a scrolling area nothing is cut; outside any clipping box the window itself cuts (the page never scrolls).
+    const c = clip ? getComputedStyle(clip) : null;
+    if (c && [c.overflowX, c.overflowY].some((o) => o === 'auto' || o === 'scroll')) continue;
     const range = document.createRange();
     range.selectNodeContents(element);
     const text = shortened ? element.getBoundingClientRect() : range.getBoundingClientRect();
-    const box = clip.getBoundingClientRect();
+    const box = clip ? clip.getBoundingClientRect() : { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
     if (text.width === 0 || text.height === 0) continue;
     if (text.left < box.left - 1 || text.right > box.right + 1 || text.top < box.top - 1 || text.bottom > box.bottom + 1)
-      found.push('"' + (element.textContent.trim() || element.getAttribute('placeholder') || element.tagName).slice(0, 30) + '" is cut in ' + (clip.closest('[data-testid]')?.getAttribute('data-testid') ?? clip.tagName));
+      found.push('"' + (element.textContent.trim() || element.getAttribute('placeholder') || element.tagName).slice(0, 30) + '" is cut in ' + (clip ? clip.closest('[data-testid]')?.getAttribute('data-testid') ?? clip.tagName : 'the window'));
   }
   return [...new Set(found)];
 })()`;
