@@ -114,6 +114,18 @@ describe.each([
 });
 
 it.each([
+  ['Login', texts.login],
+  ['Register', texts.register],
+  ['SetPassword', texts.new_password],
+  ['UserInfo', texts.user_info],
+] as const)('%s has one first-level title, %p', async (name, title) => {
+  await open(FORMS[name]);
+  const titles = screen.getAllByRole('header').filter((header) => header.props['aria-level'] === 1);
+  expect(titles).toHaveLength(1);
+  expect(titles[0]).toHaveTextContent(title);
+});
+
+it.each([
   // form, field, the label shown above it, the purpose a browser or phone fills it by
   ['Login', 'mobile', texts.mobile, 'tel'],
   ['Login', 'password', texts.password, 'current-password'],
