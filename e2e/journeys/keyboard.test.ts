@@ -162,3 +162,27 @@ test('the focus ring shows all round the product picture, the slide show and the
   await tabTo('img-full');
   assert.ok((await ringAround('img-full', 'product-picture')) > 0.9, 'the ring shows over the product picture');
 });
+
+test('with less motion asked for, the slide show, the offers and their countdown stand still until started', async () => {
+  const { page, shot } = journey;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(WEB_URL);
+  await page.getByTestId('home-content').waitFor();
+  const dot = () =>
+    page
+      .getByTestId('home-carousel-dots')
+      .evaluate((dots) => Array.from(dots.children).findIndex((child) => child.hasAttribute('data-testid')));
+  const seconds = () => page.getByTestId('home-amazing').getByTestId('timer-seconds').textContent();
+  const [slide, second] = [await dot(), await seconds()];
+  // Longer than a turn of the slide show (4 s) and than a tick of the countdown.
+  await page.waitForTimeout(4500);
+  assert.equal(await dot(), slide, 'the slide show stands still');
+  assert.equal(await seconds(), second, 'the countdown stands still');
+  await shot('less-motion-home');
+  await page.getByTestId('amazing-carousel-pause').click();
+  await page.waitForFunction((before) => {
+    const shown = document.querySelector('[data-testid="home-amazing"] [data-testid="timer-seconds"]');
+    return shown !== null && shown.textContent !== before;
+  }, second);
+  await page.emulateMedia({ reducedMotion: null });
+});
