@@ -100,3 +100,90 @@ export const describe = (findings: readonly Finding[]) =>
 export function saveFindings(path: string, byStep: Record<string, Finding[]>) {
   writeFileSync(path, `${JSON.stringify(byStep, null, 2)}\n`);
 }
+
+type AxNode = {
+  nodeId: string;
+  ignored: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+  properties?: { name: string; value: { value?: unknown } }[];
+};
+
+/**
+ * What the accessibility tree of the page says against the rules axe does not see: the page has one first-level
+ * heading, every dialog has a name, and no element that takes the focus stands inside what is hidden from readers
+ * (aria-hidden and not inert: Tab would land where a reader is told nothing).
+ */
+export async function auditTree(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const shown = nodes.filter((node) => !node.ignored);
+    const level = (node: AxNode) => node.properties?.find((property) => property.name === 'level')?.value.value;
+    const found: string[] = [];
+    const titles = shown.filter((node) => node.role?.value === 'heading' && level(node) === 1);
+    if (titles.length !== 1) {
+      const names = titles.map((node) => `"${node.name?.value ?? ''}"`).join(', ');
+      found.push(`${titles.length} first-level headings${names ? `: ${names}` : ''}`);
+    }
+    for (const dialog of shown.filter((node) => ['dialog', 'alertdialog'].includes(node.role?.value ?? ''))) {
+      if (!dialog.name?.value?.trim()) found.push('a dialog without a name');
+    }
+    const hiddenStops = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex]'),
+        (element) => element,
+      )
+        .filter((element) => element.tabIndex >= 0 && !element.matches(':disabled') && !element.closest('[inert]'))
+        // What is not drawn (display: none) takes no focus either.
+        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+        .filter((element) => element.closest('[aria-hidden="true"]'))
+        .map((element) => element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName),
+    );
+    if (hiddenStops.length > 0) {
+      const some = [...new Set(hiddenStops)].slice(0, 8).join(', ');
+      found.push(`${hiddenStops.length} focusable elements inside aria-hidden (${some})`);
+    }
+    return found;
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * The placeholders (read through `::placeholder`, which axe leaves out) that are shown and stand below 4.5:1 on the
+ * background their field is drawn on, by the nearest testID. Given as text, as above.
+ */
+const PLACEHOLDERS_BELOW_AA = `(() => {
+  const rgba = (text) => {
+    const [r = 0, g = 0, b = 0, a = 1] = (text.match(/[\\d.]+/g) ?? []).map(Number);
+    return { r, g, b, a: text.startsWith('rgba') ? a : 1 };
+  };
+  const channel = (value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = ({ r, g, b }) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  const backgroundOf = (element) => {
+    for (let up = element; up; up = up.parentElement) {
+      const colour = rgba(getComputedStyle(up).backgroundColor);
+      if (colour.a > 0) return colour;
+    }
+    return { r: 255, g: 255, b: 255, a: 1 };
+  };
+  const found = [];
+  for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+    if (!field.placeholder || field.value || !field.checkVisibility() || field.closest('[inert]')) continue;
+    const back = backgroundOf(field);
+    const fore = rgba(getComputedStyle(field, '::placeholder').color);
+    const mix = (key) => fore[key] * fore.a + back[key] * (1 - fore.a);
+    const [light, dark] = [luminance({ r: mix('r'), g: mix('g'), b: mix('b') }), luminance(back)].sort((x, y) => y - x);
+    const ratio = (light + 0.05) / (dark + 0.05);
+    if (ratio >= 4.5) continue;
+    const owner = field.closest('[data-testid]')?.getAttribute('data-testid') ?? field.tagName;
+    found.push('the placeholder "' + field.placeholder + '" of ' + owner + ' stands at ' + ratio.toFixed(2) + ':1');
+  }
+  return found;
+})()`;
+
+export const auditPlaceholders = (page: Page): Promise<string[]> => page.evaluate(PLACEHOLDERS_BELOW_AA);

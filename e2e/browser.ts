@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
-import { auditPage, describe, failing, saveFindings } from './a11y';
+import { auditPage, auditPlaceholders, auditTree, describe, failing, saveFindings } from './a11y';
 import type { Finding } from './a11y';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081/';
@@ -15,9 +15,9 @@ export type Journey = {
   page: Page;
   /**
    * Saves a numbered screenshot of the current page under e2e/artifacts/<journey>/, fails if the page has logged an
-   * error, then checks the whole page with axe-core and fails on any serious or critical finding (E2E_A11Y=report
-   * only lists them). Every finding of the journey is kept in a11y.json beside the
-   * screenshots.
+   * error, then checks the whole page with axe-core, its accessibility tree (one first-level heading, named dialogs,
+   * no focus stop hidden from readers) and its placeholders' contrast, and fails on any serious or critical finding
+   * (E2E_A11Y=report only lists them). Every finding of the journey is kept in a11y.json beside the screenshots.
    */
   shot: (step: string) => Promise<void>;
   /** Fails if the page has logged an error (console or uncaught) since the journey began. */
@@ -105,6 +105,10 @@ export async function startJourney(name: string): Promise<Journey> {
         await settled();
         findings[name] = await auditPage(page);
       }
+      const tree = [...(await auditTree(page)), ...(await auditPlaceholders(page))];
+      findings[name].push(
+        ...tree.map((help) => ({ rule: 'accessibility-tree', impact: 'serious', help, where: 'the page', detail: '' })),
+      );
       saveFindings(join(dir, 'a11y.json'), findings);
       const failed = failing(findings[name]);
       if (failed.length === 0) return;

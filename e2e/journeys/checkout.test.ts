@@ -97,7 +97,11 @@ test('a customer checks out two products, applies a discount code and pays by ba
   const before = await footerAmount();
   await page.getByTestId('bill-discount-code').fill('NOROOZ1400');
   await page.getByTestId('bill-apply-discount').click();
-  await page.getByText('کد تخفیف نا معتبر است').waitFor();
+  // The toast tells it, and the field shows it wrong with the message under it.
+  await page.getByTestId('toast-errorText1').getByText('کد تخفیف نا معتبر است').waitFor();
+  await page.getByTestId('bill-discount-code-error').getByText('کد تخفیف نا معتبر است').waitFor();
+  assert.equal(await page.getByTestId('bill-discount-code').getAttribute('aria-invalid'), 'true');
+  await shot('bill-code-refused');
   assert.equal(await footerAmount(), before, 'an expired code leaves the amount');
   await page.getByTestId('bill-discount-code').fill('WELCOME50');
   await page.getByTestId('bill-apply-discount').click();
@@ -121,7 +125,10 @@ test('a customer checks out two products, applies a discount code and pays by ba
   );
   assert.ok(factorId > 0);
   assert.equal(await page.evaluate(() => localStorage.getItem('@cart')), null, 'the cart is emptied');
-  await page.getByTestId('bank-account-0-iban').click();
+  // Named for what a press does, with the number a person sees.
+  const iban = page.getByTestId('bank-account-0-iban');
+  assert.match((await iban.getAttribute('aria-label')) ?? '', /^کپی IR[\d ]{24,}$/);
+  await iban.click();
   await page.getByText('کپی شد!').waitFor();
   assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^IR\d{24}$/);
   await shot('receipt-tracking-code');
@@ -132,6 +139,12 @@ test('a customer checks out two products, applies a discount code and pays by ba
   await page.getByTestId(`order-card-${factorId}`).click();
   await page.getByTestId('order-payment-bar').waitFor();
   await shot('receipt-order-details');
+  // The accounts sheet is a dialog with a name (the shot checks it).
+  await page.getByTestId('order-details-accounts').click();
+  await page.getByTestId('accounts-sheet').waitFor();
+  await shot('receipt-order-accounts');
+  await page.getByTestId('accounts-sheet-close').click();
+  await page.getByTestId('accounts-sheet').waitFor({ state: 'detached' });
 
   await page.getByTestId('order-pay').click();
   await page.getByTestId('receipt-add').waitFor();

@@ -148,10 +148,15 @@ test('timer: counts down, zeros for a past or unreadable end, onFinish', async (
   const { page, shot } = journey;
   await openGroup('timer');
   await page.getByText('onFinish called').waitFor({ timeout: 6000 });
-  const label = (id: string) => page.getByTestId(id).getAttribute('aria-label');
-  assert.match((await label('gallery-timer-code')) ?? '', /^01:5\d$/);
-  assert.match((await label('gallery-timer-offer')) ?? '', /^2:03:0[34]:\d\d$/);
-  assert.equal(await label('gallery-timer-past'), '0:00:00:00');
-  assert.equal(await label('gallery-timer-bad'), '0:00:00:00');
+  // The numbers drawn, and what a reader hears: words and Persian digits.
+  const drawn = (id: string) => page.getByTestId(id).textContent();
+  assert.match((await drawn('gallery-timer-code')) ?? '', /^01:5\d$/);
+  assert.match((await drawn('gallery-timer-offer')) ?? '', /^2:03:0[34]:\d\d$/);
+  assert.equal(await drawn('gallery-timer-past'), '0:00:00:00');
+  assert.equal(await drawn('gallery-timer-bad'), '0:00:00:00');
+  assert.match(
+    (await page.getByTestId('gallery-timer-offer').getAttribute('aria-label')) ?? '',
+    /^زمان باقی‌مانده: ۲ روز، ۳ ساعت، [۳۴] دقیقه، [۰-۹]+ ثانیه$/,
+  );
   await shot('timer');
 });

@@ -29,10 +29,23 @@ const focus = () =>
       return { at, shown: parseFloat(frame.borderTopWidth) >= 2 ? 'yes' : 'no focused frame' };
     }
     const style = getComputedStyle(element);
+    // What stands on top at five points of the stop's part in the window (its middle and towards its corners): the
+    // stop itself or a part of it at one of them at least, else it is covered whole.
+    const [left, right] = [Math.max(box.left, 0), Math.min(box.right, innerWidth)];
+    const [up, down] = [Math.max(box.top, 0), Math.min(box.bottom, innerHeight)];
+    const across = [0.5, 0.2, 0.8, 0.2, 0.8];
+    const points = [0.5, 0.2, 0.2, 0.8, 0.8].map((y, i) =>
+      document.elementFromPoint(left + (right - left) * across[i], up + (down - up) * y),
+    );
+    // A toast stands over the page for its short life and goes by itself: what it covers is not hidden.
+    const seen = points.some((hit) => hit && (element.contains(hit) || hit.closest('[data-testid^="toast"]')));
     let shown = 'yes';
     if (box.width < 4 || box.height < 4) shown = `it is ${box.width}×${box.height}`;
     else if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
       shown = 'off screen';
+    else if (element.closest('[aria-hidden="true"]') || !element.checkVisibility({ visibilityProperty: true }))
+      shown = 'hidden from sight or from readers';
+    else if (!seen) shown = `covered by ${points[0]?.closest('[data-testid]')?.getAttribute('data-testid')}`;
     else if (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) < 2) shown = 'no focus ring';
     return { at, shown };
   });
@@ -44,13 +57,15 @@ async function expectFocus(testID: string) {
   assert.equal(shown, 'yes', `the focus on ${testID} shows`);
 }
 
-/** Presses Tab (or Shift+Tab) until `testID` has the focus; every stop on the way must show its focus. */
+/** Presses Tab (or Shift+Tab) until `testID` has the focus; every stop on the way in the page must show its focus. */
 async function tabTo(testID: string, key: 'Tab' | 'Shift+Tab' = 'Tab', most = 40) {
   const stops: string[] = [];
   for (let i = 0; i < most; i += 1) {
     await journey.page.keyboard.press(key);
     const { at, shown } = await focus();
     stops.push(at);
+    // Past the page's end (or start) the focus leaves it once, then comes in at the other end.
+    if (at === 'BODY') continue;
     assert.equal(shown, 'yes', `the focus on stop ${at} shows (stops: ${stops.join(', ')})`);
     if (at === testID) return stops;
   }
@@ -91,6 +106,39 @@ async function expectTitleFocused(title: string) {
   );
 }
 
+/**
+ * On a tab screen whose title has the focus, Shift+Tab goes back from the title: out of the page, then from its end,
+ * the tab bar. Every stop on the way shows; none lies in a tab behind, hidden or covered.
+ */
+async function walkBackFromTitle(screen: string) {
+  await journey.page.waitForFunction(() => document.activeElement?.matches('h1') === true, undefined, {
+    timeout: 5000,
+  });
+  const stops: string[] = [];
+  for (let i = 0; i < 12; i += 1) {
+    await journey.page.keyboard.press('Shift+Tab');
+    const { at, shown } = await focus();
+    stops.push(at);
+    // The page's start: the next Shift+Tab comes in at its end.
+    if (at === 'BODY') continue;
+    assert.equal(
+      shown,
+      'yes',
+      `on ${screen}, Shift+Tab from the title stops on ${at}, which shows (${stops.join(', ')})`,
+    );
+    if (at.startsWith('tab-')) return;
+  }
+  throw new Error(`on ${screen}, Shift+Tab from the title did not reach the tab bar: ${stops.join(', ')}`);
+}
+
+/** Opens the tab `testID` with Tab and Enter from where the focus is, and walks back from its title. */
+async function visitTab(testID: string, shown: string) {
+  await tabTo(testID, 'Tab', 150);
+  await journey.page.keyboard.press('Enter');
+  await journey.page.getByTestId(shown).waitFor();
+  await walkBackFromTitle(shown);
+}
+
 test('a customer buys a product by bank receipt with the keyboard alone', async () => {
   const { page, shot } = journey;
   await signInDemoCustomer(page);
@@ -110,10 +158,11 @@ test('a customer buys a product by bank receipt with the keyboard alone', async 
   await tabTo('header-back', 'Shift+Tab');
   await page.keyboard.press('Enter');
   await page.getByTestId('home-content').waitFor();
-  // The tab bar follows home's whole content.
-  await tabTo('tab-tab_2', 'Tab', 150);
-  await page.keyboard.press('Enter');
-  await page.getByTestId('cart-list').waitFor();
+  await walkBackFromTitle('home');
+  // Each tab in turn; Shift+Tab on none of them lands in the tab shown before.
+  await visitTab('tab-tab_3', 'category');
+  await visitTab('tab-tab_1', 'profile');
+  await visitTab('tab-tab_2', 'cart-list');
   await tabTo('cart-continue');
   await shot('cart-continue-focused');
   await page.keyboard.press('Enter');

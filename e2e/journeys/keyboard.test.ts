@@ -16,6 +16,53 @@ const focused = () =>
     return element?.getAttribute('data-testid') ?? element?.getAttribute('aria-label') ?? element?.tagName ?? '';
   });
 
+/**
+ * Of the points along the edge of a box, the share where the focus drew its ring: a pixel at most 9 px inside the
+ * edge that turned to the ring's colour (the theme blue) when the focus came. Compares two pictures of the box, with
+ * and without the focus; given as text, as the journeys' compiler would wrap a function with a helper the page lacks.
+ */
+const RING_SHARE = (focused: string, plain: string) => `(async () => {
+  const read = async (data) => {
+    const picture = new Image();
+    picture.src = 'data:image/png;base64,' + data;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0);
+    return context.getImageData(0, 0, picture.width, picture.height);
+  };
+  const [on, off] = [await read('${focused}'), await read('${plain}')];
+  const { width, height } = on;
+  const ring = (image, x, y) => {
+    const i = (y * width + x) * 4;
+    const [r, g, b] = [image.data[i], image.data[i + 1], image.data[i + 2]];
+    return Math.abs(r - 0x1b) + Math.abs(g - 0x51) + Math.abs(b - 0xdc) < 40;
+  };
+  const depth = Math.round(9 * devicePixelRatio);
+  let points = 0;
+  let ringed = 0;
+  const edge = (x0, y0, dx, dy, inX, inY, length) => {
+    for (let step = 0; step < length; step += 2) {
+      points += 1;
+      for (let d = 0; d < depth; d += 1) {
+        const x = x0 + dx * step + inX * d;
+        const y = y0 + dy * step + inY * d;
+        if (ring(on, x, y) && !ring(off, x, y)) {
+          ringed += 1;
+          break;
+        }
+      }
+    }
+  };
+  edge(0, 0, 1, 0, 0, 1, width);
+  edge(0, height - 1, 1, 0, 0, -1, width);
+  edge(0, 0, 0, 1, 1, 0, height);
+  edge(width - 1, 0, 0, 1, -1, 0, height);
+  return ringed / points;
+})()`;
+
 /** Presses Tab until the element with `testID` has the focus; gives every stop on the way. */
 async function tabTo(testID: string, most = 40) {
   const stops: string[] = [];
@@ -87,4 +134,55 @@ test('the tab bar is worked by keyboard and tells which tab is shown', async () 
   await page.keyboard.type('zzzz');
   assert.equal(await page.getByTestId('category').locator('[data-testid^="brand-"]').count(), 0);
   await shot('brands-by-keyboard');
+});
+
+test('the focus ring shows all round the product picture, the slide show and the offer cards', async () => {
+  const { page, shot } = journey;
+  /** With the focus on the stop Tab last reached, the share of `box`'s edge along which its ring shows. */
+  const ringAround = async (box: string, label: string) => {
+    const area = await page.getByTestId(box).first().boundingBox();
+    assert.ok(area, `${box} is drawn`);
+    await shot(`ring-${label}`);
+    const focused = (await page.screenshot({ clip: area })).toString('base64');
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const plain = (await page.screenshot({ clip: area })).toString('base64');
+    return page.evaluate(RING_SHARE(focused, plain)) as Promise<number>;
+  };
+  await page.goto(WEB_URL);
+  await page.getByTestId('home-content').waitFor();
+  // The slide show's region, by its name.
+  await tabTo('اسلایدها');
+  assert.ok((await ringAround('home-carousel', 'slides')) > 0.9, 'the ring goes round the slide show');
+  const offer = page.getByTestId('amazing-carousel').locator('[data-testid^="product-card-"]').first();
+  await tabTo((await offer.getAttribute('data-testid')) ?? '');
+  const offerCard = (await offer.getAttribute('data-testid')) ?? '';
+  assert.ok((await ringAround(offerCard, 'offer-card')) > 0.9, 'the ring goes round the offer card, picture side too');
+  await offer.click();
+  await page.getByTestId('product-footer').waitFor();
+  await tabTo('img-full');
+  assert.ok((await ringAround('img-full', 'product-picture')) > 0.9, 'the ring shows over the product picture');
+});
+
+test('with less motion asked for, the slide show, the offers and their countdown stand still until started', async () => {
+  const { page, shot } = journey;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(WEB_URL);
+  await page.getByTestId('home-content').waitFor();
+  const dot = () =>
+    page
+      .getByTestId('home-carousel-dots')
+      .evaluate((dots) => Array.from(dots.children).findIndex((child) => child.hasAttribute('data-testid')));
+  const seconds = () => page.getByTestId('home-amazing').getByTestId('timer-seconds').textContent();
+  const [slide, second] = [await dot(), await seconds()];
+  // Longer than a turn of the slide show (4 s) and than a tick of the countdown.
+  await page.waitForTimeout(4500);
+  assert.equal(await dot(), slide, 'the slide show stands still');
+  assert.equal(await seconds(), second, 'the countdown stands still');
+  await shot('less-motion-home');
+  await page.getByTestId('amazing-carousel-pause').click();
+  await page.waitForFunction((before) => {
+    const shown = document.querySelector('[data-testid="home-amazing"] [data-testid="timer-seconds"]');
+    return shown !== null && shown.textContent !== before;
+  }, second);
+  await page.emulateMedia({ reducedMotion: null });
 });

@@ -97,13 +97,75 @@ const cramped = () =>
       .map((cell) => `the order table's "${cell.textContent}" touches its cell's side`),
   );
 
+/**
+ * The texts, fields and pictures that a box with hidden overflow cuts (they run past the box that clips them), by
+ * their words and the nearest testID: larger text must grow its box or wrap, never lose letters or push a field's
+ * icon out. A text shortened with an ellipsis shows that it goes on, and only its own box is measured, as a field's
+ * or a picture's is; scrolling areas do not cut, and outside any clipping box the window does (the page never
+ * scrolls: a label pushed under its bottom edge is lost). Given as text: the journeys' compiler
+ * would wrap a function with a helper the page does not have.
+ */
+const CUT_TEXTS = `(() => {
+  const found = [];
+  for (const element of document.querySelectorAll('#root *')) {
+    // A field and a picture are measured by their own box; a text by its letters.
+    const whole = element.matches('input, textarea, img');
+    const own = whole || Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent.trim());
+    if (!own || !element.checkVisibility({ visibilityProperty: true })) continue;
+    if (element.closest('[aria-hidden="true"], [inert]')) continue;
+    const style = getComputedStyle(element);
+    const shortened = whole || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    let clip = null;
+    for (let up = shortened ? element.parentElement : element; up && up.id !== 'root'; up = up.parentElement) {
+      const s = getComputedStyle(up);
+      if (s.overflowX !== 'visible' || s.overflowY !== 'visible') { clip = up; break; }
+    }
+    // Within a scrolling area nothing is cut; outside any clipping box the window itself cuts (the page never scrolls).
+    const c = clip ? getComputedStyle(clip) : null;
+    if (c && [c.overflowX, c.overflowY].some((o) => o === 'auto' || o === 'scroll')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = shortened ? element.getBoundingClientRect() : range.getBoundingClientRect();
+    const box = clip ? clip.getBoundingClientRect() : { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    if (text.width === 0 || text.height === 0) continue;
+    if (text.left < box.left - 1 || text.right > box.right + 1 || text.top < box.top - 1 || text.bottom > box.bottom + 1)
+      found.push('"' + (element.textContent.trim() || element.getAttribute('placeholder') || element.tagName).slice(0, 30) + '" is cut in ' + (clip ? clip.closest('[data-testid]')?.getAttribute('data-testid') ?? clip.tagName : 'the window'));
+  }
+  return [...new Set(found)];
+})()`;
+const cut = () => journey.page.evaluate(CUT_TEXTS) as Promise<string[]>;
+
+/** The countdown's numbers that run out of their boxes: a box grows with its text. */
+const spilledDigits = () =>
+  journey.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="timer"] [data-testid^="timer-"]'))
+      .filter((digits) => {
+        const range = document.createRange();
+        range.selectNodeContents(digits);
+        const text = range.getBoundingClientRect();
+        const box = (digits.parentElement ?? digits).getBoundingClientRect();
+        return text.width > 0 && (text.left < box.left - 1 || text.right > box.right + 1);
+      })
+      .map((digits) => `the countdown's ${digits.getAttribute('data-testid')} spills out of its box`),
+  );
+
+/** Everything that the larger text or the narrow window breaks on the screen shown. */
+const problems = async () => [
+  ...(await sideways()),
+  ...(await crowded()),
+  ...(await spilling()),
+  ...(await cramped()),
+  ...(await cut()),
+  ...(await spilledDigits()),
+];
+
 /** The screens of a purchase, each shot and checked for sideways scrolling and for crowded footer bars. */
 async function visit(label: string) {
   const { page, shot } = journey;
   const wide: Record<string, string[]> = {};
   const look = async (screen: string) => {
     await shot(`${label}-${screen}`);
-    wide[screen] = [...(await sideways()), ...(await crowded()), ...(await spilling()), ...(await cramped())];
+    wide[screen] = await problems();
   };
   await page.goto(WEB_URL);
   await page.getByTestId('home-content').waitFor();
@@ -153,6 +215,14 @@ test('with text at 200 % the text doubles, and nothing scrolls sideways, crowds 
   await page.setViewportSize({ width: 390, height: 844 });
   const browser = await page.context().newCDPSession(page);
   await browser.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  // The sign-in form first, as a guest sees it.
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(`${WEB_URL}profile`);
+  await page.getByTestId('guest-login').click();
+  await page.getByTestId('login-mobile').waitFor();
+  await journey.shot('text-200-sign-in');
+  assert.deepEqual(await problems(), [], 'the sign-in form keeps its fields, icons and texts whole');
+  await signInDemoCustomer(page);
   const wide = await visit('text-200');
   const title = page.getByTestId('order-details').getByTestId('header-title');
   assert.equal(

@@ -16,12 +16,12 @@ jest.mock('./screens', () => {
 // The reader's text at its own size (the test phone reports text at 200 %).
 jest.mock('../platform/textScale', () => ({ textScale: 1, textGrowth: 1 }));
 
-/** The nearest box above the tab whose own style fixes a height: the bar. */
+/** The nearest box above the tab whose own style sets a least height: the bar. */
 type Node = ReturnType<typeof screen.getByTestId>;
 
 function barOf(node: Node) {
   let box: Node | null = node;
-  while (box && StyleSheet.flatten(box.props.style)?.height === undefined) box = box.parent;
+  while (box && StyleSheet.flatten(box.props.style)?.minHeight === undefined) box = box.parent;
   return StyleSheet.flatten(box?.props.style);
 }
 
@@ -37,12 +37,14 @@ const shell = () =>
 it.each([
   ['a phone without a bottom inset', 0],
   ['an edge-to-edge phone with a 48 inset', 48],
-])('on %s the bar keeps 60 for icon and label above the inset', async (_, bottom) => {
+])('on %s the bar keeps at least 60 for icon and label above the inset, and grows with them', async (_, bottom) => {
   jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, left: 0, right: 0, bottom });
   await shell();
   const bar = barOf(screen.getByTestId('tab-tab_4').parent!.parent!.parent!);
-  expect(bar.height).toBe(TAB_BAR_HEIGHT + bottom);
-  expect(bar.height - Number(bar.paddingBottom ?? 0)).toBe(TAB_BAR_HEIGHT);
+  expect(bar.minHeight).toBe(TAB_BAR_HEIGHT + bottom);
+  expect(Number(bar.minHeight) - Number(bar.paddingBottom ?? 0)).toBe(TAB_BAR_HEIGHT);
+  // Larger text lays a long label on two lines: a bar of fixed height would cut the second.
+  expect(bar.height).toBe('auto');
 });
 
 it('keeps telling the tabs the real height of the bar while a screen pushed over the shell hides it', async () => {
@@ -76,4 +78,23 @@ it('lays the tabs from the right in reading order, with no layout direction: pro
   let box: Node | null = screen.getByTestId('tab-tab_4');
   while (box && StyleSheet.flatten(box.props.style)?.right === undefined) box = box.parent;
   for (; box; box = box.parent) expect(StyleSheet.flatten(box.props.style)?.direction).toBeUndefined();
+});
+
+/** Whether a reader is kept out of `node`: it or a box around it hides all within. */
+function outOfReach(node: Node) {
+  for (let box: Node | null = node; box; box = box.parent)
+    if (box.props.importantForAccessibility === 'no-hide-descendants') return true;
+  return false;
+}
+
+it("keeps the tab behind the one shown out of a reader's reach, and brings it back when it is shown again", async () => {
+  await shell();
+  const [home] = screen.getAllByTestId('bar-height');
+  expect(outOfReach(home)).toBe(false);
+  await fireEvent.press(screen.getByTestId('tab-tab_2'));
+  const [behind, shown] = screen.getAllByTestId('bar-height', { includeHiddenElements: true });
+  expect(outOfReach(behind)).toBe(true);
+  expect(outOfReach(shown)).toBe(false);
+  await fireEvent.press(screen.getByTestId('tab-tab_4'));
+  expect(outOfReach(screen.getAllByTestId('bar-height', { includeHiddenElements: true })[0])).toBe(false);
 });

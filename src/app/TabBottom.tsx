@@ -15,7 +15,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../components/Icon';
 import { rightToLeft } from '../platform/rightToLeft';
-import { textGrowth } from '../platform/textScale';
 import { Text } from '../components/Text';
 import { colors } from '../resources/colors';
 import { icons } from '../resources/icons';
@@ -99,14 +98,14 @@ function tabOptions(entry: (typeof TABS)[number], index: number): BottomTabNavig
 }
 
 export const TAB_BAR_HEIGHT = 60;
-// The label's line, which grows with the reader's text size (the icons keep theirs).
-const LABEL_LINE = 20;
 
-// The bar keeps its 60 for icon and label; the bottom inset of an edge-to-edge phone comes on top of it.
+// The bar is at least 60 for icon and label, and as tall as its labels need: with larger text a label as long as
+// "سبد خرید" takes two lines. The bottom inset of an edge-to-edge phone comes on top of it.
 const shellOptions = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarStyle: {
-    height: TAB_BAR_HEIGHT + LABEL_LINE * (textGrowth - 1) + bottomInset,
+    height: 'auto',
+    minHeight: TAB_BAR_HEIGHT + bottomInset,
     paddingBottom: bottomInset,
     borderTopWidth: 0,
   },

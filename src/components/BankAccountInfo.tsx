@@ -53,8 +53,8 @@ function Copyable({ text, testID }: { text: string; testID: string }) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={inFours(text)}
-      accessibilityHint={texts.copied}
+      // Named for what a press does, with the number it copies, grouped as it is drawn.
+      accessibilityLabel={`${texts.copy_account} ${inFours(text)}`}
       onPress={() => void _onCopy(text.replace(/\s/g, ''))}
     >
       <Text size="lg" weight="extra-bold" lang="en" align="center" color={colors.darkenTheme}>

@@ -19,12 +19,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** What the timer shows: its drawn digits and separators, which its spoken label must repeat. */
+/** What the timer shows: its drawn numbers, with the separators between them. */
 const shown = () => {
   const timer = screen.getByTestId('timer');
-  const label: string = timer.props.accessibilityLabel;
-  expect(timer).toHaveTextContent(label);
-  return label;
+  const numbers = ['days', 'hours', 'minutes', 'seconds']
+    .map((part) => screen.queryByTestId(`timer-${part}`)?.props.children as string | undefined)
+    .filter((text) => text !== undefined);
+  expect(timer).toHaveTextContent(numbers.join(':'));
+  return numbers.join(':');
 };
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** Starts a timer and lets its start (30 ms) pass. */
@@ -135,6 +137,29 @@ describe('Timer', () => {
     await pass(2000);
     expect(first).not.toHaveBeenCalled();
     expect(last).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{}, 'زمان باقی‌مانده: ۲ روز، ۳ ساعت، ۴ دقیقه، ۵ ثانیه'],
+    [{ hideDay: true }, 'زمان باقی‌مانده: ۳ ساعت، ۴ دقیقه، ۵ ثانیه'],
+  ])('with %p is read in words and Persian digits', async (flags, name) => {
+    await start(<Timer duration={2 * 86400 + 3 * 3600 + 4 * 60 + 5} {...flags} />);
+    expect(screen.getByRole('timer')).toHaveAccessibleName(name);
+  });
+
+  it('paused, its shown time stands still while the count goes on; resumed, it shows the true time at once', async () => {
+    const onFinish = jest.fn();
+    const { rerender } = await render(<Timer duration={100} hideDay hideHour paused onFinish={onFinish} />);
+    await pass(30);
+    expect(shown()).toBe('01:40');
+    await pass(5000);
+    expect(shown()).toBe('01:40');
+    await rerender(<Timer duration={100} hideDay hideHour onFinish={onFinish} />);
+    expect(shown()).toBe('01:35');
+    await rerender(<Timer duration={100} hideDay hideHour paused onFinish={onFinish} />);
+    await pass(100_000);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('00:00');
   });
 
   it('taken off the screen it stops and never finishes', async () => {

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { colors } from '../resources';
+import { colors, texts } from '../resources';
+import { toPersianDigits } from '../resources/price';
 import { Text } from './Text';
 
 // The service writes "YYYY-MM-DD HH:mm:ss" in local time. Read here rather than with the date library, which
@@ -43,23 +44,36 @@ export function splitSeconds(seconds: number) {
  * Counts down from the end time fixed at the start, so that a late tick or a stay in the background (where the
  * phone may hold timers back) never leaves the count behind or counts an elapsed second twice.
  */
-function useCountdown(duration: number | undefined, expireDate: string | undefined, onFinish?: () => void) {
+function useCountdown(
+  duration: number | undefined,
+  expireDate: string | undefined,
+  paused: boolean,
+  onFinish?: () => void,
+) {
   const [remaining, setRemaining] = useState(0);
   const finish = useRef(onFinish);
+  const held = useRef(paused);
+  // Set for the next tick; when held no more, the count shows where it is at once.
+  const update = useRef<() => void>(undefined);
   useEffect(() => {
     finish.current = onFinish;
   });
+  useEffect(() => {
+    held.current = paused;
+    if (!paused) update.current?.();
+  }, [paused]);
   const start = useRef({ duration, expireDate });
 
   useEffect(() => {
     let end: number | undefined;
     let done = false;
 
-    const update = () => {
+    const tick = () => {
       if (end === undefined || done) return;
       const left = Math.round((end - Date.now()) / TICK_MS);
       if (left > 0) {
-        setRemaining(left);
+        // Paused, the shown time stands still; the end stays where it was.
+        if (!held.current) setRemaining(left);
         return;
       }
       done = true;
@@ -68,7 +82,8 @@ function useCountdown(duration: number | undefined, expireDate: string | undefin
       finish.current?.();
     };
 
-    const ticking = setInterval(update, TICK_MS);
+    update.current = tick;
+    const ticking = setInterval(tick, TICK_MS);
     const starting = setTimeout(() => {
       const now = Date.now();
       const { duration: seconds, expireDate: date } = start.current;
@@ -77,13 +92,14 @@ function useCountdown(duration: number | undefined, expireDate: string | undefin
       setRemaining(Math.max(0, total));
     }, START_MS);
     const listening = AppState.addEventListener('change', (state) => {
-      if (state === 'active') update();
+      if (state === 'active') tick();
     });
 
     return () => {
       clearInterval(ticking);
       clearTimeout(starting);
       listening.remove();
+      update.current = undefined;
     };
   }, []);
 
@@ -101,6 +117,8 @@ export type TimerProps = {
   separatorColor?: string;
   hideDay?: boolean;
   hideHour?: boolean;
+  /** The shown time stands still (the reader paused what moves); the count itself goes on. */
+  paused?: boolean;
   testID?: string;
 };
 
@@ -116,23 +134,20 @@ export function Timer({
   separatorColor = colors.text.default,
   hideDay = false,
   hideHour = false,
+  paused = false,
   testID = 'timer',
 }: TimerProps) {
-  const { days, hours, minutes, seconds } = splitSeconds(useCountdown(duration, expireDate, onFinish));
+  const { days, hours, minutes, seconds } = splitSeconds(useCountdown(duration, expireDate, paused, onFinish));
   const parts = [
-    ...(hideDay ? [] : [{ key: 'days', text: String(days) }]),
-    ...(hideHour ? [] : [{ key: 'hours', text: two(hours) }]),
-    { key: 'minutes', text: two(minutes) },
-    { key: 'seconds', text: two(seconds) },
+    ...(hideDay ? [] : [{ key: 'days', text: String(days), value: days, unit: texts.days }]),
+    ...(hideHour ? [] : [{ key: 'hours', text: two(hours), value: hours, unit: texts.hours }]),
+    { key: 'minutes', text: two(minutes), value: minutes, unit: texts.minutes },
+    { key: 'seconds', text: two(seconds), value: seconds, unit: texts.seconds },
   ];
+  // Read as words: "2 days, 3 hours…" in Persian digits, not a row of Latin numbers and colons.
+  const told = parts.map((part) => `${toPersianDigits(part.value)} ${part.unit}`).join('، ');
   return (
-    <View
-      testID={testID}
-      accessible
-      role="timer"
-      accessibilityLabel={parts.map((p) => p.text).join(':')}
-      style={styles.row}
-    >
+    <View testID={testID} accessible role="timer" accessibilityLabel={`${texts.time_left}: ${told}`} style={styles.row}>
       {parts.map((part, index) => (
         <Fragment key={part.key}>
           {index > 0 ? (
@@ -153,5 +168,6 @@ export function Timer({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  digit: { width: 30, borderRadius: 6, margin: 2, alignItems: 'center' },
+  // At least 30 wide, and wider for larger text: two digits never spill out of their box.
+  digit: { minWidth: 30, paddingHorizontal: 2, borderRadius: 6, margin: 2, alignItems: 'center' },
 });

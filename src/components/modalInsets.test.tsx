@@ -28,7 +28,7 @@ it.each<Case>([
   [
     'a full-screen page',
     () => (
-      <FullScreenPage testID="page" onClose={() => undefined}>
+      <FullScreenPage testID="page" label="رسیدها" onClose={() => undefined}>
         <Text>رسید</Text>
       </FullScreenPage>
     ),

@@ -67,7 +67,7 @@ describe('colour table', () => {
       dark: '#121212',
       default: '#606060',
       gray: '#6e6e6e',
-      muted: '#afafaf',
+      muted: '#737373',
       black: '#232323',
     });
   });

@@ -42,7 +42,9 @@ export const colors = {
     dark: '#121212',
     default: '#606060',
     gray: '#6e6e6e',
-    muted: '#afafaf',
+    // Placeholders stand in this on the fields' #f9f9f9: the nearest grey to the table's #afafaf (2.08:1) that
+    // reaches 4.5:1.
+    muted: '#737373',
     black: '#232323',
   },
   white: '#ffffff',

@@ -268,6 +268,22 @@ export const texts = {
   // Version check: a download address that the app will not open.
   update_elsewhere:
     'نشانی دانلود این نسخه در برنامه باز نمی‌شود. نسخه جدید را از وب‌سایت فروشگاه یا فروشگاه برنامه‌ها دریافت و نصب کنید',
+  // Names a reader hears: dialogs, controls named by what they do, the countdown's units, the social links.
+  special_price: 'قیمت ویژه',
+  remove_from_cart: 'حذف از سبد خرید',
+  copy_account: 'کپی',
+  days: 'روز',
+  hours: 'ساعت',
+  minutes: 'دقیقه',
+  seconds: 'ثانیه',
+  time_left: 'زمان باقی‌مانده',
+  telegram: 'تلگرام',
+  youtube: 'یوتیوب',
+  whatsapp: 'واتس‌اپ',
+  twitter: 'توییتر',
+  instagram: 'اینستاگرام',
+  linkedin: 'لینکدین',
+  facebook: 'فیسبوک',
 } as const;
 
 export type TextKey = keyof typeof texts;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, TextInput } from 'react-native';
 import { Toast } from '../components/Toast';
 import { navigationRef } from '../app/navigation';
-import { fonts } from '../resources';
+import { fonts, texts } from '../resources';
 import ChangePassword from './ChangePassword';
 import UserInfo from './UserInfo';
 import { fakeService, renderFlow } from '../testing/flowHarness';
@@ -114,6 +114,39 @@ describe.each([
     expect(service.sent).toEqual([]);
   });
 });
+
+it.each([
+  ['Login', texts.login],
+  ['Register', texts.register],
+  ['SetPassword', texts.new_password],
+  ['UserInfo', texts.user_info],
+] as const)('%s has one first-level title, %p', async (name, title) => {
+  await open(FORMS[name]);
+  const titles = screen.getAllByRole('header').filter((header) => header.props['aria-level'] === 1);
+  expect(titles).toHaveLength(1);
+  expect(titles[0]).toHaveTextContent(title);
+});
+
+it.each([
+  // form, field, the label shown above it, the purpose a browser or phone fills it by
+  ['Login', 'mobile', texts.mobile, 'tel'],
+  ['Login', 'password', texts.password, 'current-password'],
+  ['Register', 'mobile', texts.mobile, 'tel'],
+  ['Register', 'name', texts.fullName, 'name'],
+  ['Register', 'password', texts.password, 'new-password'],
+  ['Register', 'confirm', texts.confirm_password, 'new-password'],
+  ['UserInfo', 'name', texts.fullName, 'name'],
+  ['UserInfo', 'phone', texts.landline_number, 'tel'],
+] as const)(
+  '%s: the %s field has its name shown above it, is read by it and says its purpose',
+  async (name, key, label, purpose) => {
+    const form = FORMS[name];
+    await open(form);
+    expect(screen.getByTestId(`${form.prefix}-${key}-label`)).toHaveTextContent(label);
+    expect(field(form, key)).toHaveAccessibleName(label);
+    expect(field(form, key).props.autoComplete).toBe(purpose);
+  },
+);
 
 it.each([
   ['Login', { mobile: OK, password: 'x' }],

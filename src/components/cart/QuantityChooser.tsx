@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, texts } from '../../resources';
-import type { IconName } from '../../resources';
 import { toPersianDigits } from '../../resources/price';
 import { IconButton } from '../buttons/IconButton';
 import { RowReverseCenterAligned } from '../layout';
@@ -17,7 +16,8 @@ export type QuantityChooserProps = {
   /** Width of the box that holds the quantity. */
   boxWidth: number;
   quantitySize?: TextSize;
-  minusIcon?: IconName;
+  /** The minus takes the row away: it shows a bin and is named for removing. */
+  removes?: boolean;
   /** Prefix of the testIDs: `<id>-plus`, `<id>-quantity`, `<id>-minus`. */
   testID: string;
   /** The product's name, in the buttons' names: a list of several products reads which one each button changes. */
@@ -32,7 +32,7 @@ export function QuantityChooser({
   buttonSize,
   boxWidth,
   quantitySize = 'lg',
-  minusIcon = 'minus',
+  removes = false,
   testID,
   name,
 }: QuantityChooserProps) {
@@ -55,10 +55,15 @@ export function QuantityChooser({
       </View>
       <IconButton
         testID={`${testID}-minus`}
-        accessibilityLabel={named(texts.decrease_count)}
+        accessibilityLabel={named(removes ? texts.remove_from_cart : texts.decrease_count)}
         w={buttonSize}
         h={buttonSize}
-        icon={{ name: minusIcon, size: iconSize, color: colors.danger, testID: `${testID}-minus-icon` }}
+        icon={{
+          name: removes ? 'delete' : 'minus',
+          size: iconSize,
+          color: colors.danger,
+          testID: `${testID}-minus-icon`,
+        }}
         onPress={_onMinus}
       />
     </RowReverseCenterAligned>

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { escapeCloses } from '../../platform/keyboard';
+import { ringOver } from '../../platform/ringOver';
 import { colors, texts } from '../../resources';
 import { IconButton } from '../buttons/IconButton';
 import { useFlag } from '../feedback/useFlag';
@@ -26,6 +27,7 @@ export function ImgWithFullScreen({ testID = 'img-full', ...img }: ImgProps) {
         accessibilityHint={texts.show}
         onPress={viewer.on}
         style={({ pressed }) => pressed && styles.pressed}
+        {...ringOver('control')}
       >
         <Img {...img} />
       </Pressable>

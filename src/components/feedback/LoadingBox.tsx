@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, images, radius } from '../../resources';
+import { colors, images, radius, texts } from '../../resources';
 import { Img } from '../Img';
 import { Overlay } from './Overlay';
 import { Spinner } from './Spinner';
@@ -19,7 +19,7 @@ export function LoadingCard() {
 /** A modal overlay that blocks every touch while a change request runs. */
 export function LoadingBox() {
   return (
-    <Overlay dim={LOADING_DIM} testID="loading-box">
+    <Overlay dim={LOADING_DIM} testID="loading-box" label={texts.loading}>
       <LoadingCard />
     </Overlay>
   );

@@ -55,22 +55,24 @@ export function FormField<T extends FieldValues>({
             autoCorrect={secret ? false : input.autoCorrect}
             // A password asked for is the one the reader has, unless the form says it is a new one.
             autoComplete={input.autoComplete ?? (secret ? 'current-password' : undefined)}
+            overField={
+              secret ? (
+                <Button
+                  testID={input.testID ? `${input.testID}-eye` : undefined}
+                  accessibilityLabel={hidden ? texts.show_password : texts.hide_password}
+                  square={FRAME_HEIGHT}
+                  bgColor={colors.trans}
+                  icon={{ name: hidden ? 'show' : 'hide', size: 22, color: colors.text.gray }}
+                  onPress={() => setHidden((value) => !value)}
+                  style={styles.eye}
+                />
+              ) : null
+            }
           />
-          {secret ? (
-            <Button
-              testID={input.testID ? `${input.testID}-eye` : undefined}
-              accessibilityLabel={hidden ? texts.show_password : texts.hide_password}
-              square={FRAME_HEIGHT}
-              bgColor={colors.trans}
-              icon={{ name: hidden ? 'show' : 'hide', size: 22, color: colors.text.gray }}
-              onPress={() => setHidden((value) => !value)}
-              style={styles.eye}
-            />
-          ) : null}
         </View>
       )}
     />
   );
 }
 
-const styles = StyleSheet.create({ eye: { position: 'absolute', left: 0, top: 0 } });
+const styles = StyleSheet.create({ eye: { position: 'absolute', left: 0 } });

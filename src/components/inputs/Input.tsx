@@ -1,11 +1,12 @@
 import { useId, useState } from 'react';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 import type { TextInputInstance, TextInputProps } from 'react-native';
 import { colors, fonts } from '../../resources';
 import { textScale } from '../../platform/textScale';
 import type { IconObject } from '../Icon';
 import { ErrorLine, FrameIcon, InputFrame } from './InputFrame';
+import { InputLabel } from './InputLabel';
 
 export type InputProps = TextInputProps & {
   icon?: IconObject;
@@ -18,6 +19,10 @@ export type InputProps = TextInputProps & {
    * sent. Other fields draw every digit the Persian way.
    */
   latin?: boolean;
+  /** The field's name, shown above it; the field is read by it. Without one, the placeholder names the field. */
+  label?: string;
+  /** Drawn inside the frame over the field (a password's eye button), placed by its own style. */
+  overField?: ReactNode;
 };
 
 /** The one framed single-line text field of the app, with an icon at its right end and an error line under it. */
@@ -27,6 +32,8 @@ export function Input({
   hideErrorSection = false,
   inputRef,
   latin = false,
+  label,
+  overField,
   style,
   testID,
   textAlign = 'right',
@@ -41,11 +48,12 @@ export function Input({
   const errorLink = { 'aria-invalid': error ? true : undefined, 'aria-describedby': shownError ? errorId : undefined };
   return (
     <>
+      {label ? <InputLabel val={label} testID={testID ? `${testID}-label` : undefined} /> : null}
       <InputFrame focused={focused} testID={testID ? `${testID}-frame` : undefined}>
         <TextInput
           cursorColor={colors.text.dark}
           selectionColor={colors.text.dark}
-          accessibilityLabel={field.placeholder}
+          accessibilityLabel={label ?? field.placeholder}
           accessibilityHint={error || undefined}
           {...field}
           {...errorLink}
@@ -64,6 +72,7 @@ export function Input({
           style={[{ textAlign }, style, styles.field, latin && styles.latin]}
         />
         {icon ? <FrameIcon icon={{ size: 25, ...icon }} /> : null}
+        {overField}
       </InputFrame>
       {hideErrorSection ? null : (
         <ErrorLine error={error} id={errorId} testID={testID ? `${testID}-error` : undefined} />
@@ -75,6 +84,8 @@ export function Input({
 const styles = StyleSheet.create({
   field: {
     flex: 1,
+    // Larger text must not widen the field past its frame: the icon stays inside and the text is not cut.
+    minWidth: 0,
     height: '100%',
     fontSize: 15 * textScale,
     fontFamily: fonts.fa.default,

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../resources';
 import { useFlag } from '../feedback/useFlag';
@@ -31,6 +32,9 @@ export function AddressPicker<T>({
   testID,
 }: AddressPickerProps<T>) {
   const sheet = useFlag();
+  const errorId = useId();
+  // As a text field's: a reader hears that the choice is missing and, from the line under it, why.
+  const errorLink = error ? { 'aria-invalid': true, 'aria-describedby': errorId } : {};
   const _onPick = (entry: T) => {
     sheet.off();
     onPick(entry);
@@ -42,6 +46,7 @@ export function AddressPicker<T>({
         accessibilityRole="button"
         accessibilityLabel={fieldName(placeholder, name)}
         aria-expanded={sheet.flg}
+        {...errorLink}
         onPress={sheet.on}
       >
         <InputFrame>
@@ -57,7 +62,7 @@ export function AddressPicker<T>({
           <FrameIcon icon={{ name: 'location', size: 30 }} />
         </InputFrame>
       </Pressable>
-      <ErrorLine error={error} testID={`${testID}-error`} />
+      <ErrorLine error={error} id={errorId} testID={`${testID}-error`} />
       <PickerSheet
         testID={`${testID}-sheet`}
         visible={sheet.flg}

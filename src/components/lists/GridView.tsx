@@ -11,7 +11,7 @@ export type GridViewProps<T, E> = {
   numberOfCol?: number;
   /** Space between cells and around the grid. */
   spacing?: number;
-  /** Cell height; square cells without it. */
+  /** Cell height, at least; square cells without it. A cell grows with what it holds (larger text). */
   gridHeight?: number;
   maxWidth?: number;
   testID?: string;
@@ -31,7 +31,7 @@ export function GridView<T, E>({
 }: GridViewProps<T, E>) {
   const { width } = useWindowDimensions();
   const cellWidth = (width - spacing) / numberOfCol;
-  const cell = { width: cellWidth, height: gridHeight ?? cellWidth, padding: spacing / 2 };
+  const cell = { width: cellWidth, minHeight: gridHeight ?? cellWidth, padding: spacing / 2 };
   return (
     <View testID={testID} style={[styles.grid, { padding: spacing / 2, maxWidth }]}>
       {data.map((item, index) => (

@@ -5,6 +5,7 @@ import { escapeCloses } from '../../platform/keyboard';
 import { colors, gap, texts } from '../../resources';
 import { IconButton } from '../buttons/IconButton';
 import { Text } from '../Text';
+import { useSheetAnimation } from '../useReducedMotion';
 
 const VISIBLE_TOP = 200;
 
@@ -39,11 +40,12 @@ export function PickerSheet<T>({
 }: PickerSheetProps<T>) {
   // The sheet reaches the window's bottom edge: its last entries stay above the navigation bar.
   const { bottom } = useSafeAreaInsets();
+  const sheetAnimation = useSheetAnimation();
   return (
     <Modal
       transparent
       visible={visible}
-      animationType="slide"
+      animationType={sheetAnimation}
       statusBarTranslucent
       onRequestClose={escapeCloses(onClose)}
       aria-label={title}

@@ -44,6 +44,22 @@ describe('ProvincePicker', () => {
     expect(screen.queryByTestId('province-picker-sheet')).toBeNull();
   });
 
+  it.each([
+    ['the province', <ProvincePicker key="p" error={texts.fill_input} />, 'province-picker'],
+    ['the city', <CityPicker key="c" error={texts.fill_input} />, 'city-picker'],
+  ])(
+    '%s picker with a message is marked wrong and described by the message; without one, neither',
+    async (_, ui, id) => {
+      const { rerender } = await render(ui);
+      const picker = screen.getByTestId(id);
+      expect(picker.props['aria-invalid']).toBe(true);
+      expect(screen.getByTestId(`${id}-error`).props.nativeID).toBe(picker.props['aria-describedby']);
+      await rerender(id === 'city-picker' ? <CityPicker /> : <ProvincePicker />);
+      expect(screen.getByTestId(id).props['aria-invalid']).toBeUndefined();
+      expect(screen.getByTestId(id).props['aria-describedby']).toBeUndefined();
+    },
+  );
+
   it('reads value only when first shown', async () => {
     const { rerender } = await render(<ProvincePicker value="x" />);
     await rerender(<ProvincePicker value="y" />);

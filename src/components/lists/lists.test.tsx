@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, FlatList, Modal, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { Page } from '../../api';
 import { colors } from '../../resources';
 import { GridView } from './GridView';
@@ -24,7 +24,7 @@ describe('GridView', () => {
     [3, undefined, undefined, 116, 116],
     [4, 20, 100, 85, 100],
   ])(
-    '%p columns, spacing %p, gridHeight %p: cells %p by %p on a 360 window',
+    '%p columns, spacing %p, gridHeight %p: cells %p wide and at least %p high on a 360 window',
     async (cols, spacing, gridHeight, w, h) => {
       await render(
         <GridView
@@ -36,7 +36,9 @@ describe('GridView', () => {
           gridHeight={gridHeight}
         />,
       );
-      expect(styleOf('g-cell')).toMatchObject({ width: w, height: h, padding: (spacing ?? 12) / 2 });
+      // At least: a cell grows with what it holds, a brand's name at 200 % text.
+      expect(styleOf('g-cell')).toMatchObject({ width: w, minHeight: h, padding: (spacing ?? 12) / 2 });
+      expect(styleOf('g-cell').height).toBeUndefined();
       expect(useWindowDimensions).toHaveBeenCalled();
     },
   );
@@ -196,6 +198,30 @@ describe('Picker', () => {
     { title: 'b', id: 2 },
   ];
   const sheetOpen = () => screen.queryByTestId('picker-sheet') !== null;
+
+  // The system's "less motion" setting, as the app hears of its changes.
+  let reduceMotion: (on: boolean) => void = () => undefined;
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_, handler) => {
+    reduceMotion = handler as (on: boolean) => void;
+    return { remove: () => undefined };
+  });
+  /** How the open sheet's window comes in. */
+  const sheetAnimation = () => {
+    let box = screen.getByTestId('picker-sheet').parent;
+    while (box && box.props.animationType === undefined) box = box.parent;
+    return box?.props.animationType as string | undefined;
+  };
+
+  it.each([
+    ['slides up', false, 'slide'],
+    ['comes at once for a reader who asked for less motion', true, 'none'],
+  ])('its sheet %s', async (_, reduced, animation) => {
+    await render(<Picker data={data} placeholder="انتخاب" title="سایز" />);
+    await act(async () => reduceMotion(reduced));
+    await fireEvent.press(screen.getByTestId('picker'));
+    expect(sheetAnimation()).toBe(animation);
+    await act(async () => reduceMotion(false));
+  });
 
   it('shows its placeholder in gray until a choice, then the choice; onChange gets the whole entry', async () => {
     const onChange = jest.fn();

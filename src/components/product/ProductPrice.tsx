@@ -84,7 +84,7 @@ export function ProductPrice({ product, isSignIn, look }: ProductPriceProps) {
               {formatPrice(struck)}
             </Text>
           )}
-          <RowReverseCenterAligned>
+          <RowReverseCenterAligned style={styles.priceRow}>
             <Text testID="product-price-value" letterSpacing={1.2} {...style.price}>
               {formatPrice(product.produuctPriceWithOff)}
             </Text>
@@ -99,4 +99,6 @@ export function ProductPrice({ product, isSignIn, look }: ProductPriceProps) {
 const styles = StyleSheet.create({
   block: { alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through', marginBottom: -4 },
+  // A narrow card with larger text puts the currency on the next line rather than past its edge.
+  priceRow: { flexWrap: 'wrap' },
 });

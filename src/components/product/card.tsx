@@ -6,6 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { ProductListItem } from '../../api/types/product';
 import { _goToProduct } from '../../app/navigation';
 import { useIsSignIn } from '../../store/useIsSignIn';
+import { ringOver } from '../../platform/ringOver';
 
 /** What both card forms are given. */
 export type CardProps = { product: ProductListItem; isSignIn: boolean; _onPress: () => void };
@@ -38,6 +39,7 @@ export function CardPressable({ product, _onPress, style, children }: CardPressa
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       style={[style, styles.focusRing, pressed && styles.pressed]}
+      {...ringOver('control')}
     >
       {children}
     </Pressable>

@@ -39,7 +39,11 @@ export function GuestUser({ fromFloatPage }: { fromFloatPage: boolean }) {
     _goToRegister();
   };
   return (
-    <GuestUserLayout testID="guest-user" hideBack={!fromFloatPage}>
+    <GuestUserLayout
+      testID="guest-user"
+      title={fromFloatPage ? texts.login_to_buy_product : texts.profile}
+      hideBack={!fromFloatPage}
+    >
       <Cover />
       <View style={styles.entries}>
         <Entry

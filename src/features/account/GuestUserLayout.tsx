@@ -7,9 +7,11 @@ import { Img } from '../../components/Img';
 import { SafeContainer } from '../../components/layout';
 import { Text } from '../../components/Text';
 import { KeyboardAwareScroll } from '../../platform/keyboardAware';
-import { colors, images, ratio, shadeColor, texts } from '../../resources';
+import { colors, gap, images, ratio, shadeColor, texts } from '../../resources';
 
 export type GuestUserLayoutProps = {
+  /** What the screen is for, its one first-level heading: a reader hears it first on arrival. */
+  title: string;
   hideBack?: boolean;
   /** Runs instead of going back one screen. */
   backHandler?: () => void;
@@ -20,7 +22,7 @@ export type GuestUserLayoutProps = {
 const LOGO_WIDTH = 300;
 
 /** The frame of the sign-in, registration and code screens: the shop's name and logo above, the form at the bottom. */
-export function GuestUserLayout({ hideBack = false, backHandler, children, testID }: GuestUserLayoutProps) {
+export function GuestUserLayout({ title, hideBack = false, backHandler, children, testID }: GuestUserLayoutProps) {
   return (
     <SafeContainer testID={testID} style={styles.screen}>
       <KeyboardAwareScroll
@@ -41,6 +43,18 @@ export function GuestUserLayout({ hideBack = false, backHandler, children, testI
           <Img src={images.home} w={LOGO_WIDTH} h={LOGO_WIDTH / ratio.logo.home} alt="" />
         </View>
         <Cover />
+        <Text
+          testID="guest-title"
+          accessibilityRole="header"
+          aria-level={1}
+          size="xl"
+          weight="extra-bold"
+          align="center"
+          color={colors.text.dark}
+          mb={gap.lg}
+        >
+          {title}
+        </Text>
         {children}
       </KeyboardAwareScroll>
       {hideBack ? null : (

@@ -3,6 +3,7 @@ import { MAX_LENGTH, MOBILE_LENGTH, RULE, texts } from '../../resources';
 /** The mobile field of the sign-in and registration forms. */
 export const MOBILE_FIELD = {
   rules: { ...RULE.required, ...RULE.mobile },
+  label: texts.mobile,
   placeholder: texts.mobile,
   icon: { name: 'mobile', size: 28 },
   keyboardType: 'phone-pad',
@@ -14,6 +15,7 @@ export const MOBILE_FIELD = {
 /** The customer's full name, as registration asks it and the profile form edits it. */
 export const FULL_NAME_FIELD = {
   rules: RULE.filled,
+  label: texts.fullName,
   placeholder: texts.fullName,
   icon: { name: 'user' },
   maxLength: MAX_LENGTH.fullName,
@@ -25,6 +27,7 @@ export const NEW_PASSWORD_FIELD = {
   rules: { ...RULE.required, ...RULE.password, deps: 'confirmPassword' },
   secret: true,
   maxLength: MAX_LENGTH.password,
+  label: texts.password,
   placeholder: texts.password,
   icon: { name: 'lock' },
   autoComplete: 'new-password',
@@ -43,6 +46,7 @@ export const confirmationField = (password: () => string) =>
     },
     secret: true,
     maxLength: MAX_LENGTH.password,
+    label: texts.confirm_password,
     placeholder: texts.confirm_password,
     icon: { name: 'lock' },
     autoComplete: 'new-password',

@@ -35,7 +35,7 @@ export function BrandCard({ img, icon, title, slug, style }: Props) {
         {!img && icon ? <Icon {...icon} /> : null}
       </View>
       <View style={styles.title}>
-        <Text size="sm" weight="extra-bold" color={colors.text.dark} align="center" numberOfLines={2} {...titleText}>
+        <Text size="sm" weight="extra-bold" color={colors.text.dark} align="center" {...titleText}>
           {value}
         </Text>
       </View>
@@ -57,8 +57,9 @@ export function brandCardOf(brand: BrandGroup) {
 }
 
 const styles = StyleSheet.create({
+  // As tall as its cell, or taller when larger text lays the name on more lines: the name is never cut.
   tile: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: colors.elementsBg,
     borderWidth: 1,
     borderColor: colors.elementBorder,
@@ -66,7 +67,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.8 },
-  picture: { flex: 5, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  // Five eighths of a square tile for the picture, the rest for the name.
+  picture: { aspectRatio: 8 / 5, alignItems: 'center', justifyContent: 'center', padding: 4 },
   square: { height: '100%', aspectRatio: 1 },
-  title: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  title: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 2 },
 });

@@ -52,6 +52,19 @@ const pick = async (picker: string, entry: number) => {
 };
 const saves = (sent: string[]) => sent.filter((url) => url === 'addAddress' || url === 'updateAddress');
 
+it('an empty province and city are marked wrong, each described by its message, and the fields say their purpose', async () => {
+  await openForm();
+  await submit();
+  for (const picker of ['province-picker', 'city-picker']) {
+    await waitFor(() => expect(screen.getByTestId(picker).props['aria-invalid']).toBe(true));
+    expect(screen.getByTestId(`${picker}-error`).props.nativeID).toBe(
+      screen.getByTestId(picker).props['aria-describedby'],
+    );
+  }
+  expect(screen.getByTestId('address-postal-code').props.autoComplete).toBe('postal-code');
+  expect(screen.getByTestId('address-details').props.autoComplete).toBe('street-address');
+});
+
 it.each([
   ['123456789', 'فرمت نامعتبر'],
   ['12345a7890', 'فرمت نامعتبر'],

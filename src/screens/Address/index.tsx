@@ -90,6 +90,7 @@ export default function Address() {
           testID="address-details"
           placeholder={texts.address_details}
           icon={{ name: 'list' }}
+          autoComplete="street-address"
           {...addressKey}
         />
         <View style={styles.submit}>

@@ -181,6 +181,20 @@ it('an order the service no longer has is not gone on with: the kept order is dr
   await waitFor(async () => expect(await openOrder.get()).toBeNull());
 });
 
+it('marks the field of a refused code wrong with the message under it, until the code is changed', async () => {
+  await show({ status: 'invalid', message: 'x' });
+  await typeCode('NOPE');
+  await act(async () => void fireEvent.press(screen.getByTestId('bill-apply-discount')));
+  await settle();
+  const field = screen.getByTestId('bill-discount-code');
+  expect(field.props['aria-invalid']).toBe(true);
+  expect(screen.getByTestId('bill-discount-code-error')).toHaveTextContent(texts.invalid_discount_code);
+  expect(field.props['aria-describedby']).toBe(screen.getByTestId('bill-discount-code-error').props.nativeID);
+  await typeCode('NOPE2');
+  expect(screen.getByTestId('bill-discount-code').props['aria-invalid']).toBeUndefined();
+  expect(screen.getByTestId('bill-discount-code-error')).toHaveTextContent('');
+});
+
 it('keeps "apply" off while the code is empty and "finalize" off while a discount request runs', async () => {
   await show({ status: 'ok', isDiscountUsed: true, totalFactorPrice: 400000 });
   expect(disabled('bill-apply-discount')).toBe(true);

@@ -26,6 +26,8 @@ export default function Bill() {
   // Only the order's number is taken from the route; an amount an older route still carries is never read.
   const { factorId, shipping } = useRoute<RouteProp<RootStackParamList, 'Bill'>>().params;
   const [code, setCode] = useState('');
+  // The code the service called invalid: the field shows it wrong until the code is changed.
+  const [refused, setRefused] = useState<string | null>(null);
   const discount = useApplyDiscount();
   const shown = useShownOrder(factorId);
   const { order, changes } = shown;
@@ -50,8 +52,9 @@ export default function Bill() {
   const answered = useRef<{ code: string; answer: DiscountAnswer } | null>(null);
 
   // Whatever the answer said, the amounts drawn are the ones the service holds afterwards.
-  const showOutcome = async (answer: DiscountAnswer) => {
+  const showOutcome = async (answer: DiscountAnswer, asked: string) => {
     const outcome = discountOutcome(answer);
+    setRefused(outcome.kind === 'invalid' ? asked : null);
     const before = order?.sums.discount;
     const now = await shown.reread();
     if (now) shown.seeDiscount(now.sums);
@@ -65,7 +68,7 @@ export default function Bill() {
   const applyDiscount = () => {
     if (code === '') return;
     if (answered.current?.code === code) {
-      void showOutcome(answered.current.answer);
+      void showOutcome(answered.current.answer, code);
       return;
     }
     discount.mutate(
@@ -73,7 +76,7 @@ export default function Bill() {
       {
         onSuccess: async (answer) => {
           answered.current = { code, answer };
-          await showOutcome(answer);
+          await showOutcome(answer, code);
         },
         // Reported by the failure policy; the bill shows what the service holds now.
         onError: () => shown.reread(),
@@ -129,7 +132,7 @@ export default function Bill() {
                   autoCorrect={false}
                   latin
                   maxLength={MAX_LENGTH.discountCode}
-                  hideErrorSection
+                  error={refused !== null && refused === code ? texts.invalid_discount_code : undefined}
                   onSubmitEditing={applyDiscount}
                 />
               </View>
@@ -194,7 +197,8 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   block: { padding: gap.md },
   // From the right: the code field, then its button (reading and Tab order as well).
-  discountRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: gap.sm },
+  // The button stands beside the field, above the field's message line.
+  discountRow: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: gap.sm },
   codeField: { flex: 1 },
   summary: {
     margin: gap.md,

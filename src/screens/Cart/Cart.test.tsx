@@ -138,11 +138,14 @@ it('the stacked cart has a way back; the tab does not', async () => {
 });
 
 it.each([
-  ['a trash icon at quantity 1', 'a', icons.delete],
-  ['a minus icon above 1', 'b', icons.minus],
-])('the minus button shows %s', async (_, slug, icon) => {
-  await show();
+  ['a bin and is named for removing at quantity 1', 'a', icons.delete, texts.remove_from_cart],
+  ['a minus and is named for lowering above 1', 'b', icons.minus, texts.decrease_count],
+])('the minus button shows %s', async (_, slug, icon, action) => {
+  const store = await show();
   expect(screen.getByTestId(`cart-item-${slug}-minus-icon`).props.source).toBe(icon);
+  expect(screen.getByTestId(`cart-item-${slug}-minus`)).toHaveAccessibleName(
+    `${action}: ${store.get(cartAtom)[slug].title}`,
+  );
 });
 
 it.each([

@@ -86,7 +86,7 @@ export function CartItemCounter({ item }: { item: CartRow }) {
       buttonSize={34}
       boxWidth={60}
       quantitySize="xxl"
-      minusIcon={quantity === 1 ? 'delete' : 'minus'}
+      removes={quantity === 1}
     />
   );
 }

@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeContainer, ScrollableContainer, GridView, Input } from '../../components';
+import { SafeContainer, ScrollableContainer, GridView, Header, Input } from '../../components';
 import { MAX_LENGTH, gap, texts } from '../../resources';
 import { categoriesAtom } from '../../store/atoms';
 import { useGetHome } from '../../api/operations/catalogue/useGetHome';
@@ -9,7 +10,9 @@ import { QueryContent } from '../../components/feedback/QueryContent';
 import { brandCardOf } from '../../features/products/BrandCard';
 import { brandsMatching } from './brandsMatching';
 
+/** The brands: the third tab, and the stacked page that home's brand tiles lead to. */
 export default function Category() {
+  const stacked = useRoute().name === 'Category';
   const known = useAtomValue(categoriesAtom);
   // The brands come with the home answer; opened before home has brought them (a link, a failed home), the tab asks
   // for that answer itself, with its own error screen and retry.
@@ -27,6 +30,7 @@ export default function Category() {
 
   return (
     <SafeContainer testID="category">
+      <Header title={{ value: texts.category }} hideBackButton={!stacked} />
       <View style={styles.input}>
         <Input
           testID="category-search"

@@ -101,6 +101,15 @@ describe('the contact details', () => {
     expect(order).toEqual(['social-telegram', 'social-instagram', 'social-aparat']);
   });
 
+  it('names the networks it knows in Persian, the others by their title', async () => {
+    await showContact();
+    const names = screen
+      .getAllByRole('link')
+      .filter((link) => String(link.props.testID).startsWith('social-'))
+      .map((link) => link.props.accessibilityLabel as string);
+    expect(names).toEqual(['تلگرام', 'اینستاگرام', 'aparat']);
+  });
+
   it.each([
     ['an empty answer', {}, { hasMethods: false, address: null, numbers: [], networks: [] }],
     ['empty lists', { address: [], otherInfo: [], socialNetworks: [] }, { hasMethods: false, address: null }],
@@ -115,14 +124,14 @@ describe('the contact details', () => {
       'an unknown network',
       { socialNetworks: [{ title: 'Aparat', link: 'https://a.ir' }] },
       {
-        networks: [{ title: 'Aparat', icon: null, link: 'https://a.ir' }],
+        networks: [{ title: 'Aparat', name: 'Aparat', icon: null, link: 'https://a.ir' }],
       },
     ],
     [
       'a network in capitals',
       { socialNetworks: [{ title: 'Telegram', link: 'intent://x' }] },
       {
-        networks: [{ title: 'Telegram', icon: 'telegram', link: null }],
+        networks: [{ title: 'Telegram', name: 'تلگرام', icon: 'telegram', link: null }],
       },
     ],
   ])('%s never breaks the page', (_, answer, expected) => {
@@ -138,6 +147,18 @@ describe('the contact details', () => {
 });
 
 describe('the message form', () => {
+  it.each([
+    ['senderName', texts.fullName, 'name'],
+    ['senderEmail', texts.email, 'email'],
+    ['senderMobile', texts.mobile, 'tel'],
+    ['messageText', texts.message_context, undefined],
+  ])('the %s field has its name shown above it, is read by it and says its purpose', async (key, label, purpose) => {
+    await showContact();
+    expect(screen.getByTestId(`message-${key}-label`)).toHaveTextContent(label);
+    expect(screen.getByTestId(`message-${key}`)).toHaveAccessibleName(label);
+    expect(screen.getByTestId(`message-${key}`).props.autoComplete).toBe(purpose);
+  });
+
   it('an empty form asks to fill each field and sends nothing', async () => {
     const { bodies } = await showContact();
     await screen.findByTestId('message-subject-4');

@@ -56,8 +56,10 @@ export function SendMessage() {
         rules={messageRules.senderName}
         testID="message-senderName"
         icon={{ name: 'user', color: colors.darkenTheme, 'aria-hidden': true }}
+        label={texts.fullName}
         placeholder={texts.fullName}
         maxLength={MAX_LENGTH.fullName}
+        autoComplete="name"
         {...name}
       />
       <FormField
@@ -66,11 +68,13 @@ export function SendMessage() {
         rules={messageRules.senderEmail}
         testID="message-senderEmail"
         icon={{ name: 'message', color: colors.darkenTheme, 'aria-hidden': true }}
+        label={texts.email}
         placeholder={texts.email}
         keyboardType="email-address"
         autoCapitalize="none"
         latin
         maxLength={MAX_LENGTH.email}
+        autoComplete="email"
         {...email}
       />
       <FormField
@@ -79,10 +83,12 @@ export function SendMessage() {
         rules={messageRules.senderMobile}
         testID="message-senderMobile"
         icon={{ name: 'mobile', color: colors.darkenTheme, 'aria-hidden': true }}
+        label={texts.mobile}
         placeholder={texts.mobile}
         keyboardType="phone-pad"
         maxLength={MOBILE_LENGTH}
         digits
+        autoComplete="tel"
         {...mobile}
       />
       {/* A list that arrived without subjects leaves the row away; the message goes with subject 0. */}
@@ -123,6 +129,7 @@ export function SendMessage() {
         rules={messageRules.messageText}
         testID="message-messageText"
         icon={{ name: 'list', color: colors.darkenTheme, 'aria-hidden': true }}
+        label={texts.message_context}
         placeholder={texts.message_context}
         maxLength={MAX_LENGTH.message}
         {...message}

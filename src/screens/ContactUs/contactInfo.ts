@@ -1,9 +1,10 @@
-import { icons } from '../../resources';
+import { icons, texts } from '../../resources';
 import type { IconName } from '../../resources';
 import { telLink, webLink } from '../../services/links';
 
 export type ContactNumber = { value: string; icon: IconName; tel: string | null };
-export type SocialNetwork = { title: string; icon: IconName | null; link: string | null };
+/** `name`: what a reader hears, the network's Persian name when it is one the app knows, else its title. */
+export type SocialNetwork = { title: string; name: string; icon: IconName | null; link: string | null };
 export type ContactInfo = {
   /** Whether the contact methods section shows at all. */
   hasMethods: boolean;
@@ -20,9 +21,11 @@ const listOf = (value: unknown): Record<string, unknown>[] | null =>
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
 
-const networkIcon = (title: string): IconName | null => {
+const networkIcon = (title: string): (typeof NETWORK_ICONS)[number] | null => {
   const name = title.toLowerCase();
-  return (NETWORK_ICONS as readonly string[]).includes(name) && name in icons ? (name as IconName) : null;
+  return (NETWORK_ICONS as readonly string[]).includes(name) && name in icons
+    ? (name as (typeof NETWORK_ICONS)[number])
+    : null;
 };
 
 /** The contact answer as the page draws it; a broken or partial answer never throws. */
@@ -40,7 +43,8 @@ export function contactInfoOf(answer: unknown): ContactInfo {
     }),
     networks: (listOf(body.socialNetworks) ?? []).map((entry) => {
       const title = textOf(entry.title);
-      return { title, icon: networkIcon(title), link: webLink(entry.link) };
+      const icon = networkIcon(title);
+      return { title, name: icon ? texts[icon] : title, icon, link: webLink(entry.link) };
     }),
   };
 }

@@ -85,7 +85,7 @@ function SocialNetworks({ networks }: { networks: SocialNetwork[] }) {
             key={`${network.title}-${index}`}
             testID={`social-${network.title || index}`}
             accessibilityRole="link"
-            accessibilityLabel={network.title || texts.social_networks}
+            accessibilityLabel={network.name || texts.social_networks}
             disabled={network.link === null}
             onPress={() => openLink(network.link)}
             style={styles.network}

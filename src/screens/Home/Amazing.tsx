@@ -6,11 +6,17 @@ import { Text } from '../../components/Text';
 import { Timer } from '../../components/Timer';
 import { colors, gap, texts } from '../../resources';
 import { AmazingCarousel } from './AmazingCarousel';
+import { PauseButton } from './PauseButton';
+import { useStopChoice } from './useLoopingPager';
 
 type Props = { products: ProductListItem[]; expireTime: string };
 
-/** The timed offers; the countdown has no finish action and simply stops at zero. */
+/**
+ * The timed offers; the countdown has no finish action and simply stops at zero. One pause button holds both what
+ * moves in the section, the cards and the countdown.
+ */
 export function Amazing({ products, expireTime }: Props) {
+  const { stopped, toggleStopped } = useStopChoice();
   return (
     <View testID="home-amazing" style={styles.section}>
       <Icon name="gift" size={100} style={styles.gift} />
@@ -34,9 +40,13 @@ export function Amazing({ products, expireTime }: Props) {
           digitColor={colors.darkenTheme}
           digitBgColor={colors.white}
           separatorColor={colors.white}
+          paused={stopped}
         />
       </View>
-      <AmazingCarousel products={products} />
+      <View style={styles.pause}>
+        <PauseButton testID="amazing-carousel-pause" stopped={stopped} onPress={toggleStopped} />
+      </View>
+      <AmazingCarousel products={products} stopped={stopped} />
     </View>
   );
 }
@@ -44,6 +54,15 @@ export function Amazing({ products, expireTime }: Props) {
 const styles = StyleSheet.create({
   section: { backgroundColor: colors.darkenTheme, paddingBottom: gap.md },
   gift: { position: 'absolute', top: -30, left: -10 },
-  header: { flexDirection: 'row-reverse', alignItems: 'center', minHeight: 60, paddingLeft: 70, paddingRight: gap.md },
+  // With larger text the countdown goes under the title rather than over it.
+  header: {
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    minHeight: 60,
+    paddingLeft: 70,
+    paddingRight: gap.md,
+  },
+  pause: { alignSelf: 'flex-end', marginRight: 12, marginBottom: 6 },
   title: { textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 3 },
 });

@@ -3,7 +3,6 @@ import type { ProductListItem } from '../../api/types/product';
 import { RowProductCard } from '../../components/product/RowProductCard';
 import { device } from '../../resources';
 import { firstDrawOf, productKeyOf } from './Collection';
-import { PauseButton } from './PauseButton';
 import { useLoopingPager } from './useLoopingPager';
 
 const PAGE_WIDTH = 155;
@@ -20,21 +19,18 @@ function renderPage({ item }: { item: ProductListItem }) {
   );
 }
 
-export function AmazingCarousel({ products }: { products: ProductListItem[] }) {
+/** The offers' cards; `stopped` by the section's pause button, which stops its countdown too. */
+export function AmazingCarousel({ products, stopped }: { products: ProductListItem[]; stopped: boolean }) {
   // Several cards show at once, so the loop turns when the last card has come into view.
   const pages = Math.max(products.length - VISIBLE_PAGES + 1, 1);
-  const { ref, onMomentumScrollEnd, hold, stopped, toggleStopped, moves } = useLoopingPager<ProductListItem>(
+  const { ref, onMomentumScrollEnd, hold } = useLoopingPager<ProductListItem>(
     pages,
     PAGE_WIDTH,
     OFFERS_INTERVAL_MS,
+    stopped,
   );
   return (
     <View {...hold}>
-      {moves ? (
-        <View style={styles.pause}>
-          <PauseButton testID="amazing-carousel-pause" stopped={stopped} onPress={toggleStopped} />
-        </View>
-      ) : null}
       <FlatList
         ref={ref}
         testID="amazing-carousel"
@@ -57,5 +53,4 @@ export function AmazingCarousel({ products }: { products: ProductListItem[] }) {
 const styles = StyleSheet.create({
   list: { width: device.w },
   page: { width: PAGE_WIDTH, minHeight: PAGE_HEIGHT, alignItems: 'center' },
-  pause: { alignSelf: 'flex-end', marginRight: 12, marginBottom: 6 },
 });

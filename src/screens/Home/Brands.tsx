@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { _goToCategory } from '../../app/navigation';
 import { Icon } from '../../components/Icon';
 import { GridView } from '../../components/lists/GridView';
+import { textGrowth } from '../../platform/textScale';
 import { colors, radius, texts } from '../../resources';
 import { brandCardOf } from '../../features/products/BrandCard';
 import type { BrandGroup } from '../../api/types/catalogue';
@@ -10,13 +11,16 @@ import { SectionTitle } from './SectionTitle';
 // One cell after the brands: the way to every brand.
 const MORE = [{ more: true }];
 
+// Four to a row; with larger text fewer, so that a brand's name fits its tile (two at 200 %).
+const COLUMNS = Math.max(2, Math.floor(4 / textGrowth));
+
 export function Brands({ brands }: { brands: BrandGroup[] }) {
   return (
     <>
       <SectionTitle title={texts.group_by_brand} />
       <GridView
         data={brands}
-        numberOfCol={4}
+        numberOfCol={COLUMNS}
         renderItem={brandCardOf}
         extraData={MORE}
         renderExtraItem={() => (

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { texts } from '../../resources';
 import { Carousel } from './Carousel';
 
@@ -11,6 +12,14 @@ const current = () =>
   screen.getByTestId('home-carousel-dots').children.findIndex((dot) => typeof dot !== 'string' && dot.props.testID);
 
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+// The system's "less motion" setting, as the app asks for it and hears of its changes.
+let reduceMotion: (on: boolean) => void = () => undefined;
+jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_, handler) => {
+  reduceMotion = handler as (on: boolean) => void;
+  return { remove: () => undefined };
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -81,6 +90,17 @@ describe('the slide show', () => {
     await fireEvent.press(screen.getByRole('button', { name: texts.play_slides }));
     await wait(4000);
     expect(current()).toBe(1);
+  });
+
+  it('for a reader who asked for less motion it does not move by itself, until they start it', async () => {
+    await render(<Carousel slides={SLIDES} />);
+    await act(async () => reduceMotion(true));
+    await wait(8000);
+    expect(current()).toBe(0);
+    await fireEvent.press(screen.getByRole('button', { name: texts.play_slides }));
+    await wait(4000);
+    expect(current()).toBe(1);
+    await act(async () => reduceMotion(false));
   });
 
   it('offers no pause for a single slide, which never moves', async () => {

@@ -1,9 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Img } from '../../components/Img';
+import { ringOver } from '../../platform/ringOver';
 import { colors, device, texts } from '../../resources';
 import type { Slide } from '../../api/types/catalogue';
 import { PauseButton } from './PauseButton';
-import { useLoopingPager } from './useLoopingPager';
+import { useLoopingPager, useStopChoice } from './useLoopingPager';
 
 const SLIDE_INTERVAL_MS = 4000;
 const HEIGHT = device.w / 2;
@@ -27,13 +28,15 @@ function renderSlide({ item }: { item: Slide }) {
 }
 
 export function Carousel({ slides }: Props) {
-  const { ref, index, onMomentumScrollEnd, hold, stopped, toggleStopped, moves } = useLoopingPager<Slide>(
+  const { stopped, toggleStopped } = useStopChoice();
+  const { ref, index, onMomentumScrollEnd, hold, moves } = useLoopingPager<Slide>(
     slides.length,
     device.w,
     SLIDE_INTERVAL_MS,
+    stopped,
   );
   return (
-    <View testID="home-carousel" style={styles.frame} {...hold}>
+    <View testID="home-carousel" style={styles.frame} {...hold} {...ringOver('region')}>
       <FlatList
         ref={ref}
         horizontal

@@ -153,13 +153,32 @@ describe('the home requests', () => {
     fakeService({ home: () => ({ ...FULL, endOfferTimer: end }) });
     await renderRoute('Home', Home, { probes: ['Search'] });
     await screen.findByTestId('home-content');
-    const countdown = () => screen.getByTestId('timer').props.accessibilityLabel;
+    // The numbers drawn, days to seconds.
+    const countdown = () =>
+      ['days', 'hours', 'minutes', 'seconds']
+        .map((part) => screen.getByTestId(`timer-${part}`).props.children)
+        .join(':');
     await waitFor(() => expect(countdown()).toMatch(/^0:00:59:5\d$/));
     end = inHours(50);
     await fireEvent.press(screen.getByTestId('home-search'));
     await screen.findByTestId('probe-Search');
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(countdown()).toMatch(/^2:01:59:5\d$/));
+  });
+
+  it("the offers' pause holds their countdown too, and their play lets it show the time again", async () => {
+    const end = dayjs().add(1, 'hour').format('YYYY-MM-DD HH:mm:ss');
+    fakeService({ home: () => ({ ...FULL, endOfferTimer: end }) });
+    await renderRoute('Home', Home);
+    await screen.findByTestId('home-content');
+    const seconds = () => screen.getByTestId('timer-seconds').props.children as string;
+    await waitFor(() => expect(seconds()).not.toBe('00'));
+    await fireEvent.press(screen.getByTestId('amazing-carousel-pause'));
+    const held = seconds();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    expect(seconds()).toBe(held);
+    await fireEvent.press(screen.getByTestId('amazing-carousel-pause'));
+    await waitFor(() => expect(seconds()).not.toBe(held));
   });
 
   it('asks again on every return, and replaces the content in place', async () => {

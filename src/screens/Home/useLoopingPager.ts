@@ -1,19 +1,32 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useReducedMotion } from '../../components/useReducedMotion';
 
 type Holds = { focus: boolean; pointer: boolean; away: boolean };
+
+/**
+ * Whether what moves by itself is stopped: at first as the reader's wish for less motion says, then as they choose
+ * with `toggleStopped`.
+ */
+export function useStopChoice() {
+  const reduced = useReducedMotion();
+  const [chosen, setChosen] = useState<boolean>();
+  const stopped = chosen ?? reduced;
+  return { stopped, toggleStopped: () => setChosen(!stopped) };
+}
 
 /**
  * Advances a horizontal list by one page every `intervalMs`, back to the first after the last.
  * `index` is the page the list last came to rest on, whether moved by the timer or by a swipe.
  * It holds still while the focus or the pointer is within the list (`hold` goes on its box), while its screen is
- * covered by another, and from when the reader stops it (`toggleStopped`) until they start it again.
+ * covered by another, and while `stopped` (`useStopChoice`). Its turns slide, unless the reader asked for less
+ * motion.
  */
-export function useLoopingPager<T>(pages: number, pageWidth: number, intervalMs: number) {
+export function useLoopingPager<T>(pages: number, pageWidth: number, intervalMs: number, stopped: boolean) {
   const ref = useRef<FlatList<T>>(null);
   const [index, setIndex] = useState(0);
-  const [stopped, setStopped] = useState(false);
+  const reduced = useReducedMotion();
   // A list starts at its first page, so nothing is scrolled until the pager moves: on the web a scroll
   // forces a layout of the whole row just as home first draws.
   const moved = useRef(false);
@@ -61,8 +74,8 @@ export function useLoopingPager<T>(pages: number, pageWidth: number, intervalMs:
   useEffect(() => {
     if (index === 0 && !moved.current) return;
     moved.current = true;
-    ref.current?.scrollToOffset({ offset: index * pageWidth, animated: index > 0 });
-  }, [index, pageWidth]);
+    ref.current?.scrollToOffset({ offset: index * pageWidth, animated: index > 0 && !reduced });
+  }, [index, pageWidth, reduced]);
 
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
@@ -75,7 +88,5 @@ export function useLoopingPager<T>(pages: number, pageWidth: number, intervalMs:
     onPointerEnter: () => holdFor('pointer', true),
     onPointerLeave: () => holdFor('pointer', false),
   };
-  const toggleStopped = () => setStopped((was) => !was);
-
-  return { ref, index, onMomentumScrollEnd, hold, stopped, toggleStopped, moves: pages > 1 };
+  return { ref, index, onMomentumScrollEnd, hold, moves: pages > 1 };
 }

@@ -44,7 +44,7 @@ export default function Login() {
 
   const [mobileKey, passwordKey] = useFieldChain(2, _onSubmit);
   return (
-    <GuestUserLayout testID="login">
+    <GuestUserLayout testID="login" title={texts.login}>
       <View style={styles.form}>
         <FormField control={control} name="mobile" testID="login-mobile" {...MOBILE_FIELD} {...mobileKey} />
         <FormField
@@ -54,6 +54,7 @@ export default function Login() {
           secret
           maxLength={MAX_LENGTH.password}
           testID="login-password"
+          label={texts.password}
           placeholder={texts.password}
           icon={{ name: 'lock' }}
           {...passwordKey}

@@ -6,14 +6,19 @@ import { IconButton } from '../../components';
 import { escapeCloses } from '../../platform/keyboard';
 import { colors, texts } from '../../resources';
 
-type Props = { onClose: () => void; closeOnBack?: boolean; testID: string; children: ReactNode };
+type Props = { label: string; onClose: () => void; closeOnBack?: boolean; testID: string; children: ReactNode };
 
-/** A full-screen page that fades in, with its close button at the top left above everything. */
-export function FullScreenPage({ onClose, closeOnBack = false, testID, children }: Props) {
+/** A full-screen page that fades in, named `label`, with its close button at the top left above everything. */
+export function FullScreenPage({ label, onClose, closeOnBack = false, testID, children }: Props) {
   // The page covers the whole window, system bars included: its content and close button stay clear of them.
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible animationType="fade" onRequestClose={closeOnBack ? onClose : escapeCloses(onClose)}>
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={closeOnBack ? onClose : escapeCloses(onClose)}
+      aria-label={label}
+    >
       <View testID={testID} style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         {children}
         <IconButton

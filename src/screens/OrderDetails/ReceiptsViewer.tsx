@@ -26,7 +26,7 @@ export function ReceiptsViewer({ images, onClose }: { images: { fishImageUrl?: s
     [navigation, onClose],
   );
   return (
-    <FullScreenPage testID="receipts-viewer" onClose={onClose} closeOnBack>
+    <FullScreenPage testID="receipts-viewer" label={texts.bank_receipts_images} onClose={onClose} closeOnBack>
       <FlatList
         horizontal
         pagingEnabled

@@ -61,7 +61,7 @@ export default function OrderDetails() {
         {() => <DetailsContent id={id} answer={details.data ?? {}} />}
       </QueryContent>
       {accounts.flg ? (
-        <FullScreenPage testID="accounts-sheet" onClose={accounts.off}>
+        <FullScreenPage testID="accounts-sheet" label={texts.bank_accounts_title} onClose={accounts.off}>
           <ScrollableContainer contentContainerStyle={styles.sheet}>
             <BankAccountInfo />
           </ScrollableContainer>

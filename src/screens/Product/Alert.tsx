@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from '../../components';
 import { escapeCloses } from '../../platform/keyboard';
@@ -9,8 +10,11 @@ type Props = { from: number; above: number; price: number; hide: () => void };
 
 /** The quantity price notice; its close button closes it, or Escape on a page. */
 export function Alert({ from, above, price, hide }: Props) {
+  const id = useId();
+  // Named, and described by its two lines: a reader whose focus lands on the close button hears the notice.
+  const told = { 'aria-label': texts.special_price, 'aria-describedby': `${id}-when ${id}-price` };
   return (
-    <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={escapeCloses(hide)}>
+    <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={escapeCloses(hide)} {...told}>
       <View style={styles.dim}>
         <View testID="product-alert" accessibilityRole="alert" style={styles.box}>
           <Button
@@ -23,12 +27,12 @@ export function Alert({ from, above, price, hide }: Props) {
             onPress={hide}
           />
           <Icon name="reward" size={80} color={colors.theme} style={styles.icon} />
-          <Text align="center" lineHeight={26}>
+          <Text nativeID={`${id}-when`} align="center" lineHeight={26}>
             {'در صورتی که '}
             <Text weight="bold">{`${from} عدد`}</Text>
             {' یا بیشتر از این محصول را خریداری کنید این محصول با قیمت ویژه برای شما محاسبه می گردد.'}
           </Text>
-          <Text align="center" lineHeight={30} mt={gap.md}>
+          <Text nativeID={`${id}-price`} align="center" lineHeight={30} mt={gap.md}>
             {'قیمت واحد برای خرید بیش از '}
             <Text size="lg" weight="extra-bold">{`${above} عدد`}</Text>
             {' از این محصول: '}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Cover, Icon, Text, TextButton, useFlag } from '../../components';
 import { escapeCloses } from '../../platform/keyboard';
 import { colors, device, gap, radius, shadeColor, texts } from '../../resources';
+import { useSheetAnimation } from '../../components/useReducedMotion';
 
 type Props<T> = {
   data: T[];
@@ -43,6 +44,7 @@ function FilterPickerOf<T>({ data, dataIdKeyName, dataTitleKeyName, value, onCha
     close();
   };
 
+  const sheetAnimation = useSheetAnimation();
   return (
     <>
       <Pressable
@@ -57,7 +59,7 @@ function FilterPickerOf<T>({ data, dataIdKeyName, dataTitleKeyName, value, onCha
         <Text weight="extra-bold" color={colors.darkenTheme}>{` ${title}`}</Text>
         <Icon name="filter" size={18} />
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={escapeCloses(_onCancel)} aria-label={title}>
+      <Modal visible={open} animationType={sheetAnimation} onRequestClose={escapeCloses(_onCancel)} aria-label={title}>
         <View testID="filter-page" style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <Text size="lg" weight="extra-bold" mt={30} mb={10} mr={gap.md}>
             قابلیت انتخاب چند مورد وجود دارد

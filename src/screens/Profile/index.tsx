@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { api } from '../../api';
-import { Confirm, LoadingBox, SafeContainer, ScrollableContainer, useFlag } from '../../components';
+import { Confirm, Header, LoadingBox, SafeContainer, ScrollableContainer, useFlag } from '../../components';
 import { colors, texts } from '../../resources';
 import { userAtom } from '../../store/atoms';
 import { GuestUser } from '../../features/account';
@@ -23,6 +23,7 @@ export default function Profile() {
 
   return (
     <SafeContainer testID="profile" style={{ backgroundColor: colors.white }}>
+      <Header title={{ value: texts.profile }} hideBackButton />
       <ProfileCard />
       <ScrollableContainer>
         {profileItems.map(({ title, icon, ...entry }) => (

@@ -7,7 +7,7 @@ import { _goToVerifyCode, isOnTop, useOwnRouteKey } from '../../app/navigation';
 import { useFieldChain, useOneAtATime } from '../../components';
 import { FormField } from '../../components/form/FormField';
 import { Toast } from '../../components/Toast';
-import { gap } from '../../resources';
+import { gap, texts } from '../../resources';
 import { registration } from '../../store/registration';
 import { FULL_NAME_FIELD, GuestUserLayout, MOBILE_FIELD, NewPasswordFields, useAppHash } from '../../features/account';
 
@@ -39,7 +39,7 @@ export default function Register() {
 
   const [mobileKey, nameKey, passwordKey, confirmKey] = useFieldChain(4, _onSubmit);
   return (
-    <GuestUserLayout testID="register">
+    <GuestUserLayout testID="register" title={texts.register}>
       <View style={styles.form}>
         <FormProvider {...form}>
           <FormField control={control} name="mobile" testID="register-mobile" {...MOBILE_FIELD} {...mobileKey} />

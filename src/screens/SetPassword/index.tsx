@@ -6,7 +6,7 @@ import { api } from '../../api';
 import { _pop } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { useFieldChain, useOneAtATime } from '../../components';
-import { gap } from '../../resources';
+import { gap, texts } from '../../resources';
 import { passwordReset } from '../../store/passwordReset';
 import { GuestUserLayout, NewPasswordFields } from '../../features/account';
 import type { NewPasswordValues } from '../../features/account';
@@ -37,7 +37,7 @@ export default function SetPassword() {
 
   const [passwordKey, confirmKey] = useFieldChain(2, _onSubmit);
   return (
-    <GuestUserLayout testID="set-password" backHandler={_onBack}>
+    <GuestUserLayout testID="set-password" title={texts.new_password} backHandler={_onBack}>
       <View style={styles.form}>
         <FormProvider {...form}>
           <NewPasswordFields

@@ -7,6 +7,7 @@ import { Icon, Text, TextButton, useFlag } from '../../components';
 import { escapeCloses } from '../../platform/keyboard';
 import { colors, gap, radius, shadeColor, texts } from '../../resources';
 import { addressIdOf } from '../../features/checkout/shippingChoices';
+import { useSheetAnimation } from '../../components/useReducedMotion';
 
 type Props = {
   addresses: readonly AddressRecord[];
@@ -27,6 +28,7 @@ export function AddressSelector({ addresses, selected, onSelect }: Props) {
     picker.off();
     onSelect(address);
   };
+  const sheetAnimation = useSheetAnimation();
   return (
     <View style={styles.block}>
       <Text weight="extra-bold" size="lg" mb={gap.sm}>
@@ -50,7 +52,7 @@ export function AddressSelector({ addresses, selected, onSelect }: Props) {
       <Modal
         transparent
         visible={picker.flg}
-        animationType="slide"
+        animationType={sheetAnimation}
         statusBarTranslucent
         onRequestClose={escapeCloses(picker.off)}
         aria-label={texts.select_address}

@@ -10,7 +10,14 @@ export type LeakProduct = { productTitle?: string; productCount?: number };
 /** The products whose stock is below the ordered quantity. */
 export function LeakProductAlert({ products, onClose }: { products: readonly LeakProduct[]; onClose: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={escapeCloses(onClose)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={escapeCloses(onClose)}
+      aria-label={texts.inventory}
+    >
       <View testID="leak-products" style={styles.dim}>
         <View style={styles.box}>
           <View style={styles.top}>

@@ -43,7 +43,7 @@ export default function UserInfo() {
   const [nameKey, phoneKey] = useFieldChain(2, _onSubmit);
   return (
     <SafeContainer testID="user-info" style={styles.screen}>
-      <Header />
+      <Header title={{ value: texts.user_info }} />
       <ScrollableContainer keyboardAware keyboardShouldPersistTaps="handled">
         <Avatar />
         <Text testID="user-info-mobile" weight="extra-bold" align="center" color={colors.darkenTheme} mt={10}>
@@ -56,11 +56,13 @@ export default function UserInfo() {
             name="phoneNumber"
             rules={RULE.phone}
             testID="user-info-phone"
+            label={texts.landline_number}
             placeholder={texts.landline_number}
             icon={{ name: 'calling' }}
             keyboardType="phone-pad"
             maxLength={MOBILE_LENGTH}
             digits
+            autoComplete="tel"
             {...phoneKey}
           />
           <Button

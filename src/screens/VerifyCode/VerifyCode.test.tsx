@@ -108,7 +108,10 @@ it.each([
   await wait(100);
   expect(service.sent.filter((sent) => sent === url)).toHaveLength(1);
   expect(screen.queryByTestId('resend-code')).toBeNull();
-  expect(screen.getByTestId('resend-timer').props.accessibilityLabel).toBe('02:00');
+  // Two minutes again: the numbers drawn, and what a reader hears.
+  const drawn = ['minutes', 'seconds'].map((part) => screen.getByTestId(`resend-timer-${part}`).props.children);
+  expect(drawn.join(':')).toBe('02:00');
+  expect(screen.getByTestId('resend-timer')).toHaveAccessibleName('زمان باقی‌مانده: ۲ دقیقه، ۰ ثانیه');
   expect(screen.getByTestId('verify-code')).toBeTruthy();
 });
 

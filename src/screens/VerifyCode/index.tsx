@@ -76,7 +76,7 @@ export default function VerifyCode() {
   };
 
   return (
-    <GuestUserLayout testID="verify-code">
+    <GuestUserLayout testID="verify-code" title={texts.verification_code}>
       <View style={styles.column}>
         <View style={styles.code}>
           <CodeInput code={code} getValue={_onCodeChange} />

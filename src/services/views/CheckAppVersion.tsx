@@ -57,7 +57,7 @@ function VersionCheck() {
 /** The whole app stops at the service's message; the only way on is to close the app. */
 function ServiceNotice({ message }: { message: string }) {
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={ignoreBack} aria-label={texts.app_name}>
       <View testID="service-notice" style={styles.page}>
         <Img src={images.logo} w={100} h={100} alt="" />
         <Text weight="extra-bold" size="xxxl" color={colors.darkenTheme} align="center" mb={gap.lg}>

@@ -32,7 +32,14 @@ function NotifyHost() {
 
   const withProduct = notice.slug !== '';
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={clearNotice}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={clearNotice}
+      aria-label={texts.notice_heading}
+    >
       <View testID="notice" style={styles.dim}>
         <View style={styles.box}>
           <Text
