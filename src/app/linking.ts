@@ -27,6 +27,8 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
     Introduces: 'services',
     Favorites: 'favorites',
     Addresses: 'addresses',
+    // The bank page's own way back to the app.
+    BankResult: 'bank-return/:factorId',
     ...(settings.showGallery ? { Gallery: 'gallery' } : {}),
   },
 };
@@ -34,7 +36,7 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
 const LINKED = new Set<string>(Object.keys(config?.screens ?? {}));
 
 /** The linked screens that show the customer's own records, which the service gives a signed-in customer only. */
-export const SESSION_SCREENS = new Set<string>(['Orders', 'OrderDetails', 'Favorites', 'Addresses']);
+export const SESSION_SCREENS = new Set<string>(['Orders', 'OrderDetails', 'Favorites', 'Addresses', 'BankResult']);
 
 // Checkout steps whose state can't come back from the address (the order, the bill): their address leads to the
 // cart, which is still there, so the customer goes on from it.

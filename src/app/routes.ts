@@ -57,6 +57,8 @@ export type RootStackParamList = {
     totalPrice: number;
     lastUnPaymentTotalPrice?: number;
   };
+  /** Where the bank page leads back to: the outcome of the order's payment, as the service holds it. */
+  BankResult: { factorId: number | string };
   Login: undefined;
   Register: undefined;
   // The registration password never travels as a parameter (it is held in memory for the flow).

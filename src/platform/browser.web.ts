@@ -1,6 +1,14 @@
-import type { OnReturnToApp, OpenInBrowser } from './browser.types';
+import type { AnnounceReturn, OnReturnToApp, OpenInBrowser } from './browser.types';
 
 const CLOSED_POLL_MS = 500;
+
+// The app's tabs of this browser hear of a return from the bank page through one channel: the bank tab's own
+// link back opens the app there, while the tab that opened it waits.
+let channel: BroadcastChannel | null | undefined;
+const returns = () => {
+  channel ??= typeof BroadcastChannel === 'function' ? new BroadcastChannel('lumora-bank-return') : null;
+  return channel;
+};
 
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
@@ -8,6 +16,10 @@ const notify = () => listeners.forEach((listener) => listener());
 let away = false;
 const leave = () => {
   away = true;
+};
+const announced = () => {
+  away = false;
+  notify();
 };
 const comeBack = () => {
   if (!away || document.visibilityState === 'hidden') return;
@@ -19,9 +31,11 @@ const comeBack = () => {
  * A new tab that cannot reach back into the app (its opener is cut), watched until it closes: a closed tab, or
  * this page shown or focused again after it was left, counts as a return.
  */
-export const openInBrowser: OpenInBrowser = async (url) => {
+export const openInBrowser: OpenInBrowser = async (url, beforeLeaving) => {
   const opened = window.open('about:blank', '_blank');
+  // A refused new tab (a popup blocker, or an open that follows an awaited request): this page goes there instead.
   if (!opened) {
+    await beforeLeaving?.catch(() => undefined);
     window.location.assign(url);
     return;
   }
@@ -42,6 +56,7 @@ export const onReturnToApp: OnReturnToApp = (listener) => {
     document.addEventListener('visibilitychange', onVisibility);
     window.addEventListener('blur', leave);
     window.addEventListener('focus', comeBack);
+    returns()?.addEventListener('message', announced);
   }
   listeners.add(listener);
   return () => {
@@ -50,5 +65,8 @@ export const onReturnToApp: OnReturnToApp = (listener) => {
     document.removeEventListener('visibilitychange', onVisibility);
     window.removeEventListener('blur', leave);
     window.removeEventListener('focus', comeBack);
+    returns()?.removeEventListener('message', announced);
   };
 };
+
+export const announceReturn: AnnounceReturn = (factorId) => returns()?.postMessage({ factorId: String(factorId) });

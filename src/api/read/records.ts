@@ -119,7 +119,7 @@ export const orderFactor: Reader<OrderFactor | null> = record({
 
 /** A line of an order: its unit price is shown and summed, so a line without one is dropped. */
 export const orderLine = entry(
-  { productCompleteImage: text, productTitle: textOrEmpty, count: numOrZero, unitPrice: num },
+  { productInfoId: num, productCompleteImage: text, productTitle: textOrEmpty, count: numOrZero, unitPrice: num },
   ['unitPrice'],
 );
 

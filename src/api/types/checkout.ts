@@ -72,6 +72,12 @@ export type OrderFactor = {
 /** The answer of the order details. */
 export type OrderDetailsAnswer = Answer & {
   factor?: OrderFactor;
-  factorDetails?: { productCompleteImage?: string; productTitle?: string; count?: number; unitPrice?: number }[];
+  factorDetails?: {
+    productInfoId?: number;
+    productCompleteImage?: string;
+    productTitle?: string;
+    count?: number;
+    unitPrice?: number;
+  }[];
   factorImages?: { fishImageUrl?: string; factorImageId?: number }[];
 };

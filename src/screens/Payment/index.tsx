@@ -15,9 +15,9 @@ import { Toast } from '../../components/Toast';
 import { colors, gap, texts } from '../../resources';
 import { useOpenBankPage } from '../../features/checkout/bankPayment';
 import { finishedOrdersAtom, openOrder, withFinished } from '../../store/checkout';
-import { useDB } from '../../store/useDB';
 import { CheckoutFooter } from '../../features/checkout/CheckoutFooter';
 import { useLeaveFinishedOrder } from '../../features/checkout/finishedCheckout';
+import { useTakeOrderFromCart } from '../../features/checkout/orderedLines';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { readPaymentWays } from '../../features/checkout/paymentWays';
 import type { PaymentMethod } from '../../features/checkout/paymentWays';
@@ -28,7 +28,7 @@ export default function Payment() {
   const ways = useCheckPurchaseLimit();
   const complete = useCompleteFactor();
   const sms = useSendFactorSms();
-  const { emptyCart } = useDB();
+  const takeOrderFromCart = useTakeOrderFromCart();
   const openBankPage = useOpenBankPage();
   const store = useStore();
   const setFinished = useSetAtom(finishedOrdersAtom);
@@ -67,7 +67,7 @@ export default function Payment() {
           if (method.offline) {
             finish(id);
             sms.mutate({ id });
-            void emptyCart().then(() =>
+            void takeOrderFromCart(id).then(() =>
               _resetAboveRoot({ name: 'TrackingCode', params: { factorId: id, bankCode: String(id), totalPrice } }),
             );
             return;
@@ -77,8 +77,8 @@ export default function Payment() {
             return;
           }
           finish(id);
-          openBankPage(id, answer.bankUrl);
-          void emptyCart();
+          // Where the bank page can only replace the app (no new tab), it waits until the cart is written.
+          openBankPage(id, answer.bankUrl, takeOrderFromCart(id));
           _goToRoot();
         },
         // Finalised before (on another screen or phone): the customer is shown that order.

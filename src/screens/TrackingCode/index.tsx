@@ -8,6 +8,7 @@ import { BankAccountInfo, Button, Icon, SafeContainer, ScrollableContainer, Text
 import { colors, gap, texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
 import { useBackKey } from '../../features/screen/useBackKey';
+import { InfoLine } from '../../features/checkout/InfoLine';
 
 const given = (amount: number | undefined): amount is number => typeof amount === 'number' && amount !== 0;
 
@@ -67,21 +68,8 @@ export default function TrackingCode() {
   );
 }
 
-function InfoLine({ label, value, id }: { label: string; value: string; id?: string }) {
-  return (
-    <View style={styles.line}>
-      <Text color={colors.text.default}>{label}</Text>
-      <Text testID={id} weight="bold" color={colors.darkenTheme}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   column: { alignItems: 'center', paddingHorizontal: gap.lg, paddingTop: gap.xxxl },
   lines: { alignSelf: 'stretch', marginVertical: gap.lg, gap: gap.md },
-  // Label at the right, then its value: read in that order too.
-  line: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
 });
