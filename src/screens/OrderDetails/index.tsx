@@ -103,15 +103,14 @@ function DetailsContent({ id, answer }: { id: number | string; answer: OrderDeta
         <Pressable
           testID="order-details-receipts"
           accessibilityRole="button"
-          accessibilityLabel={`${texts.receipts_await_review} ${texts.view}`}
           onPress={viewer.on}
           style={styles.receiptsStrip}
         >
-          <Text size="sm" weight="extra-bold" color={colors.link}>
-            {texts.view}
-          </Text>
           <Text size="sm" weight="bold" color={colors.darkenTheme}>
             {texts.receipts_await_review}
+          </Text>
+          <Text size="sm" weight="extra-bold" color={colors.darkenTheme}>
+            {texts.view}
           </Text>
         </Pressable>
       ) : null}
@@ -122,7 +121,7 @@ function DetailsContent({ id, answer }: { id: number | string; answer: OrderDeta
           </Text>
           <TextButton
             testID="order-online-blocked-receipts"
-            title={{ value: texts.manage_receipts, size: 'sm', weight: 'extra-bold', color: colors.link }}
+            title={{ value: texts.manage_receipts, size: 'sm', weight: 'extra-bold', color: colors.darkenTheme }}
             onPress={() => _goToBankReceiptUpload({ orderId: id })}
           />
         </View>
@@ -264,13 +263,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.elementsBg,
   },
   sheet: { paddingTop: 60 },
+  // Read in the order it is laid out, right to left, and light enough behind its text to be read.
   receiptsStrip: {
     minHeight: 40,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: gap.md,
-    backgroundColor: shadeColor(colors.theme, 45),
+    backgroundColor: shadeColor(colors.theme, 88),
   },
   // The reason first, at the right; the way on at the left.
   blockedStrip: {
