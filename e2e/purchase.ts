@@ -90,5 +90,5 @@ export async function onlineOrder(customer: Customer, product: Product): Promise
 export async function payOnBankPage(page: Page, bankUrl: string) {
   await page.goto(bankUrl);
   await page.getByTestId('pay').click();
-  await page.getByTestId('back-to-shop').waitFor();
+  await page.getByRole('link', { name: 'بازگشت به فروشگاه' }).waitFor();
 }

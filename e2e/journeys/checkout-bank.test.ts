@@ -116,7 +116,7 @@ test('a browser that refuses the new tab opens the bank page in the same tab and
     'the bank page charges the order',
   );
   await page.getByTestId('pay').click();
-  await page.getByTestId('back-to-shop').click();
+  await page.getByRole('link', { name: 'بازگشت به فروشگاه' }).click();
 
   await page.waitForURL(new RegExp(`/bank-return/${id}$`));
   await assertReturnScreen(page, customer, id);
@@ -141,7 +141,7 @@ test("the bank page's way back shows the outcome in its tab, and the tab that op
   await bank.getByTestId('pay').waitFor();
   const id = Number(new URL(bank.url()).searchParams.get('factorId'));
   await bank.getByTestId('pay').click();
-  await bank.getByTestId('back-to-shop').click();
+  await bank.getByRole('link', { name: 'بازگشت به فروشگاه' }).click();
 
   // The bank tab is the app's return screen of the order, not a second shop.
   await bank.waitForURL(new RegExp(`/bank-return/${id}$`));
@@ -169,13 +169,13 @@ test('an order with a receipt under review offers no online payment, says why, a
     headers: { Authorization: `Bearer ${customer.token}` },
     body: form,
   });
-  const held = await serviceOrder(customer, id);
-  assert.deepEqual([held.factor.payMent_Status, held.factor.bankUrl], [4, undefined]);
 
   await page.goto(`${WEB_URL}orders/${id}`);
-  await page.getByTestId('order-online-blocked').waitFor();
-  assert.equal(await page.getByTestId('order-pay-online').count(), 0, 'no online payment on offer');
+  await page.getByTestId('order-paid-status').waitFor();
   assert.equal(await page.getByTestId('order-paid-status').textContent(), 'در حال بررسی رسید');
+  assert.equal(await page.getByTestId('order-pay-online').count(), 0, 'no online payment on offer');
+  const held = await serviceOrder(customer, id);
+  assert.deepEqual([held.factor.payMent_Status, held.factor.bankUrl], [4, undefined], 'nor a bank page handed out');
   assert.match((await page.getByTestId('order-online-blocked-text').textContent()) ?? '', /ابتدا رسید را حذف کنید/);
   await shot('order-receipt-under-review');
 

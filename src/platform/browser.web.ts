@@ -3,12 +3,9 @@ import type { AnnounceReturn, OnReturnToApp, OpenInBrowser } from './browser.typ
 const CLOSED_POLL_MS = 500;
 
 // The app's tabs of this browser hear of a return from the bank page through one channel: the bank tab's own
-// link back opens the app there, while the tab that opened it waits.
-let channel: BroadcastChannel | null | undefined;
-const returns = () => {
-  channel ??= typeof BroadcastChannel === 'function' ? new BroadcastChannel('lumora-bank-return') : null;
-  return channel;
-};
+// link back opens the app there, while the tab that opened it waits. Open only while someone listens.
+const openReturns = () => (typeof BroadcastChannel === 'function' ? new BroadcastChannel('lumora-bank-return') : null);
+let returns: BroadcastChannel | null = null;
 
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
@@ -56,7 +53,8 @@ export const onReturnToApp: OnReturnToApp = (listener) => {
     document.addEventListener('visibilitychange', onVisibility);
     window.addEventListener('blur', leave);
     window.addEventListener('focus', comeBack);
-    returns()?.addEventListener('message', announced);
+    returns = openReturns();
+    returns?.addEventListener('message', announced);
   }
   listeners.add(listener);
   return () => {
@@ -65,8 +63,13 @@ export const onReturnToApp: OnReturnToApp = (listener) => {
     document.removeEventListener('visibilitychange', onVisibility);
     window.removeEventListener('blur', leave);
     window.removeEventListener('focus', comeBack);
-    returns()?.removeEventListener('message', announced);
+    returns?.close();
+    returns = null;
   };
 };
 
-export const announceReturn: AnnounceReturn = (factorId) => returns()?.postMessage({ factorId: String(factorId) });
+export const announceReturn: AnnounceReturn = (factorId) => {
+  const channel = openReturns();
+  channel?.postMessage({ factorId: String(factorId) });
+  channel?.close();
+};

@@ -97,7 +97,7 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
   // Back to the app's return screen of the order, which shows its outcome as the service holds it; without a known
   // order, to the app itself.
   const backLink = (factor?: PayableFactor) =>
-    `<p><a class="button back" data-testid="back-to-shop" href="${escapeHtml(factor ? `${ctx.appUrl}bank-return/${factor.id}` : ctx.appUrl)}">بازگشت به فروشگاه</a></p>`;
+    `<p><a class="button back" href="${escapeHtml(factor ? `${ctx.appUrl}bank-return/${factor.id}` : ctx.appUrl)}">بازگشت به فروشگاه</a></p>`;
   const missing = (reply: FastifyReply, factor?: PayableFactor) =>
     sitePage(reply, 404, 'سفارش یافت نشد', `<p>این سفارش برای پرداخت آنلاین آماده نیست.</p>${backLink(factor)}`);
   const expired = (reply: FastifyReply, factor: PayableFactor) =>
