@@ -1,37 +1,22 @@
 // Memory of the service under receipt uploads: 40 customers' phones each send 6 receipts of nearly 4 MB to one
 // order at once. Prints the service's resident memory at rest and at its peak (the kernel's high-water mark),
 // and the peak's growth against the bytes that were in flight.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { DEMO_CUSTOMER } from '../seed/shop.ts';
+import { startBenchService } from './service.ts';
 
 const UPLOADS = Number(process.env.BENCH_UPLOADS ?? 40);
 const FILES = 6;
 const FILE_BYTES = 4 * 1024 * 1024 - 1024;
 const MB = 1024 * 1024;
 
-const dataDir = mkdtempSync(join(tmpdir(), 'shop-bench-uploads-'));
-const service = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-  cwd: join(import.meta.dirname, '..'),
-  env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn', DEMO: '0' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const base = await new Promise<string>((resolve, reject) => {
-  let out = '';
-  service.stdout.on('data', (chunk: Buffer) => {
-    out += chunk;
-    const address = /(http:\/\/\S+)\/api\//.exec(out)?.[1];
-    if (address) resolve(address);
-  });
-  service.on('exit', (code) => reject(new Error(`the service exited with ${code}`)));
-});
+const service = await startBenchService();
+const { base } = service;
 
 // The service's own memory, in MB: now, and the highest it has been.
 const memory = () => {
-  const status = readFileSync(`/proc/${service.pid}/status`, 'utf8');
+  const status = readFileSync(`/proc/${service.process.pid}/status`, 'utf8');
   const kb = (field: string) => Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0) / 1024;
   return { now: kb('VmRSS'), peak: kb('VmHWM') };
 };
@@ -89,5 +74,4 @@ const tally = statuses.reduce<Record<number, number>>((counts, status) => ({ ...
 const inFlight = (UPLOADS * bodyLength) / MB;
 console.log(`uploads: ${UPLOADS} × ${FILES} files of ${(FILE_BYTES / MB).toFixed(2)} MB (${inFlight.toFixed(0)} MB in flight); answers ${JSON.stringify(tally)}`);
 console.log(`service memory: ${rest.now.toFixed(0)} MB at rest, ${peak.toFixed(0)} MB at the peak: +${(peak - rest.now).toFixed(0)} MB, ${((peak - rest.now) / inFlight).toFixed(3)} of the bytes in flight`);
-service.kill('SIGTERM');
-rmSync(dataDir, { recursive: true, force: true });
+service.stop();
