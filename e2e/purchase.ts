@@ -41,11 +41,15 @@ export async function newCustomer(page: Page, prefix: string): Promise<Customer>
   return { mobile, token, addressId: customerAddress_Id };
 }
 
-/** `count` products of the first catalogue page in stock, without a quantity price. */
+/**
+ * `count` products of the first catalogue page without a quantity price, those with the most stock first: the
+ * journeys share one service, and what one buys must not leave another short.
+ */
 export async function plainProducts(count: number): Promise<Product[]> {
   const { productList } = await get<{ productList: Product[] }>('productsArchive?slug=&pageId=1&search=&sizeList=');
   const found = productList
     .filter((item) => item.existCount > 2 && item.productPrice > 0 && !(item.encouragementCount > 0))
+    .sort((a, b) => b.existCount - a.existCount)
     .slice(0, count);
   assert.equal(found.length, count, 'the first catalogue page has plain products in stock');
   return found;
