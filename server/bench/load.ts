@@ -3,11 +3,9 @@
 // clients hammer change-password. Runs the service as `npm start` does, on a fresh data folder.
 import autocannon, { type Options, type Result } from 'autocannon';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, get } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { DEMO_CUSTOMER } from '../seed/shop.ts';
+import { startBenchService } from './service.ts';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 50;
@@ -79,21 +77,8 @@ const child = <T,>(...args: string[]) =>
     other.on('exit', (code) => (code === 0 ? resolve(JSON.parse(out) as T) : reject(new Error(`${args[0]} exited with ${code}`))));
   });
 
-const dataDir = mkdtempSync(join(tmpdir(), 'shop-bench-'));
-const service = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-  cwd: join(import.meta.dirname, '..'),
-  env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn', DEMO: '0' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const base = await new Promise<string>((resolve, reject) => {
-  let out = '';
-  service.stdout.on('data', (chunk: Buffer) => {
-    out += chunk;
-    const address = /(http:\/\/\S+)\/api\//.exec(out)?.[1];
-    if (address) resolve(address);
-  });
-  service.on('exit', (code) => reject(new Error(`the service exited with ${code}`)));
-});
+const service = await startBenchService();
+const { base } = service;
 
 const signIn = async () => {
   const reply = await fetch(`${base}/api/enterPassword`, {
@@ -147,6 +132,5 @@ try {
   const ratio = alone.requests.average / Math.max(busy.requests.average, 1);
   console.log(`profile alone / beside change-password: ${ratio.toFixed(2)}x (goal: at most 3x)`);
 } finally {
-  service.kill('SIGTERM');
-  rmSync(dataDir, { recursive: true, force: true });
+  service.stop();
 }

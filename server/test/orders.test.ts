@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -559,10 +559,155 @@ describe('bank receipts', () => {
       const id = (await create(who, [line(plain, 1)])).body.factorId;
       const form = imageForm([...parts]);
       if (parts.length === 0) form.append('note', 'x');
+      const before = filesOnDisk();
       const reply = await shop.call('POST', `/api/uploadFactorImageProfile/${id}`, { token: who.token, body: form });
       assert.equal(reply.status, status);
       assert.equal(typeof reply.body.message, 'string');
       assert.deepEqual((await shop.call('GET', `/api/getFactorImages/${id}`, { token: who.token })).body, []);
+      assert.deepEqual(filesOnDisk(), before, 'no file of it stays on the disk');
     });
   }
+});
+
+// An upload whose body arrives all but its last bytes, which `finish` sends: a slow phone's link, held open.
+function heldUpload(who: Customer, id: number, content: Buffer) {
+  const head = Buffer.from('--held\r\nContent-Disposition: form-data; name="FishImages"; filename="r.png"\r\nContent-Type: image/png\r\n\r\n');
+  const body = Buffer.concat([head, content, Buffer.from('\r\n--held--\r\n')]);
+  const cut = body.length - 16;
+  let sending: ReturnType<typeof request>;
+  const answered = new Promise<{ status: number; body: { message?: string } }>((resolve, reject) => {
+    sending = request(new URL(`${shop.base}/api/uploadFactorImageProfile/${id}`), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${who.token}`, 'Content-Type': 'multipart/form-data; boundary=held', 'Content-Length': String(body.length) },
+    });
+    sending.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString() || '{}') }));
+    });
+    sending.on('error', reject);
+    sending.write(body.subarray(0, cut));
+  });
+  return { finish: () => (sending.end(body.subarray(cut)), answered) };
+}
+
+const receiptDir = () => join(shop.dataDir, 'uploads', 'receipts');
+const filesOnDisk = () => {
+  try {
+    return readdirSync(receiptDir());
+  } catch {
+    return [];
+  }
+};
+/** Waits until the service has written `bytes` of a part not yet whole to the disk, or gives up after `ms`. */
+async function partOnDisk(bytes: number, ms = 3000): Promise<number> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const part = filesOnDisk().find((name) => name.endsWith('.part'));
+    const size = part ? statSync(join(receiptDir(), part)).size : 0;
+    if (size >= bytes || Date.now() > end) return size;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+const picture = (bytes: number) => Buffer.concat([PNG_BYTES, Buffer.alloc(bytes - PNG_BYTES.length, 7)]);
+
+describe('receipts and payments that overlap', () => {
+  it('writes a receipt to the disk while it arrives, and keeps it once the body is whole', async () => {
+    const who = await customer('09190000001');
+    const id = (await create(who, [line(plain, 1)])).body.factorId;
+    const content = picture(3 * 1024 * 1024);
+    const upload = heldUpload(who, id, content);
+    // All but the last bytes are on the disk before the body ends: the part is not held in memory.
+    assert.ok((await partOnDisk(content.length - 64)) >= content.length - 64, 'the part is on the disk while it arrives');
+    assert.equal((await upload.finish()).status, 200);
+    const [receipt] = (await shop.call<Receipt[]>('GET', `/api/getFactorImages/${id}`, { token: who.token })).body;
+    assert.deepEqual(Buffer.from(await (await fetch(receipt.fishImageUrl)).arrayBuffer()), content);
+    assert.deepEqual(filesOnDisk().filter((name) => name.endsWith('.part')), []);
+  });
+
+  it('never un-pays an order paid on the bank page while a receipt was arriving, nor lets it be paid again', async () => {
+    const who = await customer('09190000002');
+    const id = (await create(who, [line(plain, 1)])).body.factorId;
+    const done = await shop.call<{ bankUrl: string }>('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
+    const bankAddress = new URL(done.body.bankUrl);
+    const before = filesOnDisk().length;
+    const upload = heldUpload(who, id, picture(512 * 1024));
+    await partOnDisk(256 * 1024);
+
+    const page = await shop.call<string>('GET', `${bankAddress.pathname}${bankAddress.search}`);
+    const secondPage = await shop.call<string>('GET', `${bankAddress.pathname}${bankAddress.search}`);
+    assert.equal((await shop.call('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(page.body)) })).status, 200);
+    const paid = (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor;
+    assert.equal(paid.payMent_Status, 1);
+
+    const late = await upload.finish();
+    assert.equal(late.status, 409);
+    assert.equal(late.body.message, 'این سفارش پرداخت شده است');
+    const after = await shop.call<Factor & { factor: { bankUrl?: string } }>('GET', `/api/factorDetails/${id}`, { token: who.token });
+    assert.deepEqual([after.body.factor.payMent_Status, after.body.factor.BankRefNo, after.body.factor.bankUrl], [1, paid.BankRefNo, undefined]);
+    assert.deepEqual(after.body.factorImages, []);
+    assert.equal(filesOnDisk().length, before, 'the refused receipt left no file');
+
+    // A page shown before the payment cannot pay it a second time, nor change its bank code.
+    const again = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(secondPage.body)) });
+    assert.doesNotMatch(again.body, /کد پیگیری/);
+    assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.BankRefNo, paid.BankRefNo);
+  });
+
+  it('refuses online payment while a receipt awaits review, and allows it again once the receipt is deleted', async () => {
+    const who = await customer('09190000003');
+    const id = (await create(who, [line(plain, 1)])).body.factorId;
+    const done = await shop.call<{ bankUrl: string }>('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
+    const bankAddress = new URL(done.body.bankUrl);
+    const bankPath = `${bankAddress.pathname}${bankAddress.search}`;
+    const shownBefore = await shop.call<string>('GET', bankPath);
+    const form = imageForm([{ name: 'FishImages', content: PNG_BYTES }]);
+    assert.equal((await shop.call('POST', `/api/uploadFactorImageProfile/${id}`, { token: who.token, body: form })).status, 200);
+
+    const details = await shop.call<Factor & { factor: { bankUrl?: string } }>('GET', `/api/factorDetails/${id}`, { token: who.token });
+    assert.deepEqual([details.body.factor.payMent_Status, details.body.factor.bankUrl], [4, undefined]);
+    const page = await shop.call<string>('GET', bankPath);
+    const pay = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(shownBefore.body)) });
+    for (const [what, reply] of [['the bank page', page], ['paying from a page shown before the receipt', pay]] as const) {
+      assert.equal(reply.status, 409, what);
+      assert.match(reply.body, /ابتدا رسید را از سفارش حذف کنید/, what);
+      assert.doesNotMatch(reply.body, /name="token"/, what);
+    }
+    assert.deepEqual(
+      [(await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, details.body.factor.BankRefNo],
+      [4, ''],
+    );
+
+    const [receipt] = details.body.factorImages as Array<{ factorImageId?: number }>;
+    assert.equal((await shop.call('POST', `/api/deleteFactorImage/${receipt.factorImageId}`, { token: who.token })).status, 200);
+    const open = await shop.call<string>('GET', bankPath);
+    assert.equal(open.status, 200);
+    assert.equal((await shop.call('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(open.body)) })).status, 200);
+    assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 1);
+  });
+
+  it('refuses to finalise for online payment an order whose receipt awaits review, in Persian; by receipt it goes on', async () => {
+    const who = await customer('09190000004');
+    const id = (await create(who, [line(plain, 1)])).body.factorId;
+    const form = imageForm([{ name: 'FishImages', content: PNG_BYTES }]);
+    assert.equal((await shop.call('POST', `/api/uploadFactorImageProfile/${id}`, { token: who.token, body: form })).status, 200);
+    const online = await shop.call<{ status: string; message: string }>('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
+    assert.deepEqual([online.status, online.body.status], [409, 'receiptUnderReview']);
+    assert.match(online.body.message, /ابتدا رسید را از سفارش حذف کنید/);
+    assert.equal((await shop.call<{ factor: { order_Status: number } }>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.order_Status, 0);
+    assert.equal((await shop.call('POST', `/api/finalizeFactor/${id}/true`, { token: who.token })).status, 200);
+  });
+
+  it('leads every bank page back to the app\'s return screen of its order', async () => {
+    const who = await customer('09190000005');
+    const id = (await create(who, [line(plain, 1)])).body.factorId;
+    const done = await shop.call<{ bankUrl: string }>('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
+    const bankAddress = new URL(done.body.bankUrl);
+    const page = await shop.call<string>('GET', `${bankAddress.pathname}${bankAddress.search}`);
+    const cancel = await shop.call<string>('POST', '/redirectToBank/cancel', { body: gatewayForm(id, pageToken(page.body)) });
+    const paidPage = await shop.call<string>('POST', '/redirectToBank/pay', {
+      body: gatewayForm(id, pageToken((await shop.call<string>('GET', `${bankAddress.pathname}${bankAddress.search}`)).body)),
+    });
+    for (const reply of [cancel, paidPage]) assert.match(reply.body, new RegExp(`href="http://localhost:8081/bank-return/${id}"`));
+  });
 });

@@ -27,6 +27,8 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
     Introduces: 'services',
     Favorites: 'favorites',
     Addresses: 'addresses',
+    // The bank page's own way back to the app.
+    BankResult: 'bank-return/:factorId',
     ...(settings.showGallery ? { Gallery: 'gallery' } : {}),
   },
 };

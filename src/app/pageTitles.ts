@@ -37,6 +37,7 @@ const PAGE_TITLE = {
   Bill: 'bill',
   Payment: 'payment',
   TrackingCode: 'tracking_code',
+  BankResult: 'payment_result',
   Login: 'login',
   Register: 'register',
   VerifyCode: 'verification_code',

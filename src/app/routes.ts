@@ -51,6 +51,8 @@ export type RootStackParamList = {
     /** Not a bank's code: set (to the order's number) once a receipt order was placed, it says "order placed". */
     bankCode?: string | number;
   };
+  /** Where the bank page leads back to: the outcome of the order's payment, as the service holds it. */
+  BankResult: { factorId: number | string };
   Login: undefined;
   Register: undefined;
   // The registration password never travels as a parameter (it is held in memory for the flow).
@@ -73,4 +75,4 @@ export const TAB = { profile: 'tab_1', cart: 'tab_2', category: 'tab_3', home: '
 >;
 
 /** The linked screens that show the customer's own records, which the service gives a signed-in customer only. */
-export const SESSION_SCREENS = new Set<string>(['Orders', 'OrderDetails', 'Favorites', 'Addresses']);
+export const SESSION_SCREENS = new Set<string>(['Orders', 'OrderDetails', 'Favorites', 'Addresses', 'BankResult']);

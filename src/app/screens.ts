@@ -36,6 +36,7 @@ export const screens = {
   Bill: retryingLazy(() => import('../screens/Bill')),
   Payment: retryingLazy(() => import('../screens/Payment')),
   TrackingCode: retryingLazy(() => import('../screens/TrackingCode')),
+  BankResult: retryingLazy(() => import('../screens/BankResult')),
   Login: retryingLazy(() => import('../screens/Login')),
   Register: retryingLazy(() => import('../screens/Register')),
   VerifyCode: retryingLazy(() => import('../screens/VerifyCode')),

@@ -1,8 +1,12 @@
 import { AppState, Linking } from 'react-native';
 import type { AppStateStatus } from 'react-native';
-import type { OnReturnToApp, OpenInBrowser } from './browser.types';
+import type { AnnounceReturn, OnReturnToApp, OpenInBrowser } from './browser.types';
 
+// The phone's browser is always another app: the app itself never leaves, so nothing waits to be written.
 export const openInBrowser: OpenInBrowser = (url) => Linking.openURL(url);
+
+// One app on the phone: its return from the browser is the only one to hear of.
+export const announceReturn: AnnounceReturn = () => undefined;
 
 // The browser puts the app in the background; coming back makes it active again.
 export const onReturnToApp: OnReturnToApp = (listener) => {

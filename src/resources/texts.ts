@@ -240,6 +240,12 @@ export const texts = {
   bank_payment_paid: 'پرداخت سفارش شما با موفقیت انجام شد',
   bank_payment_not_paid: 'پرداخت سفارش شما انجام نشده است. می‌توانید از جزییات سفارش دوباره پرداخت کنید',
   view_order: 'مشاهده سفارش',
+  payment_result: 'نتیجه پرداخت',
+  back_to_shop: 'بازگشت به فروشگاه',
+  bank_payment_under_review: 'رسید بانکی این سفارش در انتظار بررسی است',
+  online_payment_awaits_receipt_review:
+    'رسید بانکی این سفارش در انتظار بررسی است و پرداخت آنلاین آن ممکن نیست؛ برای پرداخت آنلاین، ابتدا رسید را حذف کنید',
+  manage_receipts: 'حذف رسید',
   pay_debt: 'پرداخت بدهی',
   bank_accounts_title: 'اطلاعات حساب جهت واریز',
   paid_status_1: 'پرداخت شده',

@@ -143,21 +143,49 @@ describe('useDB', () => {
     expect(store.get(cartAtom)).toEqual(expected);
   });
 
-  it.each([
-    ['succeeds', () => Promise.resolve()],
-    ['fails', () => Promise.reject(new Error('disk'))],
-  ])('empties the stored cart and then cartAtom when the removal %s', async (_, removal) => {
-    const { store, cart } = await setup({ a, b });
-    const removeCart = jest.spyOn(db, 'removeCart').mockImplementation(removal);
-    const emptied = cart.emptyCart();
-    expect(removeCart).toHaveBeenCalledTimes(1);
-    expect(slugsOf(store)).toEqual(['a', 'b']);
-    await act(() => emptied);
-    expect(store.get(cartAtom)).toEqual({});
-    // the next change starts from the empty cart
-    cart.addRowToCart(cartRow('c', 1));
-    await settle();
-    expect(slugsOf(store)).toEqual(['c']);
+  describe('taking out the lines of a placed order', () => {
+    const one = cartRow('one', 2, { id: 1 });
+    const two = cartRow('two', 1, { id: 2 });
+
+    it.each<[string, { productInfoId: number; count: number }[], CartRecord]>([
+      [
+        'a cart equal to the order ends empty',
+        [
+          { productInfoId: 1, count: 2 },
+          { productInfoId: 2, count: 1 },
+        ],
+        {},
+      ],
+      ['a line not ordered stays', [{ productInfoId: 1, count: 2 }], { two }],
+      ['units added since the order stay', [{ productInfoId: 1, count: 1 }], { one: { ...one, count: 1 }, two }],
+      ['more ordered than held takes the row', [{ productInfoId: 1, count: 5 }], { two }],
+      ['an order of other products takes nothing', [{ productInfoId: 9, count: 1 }], { one, two }],
+    ])('%s, in the store and in cartAtom alike', async (_, lines, expected) => {
+      await db.setCart({ one, two });
+      const { store, cart } = await setup({ one, two });
+      await act(() => cart.removeOrderedLines(lines));
+      expect(store.get(cartAtom)).toEqual(expected);
+      expect(await stored()).toEqual(Object.keys(expected).length === 0 ? null : expected);
+    });
+
+    it('keeps what another tab added to the stored cart after this one loaded it', async () => {
+      const { store, cart } = await setup({ one });
+      await db.setCart({ one, two });
+      await act(() => cart.removeOrderedLines([{ productInfoId: 1, count: 2 }]));
+      expect(store.get(cartAtom)).toEqual({ two });
+      expect(await stored()).toEqual({ two });
+    });
+
+    it('takes the lines out of the session when the store fails, and the next change starts from there', async () => {
+      const { store, cart } = await setup({ one, two });
+      jest.spyOn(db, 'getCart').mockRejectedValue(new Error('disk'));
+      jest.spyOn(db, 'setCart').mockRejectedValueOnce(new Error('disk'));
+      await act(() => cart.removeOrderedLines([{ productInfoId: 2, count: 1 }]));
+      expect(store.get(cartAtom)).toEqual({ one });
+      cart.addRowToCart(cartRow('c', 1));
+      await settle();
+      expect(slugsOf(store)).toEqual(['one', 'c']);
+    });
   });
 
   it('keeps a change in cartAtom when the store fails it later', async () => {

@@ -5,6 +5,9 @@ import { changeCart, latestCart } from './cart';
 import { db } from './db';
 import type { CartRecord, CartRow } from './types';
 
+/** A line of a placed order: the product and how many of it the order holds. */
+export type OrderedLine = { productInfoId: number; count: number };
+
 // A count that JSON can't carry (NaN) or below 1 would corrupt the stored record, which is then dropped whole.
 const isRowCount = (count: number) => Number.isInteger(count) && count >= 1;
 
@@ -24,6 +27,18 @@ function withoutRow(cart: CartRecord, slug: string): CartRecord {
   return rest;
 }
 
+/** The cart less an order's lines, each by the units ordered; a row ordered whole goes, lines not ordered stay. */
+export function withoutOrdered(cart: CartRecord, lines: readonly OrderedLine[]): CartRecord {
+  const ordered = new Map<number, number>();
+  for (const line of lines) ordered.set(line.productInfoId, (ordered.get(line.productInfoId) ?? 0) + line.count);
+  const rest: CartRecord = {};
+  for (const [slug, row] of Object.entries(cart)) {
+    const left = row.count - (ordered.get(row.id) ?? 0);
+    if (left > 0) rest[slug] = left === row.count ? row : { ...row, count: left };
+  }
+  return rest;
+}
+
 /**
  * The one way to change the cart. Each operation starts from the newest cart, writes the whole changed record to
  * the device store, then puts it into `cartAtom`; it says whether the change was taken (a row without a slug or a
@@ -39,12 +54,17 @@ export function useDB() {
       removeRowFromCart: (slug: string) => changeCart(store, (cart) => withoutRow(cart, slug)),
       /** The newest count of a row (0 without one), read at the moment of asking. */
       countInCart: (slug: string) => latestCart(store)[slug]?.count ?? 0,
-      /** Empties the cart once an order is placed: the stored record first, then the session, whether or not the removal succeeded. */
-      emptyCart: () =>
-        db
-          .removeCart()
-          .catch(() => undefined)
-          .then(() => store.set(cartAtom, {})),
+      /**
+       * Takes a placed order's lines out of the cart: the stored record first, then the session, whether or not the
+       * write succeeded. It starts from the stored record, which also holds what another tab added meanwhile; a
+       * cart equal to the order ends empty.
+       */
+      removeOrderedLines: async (lines: readonly OrderedLine[]) => {
+        const stored = await db.getCart().catch(() => ({}));
+        const next = withoutOrdered(Object.keys(stored).length > 0 ? stored : latestCart(store), lines);
+        await (Object.keys(next).length === 0 ? db.removeCart() : db.setCart(next)).catch(() => undefined);
+        store.set(cartAtom, next);
+      },
     }),
     [store],
   );

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context, Customer } from '../context.ts';
 import { findProduct, productImage, shownDate, unitPrice, type ProductRow } from '../db/products.ts';
 import { boolText, digits, envelope, fail, idParams, notFound, page, pageQuery, type IdParams } from '../http.ts';
-import { readForm, removeUpload, storeUploads, uploadPath } from '../uploads.ts';
+import { keptIfRecorded, receiveImages, removeUpload, uploadPath } from '../uploads.ts';
 
 type Line = { productId: number; sizeId: number; count: number };
 type PricedLine = Line & { product: ProductRow; unitPrice: number; listPrice: number; lineTotal: number };
@@ -40,9 +40,11 @@ type DiscountRow = {
 export const PAID = 1;
 const UNPAID_RECEIPT = 2;
 const UNPAID_ONLINE = 3;
-const RECEIPT_REVIEW = 4;
+export const RECEIPT_REVIEW = 4;
 const ORDER_PLACED = 1;
 const MAX_RECEIPTS = 10;
+export const RECEIPT_BLOCKS_ONLINE =
+  'رسید بانکی این سفارش در انتظار بررسی است و پرداخت آنلاین آن ممکن نیست؛ برای پرداخت آنلاین، ابتدا رسید را از سفارش حذف کنید';
 // The app makes a new unfinished order each time its shipping step goes on, so only a customer's newest are kept.
 export const MAX_UNFINISHED = 20;
 
@@ -295,21 +297,24 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const customer = ctx.customer(request);
-      const factor = ownFactor(customer, request.params.id);
-      // Once finalised an order stays as it was finalised: a repeat (a stale screen, a second tap) changes nothing.
-      if (factor.pay_status === PAID) fail(409, 'این سفارش قبلا پرداخت شده است', { status: 'finalized' });
-      if (factor.finalized_at !== null) fail(409, 'این سفارش قبلا ثبت شده است', { status: 'finalized' });
-      // The amount the customer was shown, when the caller sends it: an order that has changed since is not
-      // finalised at an amount nobody saw.
-      const shown = request.query.payable;
-      if (shown !== undefined && Number(shown) !== payable(factor)) {
-        fail(409, 'مبلغ سفارش تغییر کرده است؛ مبلغ را دوباره ببینید', { status: 'priceChanged', payablePrice: payable(factor) });
-      }
       const offline = request.params.isOffline === 'true';
-      const allowed = ctx.settings().paymentWayType;
-      if ((offline && allowed === 1) || (!offline && allowed === 0)) fail(400, 'این روش پرداخت در حال حاضر فعال نیست');
       // Stock is taken when the order is finalised, not when it is created, so abandoned bills hold nothing.
+      // The order is read inside the transaction: what it holds then is what is finalised.
       const outcome = db.transaction((): 'ok' | 'discountGone' | ReturnType<typeof shortages> => {
+        const factor = ownFactor(customer, request.params.id);
+        // Once finalised an order stays as it was finalised: a repeat (a stale screen, a second tap) changes nothing.
+        if (factor.pay_status === PAID) fail(409, 'این سفارش قبلا پرداخت شده است', { status: 'finalized' });
+        if (factor.finalized_at !== null) fail(409, 'این سفارش قبلا ثبت شده است', { status: 'finalized' });
+        // The amount the customer was shown, when the caller sends it: an order that has changed since is not
+        // finalised at an amount nobody saw.
+        const shown = request.query.payable;
+        if (shown !== undefined && Number(shown) !== payable(factor)) {
+          fail(409, 'مبلغ سفارش تغییر کرده است؛ مبلغ را دوباره ببینید', { status: 'priceChanged', payablePrice: payable(factor) });
+        }
+        const allowed = ctx.settings().paymentWayType;
+        if ((offline && allowed === 1) || (!offline && allowed === 0)) fail(400, 'این روش پرداخت در حال حاضر فعال نیست');
+        // A receipt under review may already be the payment: paying online too could take the money twice.
+        if (!offline && factor.pay_status === RECEIPT_REVIEW) fail(409, RECEIPT_BLOCKS_ONLINE, { status: 'receiptUnderReview' });
         const items = factorItems.all(factor.id).map((item) => ({ ...item, product: findProduct(db, 'p.id = ?', item.product_id) ?? notFound('محصول') }));
         const short = shortages(items);
         if (short.length > 0) return short;
@@ -330,13 +335,14 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
           .run(now(), offline ? 1 : 0, status, Math.max(factor.order_status, ORDER_PLACED), factor.id);
         return 'ok';
       })();
+      const factorId = Number(request.params.id);
       if (outcome === 'discountGone') {
         fail(409, 'ظرفیت کد تخفیف این سفارش تمام شده است؛ تخفیف از سفارش برداشته شد، مبلغ را دوباره ببینید', { status: 'usedUp' });
       }
       if (outcome !== 'ok') fail(409, 'موجودی برخی محصولات کافی نیست', { status: 'leakProductCount', res: outcome });
       return offline
-        ? { status: 'ok', factorId: factor.id, message: 'سفارش شما ثبت شد' }
-        : { status: 'bankresult', factorId: factor.id, bankUrl: ctx.bankUrl(factor.id) };
+        ? { status: 'ok', factorId, message: 'سفارش شما ثبت شد' }
+        : { status: 'bankresult', factorId, bankUrl: ctx.bankUrl(factorId) };
     },
   );
 
@@ -398,8 +404,8 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
         customerAddress: factor.address_text,
         sendType_Title: method ?? '',
         isOffline: factor.is_offline === 1,
-        // The way back to the bank page of an online order that is still unpaid.
-        ...(factor.finalized_at !== null && factor.is_offline === 0 && factor.pay_status !== PAID ? { bankUrl: ctx.bankUrl(factor.id) } : {}),
+        // The way back to the bank page of an online order that is still unpaid and has no receipt under review.
+        ...(factor.finalized_at !== null && factor.is_offline === 0 && factor.pay_status === UNPAID_ONLINE ? { bankUrl: ctx.bankUrl(factor.id) } : {}),
       },
       factorDetails: factorItems.all(factor.id).map((item) => {
         const product = findProduct(db, 'p.id = ?', item.product_id);
@@ -424,7 +430,8 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
   api.post<IdParams<'id'>>('/uploadFactorImageProfile/:id', { schema: { params: idParams('id') } }, async (request) => {
     const customer = ctx.customer(request);
     const factor = ownFactor(customer, request.params.id);
-    if (factor.pay_status === PAID) fail(409, 'این سفارش پرداخت شده است');
+    const paidAlready = 'این سفارش پرداخت شده است';
+    if (factor.pay_status === PAID) fail(409, paidAlready);
     if (!request.isMultipart()) fail(415, 'تصاویر رسید باید به صورت multipart ارسال شوند');
     // No customer sends this many bytes of receipts in a day; it bounds what one account can put on the disk.
     const allowance = ctx.limits.receiptBytesPerCustomer;
@@ -438,19 +445,22 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     const storedCount = () => db.prepare('SELECT COUNT(*) FROM factor_images WHERE factor_id = ?').pluck().get(factor.id) as number;
     const room = MAX_RECEIPTS - storedCount();
     if (room <= 0) fail(400, tooMany);
-    // Every part is read and checked before anything is stored, so a bad part leaves no half upload.
-    const { images } = await readForm(request, {
-      file: 'FishImages', maxFiles: room, tooMany, wrongPart: 'تصاویر رسید باید در بخش FishImages ارسال شوند', textParts: false,
+    // Each part goes to the disk as it arrives; none is recorded until every part has passed.
+    const images = await receiveImages(request, ctx.dataDir, 'receipts', {
+      file: 'FishImages', maxFiles: room, tooMany, wrongPart: 'تصاویر رسید باید در بخش FishImages ارسال شوند',
     });
     if (images.length === 0) fail(400, 'تصویر جدید رسید را انتخاب کنید');
     const add = db.prepare('INSERT INTO factor_images (factor_id, file, created_at, size) VALUES (?, ?, ?, ?)');
-    storeUploads(ctx.dataDir, 'receipts', images, (names) =>
+    const names = images.map((image) => image.name);
+    keptIfRecorded(ctx.dataDir, 'receipts', names, () =>
       db.transaction(() => {
-        // Uploads that ran side by side are counted again here, where no other request can interleave.
+        // The body took its time to arrive: the order may have been paid or filled meanwhile, so every check is
+        // made again here, where no other request can interleave. A paid order never goes back to review.
+        if (ownFactor(customer, factor.id).pay_status === PAID) fail(409, paidAlready);
         if (storedCount() + names.length > MAX_RECEIPTS) fail(400, tooMany);
-        if (sentToday() + images.reduce((sum, image) => sum + image.content.length, 0) > allowance.max) fail(413, tooMuch);
-        names.forEach((name, i) => add.run(factor.id, name, now(), images[i].content.length));
-        db.prepare('UPDATE factors SET pay_status = ? WHERE id = ?').run(RECEIPT_REVIEW, factor.id);
+        if (sentToday() + images.reduce((sum, image) => sum + image.size, 0) > allowance.max) fail(413, tooMuch);
+        images.forEach((image) => add.run(factor.id, image.name, now(), image.size));
+        db.prepare('UPDATE factors SET pay_status = ? WHERE id = ? AND pay_status <> ?').run(RECEIPT_REVIEW, factor.id, PAID);
       })(),
     );
     return { message: 'رسید(ها) با موفقیت ارسال شد', factorImages: receipts(factor.id) };
@@ -464,14 +474,16 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
           'SELECT i.id, i.file, i.factor_id FROM factor_images i JOIN factors f ON f.id = i.factor_id WHERE i.id = ? AND f.customer_id = ?',
         )
         .get(Number(request.params.id), customer.id) ?? notFound('تصویر رسید');
-    const factor = ownFactor(customer, image.factor_id);
-    if (factor.pay_status === PAID) fail(409, 'رسید سفارش پرداخت‌شده را نمی‌توان حذف کرد');
-    db.prepare('DELETE FROM factor_images WHERE id = ?').run(image.id);
+    db.transaction(() => {
+      const factor = ownFactor(customer, image.factor_id);
+      if (factor.pay_status === PAID) fail(409, 'رسید سفارش پرداخت‌شده را نمی‌توان حذف کرد');
+      db.prepare('DELETE FROM factor_images WHERE id = ?').run(image.id);
+      const left = db.prepare('SELECT COUNT(*) FROM factor_images WHERE factor_id = ?').pluck().get(factor.id);
+      if (left === 0 && factor.pay_status === RECEIPT_REVIEW) {
+        db.prepare('UPDATE factors SET pay_status = ? WHERE id = ?').run(factor.is_offline === 0 ? UNPAID_ONLINE : UNPAID_RECEIPT, factor.id);
+      }
+    })();
     removeUpload(ctx.dataDir, 'receipts', image.file);
-    const left = db.prepare('SELECT COUNT(*) FROM factor_images WHERE factor_id = ?').pluck().get(factor.id);
-    if (left === 0 && factor.pay_status === RECEIPT_REVIEW) {
-      db.prepare('UPDATE factors SET pay_status = ? WHERE id = ?').run(factor.is_offline === 0 ? UNPAID_ONLINE : UNPAID_RECEIPT, factor.id);
-    }
     return { message: 'تصویر رسید حذف شد' };
   });
 }

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Context } from '../context.ts';
 import { PICTURE_KINDS, drawPicture, pictureDir, type PictureKind } from '../../seed/pictures.ts';
 import { UPLOAD_NAME, uploadDir, uploadType, type UploadKind } from '../uploads.ts';
-import { PAID } from './orders.ts';
+import { PAID, RECEIPT_BLOCKS_ONLINE, RECEIPT_REVIEW } from './orders.ts';
 
 type PayableFactor = { id: number; total: number; pay_status: number; finalized_at: number | null; bank_ref: string | null };
 type GatewayForm = { factorId?: string; token?: string } | undefined;
@@ -100,16 +100,22 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
           )
           .get(Number(id))
       : undefined;
-  const backLink = `<p><a class="button back" href="${escapeHtml(ctx.appUrl)}">بازگشت به فروشگاه</a></p>`;
-  const missing = (reply: FastifyReply) => sitePage(reply, 404, 'سفارش یافت نشد', `<p>این سفارش برای پرداخت آنلاین آماده نیست.</p>${backLink}`);
-  const expired = (reply: FastifyReply) =>
-    sitePage(reply, 403, 'صفحه پرداخت منقضی شده است', `<p>این فرم پرداخت دیگر معتبر نیست؛ درگاه را دوباره از برنامه باز کنید.</p>${backLink}`);
+  // Back to the app's return screen of the order, which shows its outcome as the service holds it; without a known
+  // order, to the app itself.
+  const backLink = (factor?: PayableFactor) =>
+    `<p><a class="button back" href="${escapeHtml(factor ? `${ctx.appUrl}bank-return/${factor.id}` : ctx.appUrl)}">بازگشت به فروشگاه</a></p>`;
+  const missing = (reply: FastifyReply, factor?: PayableFactor) =>
+    sitePage(reply, 404, 'سفارش یافت نشد', `<p>این سفارش برای پرداخت آنلاین آماده نیست.</p>${backLink(factor)}`);
+  const expired = (reply: FastifyReply, factor: PayableFactor) =>
+    sitePage(reply, 403, 'صفحه پرداخت منقضی شده است', `<p>این فرم پرداخت دیگر معتبر نیست؛ درگاه را دوباره از برنامه باز کنید.</p>${backLink(factor)}`);
   const refused = (reply: FastifyReply) =>
-    sitePage(reply, 403, 'نشانی پرداخت نامعتبر است', `<p>درگاه پرداخت را از برنامه، پس از ثبت سفارش، باز کنید.</p>${backLink}`);
+    sitePage(reply, 403, 'نشانی پرداخت نامعتبر است', `<p>درگاه پرداخت را از برنامه، پس از ثبت سفارش، باز کنید.</p>${backLink()}`);
   const alreadyPaid = (reply: FastifyReply, factor: PayableFactor) =>
-    sitePage(reply, 200, 'پرداخت انجام شده است', `<p>سفارش ${persianDigits(factor.id)} قبلا پرداخت شده است.</p>${backLink}`);
+    sitePage(reply, 200, 'پرداخت انجام شده است', `<p>سفارش ${persianDigits(factor.id)} قبلا پرداخت شده است.</p>${backLink(factor)}`);
+  const underReview = (reply: FastifyReply, factor: PayableFactor) =>
+    sitePage(reply, 409, 'رسید در انتظار بررسی', `<p>${escapeHtml(RECEIPT_BLOCKS_ONLINE)}</p>${backLink(factor)}`);
   const paidPage = (reply: FastifyReply, factor: PayableFactor, ref: string) =>
-    sitePage(reply, 200, 'پرداخت انجام شد', `<p>سفارش ${persianDigits(factor.id)} پرداخت شد.</p><p>کد پیگیری بانک: <b>${escapeHtml(ref)}</b></p>${backLink}`);
+    sitePage(reply, 200, 'پرداخت انجام شد', `<p>سفارش ${persianDigits(factor.id)} پرداخت شد.</p><p>کد پیگیری بانک: <b>${escapeHtml(ref)}</b></p>${backLink(factor)}`);
 
   // The page's forms carry a one-time token of their order: a form posted from anywhere else has none, so it cannot
   // pay or cancel. An order has one live token, shown again (and given another half hour) on every view, a reload or
@@ -140,6 +146,7 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
     if (!factor || !validBankProof(factor.id, request.query.proof, ctx.now())) return refused(reply);
     if (factor.finalized_at === null) return missing(reply);
     if (factor.pay_status === PAID) return paidPage(reply, factor, factor.bank_ref ?? '');
+    if (factor.pay_status === RECEIPT_REVIEW) return underReview(reply, factor);
     const token = issueToken(factor.id);
     return sitePage(
       reply,
@@ -156,22 +163,29 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: GatewayForm }>('/redirectToBank/pay', async (request, reply) => {
     const factor = factorFor(request.body?.factorId);
     if (!factor || factor.finalized_at === null) return missing(reply);
-    // A form posted again after paying learns nothing of the payment.
-    if (factor.pay_status === PAID) return alreadyPaid(reply, factor);
     const ref = String(randomInt(1_000_000_000, 9_999_999_999));
-    const paid = db.transaction(() => {
-      if (!redeemToken(factor, request.body?.token)) return false;
-      db.prepare('UPDATE factors SET pay_status = ?, bank_ref = ?, order_status = MAX(order_status, 2) WHERE id = ?').run(PAID, ref, factor.id);
+    // The order is read again inside the transaction: a receipt sent or a payment made since the page was shown
+    // decides. A paid order keeps its first bank code.
+    const outcome = db.transaction((): 'paid' | 'already' | 'review' | 'expired' => {
+      const current = factorFor(String(factor.id));
+      // A form posted again after paying learns nothing of the payment.
+      if (current?.pay_status === PAID) return 'already';
+      if (current?.pay_status === RECEIPT_REVIEW) return 'review';
+      if (!redeemToken(factor, request.body?.token)) return 'expired';
+      db.prepare('UPDATE factors SET pay_status = ?, bank_ref = ?, order_status = MAX(order_status, 2) WHERE id = ? AND pay_status <> ?')
+        .run(PAID, ref, factor.id, PAID);
       db.prepare('DELETE FROM bank_tokens WHERE factor_id = ?').run(factor.id);
-      return true;
+      return 'paid';
     })();
-    return paid ? paidPage(reply, factor, ref) : expired(reply);
+    if (outcome === 'already') return alreadyPaid(reply, factor);
+    if (outcome === 'review') return underReview(reply, factor);
+    return outcome === 'paid' ? paidPage(reply, factor, ref) : expired(reply, factor);
   });
 
   app.post<{ Body: GatewayForm }>('/redirectToBank/cancel', async (request, reply) => {
     const factor = factorFor(request.body?.factorId);
     if (!factor || factor.finalized_at === null) return missing(reply);
-    if (!redeemToken(factor, request.body?.token)) return expired(reply);
-    return sitePage(reply, 200, 'پرداخت انجام نشد', `<p>سفارش ${persianDigits(factor.id)} پرداخت نشد و در فهرست سفارش‌ها منتظر پرداخت می‌ماند.</p>${backLink}`);
+    if (!redeemToken(factor, request.body?.token)) return expired(reply, factor);
+    return sitePage(reply, 200, 'پرداخت انجام نشد', `<p>سفارش ${persianDigits(factor.id)} پرداخت نشد و در فهرست سفارش‌ها منتظر پرداخت می‌ماند.</p>${backLink(factor)}`);
   });
 }

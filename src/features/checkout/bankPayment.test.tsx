@@ -60,7 +60,7 @@ it.each([
   fakeService({});
   await renderRoute('TabBottom', () => <Shell bankUrl={bankUrl} />, { signedIn: true });
   await act(async () => void fireEvent.press(screen.getByTestId('pay')));
-  expect(openInBrowser).toHaveBeenCalledWith(opened);
+  expect(openInBrowser).toHaveBeenCalledWith(opened, undefined);
 });
 
 it('on each return asks the server again until the order is paid, then stops asking', async () => {
@@ -81,7 +81,7 @@ it('on each return asks the server again until the order is paid, then stops ask
   await comeBack();
   expect(service.sent).toEqual([]);
   await act(async () => void fireEvent.press(screen.getByTestId('pay')));
-  expect(openInBrowser).toHaveBeenCalledWith(bankPageUrl(501));
+  expect(openInBrowser).toHaveBeenCalledWith(bankPageUrl(501), undefined);
   await comeBack();
   expect((await screen.findByTestId('bank-return-notice')).props.children).toBe(texts.bank_payment_not_paid);
   // The bank answers after the customer's first return.

@@ -24,15 +24,16 @@ export const bankPageUrl = (factorId: number | string) =>
 /**
  * Opens an order's bank page in the browser and waits for the customer to come back. The page opens only through
  * the address the server handed out for the order (`bankUrl`, which carries its proof); without one, the built
- * address, which the page refuses with a way back to the app.
+ * address, which the page refuses with a way back to the app. Where the page can only replace the app, it does so
+ * once `beforeLeaving` has settled.
  */
 export function useOpenBankPage() {
   const setWaiting = useSetAtom(bankPaymentAtom);
   return useCallback(
-    (factorId: number | string, bankUrl?: unknown) => {
+    (factorId: number | string, bankUrl?: unknown, beforeLeaving?: Promise<unknown>) => {
       setWaiting(factorId);
       const handedOut = typeof bankUrl === 'string' && /^https?:\/\//.test(bankUrl);
-      openInBrowser(handedOut ? bankUrl : bankPageUrl(factorId)).catch(() => setWaiting(null));
+      openInBrowser(handedOut ? bankUrl : bankPageUrl(factorId), beforeLeaving).catch(() => setWaiting(null));
     },
     [setWaiting],
   );

@@ -36,6 +36,9 @@ export const orderStatusText = (code: unknown) => lookUp(ORDER_STATUS, code) ?? 
 /** Only a status of exactly 1 is paid; anything else, a missing one too, is not. */
 export const isPaid = (code: unknown) => code === 1;
 
+/** A receipt awaits the shop's review: it may already be the payment, so the order is not paid online meanwhile. */
+export const isReceiptUnderReview = (code: unknown) => code === 4;
+
 const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** What the customer still pays for an order: its total less the shop's discount. */

@@ -78,6 +78,22 @@ it('offers the bank page again for an unpaid online order only', async () => {
   expect(screen.queryByTestId('order-pay-online')).toBeNull();
 });
 
+it.each([
+  ['status under review', { payMent_Status: 4 }, []],
+  ['receipts sent', { payMent_Status: 3 }, RECEIPTS],
+])(
+  'an online order with a receipt awaiting review (%s) offers no bank page, says why and leads to its receipts',
+  async (_, factor, images) => {
+    await show({ isOffline: false, ...factor }, images);
+    expect(screen.queryByTestId('order-pay-online')).toBeNull();
+    expect(screen.getByTestId('order-online-blocked-text').props.children).toBe(
+      texts.online_payment_awaits_receipt_review,
+    );
+    await act(async () => void fireEvent.press(screen.getByTestId('order-online-blocked-receipts')));
+    expect(JSON.parse((await screen.findByTestId('probe-BankReceiptUpload')).props.children)).toEqual({ orderId: 501 });
+  },
+);
+
 it('hides the discount row without a discount and shows "---" without a bank code', async () => {
   await show({ adminOffPrice: 0 });
   expect(screen.queryByTestId('order-discount')).toBeNull();

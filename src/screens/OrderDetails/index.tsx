@@ -16,6 +16,7 @@ import {
   SafeContainer,
   ScrollableContainer,
   Text,
+  TextButton,
   useFlag,
 } from '../../components';
 import { ProductPicture } from '../../components/product/ProductPicture';
@@ -26,7 +27,13 @@ import { onReturnToApp } from '../../platform/browser';
 import { useOpenBankPage } from '../../features/checkout/bankPayment';
 import { ONLINE } from '../../features/checkout/paymentWays';
 import { useRefetchOnFocus } from '../../features/screen/useRefetchOnFocus';
-import { isPaid, orderStatusText, paidStatusText, payableOf } from '../../features/orders/orderStatus';
+import {
+  isPaid,
+  isReceiptUnderReview,
+  orderStatusText,
+  paidStatusText,
+  payableOf,
+} from '../../features/orders/orderStatus';
 import { TableRow, Title } from './DetailsTable';
 import { FullScreenPage } from './FullScreenPage';
 import { ReceiptsViewer } from './ReceiptsViewer';
@@ -86,6 +93,9 @@ function DetailsContent({ id, answer }: { id: number | string; answer: OrderDeta
   const viewer = useFlag();
   const openBankPage = useOpenBankPage();
   const adminOff = factor.adminOffPrice ?? 0;
+  const online = factor.isOffline === false;
+  // A receipt under review may already have paid the order: online payment waits until it is deleted.
+  const underReview = isReceiptUnderReview(factor.payMent_Status) || (!paid && receipts.length > 0);
 
   return (
     <>
@@ -93,17 +103,28 @@ function DetailsContent({ id, answer }: { id: number | string; answer: OrderDeta
         <Pressable
           testID="order-details-receipts"
           accessibilityRole="button"
-          accessibilityLabel={`${texts.receipts_await_review} ${texts.view}`}
           onPress={viewer.on}
           style={styles.receiptsStrip}
         >
-          <Text size="sm" weight="extra-bold" color={colors.link}>
-            {texts.view}
-          </Text>
           <Text size="sm" weight="bold" color={colors.darkenTheme}>
             {texts.receipts_await_review}
           </Text>
+          <Text size="sm" weight="extra-bold" color={colors.darkenTheme}>
+            {texts.view}
+          </Text>
         </Pressable>
+      ) : null}
+      {!paid && online && underReview ? (
+        <View testID="order-online-blocked" style={styles.blockedStrip}>
+          <Text testID="order-online-blocked-text" size="sm" weight="bold" lineHeight={24} style={styles.grow}>
+            {texts.online_payment_awaits_receipt_review}
+          </Text>
+          <TextButton
+            testID="order-online-blocked-receipts"
+            title={{ value: texts.manage_receipts, size: 'sm', weight: 'extra-bold', color: colors.darkenTheme }}
+            onPress={() => _goToBankReceiptUpload({ orderId: id })}
+          />
+        </View>
       ) : null}
       <ScrollableContainer>
         <View testID="order-details-table" style={styles.table}>
@@ -193,7 +214,7 @@ function DetailsContent({ id, answer }: { id: number | string; answer: OrderDeta
             style={styles.payButton}
             onPress={() => _goToBankReceiptUpload({ orderId: id })}
           />
-          {factor.isOffline === false ? (
+          {online && !underReview ? (
             <Button
               testID="order-pay-online"
               h={40}
@@ -242,13 +263,25 @@ const styles = StyleSheet.create({
     backgroundColor: colors.elementsBg,
   },
   sheet: { paddingTop: 60 },
+  // Read in the order it is laid out, right to left, and light enough behind its text to be read.
   receiptsStrip: {
     minHeight: 40,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: gap.md,
-    backgroundColor: shadeColor(colors.theme, 45),
+    backgroundColor: shadeColor(colors.theme, 88),
+  },
+  // The reason first, at the right; the way on at the left.
+  blockedStrip: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: gap.md,
+    paddingHorizontal: gap.md,
+    paddingVertical: gap.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.elementBorder,
+    backgroundColor: colors.elementsBg,
   },
   table: { marginHorizontal: gap.md },
   line: { height: 1, backgroundColor: colors.text.muted },

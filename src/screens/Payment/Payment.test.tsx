@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '../../components/Toast';
@@ -5,6 +6,7 @@ import { openInBrowser } from '../../platform/browser';
 import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
 import { cartAtom } from '../../store/atoms';
+import { db } from '../../store/db';
 import { cartRow } from '../../testing/testCart';
 import {
   fakeService,
@@ -32,7 +34,8 @@ jest.mock('../../platform/browser', () => ({
 
 const OPEN = { unPaymentFactorStatus: 'noProblem', csvm: { paymentWayType: 2 } };
 
-const CART = { a: cartRow('a', 1) };
+// The cart the order was made from: its one line, product 7, two units.
+const CART = { a: cartRow('a', 2, { id: 7 }) };
 
 // Order 501 on the service: two units at 200 000 and 50 000 shipping, 450 000 to pay.
 let order: ServiceOrder;
@@ -58,8 +61,9 @@ async function show(ways: unknown, finalize: unknown = { status: 'ok' }) {
 const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 150))));
 const selected = (id: number) => screen.getByTestId(`payment-method-${id}`).props.accessibilityState?.checked;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   order = serviceOrder();
 });
 
@@ -128,6 +132,37 @@ it('a bank receipt order: one finalize for three taps, the SMS, an empty cart, t
   expect(stackNames()).toEqual(['TabBottom', 'TrackingCode']);
 });
 
+it.each([
+  ['a bank receipt', 0, { status: 'ok' }],
+  ['an online', 1, { status: 'bankresult', bankUrl: 'http://localhost:4010/redirectToBank?factorId=501&proof=P' }],
+])(
+  '%s order takes out of the cart only what the order holds: a line added in another tab stays',
+  async (_, way, done) => {
+    const { store } = await show({ ...OPEN, csvm: { paymentWayType: way } }, done);
+    // Another tab added a second product to the stored cart after this order was made.
+    const added = cartRow('b', 2, { id: 2 });
+    await db.setCart({ ...CART, b: added });
+    await screen.findByTestId('payment-methods');
+    await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
+    await settle();
+    expect(store.get(cartAtom)).toEqual({ b: added });
+    expect(await db.getCart()).toEqual({ b: added });
+  },
+);
+
+it('an order whose lines the service does not give takes nothing out of the cart', async () => {
+  // Once finalised, the order's details come back without their lines.
+  const { store } = await show({ ...OPEN, csvm: { paymentWayType: 0 } }, () => {
+    order = { ...order, lines: [], orderStatus: 1 };
+    return later({ status: 'ok' }, 100);
+  });
+  await screen.findByTestId('payment-methods');
+  await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
+  await settle();
+  expect(store.get(cartAtom)).toEqual(CART);
+  expect(await screen.findByTestId('probe-TrackingCode')).toBeTruthy();
+});
+
 const PAYMENT = { factorId: 501 };
 // The browser's history brings back a screen of the finished checkout as it was.
 const historyBack = () => setStack({ name: 'TabBottom' }, { name: 'Payment', params: PAYMENT });
@@ -183,7 +218,7 @@ it('online payment opens the bank page handed out, empties the cart and goes bac
   expect(screen.getByTestId('cart-footer-value').props.children).toBe(formatPrice(450000));
   await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
   await settle();
-  expect(openInBrowser).toHaveBeenCalledWith(bankUrl);
+  expect(openInBrowser).toHaveBeenCalledWith(bankUrl, expect.anything());
   expect(store.get(cartAtom)).toEqual({});
   expect(stackNames()).toEqual(['TabBottom']);
 });
@@ -286,7 +321,7 @@ it.each([
   if (way === 0) {
     expect(service.sent).toContain('sendFactorSMS/501');
     expect(await screen.findByTestId('probe-TrackingCode')).toBeTruthy();
-  } else expect(openInBrowser).toHaveBeenCalledWith(bankUrl);
+  } else expect(openInBrowser).toHaveBeenCalledWith(bankUrl, expect.anything());
 });
 
 it('coming back from another tab reads the order again: a change made there shows before any press', async () => {

@@ -15,12 +15,12 @@ import { Toast } from '../../components/Toast';
 import { colors, gap, texts } from '../../resources';
 import { useOpenBankPage } from '../../features/checkout/bankPayment';
 import { finishedOrdersAtom, openOrder, withFinished } from '../../store/checkout';
-import { useDB } from '../../store/useDB';
 import { CheckoutFooter } from '../../features/checkout/CheckoutFooter';
 import { OrderChanges } from '../../features/checkout/OrderChanges';
 import { payableOf } from '../../features/checkout/orderSums';
 import { useShownOrder } from '../../features/checkout/shownOrder';
 import { useLeaveFinishedOrder } from '../../features/checkout/finishedCheckout';
+import { useTakeOrderFromCart } from '../../features/checkout/orderedLines';
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { readPaymentWays } from '../../features/checkout/paymentWays';
 import type { PaymentMethod } from '../../features/checkout/paymentWays';
@@ -34,7 +34,7 @@ export default function Payment() {
   const sms = useSendFactorSms();
   const shown = useShownOrder(factorId);
   const { order, changes } = shown;
-  const { emptyCart } = useDB();
+  const takeOrderFromCart = useTakeOrderFromCart();
   const openBankPage = useOpenBankPage();
   const store = useStore();
   const setFinished = useSetAtom(finishedOrdersAtom);
@@ -72,13 +72,13 @@ export default function Payment() {
     finish(id);
     if (method.offline) {
       sms.mutate({ id });
-      void emptyCart().then(() =>
+      void takeOrderFromCart(id).then(() =>
         _resetAboveRoot({ name: 'TrackingCode', params: { factorId: id, bankCode: String(id) } }),
       );
       return;
     }
-    openBankPage(id, bankUrl);
-    void emptyCart();
+    // Where the bank page can only replace the app (no new tab), it waits until the cart is written.
+    openBankPage(id, bankUrl, takeOrderFromCart(id));
     _goToRoot();
   };
 

@@ -19,6 +19,7 @@ import { formatPrice, toPersianDigits } from '../../resources/price';
 import { payableOf, readOrder } from '../../features/checkout/orderSums';
 import { useBackKey } from '../../features/screen/useBackKey';
 import { useRefetchOnFocus } from '../../features/screen/useRefetchOnFocus';
+import { InfoLine } from '../../features/checkout/InfoLine';
 
 /** After an order: its number and amount as the service holds them, the way to its details and the bank accounts. */
 export default function TrackingCode() {
@@ -85,21 +86,8 @@ export default function TrackingCode() {
   );
 }
 
-function InfoLine({ label, value, id }: { label: string; value: string; id?: string }) {
-  return (
-    <View style={styles.line}>
-      <Text color={colors.text.default}>{label}</Text>
-      <Text testID={id} weight="bold" color={colors.darkenTheme}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   column: { alignItems: 'center', paddingHorizontal: gap.lg, paddingTop: gap.xxxl },
   lines: { alignSelf: 'stretch', marginVertical: gap.lg, gap: gap.md },
-  // Label at the right, then its value: read in that order too.
-  line: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
 });
