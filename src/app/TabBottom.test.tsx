@@ -65,19 +65,27 @@ it('keeps telling the tabs the real height of the bar while a screen pushed over
  */
 function placeOf(testID: string) {
   let box: Node | null = screen.getByTestId(testID);
-  while (box && StyleSheet.flatten(box.props.style)?.right === undefined) box = box.parent;
-  return StyleSheet.flatten(box?.props.style);
+  while (box && StyleSheet.flatten(box.props.style)?.left === undefined) box = box.parent;
+  return box;
 }
 
-it('lays the tabs from the right in reading order, with no layout direction: profile, cart, brands, home', async () => {
+/** Quarters from the bar's right edge: the tab's slot in the row's flow (left to right), moved by its offset. */
+function quartersFromRight(testID: string) {
+  const box = placeOf(testID);
+  const row = box?.parent?.children.filter((child) => typeof child !== 'string') ?? [];
+  const left = parseFloat(String(StyleSheet.flatten(box?.props.style)?.left)) / 25;
+  return row.length - 1 - (row.indexOf(box as Node) + left);
+}
+
+it('lays the tabs from the right in reading order, with no layout direction: home, brands, cart, profile', async () => {
   await shell();
-  const right = ['tab-tab_4', 'tab-tab_3', 'tab-tab_2', 'tab-tab_1'].map((id) => placeOf(id)?.right);
-  expect(right).toEqual(['0%', '25%', '50%', '75%']);
-  expect(placeOf('tab-tab_1')).toMatchObject({ position: 'absolute', top: 0, bottom: 0, width: '25%' });
+  const places = ['tab-tab_4', 'tab-tab_3', 'tab-tab_2', 'tab-tab_1'].map(quartersFromRight);
+  expect(places).toEqual([0, 1, 2, 3]);
+  // In the flow, so that the bar grows with its labels.
+  expect(StyleSheet.flatten(placeOf('tab-tab_1')?.props.style)).toMatchObject({ position: 'relative' });
   // The order rests on the places alone: nothing from the tab's box up to the screen sets a layout direction.
-  let box: Node | null = screen.getByTestId('tab-tab_4');
-  while (box && StyleSheet.flatten(box.props.style)?.right === undefined) box = box.parent;
-  for (; box; box = box.parent) expect(StyleSheet.flatten(box.props.style)?.direction).toBeUndefined();
+  for (let box = placeOf('tab-tab_4'); box; box = box.parent)
+    expect(StyleSheet.flatten(box.props.style)?.direction).toBeUndefined();
 });
 
 /** Whether a reader is kept out of `node`: it or a box around it hides all within. */

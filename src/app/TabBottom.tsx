@@ -56,16 +56,11 @@ function TabButton(props: BottomTabBarButtonProps) {
 
 /**
  * The bar is a row that runs right to left, the same on every platform (a layout direction is not honoured
- * everywhere): the tab of each place in reading order stands that many quarters from the right edge.
+ * everywhere): the tab of each place in reading order is moved from its place in the row's flow to that many
+ * quarters from the right edge. It stays in the flow, so the bar grows with its labels when the text is larger.
  */
 const placeFromRight = (index: number) =>
-  ({
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: `${100 / TABS.length}%`,
-    right: `${(100 / TABS.length) * index}%`,
-  }) as const;
+  ({ position: 'relative', left: `${(100 / TABS.length) * (TABS.length - 1 - 2 * index)}%` }) as const;
 
 function tabOptions(entry: (typeof TABS)[number], index: number): BottomTabNavigationOptions {
   const label = texts[entry.label];
