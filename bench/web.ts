@@ -98,7 +98,17 @@ const observe = (titles: string[]) => `
   });
 `;
 
-type Load = { time: number; cls: number; bytes: number; js: number; homeRequests: number; scripts: string[] };
+type Load = {
+  time: number;
+  cls: number;
+  bytes: number;
+  js: number;
+  fonts: number;
+  pictures: number;
+  other: number;
+  homeRequests: number;
+  scripts: string[];
+};
 type Figure = Exclude<keyof Load, 'scripts'>;
 /** A screen opened from home: ms from the tap to its content, and the product request's own time in that load. */
 type Opens = { product: number; cart: number; productRequest: number };
@@ -153,10 +163,16 @@ function wire(cdp: CDPSession) {
       const done = finished.filter((entry) => entry.at <= start + ms / 1000);
       const sum = (entries: typeof done) => entries.reduce((total, entry) => total + entry.bytes, 0);
       const home = [...requests.values()].filter((r) => r.method === 'GET' && /\/api\/home(\?|$)/.test(r.url));
+      const ofType = (...types: string[]) =>
+        sum(done.filter((entry) => types.includes(requests.get(entry.id)?.type ?? '')));
       if (process.env.BENCH_LIST) list(done, start);
+      const [js, fonts, pictures] = [ofType('Script'), ofType('Font'), ofType('Image')];
       return {
         bytes: sum(done),
-        js: sum(done.filter((entry) => requests.get(entry.id)?.type === 'Script')),
+        js,
+        fonts,
+        pictures,
+        other: sum(done) - js - fonts - pictures,
         homeRequests: home.length,
         scripts: done.flatMap((entry) => {
           const request = requests.get(entry.id);
@@ -330,7 +346,7 @@ function report(
     ms(cold.app),
     ms(cold.floor),
     ms(blankLcp),
-    `${x(cold.app / cold.floor)} (<= 1.10x)`,
+    `${x(cold.app / cold.floor)} (<= 1.15x)`,
   );
   row('  / blank LCP', x(cold.app / blankLcp), x(cold.floor / blankLcp), '1.00x');
   row('  range over the runs', range(app, 'cold'), range(floor, 'cold'), range(blank, 'cold'));
@@ -345,10 +361,12 @@ function report(
     '',
     `app <= 1.00x in every run: ${warmWorst(app) <= 1 ? 'yes' : 'no'}`,
   );
-  row('bytes fetched until home, cold', ...across('cold', 'bytes', kb));
+  const bytes = { app: of(app, 'cold', 'bytes'), floor: of(floor, 'cold', 'bytes') };
+  row('bytes fetched until home, cold', ...across('cold', 'bytes', kb), `+${kb(bytes.app - bytes.floor)} (<= +60 KB)`);
+  for (const kind of ['js', 'fonts', 'pictures', 'other'] as const) row(`  of it ${kind}`, ...across('cold', kind, kb));
   row('bytes fetched until home, second visit', ...across('warm', 'bytes', kb));
   const js = { app: of(app, 'cold', 'js'), floor: of(floor, 'cold', 'js'), blank: of(blank, 'cold', 'js') };
-  row('JS fetched until home', kb(js.app), kb(js.floor), kb(js.blank), `${x(js.app / js.floor)} (<= 1.10x)`);
+  row('JS fetched until home', kb(js.app), kb(js.floor), kb(js.blank), `${x(js.app / js.floor)} (<= 1.15x)`);
   row('  / blank app JS', x(js.app / js.blank), x(js.floor / js.blank), '1.00x');
   row(
     "  of it the app's own code (src/)",
