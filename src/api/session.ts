@@ -1,12 +1,15 @@
 import { exitApp } from '../platform/appExit';
+import { forgetOfflineCopies } from '../platform/offline';
 import { deletePushToken } from '../platform/pushToken';
 import { db } from '../store/db';
 import { PATH } from './endpoints';
 import { authorization, http, removeBearer, tokenOf } from './http';
 
 // The stored user and this phone's push registration: messages for the customer who left must not reach whoever
-// signs in next on the same phone, which would register the same device again.
-const forgetOnPhone = () => Promise.all([db.removeUser().catch(() => undefined), deletePushToken()]);
+// signs in next on the same phone, which would register the same device again. Nor do the pictures the web app
+// kept as they were seen stay for them.
+const forgetOnPhone = () =>
+  Promise.all([db.removeUser().catch(() => undefined), deletePushToken(), forgetOfflineCopies()]);
 
 /**
  * The server refused the session: forget it, then close the app. The removals finish before the app closes,

@@ -13,6 +13,7 @@ import { colors } from '../resources/colors';
 import { db } from '../store/db';
 import { linking, startStateFromPath } from './linking';
 import { navigationRef, openLinkedState } from './navigation';
+import { NewVersionNotice } from './NewVersionNotice';
 import { pageTitle } from './pageTitles';
 import { RootStack } from './RootStack';
 
@@ -64,6 +65,7 @@ export function Lumora() {
               </NavigationContainer>
             </ScreenBoundary>
             <BankReturn />
+            <NewVersionNotice />
             <ToastHost />
           </QueryClientProvider>
         </StateProvider>

@@ -242,6 +242,10 @@ export const texts = {
   pick_a_new_receipt: 'تصویر جدید رسید را انتخاب کنید',
   upload_images: 'بارگذاری تصاویر',
   delete_receipt_image: 'حذف تصویر رسید',
+  // A newer version of the web app is ready
+  new_version_ready: 'نسخه تازه‌ای از فروشگاه آماده است',
+  reload_new_version: 'بارگذاری نسخه تازه',
+  later: 'بعداً',
   // Push notice and contact form
   notice_heading: 'اعلان جدید',
   notice_view_product: 'مشاهده محصول',
