@@ -5,13 +5,13 @@ import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 import { OFFLINE_CACHES, PICTURES_KEPT } from '../src/platform/offlineCaches';
 import { faceOf, webFontPath } from '../src/resources/fontFaces';
-import { HOME_FONTS, START_FONTS } from '../src/resources/fonts';
+import { SHELL_FONTS } from '../src/resources/fonts';
 
 const out = process.argv[2] ?? 'dist';
 const DAY = 24 * 60 * 60;
 
 // The faces the first screens and home draw; the others are kept once some screen has used them.
-const firstFaces = [...new Set([...START_FONTS, ...HOME_FONTS].map((family) => webFontPath(faceOf[family]).slice(1)))];
+const firstFaces = [...new Set(SHELL_FONTS.map((family) => webFontPath(faceOf[family]).slice(1)))];
 
 async function main() {
   const { count, size, warnings } = await generateSW({

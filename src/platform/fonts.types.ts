@@ -3,7 +3,8 @@ export type FontMap = Record<string, number | string>;
 /**
  * Loads `first` and resolves when those faces can be drawn; `soon` (the home screen's faces) and `later` are
  * made available afterwards without holding up the first screen. Where faces travel over the same slow link as
- * the app's code (the web), `first` and `soon` are fetched once `codeArrived` has settled, not beside that code.
+ * the app's code (the web), `soon` is fetched once `codeArrived` has settled, not beside that code, and the others
+ * as text first uses them (the web's first screen draws from a cut of its own).
  */
 export type LoadFonts = (first: FontMap, soon: FontMap, later: FontMap, codeArrived: Promise<unknown>) => Promise<void>;
 

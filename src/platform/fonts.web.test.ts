@@ -15,20 +15,20 @@ Object.assign(globalThis, {
   document: { fonts: { add: (face: FakeFace) => declared.push(face.family) } },
 });
 
-it("fetches the first screens' and home's faces only once the app's code has arrived, and declares the rest", async () => {
+it("fetches home's products' face only once the app's code has arrived, and leaves the rest to first use", async () => {
   let arrive: (value?: unknown) => void = () => undefined;
   const codeArrived = new Promise((resolve) => (arrive = resolve));
   const done = loadFonts({ start: '/a.woff2' }, { home: '/b.woff2' }, { other: '/c.woff2' }, codeArrived);
   await Promise.resolve();
-  expect(declared).toEqual(['start', 'home', 'other']);
+  expect(declared.sort()).toEqual(['home', 'other', 'start']);
   expect(fetched).toEqual([]);
   arrive();
   await done;
-  expect(fetched).toEqual(['start', 'home']);
+  expect(fetched).toEqual(['home']);
 });
 
 it('still fetches them when the code failed to come (the page shows its own notice then)', async () => {
   fetched.length = 0;
-  await loadFonts({ start: '/a.woff2' }, {}, {}, Promise.reject(new Error('offline')));
-  expect(fetched).toEqual(['start']);
+  await loadFonts({}, { home: '/b.woff2' }, {}, Promise.reject(new Error('offline')));
+  expect(fetched).toEqual(['home']);
 });
