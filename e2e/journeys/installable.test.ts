@@ -86,7 +86,7 @@ test('the app is installable: its manifest reads without errors and Chromium fin
   await journey.shot('home-with-worker');
 });
 
-test('offline, a reload opens the shell and the error screen with its picture; back online the retry goes on', async () => {
+test('offline, a reload opens the shell, the error screen with its picture and any screen; back online home comes', async () => {
   const { page } = journey;
   journey.allowConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
   await page.context().setOffline(true);
@@ -97,10 +97,14 @@ test('offline, a reload opens the shell and the error screen with its picture; b
     // Its text is drawn in the app's own face, kept with the shell.
     assert.ok(await page.evaluate(() => document.fonts.check('18px "KalamehFaNum-Bold"', 'مشکلی')));
     await journey.shot('offline-reload');
+    // A screen never opened before draws too: the worker keeps every screen's code.
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('others-version').waitFor();
   } finally {
     await page.context().setOffline(false);
   }
-  await page.getByTestId('server-error-retry').click();
+  // Back online, home asks again as it is returned to.
+  await page.getByTestId('others').getByTestId('header-back').click();
   await page.getByTestId('home-content').waitFor({ timeout: 20_000 });
   await journey.shot('back-online');
 });
