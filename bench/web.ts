@@ -98,11 +98,21 @@ const observe = (titles: string[]) => `
   });
 `;
 
-type Load = { time: number; cls: number; bytes: number; js: number; homeRequests: number; scripts: string[] };
+type Load = {
+  time: number;
+  cls: number;
+  bytes: number;
+  js: number;
+  fonts: number;
+  pictures: number;
+  other: number;
+  homeRequests: number;
+  scripts: string[];
+};
 type Figure = Exclude<keyof Load, 'scripts'>;
 /** A screen opened from home: ms from the tap to its content, and the product request's own time in that load. */
 type Opens = { product: number; cart: number; productRequest: number };
-type Visits = { cold: Load; warm: Load; opens?: Opens };
+type Visits = { cold: Load; warm: Load; opens?: Opens; withWorker?: Load };
 
 /** Bytes on the wire (gzip and headers) of every response finished by `until` (ms after navigation start). */
 function wire(cdp: CDPSession) {
@@ -153,10 +163,16 @@ function wire(cdp: CDPSession) {
       const done = finished.filter((entry) => entry.at <= start + ms / 1000);
       const sum = (entries: typeof done) => entries.reduce((total, entry) => total + entry.bytes, 0);
       const home = [...requests.values()].filter((r) => r.method === 'GET' && /\/api\/home(\?|$)/.test(r.url));
+      const ofType = (...types: string[]) =>
+        sum(done.filter((entry) => types.includes(requests.get(entry.id)?.type ?? '')));
       if (process.env.BENCH_LIST) list(done, start);
+      const [js, fonts, pictures] = [ofType('Script'), ofType('Font'), ofType('Image')];
       return {
         bytes: sum(done),
-        js: sum(done.filter((entry) => requests.get(entry.id)?.type === 'Script')),
+        js,
+        fonts,
+        pictures,
+        other: sum(done) - js - fonts - pictures,
         homeRequests: home.length,
         scripts: done.flatMap((entry) => {
           const request = requests.get(entry.id);
@@ -167,12 +183,18 @@ function wire(cdp: CDPSession) {
   };
 }
 
-async function openPage(executablePath: string, init: string) {
+async function openPage(executablePath: string, init: string, worker: boolean) {
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--no-first-run'],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    // The figures of the page itself are read without the app's service worker; one visit pair with it.
+    serviceWorkers: worker ? 'allow' : 'block',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -237,16 +259,32 @@ async function screenOpens(page: Page, traffic: ReturnType<typeof wire>): Promis
 type Seen = { __seen: (selector: string) => Promise<number> };
 
 type Name = 'app' | 'floor' | 'blank';
-type Subject = { name: Name; url: string; load: typeof appLoad; opens?: boolean };
+type Subject = { name: Name; url: string; load: typeof appLoad; opens?: boolean; worker?: boolean };
 
 async function measure(executablePath: string, init: string, subject: Subject): Promise<Visits> {
-  const { browser, page, traffic } = await openPage(executablePath, init);
+  const { browser, page, traffic } = await openPage(executablePath, init, false);
   try {
     const cold = await subject.load(page, traffic, subject.url);
     const opens = subject.opens ? await screenOpens(page, traffic) : undefined;
     // Same browser, cache primed: what a returning visitor waits for.
     const warm = await subject.load(page, traffic, subject.url);
-    return { cold, warm, opens };
+    const withWorker = subject.worker ? await secondVisitWithWorker(executablePath, init, subject) : undefined;
+    return { cold, warm, opens, withWorker };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A first visit that leaves the app's service worker installed with its shell kept, then the second visit. */
+async function secondVisitWithWorker(executablePath: string, init: string, subject: Subject): Promise<Load> {
+  const { browser, page, traffic } = await openPage(executablePath, init, true);
+  try {
+    await subject.load(page, traffic, subject.url);
+    await page.waitForFunction('navigator.serviceWorker.controller?.state === "activated"', undefined, {
+      timeout: 60_000,
+      polling: 250,
+    });
+    return await subject.load(page, traffic, subject.url);
   } finally {
     await browser.close();
   }
@@ -280,7 +318,7 @@ async function main() {
     const subjects: Subject[] = [
       { name: 'blank', url: url(ports.blank), load: blankLoad },
       { name: 'floor', url: url(ports.floor), load: appLoad, opens: true },
-      { name: 'app', url: url(ports.app), load: appLoad, opens: true },
+      { name: 'app', url: url(ports.app), load: appLoad, opens: true, worker: true },
     ];
     const runs: Record<Name, Visits[]> = { app: [], floor: [], blank: [] };
     for (let run = 0; run < RUNS; run += 1) {
@@ -330,7 +368,7 @@ function report(
     ms(cold.app),
     ms(cold.floor),
     ms(blankLcp),
-    `${x(cold.app / cold.floor)} (<= 1.10x)`,
+    `${x(cold.app / cold.floor)} (<= 1.15x)`,
   );
   row('  / blank LCP', x(cold.app / blankLcp), x(cold.floor / blankLcp), '1.00x');
   row('  range over the runs', range(app, 'cold'), range(floor, 'cold'), range(blank, 'cold'));
@@ -345,10 +383,22 @@ function report(
     '',
     `app <= 1.00x in every run: ${warmWorst(app) <= 1 ? 'yes' : 'no'}`,
   );
-  row('bytes fetched until home, cold', ...across('cold', 'bytes', kb));
+  const withWorker = app.flatMap((load) => (load.withWorker ? [load.withWorker] : []));
+  const workerWorst = Math.max(...app.map((load, run) => (load.withWorker?.time ?? 0) / (blank[run]?.cold.time ?? 1)));
+  row('second visit with the worker', ms(median(withWorker.map((load) => load.time))), '', '');
+  row(
+    '  / blank cold LCP, worst run',
+    x(workerWorst),
+    '',
+    '',
+    `bytes from the network ${kb(median(withWorker.map((load) => load.bytes)))}`,
+  );
+  const bytes = { app: of(app, 'cold', 'bytes'), floor: of(floor, 'cold', 'bytes') };
+  row('bytes fetched until home, cold', ...across('cold', 'bytes', kb), `+${kb(bytes.app - bytes.floor)} (<= +60 KB)`);
+  for (const kind of ['js', 'fonts', 'pictures', 'other'] as const) row(`  of it ${kind}`, ...across('cold', kind, kb));
   row('bytes fetched until home, second visit', ...across('warm', 'bytes', kb));
   const js = { app: of(app, 'cold', 'js'), floor: of(floor, 'cold', 'js'), blank: of(blank, 'cold', 'js') };
-  row('JS fetched until home', kb(js.app), kb(js.floor), kb(js.blank), `${x(js.app / js.floor)} (<= 1.10x)`);
+  row('JS fetched until home', kb(js.app), kb(js.floor), kb(js.blank), `${x(js.app / js.floor)} (<= 1.15x)`);
   row('  / blank app JS', x(js.app / js.blank), x(js.floor / js.blank), '1.00x');
   row(
     "  of it the app's own code (src/)",

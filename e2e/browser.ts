@@ -1,4 +1,5 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
@@ -29,8 +30,8 @@ export type Journey = {
 };
 
 /** Opens the app and keeps a signed-in customer where the app keeps one, as signing in would. */
-export async function keepSession(page: Page, profile: Record<string, unknown>, token: string) {
-  await page.goto(WEB_URL);
+export async function keepSession(page: Page, profile: Record<string, unknown>, token: string, site = WEB_URL) {
+  await page.goto(site);
   await page.evaluate(
     ([user, saved]) => {
       localStorage.setItem('@user', user);
@@ -66,20 +67,30 @@ const SETTLED = `document.getAnimations().every((animation) =>
   Array.from(document.querySelectorAll('[data-testid="toastAnimatedContainer"]'), (toast) =>
     Number(getComputedStyle(toast).opacity)).every((opacity) => opacity === 0 || opacity === 1)`;
 
-/** A phone-sized page in Debian's Chromium, with screenshots per step. */
-export async function startJourney(name: string): Promise<Journey> {
-  const browser = await chromium.launch({
+/**
+ * A phone-sized page in Debian's Chromium, with screenshots per step. The page itself is what journeys check, so
+ * the app's service worker is kept out; an `installable` journey has it, in a browser profile of its own (a
+ * throw-away one is never offered the app's install).
+ */
+export async function startJourney(name: string, { installable = false } = {}): Promise<Journey> {
+  const launch = {
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  const context = await browser.newContext({
+  };
+  const phone = {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'fa-IR',
-  });
-  const page = await context.newPage();
+  };
+  const profile = installable ? mkdtempSync(join(tmpdir(), 'shop-profile-')) : undefined;
+  const context = profile
+    ? await chromium.launchPersistentContext(profile, { ...launch, ...phone })
+    : await (await chromium.launch(launch)).newContext({ ...phone, serviceWorkers: 'block' });
+  const browser = context.browser();
+  if (!browser) throw new Error('no browser behind the context');
+  const page = context.pages()[0] ?? (await context.newPage());
   const logged = watchConsole(page);
   const dir = join(ARTIFACTS, name);
   mkdirSync(dir, { recursive: true });
@@ -120,6 +131,7 @@ export async function startJourney(name: string): Promise<Journey> {
     allowConsoleError: logged.allow,
     close: async () => {
       await browser.close();
+      if (profile) rmSync(profile, { recursive: true, force: true });
       logged.assertNone();
     },
   };

@@ -23,14 +23,14 @@ const postJson = (body: object) => ({
  * Signs the demo customer in through the service and keeps the session where the app keeps it. Other journeys leave
  * the customer's orders unpaid, so the service is told not to send them to pay those first.
  */
-export async function signInDemoCustomer(page: Page) {
+export async function signInDemoCustomer(page: Page, site?: string) {
   await api('__dev/settings', postJson({ blockOnUnpaid: false }));
   const {
     token,
     message: _,
     ...profile
   } = await api<Record<string, unknown> & { token: string }>('enterPassword', postJson(DEMO_CUSTOMER));
-  await keepSession(page, profile, token);
+  await keepSession(page, profile, token, site);
 }
 
 /** A product of the first catalogue page in stock, without a quantity price (its page opens without a notice). */

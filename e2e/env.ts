@@ -18,7 +18,8 @@ export function findChromium(): string {
 
 /**
  * A fresh production web export of the Expo app in `project` into `out`, built with the given settings, finished by
- * the project's own step after export when it has one (this app's page preloads its start files).
+ * the project's own steps after export when it has them (this app's page preloads its start files; its service
+ * worker).
  */
 export function exportWeb(project: string, out: string, settings: Record<string, string> = {}, flags = '') {
   rmSync(out, { recursive: true, force: true });
@@ -27,6 +28,9 @@ export function exportWeb(project: string, out: string, settings: Record<string,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...settings },
   });
-  const afterExport = join(project, 'scripts', 'preload-start.mjs');
-  if (existsSync(afterExport)) execFileSync('node', [afterExport, out], { stdio: 'ignore' });
+  const preload = join(project, 'scripts', 'preload-start.mjs');
+  if (existsSync(preload)) execFileSync('node', [preload, out], { stdio: 'ignore' });
+  // The service worker last: it keeps the page as the step before left it.
+  const worker = join(project, 'scripts', 'service-worker.ts');
+  if (existsSync(worker)) execFileSync('node', ['--import', 'tsx', worker, out], { cwd: project, stdio: 'ignore' });
 }

@@ -39,6 +39,7 @@ async function main() {
           CHROMIUM_PATH: chromium,
           E2E_WEB_URL: webUrl,
           E2E_API_URL: `${apiOrigin}api/`,
+          E2E_EXPORT_DIR: out,
         },
       });
       code = await new Promise<number>((resolve) => runner.on('exit', (status) => resolve(status ?? 1)));

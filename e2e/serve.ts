@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { basename, extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -15,9 +15,12 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
 };
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.webmanifest']);
+// Asked for afresh on every visit: the page, and what tells the browser of a new version.
+const FRESH = new Set(['index.html', 'sw.js', 'manifest.webmanifest']);
 
 /**
  * Serves a web export at the site root, gzipped as any web server would; unknown paths get index.html
@@ -32,12 +35,14 @@ export function serveExport(dir: string, port: number): Promise<Server> {
     const type = extname(file);
     const headers: Record<string, string> = {
       'Content-Type': TYPES[type] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'Cache-Control': FRESH.has(basename(file)) ? 'no-cache' : 'public, max-age=31536000, immutable',
     };
     let body: Buffer = readFileSync(file);
     if (COMPRESSIBLE.has(type) && /\bgzip\b/.test(String(request.headers['accept-encoding']))) {
-      const packed = gzipped.get(file) ?? gzipSync(body, { level: 9 });
-      gzipped.set(file, packed);
+      // Keyed by the file's time too: a journey may put a new version in place while it is served.
+      const key = `${file}@${statSync(file).mtimeMs}`;
+      const packed = gzipped.get(key) ?? gzipSync(body, { level: 9 });
+      gzipped.set(key, packed);
       body = packed;
       headers['Content-Encoding'] = 'gzip';
     }

@@ -187,7 +187,11 @@ test('every screen with an address holds under every fault of the service, and r
   const rows = new Map<string, string[]>();
   const failures: string[] = [];
   await inParallel(screens, 3, async (screen) => {
-    const context = await journey.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+    const context = await journey.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'fa-IR',
+      serviceWorkers: 'block',
+    });
     const tools = await faultyPage(context);
     const marks: string[] = [];
     for (const fault of FAULTS) {
@@ -215,7 +219,11 @@ test('every screen with an address holds under every fault of the service, and r
 });
 
 test('a start whose profile check failed keeps the address it was opened at, through a retry or a reload', async () => {
-  const context = await journey.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  const context = await journey.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    serviceWorkers: 'block',
+  });
   const { page, setFault, takeErrors } = await faultyPage(context);
   for (const way of ['retry', 'reload'] as const) {
     setFault('500 empty');
@@ -236,7 +244,11 @@ test('a start whose profile check failed keeps the address it was opened at, thr
 });
 
 test('offline after the first screen: every tab and a product still draw, and come back online', async () => {
-  const context = await journey.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  const context = await journey.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    serviceWorkers: 'block',
+  });
   // Straight to the service: the browser's offline state must reach the API requests too.
   const { page, takeErrors } = await faultyPage(context, false);
   const firstProduct = page.locator(`${web('home')} [data-testid^="product-card-"]`).first();

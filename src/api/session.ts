@@ -1,4 +1,5 @@
 import { exitApp } from '../platform/appExit';
+import { forgetOfflineCopies } from '../platform/offline';
 import { deletePushToken } from '../platform/pushToken';
 import { openOrder } from '../store/checkout';
 import { db } from '../store/db';
@@ -8,8 +9,10 @@ import { authorization, http, removeBearer, tokenOf } from './http';
 
 // The stored user, this phone's push registration and the order kept for a checkout in progress: messages for the
 // customer who left must not reach whoever signs in next on the same phone, which would register the same device
-// again, and the next customer must not go on with the last one's order.
-const forgetOnPhone = () => Promise.all([db.removeUser().catch(() => undefined), deletePushToken(), openOrder.clear()]);
+// again, and the next customer must not go on with the last one's order. Nor do the pictures the web app kept as
+// they were seen stay for them.
+const forgetOnPhone = () =>
+  Promise.all([db.removeUser().catch(() => undefined), deletePushToken(), openOrder.clear(), forgetOfflineCopies()]);
 
 const storedToken = async () => (await db.getUser().catch(() => null))?.token ?? '';
 

@@ -15,6 +15,7 @@ import { db } from '../store/db';
 import { onRestart } from '../store/restart';
 import { linking, startStateFromPath } from './linking';
 import { navigationRef, openLinkedState } from './navigation';
+import { NewVersionNotice } from './NewVersionNotice';
 import { pageTitle } from './pageTitles';
 import { RootStack } from './RootStack';
 import { KeyboardRoot } from '../platform/keyboardAware';
@@ -86,6 +87,7 @@ export function Lumora() {
                 </NavigationContainer>
               </ScreenBoundary>
               <BankReturn />
+              <NewVersionNotice />
               <ToastHost />
             </QueryClientProvider>
           </StateProvider>

@@ -13,7 +13,7 @@ const appLoaded = import('./Lumora').then((module) => {
   module.startSession();
   return module.Lumora;
 });
-const fontsLoaded = loadAppFonts();
+const fontsLoaded = loadAppFonts(appLoaded);
 
 /** The registered root: white until the first faces are ready, then the start picture, then the app over it. */
 export function Root() {

@@ -22,6 +22,7 @@ import { texts } from '../resources/texts';
 import type { TextKey } from '../resources/texts';
 import type { TabParamList } from './routes';
 import { TAB } from './routes';
+import { keepAppOffline } from './newVersion';
 import { prefetchNextScreens } from './prefetch';
 import { screenLayout } from './screenLayout';
 import { screens } from './screens';
@@ -136,8 +137,8 @@ function TabBar(props: BottomTabBarProps) {
 export function TabBottom() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => shellOptions(bottom), [bottom]);
-  // The first tab is drawn by now.
-  useEffect(prefetchNextScreens, []);
+  // The first tab is drawn by now. The offline copy of the app comes after the next screens' code.
+  useEffect(() => prefetchNextScreens(keepAppOffline), []);
   return (
     <Tab.Navigator
       initialRouteName={TAB.home}

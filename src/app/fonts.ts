@@ -15,9 +15,12 @@ function split(): [FontMap, FontMap, FontMap] {
 
 const [first, soon, later] = split();
 
-/** Resolves when the faces of the first screen are ready; never rejects (text falls back to the system face). */
-export function loadAppFonts(): Promise<void> {
-  return loadFonts(first, soon, later).catch(() => undefined);
+/**
+ * Resolves when the faces of the first screen are ready; never rejects (text falls back to the system face).
+ * `codeArrived` settles when the app's own code is in.
+ */
+export function loadAppFonts(codeArrived: Promise<unknown>): Promise<void> {
+  return loadFonts(first, soon, later, codeArrived).catch(() => undefined);
 }
 
 /** Whether the first screen's faces can be drawn right now. */

@@ -56,8 +56,14 @@ export type FontFamily = Families<typeof fonts>;
 /** The families of the first screen (Splash, then the tab bar): loaded before the first draw, the rest after. */
 export const START_FONTS: readonly FontFamily[] = [fonts.fa['extra-bold'], fonts.fa.bold];
 
-/** The other families the home screen draws with: worth fetching before home asks for them. */
-export const HOME_FONTS: readonly FontFamily[] = [fonts.fa['extra-black'], fonts.fa.default, fonts.en['extra-bold']];
+/**
+ * The family home's products are titled in: on the web, fetched as soon as the app's code is in, so that the
+ * products show in their face as home draws. Other faces come when some text first uses them.
+ */
+export const HOME_FONTS: readonly FontFamily[] = [fonts.iranSans.en['extra-bold']];
+
+/** The faces the first screens draw (home's offers title among them), kept by the web app for use offline. */
+export const SHELL_FONTS: readonly FontFamily[] = [...START_FONTS, ...HOME_FONTS, fonts.fa['extra-black']];
 
 /** A bundled font file as the bundler gives it (an asset id). */
 export type FontAsset = number;

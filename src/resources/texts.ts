@@ -266,6 +266,10 @@ export const texts = {
   receipts_too_many: 'در هر ارسال حداکثر ۶ تصویر رسید فرستاده می‌شود',
   upload_images: 'بارگذاری تصاویر',
   delete_receipt_image: 'حذف تصویر رسید',
+  // A newer version of the web app is ready
+  new_version_ready: 'نسخه تازه‌ای از فروشگاه آماده است',
+  reload_new_version: 'بارگذاری نسخه تازه',
+  later: 'بعداً',
   // Push notice and contact form
   notice_heading: 'اعلان جدید',
   notice_view_product: 'مشاهده محصول',
