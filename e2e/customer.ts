@@ -21,6 +21,16 @@ export async function registerCustomer(mobile: string, password: string, fullNam
   return post<{ token: string }>('register', { mobile, rememberMe: true, verificationCode: code, fullName, password });
 }
 
+/** Signs `mobile` in through the service; gives the session's token and the profile the answer carries. */
+export async function signInCustomer(mobile: string, password: string) {
+  const {
+    token,
+    message: _,
+    ...profile
+  } = await post<Record<string, unknown> & { token: string }>('enterPassword', { mobile, password, hashCode: '' });
+  return { token, profile };
+}
+
 type Place = { address: string; state_Id: number; city_Id: number };
 
 /** Adds the customer's default address at `place`, as the address form sends it; gives its id. */

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { WEB_URL, keepSession, startJourney } from '../browser';
 import type { Journey } from '../browser';
-import { addAddress, get, post as postAs } from '../customer';
+import { addAddress, get, post as postAs, signInCustomer } from '../customer';
 
 type ListItem = { productSlug: string; existCount: number; encouragementCount: number; productPrice: number };
 type Sms = { text: string };
@@ -45,15 +45,7 @@ before(async () => {
     fullName: 'مشتری تاریخچه',
     password: 'pass1234',
   });
-  const {
-    token: given,
-    message: _,
-    ...profile
-  } = await post<Record<string, unknown> & { token: string }>('enterPassword', {
-    mobile,
-    password: 'pass1234',
-    hashCode: '',
-  });
+  const { token: given, profile } = await signInCustomer(mobile, 'pass1234');
   token = given;
   await addAddress(token, { address: 'خیابان آزادی', state_Id: 1, city_Id: 1 });
   await keepSession(journey.page, profile, given);

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { WEB_URL, keepSession, startJourney } from '../browser';
 import type { Journey } from '../browser';
-import { addAddress, get, post, registerCustomer } from '../customer';
+import { addAddress, get, registerCustomer, signInCustomer } from '../customer';
 
 type ListItem = { productSlug: string; existCount: number; encouragementCount: number; productPrice: number };
 type Method = { sendType_Id: number; sendType_Price: number };
@@ -30,16 +30,7 @@ const uniqueMobile = (prefix: string) => `${prefix}${String(Date.now()).slice(-7
 async function newCustomer(prefix: string, fullName: string): Promise<Customer> {
   const mobile = uniqueMobile(prefix);
   await registerCustomer(mobile, 'pass1234', fullName);
-  const {
-    token,
-    message: _,
-    ...profile
-  } = await post<Record<string, unknown> & { token: string }>('enterPassword', {
-    mobile,
-    password: 'pass1234',
-    hashCode: '',
-  });
-  return { token, profile, fullName };
+  return { ...(await signInCustomer(mobile, 'pass1234')), fullName };
 }
 
 /** The amount a screen shows, as a number ("۶۳۰٬۰۰۰" is 630000). */

@@ -23,9 +23,8 @@ const focus = () =>
     if (!element || element === document.body) return { at: 'BODY', shown: 'nothing has the focus' };
     // A screen just come takes no pointer until it has settled, so until then what stands at a point is what lies
     // under it, though nothing covers the stop: the points are read once it takes them.
-    const settling = () =>
-      getComputedStyle(element.closest('[data-testid="screen-gate"]') ?? element).pointerEvents === 'none';
-    for (let waited = 0; settling() && waited < 2000; waited += 50)
+    const gate = element.closest('[data-testid="screen-gate"]') ?? element;
+    for (let waited = 0; getComputedStyle(gate).pointerEvents === 'none' && waited < 2000; waited += 50)
       await new Promise((resolve) => setTimeout(resolve, 50));
     const box = element.getBoundingClientRect();
     // A text field shows its focus on its frame (a theme border of 2), the rest by their ring.
