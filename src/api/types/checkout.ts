@@ -1,3 +1,6 @@
+import type { Of } from '../read/read';
+import type { orderDetailsAnswer, paymentWays } from '../read/answers';
+import type { bankReceipt, orderFactor, orderSummary } from '../read/records';
 import type { Answer } from './answer';
 import type { BillLine } from './records';
 
@@ -26,60 +29,16 @@ export type PaymentAnswer = Answer & {
 
 export type DiscountAnswer = Answer & { status?: string; isDiscountUsed?: boolean; totalFactorPrice?: number };
 
-export type BankReceipt = { factorImageId?: number; fishImageUrl?: string; [field: string]: unknown };
+export type BankReceipt = Of<typeof bankReceipt>;
 
 /** The bill of a created order; the screens read its item list. */
 export type BillAnswer = Answer & { cart?: { cart_ItemsApi?: BillLine[]; [field: string]: unknown } };
 
 /** The payment ways open to the customer, and the earlier order still unpaid. */
-export type PaymentWaysAnswer = Answer & {
-  csvm?: { paymentWayType?: number };
-  unPaymentFactorStatus?: string;
-  lastUnPaymentFactorId?: number;
-  lastUnPaymentTotalPrice?: number;
-};
+export type PaymentWaysAnswer = ReturnType<typeof paymentWays>;
 
 /** One order of the order list. */
-export type OrderSummary = {
-  factor_Id?: number;
-  factor_Date?: string;
-  orderItemImageList?: { productCompleteImage?: string }[];
-  totalPrice?: number;
-  payablePrice?: number;
-  payMent_Status?: number;
-  [field: string]: unknown;
-};
-
-export type OrderFactor = {
-  factor_Id?: number;
-  factor_Date?: string;
-  customerName?: string;
-  customerMobile?: string;
-  payMent_Status?: number;
-  BankRefNo?: string;
-  order_Status?: number;
-  sumOfPrice?: number;
-  send_Price?: number;
-  adminOffPrice?: number;
-  totalPrice?: number;
-  customerAddress?: string;
-  sendType_Title?: string;
-  isOffline?: boolean;
-  /** The bank page of an unpaid online order, with its proof. */
-  bankUrl?: string;
-  [field: string]: unknown;
-};
-
+export type OrderSummary = Of<typeof orderSummary>;
+export type OrderFactor = Of<typeof orderFactor>;
 /** The answer of the order details. */
-export type OrderDetailsAnswer = Answer & {
-  factor?: OrderFactor;
-  factorDetails?: {
-    productInfoId?: number;
-    productCompleteImage?: string;
-    productTitle?: string;
-    count?: number;
-    unitPrice?: number;
-    totalPrice?: number;
-  }[];
-  factorImages?: { fishImageUrl?: string; factorImageId?: number }[];
-};
+export type OrderDetailsAnswer = ReturnType<typeof orderDetailsAnswer>;

@@ -1,25 +1,9 @@
-/** Server records that travel between screens as route parameters. Field names are the server's own. */
-export type AddressRecord = {
-  id?: number;
-  customerAddress_Id?: number;
-  postalCode?: string;
-  city_Id?: number;
-  state_Id?: number;
-  customer_Id?: number;
-  state?: string;
-  city?: string;
-  address?: string;
-  isDefualt?: boolean;
-  [field: string]: unknown;
-};
+import type { Of } from '../read/read';
+import type { address, shippingMethod } from '../read/records';
 
-export type ShippingMethod = {
-  sendType_Id?: number;
-  sendType_Title?: string;
-  sendType_Description?: string;
-  sendType_Price?: number;
-  [field: string]: unknown;
-};
+/** Server records that travel between screens as route parameters. Field names are the server's own. */
+export type AddressRecord = Of<typeof address>;
+export type ShippingMethod = Of<typeof shippingMethod>;
 
 export type BillLine = {
   productInfoId?: number;
