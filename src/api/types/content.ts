@@ -1,8 +1,9 @@
 import type { Of } from '../read/read';
-import type { contactSubject, faqEntry } from '../read/records';
-import type { Page } from './page';
+import type { contactUsInfoAnswer } from '../read/content';
+import type { blogPost, contactSubject, faqEntry } from '../read/records';
 
-export type BlogPage = Page & { contentList?: Record<string, unknown>[] };
+export type BlogPost = Of<typeof blogPost>;
+export type ContactUsInfo = ReturnType<typeof contactUsInfoAnswer>;
 
 export type FaqEntry = Of<typeof faqEntry>;
 export type ContactSubject = Of<typeof contactSubject>;
