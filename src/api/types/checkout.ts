@@ -1,8 +1,7 @@
 import type { Of } from '../read/read';
 import type { orderDetailsAnswer, paymentWays } from '../read/answers';
+import type { billAnswer, discountAnswer, paymentAnswer } from '../read/checkout';
 import type { bankReceipt, orderFactor, orderSummary } from '../read/records';
-import type { Answer } from './answer';
-import type { BillLine } from './records';
 
 /** An order line as sent when the order is created. */
 export type OrderLine = {
@@ -19,20 +18,12 @@ export type OrderLine = {
 /** The part of a cart row that the bill request sends. */
 export type BillRow = { id: number; count: number; sizeId: number };
 
-export type PaymentAnswer = Answer & {
-  status?: string;
-  res?: { productTitle?: string; productCount?: number }[];
-  factorId?: number;
-  totalPrice?: number;
-  bankCode?: string | number;
-};
-
-export type DiscountAnswer = Answer & { status?: string; isDiscountUsed?: boolean; totalFactorPrice?: number };
+export type PaymentAnswer = ReturnType<typeof paymentAnswer>;
+export type DiscountAnswer = ReturnType<typeof discountAnswer>;
 
 export type BankReceipt = Of<typeof bankReceipt>;
 
-/** The bill of a created order; the screens read its item list. */
-export type BillAnswer = Answer & { cart?: { cart_ItemsApi?: BillLine[]; [field: string]: unknown } };
+export type BillAnswer = ReturnType<typeof billAnswer>;
 
 /** The payment ways open to the customer, and the earlier order still unpaid. */
 export type PaymentWaysAnswer = ReturnType<typeof paymentWays>;

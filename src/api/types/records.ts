@@ -5,14 +5,6 @@ import type { address, shippingMethod } from '../read/records';
 export type AddressRecord = Of<typeof address>;
 export type ShippingMethod = Of<typeof shippingMethod>;
 
-export type BillLine = {
-  productInfoId?: number;
-  imageMiddle_url?: string;
-  productName?: string;
-  count?: number;
-  [field: string]: unknown;
-};
-
 /** An address as sent when it is created or changed: exactly these fields. */
 export type AddressToSend = {
   customerAddress_Id: number;

@@ -58,10 +58,10 @@ export function useOrderBill() {
       products: orderLines(rows),
     });
     if (answer.status === 'leakProductCount') {
-      setLeakProducts(Array.isArray(answer.res) ? answer.res : []);
+      setLeakProducts(answer.res);
       return null;
     }
-    if (typeof answer.factorId !== 'number') {
+    if (answer.factorId === undefined) {
       Toast.ERROR_SHORT(texts.server_error);
       return null;
     }
