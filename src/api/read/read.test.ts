@@ -1,8 +1,8 @@
-import { blogPage, homeAnswer, orderDetailsAnswer, ordersPage, productsPage } from './answers';
+import { blogPage, homeAnswer, productsPage } from './answers';
+import { bankReceipt, orderDetailsAnswer, ordersPage } from './orders';
 import { list, record, text } from './read';
 import {
   address,
-  bankReceipt,
   brandGroup,
   city,
   contactSubject,

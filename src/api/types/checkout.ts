@@ -1,7 +1,6 @@
 import type { Of } from '../read/read';
-import type { orderDetailsAnswer, paymentWays } from '../read/answers';
+import type { bankReceipt, orderDetailsAnswer, orderFactor, orderSummary, paymentWays } from '../read/orders';
 import type { billAnswer, discountAnswer, paymentAnswer } from '../read/checkout';
-import type { bankReceipt, orderFactor, orderSummary } from '../read/records';
 
 /** An order line as sent when the order is created. */
 export type OrderLine = {

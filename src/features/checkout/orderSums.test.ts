@@ -1,4 +1,4 @@
-import { orderDetailsAnswer } from '../../api/read/answers';
+import { orderDetailsAnswer } from '../../api/read/orders';
 import { formatPrice } from '../../resources/price';
 import { detailsOf, serviceOrder } from '../../testing/serviceOrder';
 import { orderChanges, readOrder } from './orderSums';

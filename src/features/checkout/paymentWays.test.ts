@@ -1,4 +1,4 @@
-import { paymentWays } from '../../api/read/answers';
+import { paymentWays } from '../../api/read/orders';
 import { BANK_RECEIPT, ONLINE, readPaymentWays } from './paymentWays';
 
 const OPEN = { unPaymentFactorStatus: 'noProblem', csvm: { paymentWayType: 2 } };
