@@ -1,7 +1,7 @@
+import type { productsPage } from '../read/answers';
 import type { Of } from '../read/read';
 import type { brandGroup, city, province, size, slide } from '../read/records';
 import type { Page } from './page';
-import type { ProductListItem } from './product';
 
 export type { ProductDetails, ProductListItem } from './product';
 
@@ -12,4 +12,4 @@ export type Size = Of<typeof size>;
 export type Province = Of<typeof province>;
 export type City = Of<typeof city>;
 
-export type ProductsPage = Page & { productList?: ProductListItem[] };
+export type ProductsPage = Page & ReturnType<typeof productsPage>;
