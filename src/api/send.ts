@@ -14,6 +14,9 @@ export async function getAnswer(url: string, read: Reader<unknown> = asAnswer) {
 /** GET a body that is a list: anything else is the empty list, and entries that can't be read are dropped. */
 export const getList = async <T>(url: string, entry: Reader<T | null>) => list(entry)((await http.get(url)).data);
 
-/** POST (a JSON body, or none) and read the body as a record. */
-export const postAnswer = async <T extends Answer = Answer>(url: string, body?: unknown) =>
-  asAnswer<T>((await http.post(url, body)).data);
+/** POST (a JSON body, or none) and read the body with the answer's reader (as a plain record when none is given). */
+export async function postAnswer(url: string, body?: unknown): Promise<Answer>;
+export async function postAnswer<T>(url: string, body: unknown, read: Reader<T>): Promise<T>;
+export async function postAnswer(url: string, body?: unknown, read: Reader<unknown> = asAnswer) {
+  return read((await http.post(url, body)).data);
+}

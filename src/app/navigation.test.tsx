@@ -43,13 +43,14 @@ const stack = () => navigationRef.getRootState()?.routes.map((route) => route.na
 const top = () => navigationRef.getCurrentRoute();
 const go = (move: () => void) => act(async () => move());
 
+const ADDRESS = { customerAddress_Id: 3, address: 'خیابان ۱' };
 beforeEach(renderStack);
 
 it.each([
   ['_goToCart', () => nav._goToCart(), 'Cart', undefined],
   ['_goToProduct', () => nav._goToProduct({ slug: 'بک-لایت' }), 'Product', { slug: 'بک-لایت' }],
   ['_goToAddAddress', () => nav._goToAddAddress(), 'Address', {}],
-  ['_goToEditAddress', () => nav._goToEditAddress({ address: { id: 3 } }), 'Address', { address: { id: 3 } }],
+  ['_goToEditAddress', () => nav._goToEditAddress({ address: ADDRESS }), 'Address', { address: ADDRESS }],
   ['_goToOrders', () => nav._goToOrders(), 'Orders', undefined],
   ['_goToLogin', () => nav._goToLogin(), 'Login', undefined],
 ])('%s opens its route with the caller’s parameters', async (_, move, name, params) => {

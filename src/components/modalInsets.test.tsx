@@ -14,7 +14,7 @@ beforeEach(() => jest.mocked(useSafeAreaInsets).mockReturnValue(INSETS));
 afterEach(() => jest.mocked(useSafeAreaInsets).mockReset());
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const ADDRESS = { address_ID: 1, address: 'تهران', state: 'تهران', city: 'تهران' };
+const ADDRESS = { customerAddress_Id: 1, address: 'تهران', state: 'تهران', city: 'تهران' };
 
 type Case = [string, () => ReactElement, string | null, string, string | null];
 it.each<Case>([

@@ -1,15 +1,5 @@
-import { body, list, num, optionalList, record, text, textOrEmpty } from './read';
-import {
-  bankReceipt,
-  blogPost,
-  brandGroup,
-  orderFactor,
-  orderLine,
-  orderSummary,
-  productListItem,
-  size,
-  slide,
-} from './records';
+import { body, list, num, optionalList, text, textOrEmpty } from './read';
+import { blogPost, brandGroup, productListItem, size, slide } from './records';
 
 /** The home answer: each section the screen draws; a section that is not a list is left out. */
 export const homeAnswer = body({
@@ -28,22 +18,8 @@ export const productsPage = body({ productList: list(productListItem) });
 export const favoritesPage = body({ favoriteProductList: list(productListItem) });
 export const remindersPage = body({ reminders: list(productListItem) });
 export const blogPage = body({ contentList: list(blogPost) });
-export const ordersPage = body({ orderList: list(orderSummary) });
-
-export const orderDetailsAnswer = body({
-  factor: (value: unknown) => orderFactor(value) ?? undefined,
-  factorDetails: list(orderLine),
-  factorImages: list(bankReceipt),
-});
 
 export const newReminderCount = body({ count: num });
 
 /** The profile: the texts the account screens show; every other field is kept for the stored record. */
 export const profile = body({ fullName: text, mobile_1: text, phoneNumber: text, userPhoto: text });
-
-export const paymentWays = body({
-  csvm: (value: unknown) => record({ paymentWayType: num })(value) ?? undefined,
-  unPaymentFactorStatus: text,
-  lastUnPaymentFactorId: num,
-  lastUnPaymentTotalPrice: num,
-});

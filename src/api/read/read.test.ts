@@ -1,8 +1,10 @@
-import { blogPage, homeAnswer, orderDetailsAnswer, ordersPage, productsPage } from './answers';
+import { blogPage, homeAnswer, productsPage } from './answers';
+import { discountAnswer, paymentAnswer } from './checkout';
+import { contactUsInfoAnswer } from './content';
+import { bankReceipt, orderDetailsAnswer, ordersPage } from './orders';
 import { list, record, text } from './read';
 import {
   address,
-  bankReceipt,
   brandGroup,
   city,
   contactSubject,
@@ -152,6 +154,19 @@ describe('an answer', () => {
       productDetails,
       { slug: 'p', productSizes: { a: 1 }, thisCustomerKBLPrice: 'x' },
       { productSizes: [], thisCustomerKBLPrice: null },
+    ],
+    ['a discount whose status is a number', discountAnswer, { status: 5, isDiscountUsed: 'no' }, { status: undefined }],
+    [
+      'an order short of stock with a null line',
+      paymentAnswer,
+      { status: 'leakProductCount', res: [null, { productTitle: 'نوار', productCount: 0 }] },
+      { res: [{ productTitle: 'نوار', productCount: 0 }], factorId: undefined },
+    ],
+    [
+      'contact ways that are a record',
+      contactUsInfoAnswer,
+      { address: { a: 1 }, otherInfo: [{ connectionValue: ' ۰۲۱ ' }], socialNetworks: 'x' },
+      { address: undefined, otherInfo: [{ connectionValue: '۰۲۱' }], socialNetworks: [] },
     ],
     ['a product that is a text', productDetails, 'x', { slug: '', productTitle: '', productInfoId: 0, kblPrice: [] }],
   ])('%s', (_, read, value, expected) => {

@@ -44,8 +44,15 @@ export const optionalList =
     Array.isArray(value) ? list(entry)(value) : undefined;
 
 type Shape = Record<string, Reader<unknown>>;
-type Read<S extends Shape> = { [K in keyof S]: ReturnType<S[K]> };
+// A field whose reader may give undefined is optional, so a record is written (in a test, a route) as the server sends it.
+type MaybeAbsent<S extends Shape> = { [K in keyof S]: undefined extends ReturnType<S[K]> ? K : never }[keyof S];
+type Read<S extends Shape> = { [K in MaybeAbsent<S>]?: ReturnType<S[K]> } & {
+  [K in Exclude<keyof S, MaybeAbsent<S>>]: ReturnType<S[K]>;
+};
 type Rest = Record<string, unknown>;
+
+/** The value a reader gives for a record it keeps: the one declaration of that record's type. */
+export type Of<R extends Reader<unknown>> = Exclude<ReturnType<R>, null | undefined>;
 
 /**
  * A record: the named fields read by their readers, every other field kept as it came (the screens read
@@ -68,7 +75,11 @@ export const entry =
   ): Reader<(Read<S> & { [P in K]: Exclude<ReturnType<S[P]>, undefined> } & Rest) | null> =>
   (value) => {
     const read = record(shape)(value);
-    if (read === null || keys.some((key) => read[key] === undefined || read[key] === '')) return null;
+    if (
+      read === null ||
+      keys.some((key) => (read as Rest)[key as string] === undefined || (read as Rest)[key as string] === '')
+    )
+      return null;
     return read as Read<S> & { [P in K]: Exclude<ReturnType<S[P]>, undefined> } & Rest;
   };
 

@@ -1,22 +1,15 @@
+import type { productsPage } from '../read/answers';
+import type { Of } from '../read/read';
+import type { brandGroup, city, province, size, slide } from '../read/records';
 import type { Page } from './page';
-
-import type { ProductListItem } from './product';
 
 export type { ProductDetails, ProductListItem } from './product';
 
-export type Slide = { slideShow_ID?: number; title?: string; imageThumb_url?: string };
-
+export type Slide = Of<typeof slide>;
 /** A brand, as the home answer's brand rows give it. */
-export type BrandGroup = {
-  productGroup_ID?: number;
-  productGroupSlug?: string;
-  productGroupTitle?: string;
-  image_url?: string;
-};
+export type BrandGroup = Of<typeof brandGroup>;
+export type Size = Of<typeof size>;
+export type Province = Of<typeof province>;
+export type City = Of<typeof city>;
 
-export type Size = { sizeId?: number; sizeTitle?: string };
-
-export type ProductsPage = Page & { productList?: ProductListItem[] };
-
-export type Province = { state_ID?: number; stateName?: string; [field: string]: unknown };
-export type City = { city_ID?: number; cityName?: string; [field: string]: unknown };
+export type ProductsPage = Page & ReturnType<typeof productsPage>;

@@ -1,5 +1,6 @@
-import type { Answer } from './answer';
-import type { BillLine } from './records';
+import type { Of } from '../read/read';
+import type { bankReceipt, orderDetailsAnswer, orderFactor, orderSummary, paymentWays } from '../read/orders';
+import type { billAnswer, discountAnswer, paymentAnswer } from '../read/checkout';
 
 /** An order line as sent when the order is created. */
 export type OrderLine = {
@@ -16,70 +17,18 @@ export type OrderLine = {
 /** The part of a cart row that the bill request sends. */
 export type BillRow = { id: number; count: number; sizeId: number };
 
-export type PaymentAnswer = Answer & {
-  status?: string;
-  res?: { productTitle?: string; productCount?: number }[];
-  factorId?: number;
-  totalPrice?: number;
-  bankCode?: string | number;
-};
+export type PaymentAnswer = ReturnType<typeof paymentAnswer>;
+export type DiscountAnswer = ReturnType<typeof discountAnswer>;
 
-export type DiscountAnswer = Answer & { status?: string; isDiscountUsed?: boolean; totalFactorPrice?: number };
+export type BankReceipt = Of<typeof bankReceipt>;
 
-export type BankReceipt = { factorImageId?: number; fishImageUrl?: string; [field: string]: unknown };
-
-/** The bill of a created order; the screens read its item list. */
-export type BillAnswer = Answer & { cart?: { cart_ItemsApi?: BillLine[]; [field: string]: unknown } };
+export type BillAnswer = ReturnType<typeof billAnswer>;
 
 /** The payment ways open to the customer, and the earlier order still unpaid. */
-export type PaymentWaysAnswer = Answer & {
-  csvm?: { paymentWayType?: number };
-  unPaymentFactorStatus?: string;
-  lastUnPaymentFactorId?: number;
-  lastUnPaymentTotalPrice?: number;
-};
+export type PaymentWaysAnswer = ReturnType<typeof paymentWays>;
 
 /** One order of the order list. */
-export type OrderSummary = {
-  factor_Id?: number;
-  factor_Date?: string;
-  orderItemImageList?: { productCompleteImage?: string }[];
-  totalPrice?: number;
-  payablePrice?: number;
-  payMent_Status?: number;
-  [field: string]: unknown;
-};
-
-export type OrderFactor = {
-  factor_Id?: number;
-  factor_Date?: string;
-  customerName?: string;
-  customerMobile?: string;
-  payMent_Status?: number;
-  BankRefNo?: string;
-  order_Status?: number;
-  sumOfPrice?: number;
-  send_Price?: number;
-  adminOffPrice?: number;
-  totalPrice?: number;
-  customerAddress?: string;
-  sendType_Title?: string;
-  isOffline?: boolean;
-  /** The bank page of an unpaid online order, with its proof. */
-  bankUrl?: string;
-  [field: string]: unknown;
-};
-
+export type OrderSummary = Of<typeof orderSummary>;
+export type OrderFactor = Of<typeof orderFactor>;
 /** The answer of the order details. */
-export type OrderDetailsAnswer = Answer & {
-  factor?: OrderFactor;
-  factorDetails?: {
-    productInfoId?: number;
-    productCompleteImage?: string;
-    productTitle?: string;
-    count?: number;
-    unitPrice?: number;
-    totalPrice?: number;
-  }[];
-  factorImages?: { fishImageUrl?: string; factorImageId?: number }[];
-};
+export type OrderDetailsAnswer = ReturnType<typeof orderDetailsAnswer>;

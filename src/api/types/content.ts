@@ -1,10 +1,12 @@
-import type { Page } from './page';
+import type { Of } from '../read/read';
+import type { contactUsInfoAnswer } from '../read/content';
+import type { blogPost, contactSubject, faqEntry } from '../read/records';
 
-export type BlogPage = Page & { contentList?: Record<string, unknown>[] };
+export type BlogPost = Of<typeof blogPost>;
+export type ContactUsInfo = ReturnType<typeof contactUsInfoAnswer>;
 
-export type FaqEntry = { faQuestion?: string; faqAnswer?: string; [field: string]: unknown };
-
-export type ContactSubject = { cmG_ID?: number; cmgName?: string; [field: string]: unknown };
+export type FaqEntry = Of<typeof faqEntry>;
+export type ContactSubject = Of<typeof contactSubject>;
 
 /** The contact form as sent: exactly these fields. */
 export type ContactMessage = {

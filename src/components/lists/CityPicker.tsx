@@ -4,7 +4,8 @@ import type { City } from '../../api';
 import { texts } from '../../resources';
 import { AddressPicker } from './AddressPicker';
 
-export type CityChoice = Pick<City, 'cityName' | 'city_ID'>;
+// A stored address may lack its city's id or name: the form shows what it has.
+export type CityChoice = Partial<Pick<City, 'cityName' | 'city_ID'>>;
 
 export type CityPickerProps = {
   /** The chosen province; no request and no entries without one. */

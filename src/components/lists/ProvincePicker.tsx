@@ -4,7 +4,8 @@ import type { Province } from '../../api';
 import { texts } from '../../resources';
 import { AddressPicker } from './AddressPicker';
 
-export type ProvinceChoice = Pick<Province, 'state_ID' | 'stateName'>;
+// A stored address may lack its province's id or name: the form shows what it has.
+export type ProvinceChoice = Partial<Pick<Province, 'state_ID' | 'stateName'>>;
 
 export type ProvincePickerProps = {
   /** The name shown at first; read only when the picker is first shown. */

@@ -15,7 +15,8 @@ const cities = [{ city_ID: 301, cityName: 'کاشان', extra: 1 }];
 
 const useGetProvinces = jest.mocked(api.useGetProvinces);
 const useGetCities = jest.mocked(api.useGetCities);
-const answer = (data: unknown) => ({ data }) as ReturnType<typeof api.useGetProvinces>;
+// Each hook's own query result, as the picker reads it (its data alone).
+const answer = (data: unknown) => ({ data }) as never;
 
 beforeEach(() => {
   useGetProvinces.mockReturnValue(answer(provinces));

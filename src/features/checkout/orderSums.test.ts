@@ -1,3 +1,4 @@
+import { orderDetailsAnswer } from '../../api/read/orders';
 import { formatPrice } from '../../resources/price';
 import { detailsOf, serviceOrder } from '../../testing/serviceOrder';
 import { orderChanges, readOrder } from './orderSums';
@@ -76,6 +77,6 @@ describe('readOrder', () => {
     ['no total', { ...details, factor: { ...details.factor, totalPrice: null } }],
     ['no factor', { factorDetails: details.factorDetails }],
   ])('%s is no order', (_, answer, id = 501) => {
-    expect(readOrder(answer as never, id)).toBeNull();
+    expect(readOrder(orderDetailsAnswer(answer), id)).toBeNull();
   });
 });

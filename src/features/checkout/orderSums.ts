@@ -22,8 +22,9 @@ export type OrderState = {
   bankUrl?: string;
 };
 
-const amount = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+// A negative amount is as unreadable as a missing one.
+const amount = (value: number | undefined): number | undefined =>
+  value !== undefined && value >= 0 ? value : undefined;
 
 export const payableOf = (sums: OrderSums) => sums.goods + sums.shipping - sums.discount;
 
@@ -47,12 +48,12 @@ export function readOrder(answer: OrderDetailsAnswer | undefined, factorId: numb
       : [{ productInfoId: id, title: line.productTitle ?? '', image: line.productCompleteImage, count, total: sum }];
   });
   const shipping = amount(factor.send_Price) ?? Math.max(total - goods, 0);
-  const bankUrl = typeof factor.bankUrl === 'string' ? factor.bankUrl : undefined;
+  const { bankUrl } = factor;
   return {
     sums: { lines, goods, shipping, discount: amount(factor.adminOffPrice) ?? 0 },
     finalised: (factor.order_Status ?? 0) > 0 || factor.payMent_Status === 1,
     address: factor.customerAddress ?? '',
-    method: typeof factor.sendType_Title === 'string' ? factor.sendType_Title : '',
+    method: factor.sendType_Title ?? '',
     ...(bankUrl ? { bankUrl } : {}),
   };
 }

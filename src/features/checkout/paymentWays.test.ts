@@ -1,3 +1,4 @@
+import { paymentWays } from '../../api/read/orders';
 import { BANK_RECEIPT, ONLINE, readPaymentWays } from './paymentWays';
 
 const OPEN = { unPaymentFactorStatus: 'noProblem', csvm: { paymentWayType: 2 } };
@@ -32,6 +33,6 @@ describe('readPaymentWays', () => {
     ['no status', { csvm: { paymentWayType: 2 } }, { kind: 'unreadable' }],
     ['an empty answer', {}, { kind: 'unreadable' }],
   ])('%s', (_, answer, read) => {
-    expect(readPaymentWays(answer as never)).toEqual(read);
+    expect(readPaymentWays(paymentWays(answer))).toEqual(read);
   });
 });

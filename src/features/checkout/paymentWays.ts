@@ -27,12 +27,11 @@ export function readPaymentWays(answer: PaymentWaysAnswer | undefined): PaymentW
   const status = answer?.unPaymentFactorStatus;
   if (status === 'noProblem') {
     const way = answer?.csvm?.paymentWayType;
-    return { kind: 'open', methods: (typeof way === 'number' && METHODS_BY_WAY[way]) || [] };
+    return { kind: 'open', methods: (way !== undefined && METHODS_BY_WAY[way]) || [] };
   }
   const factorId = answer?.lastUnPaymentFactorId;
-  if (typeof status === 'string' && status !== '' && typeof factorId === 'number' && Number.isFinite(factorId)) {
-    const totalPrice = Number(answer?.lastUnPaymentTotalPrice);
-    return { kind: 'unpaid', factorId, totalPrice: Number.isFinite(totalPrice) ? totalPrice : 0 };
+  if (status && factorId !== undefined) {
+    return { kind: 'unpaid', factorId, totalPrice: answer?.lastUnPaymentTotalPrice ?? 0 };
   }
   return { kind: 'unreadable' };
 }

@@ -22,12 +22,5 @@ export function ContentPage({ title, testID, query, children }: Props) {
   );
 }
 
-/** Server HTML that shows nothing: missing, not a text, or only white space. */
-export const isBlankHtml = (html: unknown): boolean =>
-  typeof html !== 'string' || html.replace(/<br\s*\/?>|&nbsp;/gi, '').trim() === '';
-
-/** A text field of an answer, or the empty text. */
-export const textField = (answer: unknown, field: string): string => {
-  const value = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[field] : undefined;
-  return typeof value === 'string' ? value : '';
-};
+/** Server HTML that shows nothing: empty, or only white space and line breaks. */
+export const isBlankHtml = (html: string): boolean => html.replace(/<br\s*\/?>|&nbsp;/gi, '').trim() === '';

@@ -7,9 +7,7 @@ export type Picture = { uri: string; id?: number; file?: LocalFile };
 /** The server's receipts in its order; entries without an address or key are left out. */
 export const sentPictures = (receipts: readonly BankReceipt[] | undefined): Picture[] =>
   (receipts ?? []).flatMap((receipt) =>
-    typeof receipt.fishImageUrl === 'string' && typeof receipt.factorImageId === 'number'
-      ? [{ uri: receipt.fishImageUrl, id: receipt.factorImageId }]
-      : [],
+    receipt.factorImageId === undefined ? [] : [{ uri: receipt.fishImageUrl, id: receipt.factorImageId }],
   );
 
 /** A picked photo as a tile. */

@@ -1,22 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { _goToPost } from '../../app/navigation';
+import type { BlogPost } from '../../api/types/content';
 import { ButtonContainer, Img, Text } from '../../components';
 import { colors, gap, radius } from '../../resources';
 
-export type BlogPost = {
-  contentTitle?: string;
-  contentSummary?: string;
-  imageThumb_url?: string;
-  createDate?: string;
-  contentSlug?: string;
-};
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** One post of the blog: picture at the right, title, summary and date beside it; opens the post. */
 export function PostCard({ post }: { post: BlogPost }) {
-  const slug = textOf(post.contentSlug);
-  const title = textOf(post.contentTitle);
+  const slug = post.contentSlug ?? '';
   const _onPress = () => {
     if (slug) _goToPost({ slug });
   };
@@ -25,17 +15,17 @@ export function PostCard({ post }: { post: BlogPost }) {
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text weight="bold" color={colors.text.dark} numberOfLines={2}>
-            {title}
+            {post.contentTitle}
           </Text>
           <Text testID="post-card-summary" size="sm" color={colors.text.gray} numberOfLines={3} mt={gap.sm}>
-            {textOf(post.contentSummary)}
+            {post.contentSummary}
           </Text>
           <View style={styles.cover} />
           <Text size="xs" weight="bold" color={colors.theme}>
-            {textOf(post.createDate)}
+            {post.createDate}
           </Text>
         </View>
-        <Img src={textOf(post.imageThumb_url) || null} size={100} resizeMode="cover" style={styles.picture} alt="" />
+        <Img src={post.imageThumb_url || null} size={100} resizeMode="cover" style={styles.picture} alt="" />
       </View>
     </ButtonContainer>
   );

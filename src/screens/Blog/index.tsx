@@ -1,12 +1,10 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
 import { api } from '../../api';
-import type { BlogPage } from '../../api';
 import { InfinityList, Separator } from '../../components';
 import { colors, texts } from '../../resources';
 import { ContentPage } from '../../features/screen/ContentPage';
 import { PostCard } from './PostCard';
-import type { BlogPost } from './PostCard';
 
 const LIST_END_SPACE = 35;
 
@@ -16,7 +14,7 @@ export default function Blog() {
   return (
     <ContentPage title={texts.blog} testID="blog" query={query}>
       {() => (
-        <InfinityList<BlogPage, 'contentList'>
+        <InfinityList
           testID="blog-list"
           responseData={data}
           arrayKeyName="contentList"
@@ -27,7 +25,7 @@ export default function Blog() {
           paddingBottom={LIST_END_SPACE}
           renderItemList={(posts, pageIndex) => (
             <View testID={`blog-page-${pageIndex + 1}`}>
-              {(posts as BlogPost[]).map((post, index) => (
+              {posts.map((post, index) => (
                 <Fragment key={`${post.contentSlug ?? ''}-${index}`}>
                   {index > 0 ? <Separator testID="blog-separator" h={1} color={colors.elementBorder} /> : null}
                   <PostCard post={post} />

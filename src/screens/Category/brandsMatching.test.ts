@@ -1,6 +1,11 @@
 import { brandsMatching } from './brandsMatching';
 
-const brands = [{ productGroupTitle: 'Samsung' }, { productGroupTitle: 'LG' }, { productGroupTitle: 'سونی' }, {}];
+const brands = [
+  { productGroupSlug: 'samsung', productGroupTitle: 'Samsung' },
+  { productGroupSlug: 'lg', productGroupTitle: 'LG' },
+  { productGroupSlug: 'sony', productGroupTitle: 'سونی' },
+  { productGroupSlug: 'x' },
+];
 
 it.each([
   ['SAM', ['Samsung']],

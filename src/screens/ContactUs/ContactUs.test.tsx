@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { AxiosAdapter } from 'axios';
 import { Linking, StyleSheet } from 'react-native';
 import { httpClient } from '../../api/httpClient';
+import { contactUsInfoAnswer } from '../../api/read/content';
 import { Toast } from '../../components/Toast';
 import { icons, texts } from '../../resources';
 import { fakeService, radioTabStops, renderRoute } from '../../testing/screenHarness';
@@ -135,7 +136,7 @@ describe('the contact details', () => {
       },
     ],
   ])('%s never breaks the page', (_, answer, expected) => {
-    expect(contactInfoOf(answer)).toMatchObject(expected);
+    expect(contactInfoOf(contactUsInfoAnswer(answer))).toMatchObject(expected);
   });
 
   it('an empty contact answer still shows the form', async () => {

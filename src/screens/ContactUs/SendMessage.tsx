@@ -12,8 +12,7 @@ import { START_MESSAGE, messageRules, subjectRule } from './messageRules';
 import { SubjectBoxes } from './SubjectBoxes';
 
 // Undefined until a list has arrived.
-const subjectIdsOf = (subjects: ContactSubject[] | undefined) =>
-  subjects?.map((subject) => subject.cmG_ID).filter((id): id is number => typeof id === 'number');
+const subjectIdsOf = (subjects: ContactSubject[] | undefined) => subjects?.map((subject) => subject.cmG_ID);
 
 /** The message form; guests may send it too. */
 export function SendMessage() {

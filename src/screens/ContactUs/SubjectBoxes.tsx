@@ -13,7 +13,7 @@ export function SubjectBoxes({ subjects, chosen, onChoose }: Props) {
   return (
     <View role="radiogroup" aria-label={texts.subject} style={styles.grid}>
       {subjects.map((subject, index) => {
-        const id = typeof subject.cmG_ID === 'number' ? subject.cmG_ID : 0;
+        const id = subject.cmG_ID;
         const isChosen = id !== 0 && id === chosen;
         return (
           <ButtonContainer

@@ -1,3 +1,4 @@
+import type { ContactUsInfo } from '../../api/types/content';
 import { icons, texts } from '../../resources';
 import type { IconName } from '../../resources';
 import { telLink, webLink } from '../../services/links';
@@ -16,11 +17,6 @@ export type ContactInfo = {
 
 const NETWORK_ICONS = ['telegram', 'youtube', 'whatsapp', 'twitter', 'instagram', 'linkedin', 'facebook'] as const;
 
-const listOf = (value: unknown): Record<string, unknown>[] | null =>
-  Array.isArray(value) ? value.filter((entry) => typeof entry === 'object' && entry !== null) : null;
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
-
 const networkIcon = (title: string): (typeof NETWORK_ICONS)[number] | null => {
   const name = title.toLowerCase();
   return (NETWORK_ICONS as readonly string[]).includes(name) && name in icons
@@ -28,23 +24,22 @@ const networkIcon = (title: string): (typeof NETWORK_ICONS)[number] | null => {
     : null;
 };
 
-/** The contact answer as the page draws it; a broken or partial answer never throws. */
-export function contactInfoOf(answer: unknown): ContactInfo {
-  const body = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
-  const addresses = listOf(body.address);
-  const others = listOf(body.otherInfo);
-  const address = textOf(addresses?.[0]?.connectionValue);
+/** The contact answer as the page draws it. */
+export function contactInfoOf(answer: ContactUsInfo | undefined): ContactInfo {
+  const addresses = answer?.address;
+  const others = answer?.otherInfo;
+  const address = addresses?.[0]?.connectionValue ?? '';
   return {
-    hasMethods: addresses !== null && others !== null && addresses.length + others.length > 0,
+    hasMethods: addresses !== undefined && others !== undefined && addresses.length + others.length > 0,
     address: address === '' ? null : address,
-    numbers: (others ?? []).map((entry, index) => {
-      const value = textOf(entry.connectionValue);
-      return { value, icon: index === 0 ? 'calling' : 'mobile', tel: telLink(value) };
-    }),
-    networks: (listOf(body.socialNetworks) ?? []).map((entry) => {
-      const title = textOf(entry.title);
+    numbers: (others ?? []).map(({ connectionValue: value }, index) => ({
+      value,
+      icon: index === 0 ? 'calling' : 'mobile',
+      tel: telLink(value),
+    })),
+    networks: (answer?.socialNetworks ?? []).map(({ title, link }) => {
       const icon = networkIcon(title);
-      return { title, name: icon ? texts[icon] : title, icon, link: webLink(entry.link) };
+      return { title, name: icon ? texts[icon] : title, icon, link: webLink(link) };
     }),
   };
 }

@@ -9,16 +9,13 @@ import { toPersianDigits } from '../../resources/price';
 import { useIsSignIn } from '../../store/useIsSignIn';
 import { useRefetchOnFocus } from '../../features/screen/useRefetchOnFocus';
 
-const newCountOf = (answer: unknown) => {
-  const count = (answer as { count?: unknown } | undefined)?.count;
-  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 0;
-};
+const newCountOf = (count: number | undefined) => (count !== undefined && count > 0 ? count : 0);
 
 function Bell() {
   const { data, refetch } = useGetNewReminderCount();
   // Back from the reminders (or a product page), the count is asked for again.
   useRefetchOnFocus(refetch);
-  const count = newCountOf(data);
+  const count = newCountOf(data?.count);
   return (
     <ButtonContainer
       testID="home-reminders"

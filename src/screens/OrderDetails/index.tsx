@@ -65,7 +65,7 @@ export default function OrderDetails() {
         </Pressable>
       )}
       <QueryContent query={{ ...details, isRefetching: details.isFetching }}>
-        {() => <DetailsContent id={id} answer={details.data ?? {}} />}
+        {() => <DetailsContent id={id} answer={details.data} />}
       </QueryContent>
       {accounts.flg ? (
         <FullScreenPage testID="accounts-sheet" label={texts.bank_accounts_title} onClose={accounts.off}>
@@ -84,10 +84,10 @@ function useRefetchOnReturn(refetch: () => unknown, unpaid: boolean) {
   useEffect(() => (focused && unpaid ? onReturnToApp(() => void refetch()) : undefined), [focused, unpaid, refetch]);
 }
 
-function DetailsContent({ id, answer }: { id: number | string; answer: OrderDetailsAnswer }) {
-  const factor: OrderFactor = answer.factor ?? {};
-  const goods = Array.isArray(answer.factorDetails) ? answer.factorDetails : [];
-  const receipts = Array.isArray(answer.factorImages) ? answer.factorImages : [];
+function DetailsContent({ id, answer }: { id: number | string; answer: OrderDetailsAnswer | undefined }) {
+  const factor: OrderFactor = answer?.factor ?? {};
+  const goods = answer?.factorDetails ?? [];
+  const receipts = answer?.factorImages ?? [];
   const paid = isPaid(factor.payMent_Status);
   const payable = payableOf(factor);
   const viewer = useFlag();

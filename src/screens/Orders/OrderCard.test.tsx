@@ -10,6 +10,7 @@ it('the order card shows the payable amount and the paid status in its colour', 
     <OrderCard
       order={{
         factor_Id: 7,
+        factor_Date: '',
         totalPrice: 1200000,
         payablePrice: 1000000,
         payMent_Status: 4,

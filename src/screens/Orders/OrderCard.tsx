@@ -8,19 +8,15 @@ import { colors, gap, radius, texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
 import { paidStatusColor, paidStatusText } from '../../features/orders/orderStatus';
 
-// What the customer pays: the payable amount when the list gives it, else the order's total.
-const amountOf = (order: OrderSummary) =>
-  typeof order.payablePrice === 'number' && Number.isFinite(order.payablePrice) ? order.payablePrice : order.totalPrice;
-
 /** One order of the list: pictures and date, number, amount and paid status. */
 export function OrderCard({ order }: { order: OrderSummary }) {
-  const pictures = (Array.isArray(order.orderItemImageList) ? order.orderItemImageList : []).slice(0, 3);
+  const pictures = order.orderItemImageList.slice(0, 3);
   const id = order.factor_Id;
   return (
     <Pressable
       testID={`order-card-${id}`}
       accessibilityRole="button"
-      onPress={() => id !== undefined && _goToOrderDetails({ id })}
+      onPress={() => _goToOrderDetails({ id })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.row}>
@@ -45,7 +41,7 @@ export function OrderCard({ order }: { order: OrderSummary }) {
       </View>
       <View style={[styles.row, styles.spaced]}>
         <Text testID={`order-card-${id}-amount`} size="lg" weight="extra-bold" color={colors.darkenTheme}>
-          {formatPrice(amountOf(order))}
+          {formatPrice(order.payablePrice)}
         </Text>
         <Text size="sm" weight="bold" mr={gap.sm}>
           {texts.currency}

@@ -5,7 +5,7 @@ import { api } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
 import { Img, WebView } from '../../components';
 import { colors, texts } from '../../resources';
-import { ContentPage, textField } from '../../features/screen/ContentPage';
+import { ContentPage } from '../../features/screen/ContentPage';
 
 export default function Post() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Post'>>();
@@ -16,13 +16,13 @@ export default function Post() {
         <View style={styles.content}>
           <Img
             testID="post-picture"
-            src={textField(query.data, 'image_url') || null}
+            src={query.data?.image_url || null}
             w="100%"
             resizeMode="cover"
             style={styles.picture}
-            alt={textField(query.data, 'contentTitle') || texts.post_details}
+            alt={query.data?.contentTitle || texts.post_details}
           />
-          <WebView body={textField(query.data, 'contentText')} title={texts.post_details} />
+          <WebView body={query.data?.contentText ?? ''} title={texts.post_details} />
         </View>
       )}
     </ContentPage>

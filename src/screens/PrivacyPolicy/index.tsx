@@ -1,11 +1,11 @@
 import { api } from '../../api';
 import { EmptyScreen, WebView } from '../../components';
 import { texts } from '../../resources';
-import { ContentPage, isBlankHtml, textField } from '../../features/screen/ContentPage';
+import { ContentPage, isBlankHtml } from '../../features/screen/ContentPage';
 
 export default function PrivacyPolicy() {
   const query = api.useGetPrivacyPolicy();
-  const html = textField(query.data, 'contentText');
+  const html = query.data?.contentText ?? '';
   return (
     <ContentPage title={texts.privacy_policy} testID="privacy-policy" query={query}>
       {() => (isBlankHtml(html) ? <EmptyScreen /> : <WebView body={html} title={texts.privacy_policy} />)}

@@ -5,6 +5,9 @@ const product = (fields: Partial<ProductDetails>): ProductDetails => ({
   slug: 'p',
   productInfoId: 1,
   productTitle: 'P',
+  productSizes: [],
+  kblPrice: [],
+  thisCustomerKBLPrice: null,
   ...fields,
 });
 

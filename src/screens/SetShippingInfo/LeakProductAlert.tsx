@@ -58,7 +58,7 @@ export function LeakProductAlert({ products, onClose }: { products: readonly Lea
 }
 
 function LeakCount({ count }: { count: number | undefined }) {
-  const inStock = typeof count === 'number' && count > 0;
+  const inStock = count !== undefined && count > 0;
   return (
     <Text weight="bold" color={inStock ? colors.text.default : colors.danger} style={styles.count}>
       {inStock ? `${toPersianDigits(count)} ${texts.digit}` : texts.unavailable}

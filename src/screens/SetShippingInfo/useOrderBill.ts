@@ -58,10 +58,10 @@ export function useOrderBill() {
       products: orderLines(rows),
     });
     if (answer.status === 'leakProductCount') {
-      setLeakProducts(Array.isArray(answer.res) ? answer.res : []);
+      setLeakProducts(answer.res);
       return null;
     }
-    if (typeof answer.factorId !== 'number') {
+    if (answer.factorId === undefined) {
       Toast.ERROR_SHORT(texts.server_error);
       return null;
     }
@@ -72,16 +72,16 @@ export function useOrderBill() {
 
   const goToBill = async ({ address, method, rows }: Choice) => {
     if (running.current) return;
-    const addressId = address?.customerAddress_Id;
-    const shippingId = method?.sendType_Id;
-    if (!address || typeof addressId !== 'number') {
+    if (!address) {
       Toast.WARNING_SHORT(texts.select_an_address);
       return;
     }
-    if (!method || typeof shippingId !== 'number') {
+    if (!method) {
       Toast.WARNING_SHORT(texts.select_a_shipping_method);
       return;
     }
+    const { customerAddress_Id: addressId } = address;
+    const { sendType_Id: shippingId } = method;
     running.current = true;
     setBusy(true);
     try {

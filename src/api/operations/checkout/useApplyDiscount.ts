@@ -1,12 +1,12 @@
 import { KEY, PATH } from '../../endpoints';
 import { useRequestMutation } from '../../query';
 import { pathOf } from '../../request';
+import { discountAnswer } from '../../read/checkout';
 import { postAnswer } from '../../send';
-import type { DiscountAnswer } from '../../types/checkout';
 
 /** The code goes as typed, as one path segment. */
 export const applyDiscount = ({ code, factorId }: { code: string; factorId: number }) =>
-  postAnswer<DiscountAnswer>(pathOf(PATH.APPLY_DISCOUNT, code, factorId));
+  postAnswer(pathOf(PATH.APPLY_DISCOUNT, code, factorId), undefined, discountAnswer);
 
 export const applyDiscountKey = () => [KEY.APPLY_DISCOUNT] as const;
 

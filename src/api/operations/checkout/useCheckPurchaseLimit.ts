@@ -1,7 +1,7 @@
 import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { getAnswer } from '../../send';
-import { paymentWays } from '../../read/answers';
+import { paymentWays } from '../../read/orders';
 
 export const checkPurchaseLimit = () => getAnswer(PATH.CHECK_PURCHASE_LIMIT, paymentWays);
 

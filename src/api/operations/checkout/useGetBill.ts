@@ -1,16 +1,21 @@
 import { KEY, PATH } from '../../endpoints';
 import { useRequestMutation } from '../../query';
 import { pathOf } from '../../request';
+import { billAnswer } from '../../read/checkout';
 import { postAnswer } from '../../send';
-import type { BillAnswer, BillRow } from '../../types/checkout';
+import type { BillRow } from '../../types/checkout';
 import { billLines } from '../../checkout/billLines';
 
 export type BillOrder = { shippingId: number; addressId: number; factorId: number; products: BillRow[] };
 
 export const bill = ({ shippingId, addressId, factorId, products }: BillOrder) =>
-  postAnswer<BillAnswer>(pathOf(PATH.GET_BILL, shippingId, addressId, factorId), {
-    shoppingCartItems: billLines(products),
-  });
+  postAnswer(
+    pathOf(PATH.GET_BILL, shippingId, addressId, factorId),
+    {
+      shoppingCartItems: billLines(products),
+    },
+    billAnswer,
+  );
 
 export const billKey = () => [KEY.GET_BILL] as const;
 

@@ -1,17 +1,22 @@
 import { KEY, PATH } from '../../endpoints';
 import { useRequestMutation } from '../../query';
 import { pathOf } from '../../request';
+import { paymentAnswer } from '../../read/checkout';
 import { postAnswer } from '../../send';
-import type { OrderLine, PaymentAnswer } from '../../types/checkout';
+import type { OrderLine } from '../../types/checkout';
 
 export type PaymentOrder = { shippingId: number; addressId: number; paymentMethod: boolean; products: OrderLine[] };
 
 // The third segment is always "false"; `apiCode` is taken anew for every request.
 export const payment = ({ shippingId, addressId, paymentMethod, products }: PaymentOrder) =>
-  postAnswer<PaymentAnswer>(pathOf(PATH.PAYMENT, shippingId, addressId, false, paymentMethod), {
-    shoppingCartItems: products,
-    apiCode: String(Date.now()),
-  });
+  postAnswer(
+    pathOf(PATH.PAYMENT, shippingId, addressId, false, paymentMethod),
+    {
+      shoppingCartItems: products,
+      apiCode: String(Date.now()),
+    },
+    paymentAnswer,
+  );
 
 export const paymentKey = () => [KEY.PAYMENT] as const;
 

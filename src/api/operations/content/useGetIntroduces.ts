@@ -1,8 +1,9 @@
 import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
+import { htmlPage } from '../../read/content';
 import { getAnswer } from '../../send';
 
-export const introduces = () => getAnswer(PATH.GET_INTRODUCES);
+export const introduces = () => getAnswer(PATH.GET_INTRODUCES, htmlPage);
 
 export const introducesKey = () => [KEY.GET_INTRODUCES] as const;
 

@@ -2,7 +2,7 @@ import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { pathOf } from '../../request';
 import { getList } from '../../send';
-import { bankReceipt } from '../../read/records';
+import { bankReceipt } from '../../read/orders';
 
 export const orderBankReceipts = (id: number | string) =>
   getList(pathOf(PATH.GET_ORDER_BANK_RECEIPTS, id), bankReceipt);

@@ -2,7 +2,7 @@ import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { pathOf } from '../../request';
 import { getAnswer } from '../../send';
-import { orderDetailsAnswer } from '../../read/answers';
+import { orderDetailsAnswer } from '../../read/orders';
 
 export const orderDetails = (id: number | string) => getAnswer(pathOf(PATH.GET_ORDER_DETAILS, id), orderDetailsAnswer);
 
