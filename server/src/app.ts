@@ -69,7 +69,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     connectionTimeout: timeouts.idle,
     keepAliveTimeout: Math.min(5_000, timeouts.idle),
     // Node looks for overdue requests at this interval (30 s unless told).
-    http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: Math.min(1_000, Math.ceil(timeouts.headers / 4)) },
+    http: {
+      headersTimeout: timeouts.headers,
+      connectionsCheckingInterval: Math.min(1_000, Math.ceil(timeouts.headers / 4)),
+    },
     bodyLimit: JSON_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
@@ -106,7 +109,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const listening = () => {
     const { address, port, family } = app.server.address() as AddressInfo;
     // Listening on every address: this machine's own loopback stands for them.
-    const host = address === '0.0.0.0' ? '127.0.0.1' : address === '::' ? '[::1]' : family === 'IPv6' ? `[${address}]` : address;
+    const host =
+      address === '0.0.0.0' ? '127.0.0.1' : address === '::' ? '[::1]' : family === 'IPv6' ? `[${address}]` : address;
     return `http://${host}:${port}`;
   };
   const ctx = createContext({

@@ -64,7 +64,8 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
     socket.destroy(error);
     return;
   }
-  const head = `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+  const head =
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
     `Content-Length: ${body.length}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n`;
   // Ended rather than destroyed, so the answer is flushed before the connection closes.
   socket.end(Buffer.concat([Buffer.from(head), body]));
@@ -105,7 +106,12 @@ export type Page = { pageCount: number; currentPage: number; offset: number; lim
 
 export function page(pageId: string, total: number): Page {
   const currentPage = Math.max(1, Number(pageId));
-  return { pageCount: Math.ceil(total / PAGE_SIZE), currentPage, offset: (currentPage - 1) * PAGE_SIZE, limit: PAGE_SIZE };
+  return {
+    pageCount: Math.ceil(total / PAGE_SIZE),
+    currentPage,
+    offset: (currentPage - 1) * PAGE_SIZE,
+    limit: PAGE_SIZE,
+  };
 }
 
 export const envelope = ({ pageCount, currentPage }: Page) => ({ pageCount, currentPage });

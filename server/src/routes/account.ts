@@ -1,7 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context, Customer } from '../context.ts';
 import {
-  UNKNOWN_ACCOUNT_HASH, bearerToken, codeDigest, hashPassword, newCode, newToken, sameDigest, tokenDigest, verifyPassword,
+  UNKNOWN_ACCOUNT_HASH,
+  bearerToken,
+  codeDigest,
+  hashPassword,
+  newCode,
+  newToken,
+  sameDigest,
+  tokenDigest,
+  verifyPassword,
 } from '../auth.ts';
 import { MOBILE, PHONE, VISIBLE, fail, hasVisible, idParams, notFound, type IdParams } from '../http.ts';
 import type { Use } from '../limits.ts';
@@ -54,7 +62,9 @@ const password = { type: 'string', minLength: 1, maxLength: 128 } as const;
 const newPassword = { type: 'string', minLength: 4, maxLength: 128 } as const;
 const code = { type: 'string', pattern: '^[0-9]{5}$' } as const;
 const hash = { type: 'string', maxLength: 64 } as const;
-const body = (required: string[], properties: Record<string, object>) => ({ body: { type: 'object', required, properties } });
+const body = (required: string[], properties: Record<string, object>) => ({
+  body: { type: 'object', required, properties },
+});
 
 const addressSchema = body(['customerAddress_Id', 'address', 'postalCode', 'city_Id', 'state_Id'], {
   customerAddress_Id: { type: 'integer', minimum: 0 },
@@ -72,7 +82,9 @@ const addressSchema = body(['customerAddress_Id', 'address', 'postalCode', 'city
 
 export function accountRoutes(api: FastifyInstance, ctx: Context): void {
   const { db, now, limiter, limits } = ctx;
-  const byMobile = db.prepare<[string], { id: number; password_hash: string }>('SELECT id, password_hash FROM customers WHERE mobile = ?');
+  const byMobile = db.prepare<[string], { id: number; password_hash: string }>(
+    'SELECT id, password_hash FROM customers WHERE mobile = ?',
+  );
   const customerById = db.prepare<[number], Customer>(
     'SELECT id, mobile, full_name AS fullName, phone_number AS phoneNumber, photo FROM customers WHERE id = ?',
   );
@@ -88,18 +100,30 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
   // Addresses are kept as digests, not in the clear (a log of where each customer signs in is not needed).
   const clientOf = (request: FastifyRequest) => tokenDigest(request.ip);
   const isKnown = (request: FastifyRequest, number: string) =>
-    db.prepare('SELECT 1 FROM known_clients WHERE mobile = ? AND client = ? AND seen_at > ?').get(number, clientOf(request), now() - KNOWN_FOR) !== undefined;
+    db
+      .prepare('SELECT 1 FROM known_clients WHERE mobile = ? AND client = ? AND seen_at > ?')
+      .get(number, clientOf(request), now() - KNOWN_FOR) !== undefined;
   const rememberClient = db.transaction((request: FastifyRequest, number: string) => {
-    db.prepare('INSERT INTO known_clients (mobile, client, seen_at) VALUES (?, ?, ?) ON CONFLICT(mobile, client) DO UPDATE SET seen_at = excluded.seen_at')
-      .run(number, clientOf(request), now());
-    db.prepare(`DELETE FROM known_clients WHERE mobile = ? AND (seen_at <= ? OR client NOT IN
-      (SELECT client FROM known_clients WHERE mobile = ? ORDER BY seen_at DESC LIMIT ?))`).run(number, now() - KNOWN_FOR, number, MOST_KNOWN_CLIENTS);
+    db.prepare(
+      'INSERT INTO known_clients (mobile, client, seen_at) VALUES (?, ?, ?) ON CONFLICT(mobile, client) DO UPDATE SET seen_at = excluded.seen_at',
+    ).run(number, clientOf(request), now());
+    db.prepare(
+      `DELETE FROM known_clients WHERE mobile = ? AND (seen_at <= ? OR client NOT IN
+      (SELECT client FROM known_clients WHERE mobile = ? ORDER BY seen_at DESC LIMIT ?))`,
+    ).run(number, now() - KNOWN_FOR, number, MOST_KNOWN_CLIENTS);
   });
 
   const signIn = (request: FastifyRequest, customerId: number) => {
     const token = newToken();
-    db.prepare('DELETE FROM tokens WHERE customer_id = ? AND created_at <= ?').run(customerId, now() - ctx.tokenLifetime);
-    db.prepare('INSERT INTO tokens (hash, customer_id, created_at) VALUES (?, ?, ?)').run(tokenDigest(token), customerId, now());
+    db.prepare('DELETE FROM tokens WHERE customer_id = ? AND created_at <= ?').run(
+      customerId,
+      now() - ctx.tokenLifetime,
+    );
+    db.prepare('INSERT INTO tokens (hash, customer_id, created_at) VALUES (?, ?, ?)').run(
+      tokenDigest(token),
+      customerId,
+      now(),
+    );
     const customer = customerById.get(customerId) ?? notFound('کاربر');
     rememberClient(request, customer.mobile);
     return { ...profile(customer), token, message: 'خوش آمدید' };
@@ -122,9 +146,10 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
   // and that no five digits match.
   const storeCode = (number: string, purpose: Purpose, value: string | null) => {
     db.prepare('DELETE FROM codes WHERE expires_at <= ?').run(now());
-    db.prepare(`INSERT INTO codes (mobile, purpose, code, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
-      ON CONFLICT(mobile, purpose) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, tries_left = excluded.tries_left`)
-      .run(number, purpose, codeDigest(value ?? newToken()), now() + CODE_LIFETIME, CODE_TRIES);
+    db.prepare(
+      `INSERT INTO codes (mobile, purpose, code, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
+      ON CONFLICT(mobile, purpose) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, tries_left = excluded.tries_left`,
+    ).run(number, purpose, codeDigest(value ?? newToken()), now() + CODE_LIFETIME, CODE_TRIES);
     return codeSent(number);
   };
   const sendCode = (number: string, purpose: Purpose, appHash: string | undefined) => {
@@ -178,7 +203,11 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       if (!isKnown(request, number)) {
         failures.push([`sign-in-client:${request.ip}`, limits.signInFailuresPerClient]);
         const onNumber: Use = [`sign-in-number:${number}`, limits.signInFailuresPerMobile];
-        failures.push(limiter.full(...onNumber) ? [`sign-in-guarded:${number}:${request.ip}`, limits.signInPerMobileClientGuarded] : onNumber);
+        failures.push(
+          limiter.full(...onNumber)
+            ? [`sign-in-guarded:${number}:${request.ip}`, limits.signInPerMobileClientGuarded]
+            : onNumber,
+        );
       }
       limiter.take([`sign-in:${number}:${request.ip}`, limits.signInPerMobileClient], ...failures);
       const customer = byMobile.get(number);
@@ -208,7 +237,9 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     },
   );
 
-  api.post<{ Body: { mobile: string; rememberMe?: boolean; verificationCode: string; fullName: string; password: string } }>(
+  api.post<{
+    Body: { mobile: string; rememberMe?: boolean; verificationCode: string; fullName: string; password: string };
+  }>(
     '/register',
     {
       schema: body(['mobile', 'verificationCode', 'fullName', 'password'], {
@@ -226,7 +257,9 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       const passwordHash = await hashPassword(request.body.password);
       if (byMobile.get(number)) fail(409, 'این شماره موبایل قبلا ثبت نام کرده است؛ وارد شوید');
       const id = db
-        .prepare("INSERT INTO customers (mobile, full_name, phone_number, password_hash, created_at) VALUES (?, ?, '', ?, ?)")
+        .prepare(
+          "INSERT INTO customers (mobile, full_name, phone_number, password_hash, created_at) VALUES (?, ?, '', ?, ?)",
+        )
         .run(number, fullName, passwordHash, now()).lastInsertRowid;
       return signIn(request, Number(id));
     },
@@ -250,15 +283,20 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     async (request) => {
       checkCodeFrom(request, request.body.mobile, 'reset', request.body.verificationCode);
       const resetToken = newToken();
-      db.prepare('INSERT OR REPLACE INTO password_grants (mobile, proof, expires_at) VALUES (?, ?, ?)')
-        .run(request.body.mobile, tokenDigest(resetToken), now() + GRANT_LIFETIME);
+      db.prepare('INSERT OR REPLACE INTO password_grants (mobile, proof, expires_at) VALUES (?, ?, ?)').run(
+        request.body.mobile,
+        tokenDigest(resetToken),
+        now() + GRANT_LIFETIME,
+      );
       return { status: 'ok', message: 'کد تایید شد؛ رمز عبور جدید را وارد کنید', resetToken };
     },
   );
 
   api.post<{ Body: { mobile: string; newPassword: string; resetToken?: string } }>(
     '/submitNewPassword',
-    { schema: body(['mobile', 'newPassword'], { mobile, newPassword, resetToken: { type: 'string', maxLength: 100 } }) },
+    {
+      schema: body(['mobile', 'newPassword'], { mobile, newPassword, resetToken: { type: 'string', maxLength: 100 } }),
+    },
     async (request) => {
       const { mobile: number, resetToken = '' } = request.body;
       // The grant is taken whole or not at all; a wrong proof leaves the owner's grant in place, so guessing
@@ -282,7 +320,13 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.post<{ Body: { oldPassword: string; newPassword: string; confirmPassword: string } }>(
     '/change-password',
-    { schema: body(['oldPassword', 'newPassword', 'confirmPassword'], { oldPassword: password, newPassword, confirmPassword: password }) },
+    {
+      schema: body(['oldPassword', 'newPassword', 'confirmPassword'], {
+        oldPassword: password,
+        newPassword,
+        confirmPassword: password,
+      }),
+    },
     async (request) => {
       const customer = ctx.customer(request);
       const { oldPassword, newPassword: next, confirmPassword } = request.body;
@@ -305,7 +349,13 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     const customer = ctx.customer(request);
     if (!request.isMultipart()) fail(415, 'اطلاعات کاربر باید به صورت multipart ارسال شود');
     const onePhoto = 'فقط یک تصویر پروفایل پذیرفته می‌شود';
-    const { fields, images } = await readForm(request, { file: 'userPhoto_New', maxFiles: 1, tooMany: onePhoto, wrongPart: onePhoto, textParts: true });
+    const { fields, images } = await readForm(request, {
+      file: 'userPhoto_New',
+      maxFiles: 1,
+      tooMany: onePhoto,
+      wrongPart: onePhoto,
+      textParts: true,
+    });
     // Every field is checked before the photo reaches the uploads folder.
     const fullName = checkedName(fields.fullName ?? '');
     const phoneNumber = (fields.phoneNumber ?? '').trim();
@@ -314,8 +364,12 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     const replaced = storeUploads(ctx.dataDir, 'photos', images, ([photo = null]) =>
       db.transaction(() => {
         const before = db.prepare('SELECT photo FROM customers WHERE id = ?').pluck().get(customer.id) as string | null;
-        db.prepare('UPDATE customers SET full_name = ?, phone_number = ?, photo = COALESCE(?, photo) WHERE id = ?')
-          .run(fullName, phoneNumber, photo, customer.id);
+        db.prepare('UPDATE customers SET full_name = ?, phone_number = ?, photo = COALESCE(?, photo) WHERE id = ?').run(
+          fullName,
+          phoneNumber,
+          photo,
+          customer.id,
+        );
         return photo ? before : null;
       })(),
     );
@@ -327,11 +381,17 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     s.name AS state, a.state_id AS state_Id, c.name AS city, a.city_id AS city_Id, a.address, a.postal_code AS postalCode,
     a.is_default AS isDefualt FROM addresses a JOIN states s ON s.id = a.state_id JOIN cities c ON c.id = a.city_id
     WHERE a.customer_id = ? ORDER BY a.is_default DESC, a.id`);
-  const wireAddress = (row: AddressRow) => ({ ...row, isDefualt: row.isDefualt === 1, country_Id: 1, country: 'ایران' });
+  const wireAddress = (row: AddressRow) => ({
+    ...row,
+    isDefualt: row.isDefualt === 1,
+    country_Id: 1,
+    country: 'ایران',
+  });
 
   // The city must lie in the province; ids are never taken on trust.
   const checkPlace = ({ state_Id, city_Id }: AddressBody) => {
-    if (!db.prepare('SELECT 1 FROM cities WHERE id = ? AND state_id = ?').get(city_Id, state_Id)) fail(400, 'شهر انتخاب‌شده در این استان نیست');
+    if (!db.prepare('SELECT 1 FROM cities WHERE id = ? AND state_id = ?').get(city_Id, state_Id))
+      fail(400, 'شهر انتخاب‌شده در این استان نیست');
   };
 
   api.get('/myAddresses', async (request) => addresses.all(ctx.customer(request).id).map(wireAddress));
@@ -341,10 +401,13 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     checkPlace(request.body);
     const { state_Id, city_Id, address, postalCode } = request.body;
     const count = db.prepare('SELECT COUNT(*) FROM addresses WHERE customer_id = ?').pluck().get(customer.id) as number;
-    if (count >= MAX_ADDRESSES) fail(409, `حداکثر ${MAX_ADDRESSES} آدرس می‌توانید ثبت کنید؛ آدرسی را حذف یا ویرایش کنید`);
+    if (count >= MAX_ADDRESSES)
+      fail(409, `حداکثر ${MAX_ADDRESSES} آدرس می‌توانید ثبت کنید؛ آدرسی را حذف یا ویرایش کنید`);
     const first = count === 0;
     const id = db
-      .prepare('INSERT INTO addresses (customer_id, state_id, city_id, address, postal_code, is_default) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO addresses (customer_id, state_id, city_id, address, postal_code, is_default) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(customer.id, state_Id, city_Id, address.trim(), postalCode, first ? 1 : 0).lastInsertRowid;
     return { message: 'آدرس ثبت شد', customerAddress_Id: Number(id) };
   });
@@ -354,14 +417,18 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     checkPlace(request.body);
     const { customerAddress_Id, state_Id, city_Id, address, postalCode } = request.body;
     const { changes } = db
-      .prepare('UPDATE addresses SET state_id = ?, city_id = ?, address = ?, postal_code = ? WHERE id = ? AND customer_id = ?')
+      .prepare(
+        'UPDATE addresses SET state_id = ?, city_id = ?, address = ?, postal_code = ? WHERE id = ? AND customer_id = ?',
+      )
       .run(state_Id, city_Id, address.trim(), postalCode, customerAddress_Id, customer.id);
     return changes === 0 ? notFound('آدرس') : { message: 'آدرس ویرایش شد', customerAddress_Id };
   });
 
   api.post<IdParams<'id'>>('/deleteAddress/:id', { schema: { params: idParams('id') } }, async (request) => {
     const customer = ctx.customer(request);
-    const { changes } = db.prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?').run(Number(request.params.id), customer.id);
+    const { changes } = db
+      .prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?')
+      .run(Number(request.params.id), customer.id);
     return changes === 0 ? notFound('آدرس') : { message: 'آدرس حذف شد' };
   });
 
@@ -375,11 +442,14 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
       // messages, and nothing queued for them is handed over. A customer's newest tokens are kept: a device that
       // registers again moves to the front, the oldest beyond the cap go.
       db.transaction(() => {
-        const { changes } = db.prepare('DELETE FROM push_tokens WHERE token = ? AND customer_id != ?').run(token, customer.id);
+        const { changes } = db
+          .prepare('DELETE FROM push_tokens WHERE token = ? AND customer_id != ?')
+          .run(token, customer.id);
         if (changes > 0) db.prepare('DELETE FROM push_queue WHERE token = ?').run(token);
         db.prepare('INSERT OR REPLACE INTO push_tokens (customer_id, token) VALUES (?, ?)').run(customer.id, token);
-        db.prepare('DELETE FROM push_tokens WHERE customer_id = ? AND rowid NOT IN (SELECT rowid FROM push_tokens WHERE customer_id = ? ORDER BY rowid DESC LIMIT ?)')
-          .run(customer.id, customer.id, MAX_PUSH_TOKENS);
+        db.prepare(
+          'DELETE FROM push_tokens WHERE customer_id = ? AND rowid NOT IN (SELECT rowid FROM push_tokens WHERE customer_id = ? ORDER BY rowid DESC LIMIT ?)',
+        ).run(customer.id, customer.id, MAX_PUSH_TOKENS);
       })();
       return { message: 'ok' };
     },

@@ -23,7 +23,11 @@ export function devRoutes(api: FastifyInstance, ctx: Context): void {
   // public address are answered.
   api.addHook('onRequest', async (request) => {
     const name = hostOf(request.host);
-    const own = name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name) || name === hostOf(new URL(ctx.publicUrl()).host);
+    const own =
+      name === 'localhost' ||
+      name === '[::1]' ||
+      /^127(\.\d{1,3}){3}$/.test(name) ||
+      name === hostOf(new URL(ctx.publicUrl()).host);
     if (!own) fail(403, 'این نشانی فقط از نشانی خود سرویس در دسترس است');
   });
   devPushRoutes(api, ctx);
@@ -74,11 +78,13 @@ export function devRoutes(api: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const { productInfoId, stock } = request.body;
-      const before = db.prepare('SELECT stock FROM products WHERE id = ?').pluck().get(productInfoId) as number | undefined;
+      const before = db.prepare('SELECT stock FROM products WHERE id = ?').pluck().get(productInfoId) as
+        number | undefined;
       if (before === undefined) notFound('محصول');
       db.prepare('UPDATE products SET stock = ? WHERE id = ?').run(stock, productInfoId);
       // Back in stock: every reminder for it counts as new again.
-      if (before === 0 && stock > 0) db.prepare('UPDATE reminders SET is_seen = 0 WHERE product_id = ?').run(productInfoId);
+      if (before === 0 && stock > 0)
+        db.prepare('UPDATE reminders SET is_seen = 0 WHERE product_id = ?').run(productInfoId);
       return { productInfoId, stock };
     },
   );

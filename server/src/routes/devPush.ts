@@ -35,9 +35,13 @@ export function devPushRoutes(api: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const { mobile, title = '', body = '', productSlug = '', productTitle = '' } = request.body;
-      const customer = db.prepare('SELECT id FROM customers WHERE mobile = ?').pluck().get(mobile) as number | undefined;
+      const customer = db.prepare('SELECT id FROM customers WHERE mobile = ?').pluck().get(mobile) as
+        number | undefined;
       if (customer === undefined) notFound('مشتری');
-      const tokens = db.prepare('SELECT token FROM push_tokens WHERE customer_id = ?').pluck().all(customer) as string[];
+      const tokens = db
+        .prepare('SELECT token FROM push_tokens WHERE customer_id = ?')
+        .pluck()
+        .all(customer) as string[];
       const message = JSON.stringify({ notification: { title, body }, data: { productSlug, productTitle, body } });
       const now = ctx.now();
       const queue = db.prepare('INSERT INTO push_queue (token, message, created_at) VALUES (?, ?, ?)');
@@ -64,7 +68,9 @@ export function devPushRoutes(api: FastifyInstance, ctx: Context): void {
     async (request) =>
       db.transaction(() => {
         const rows = db
-          .prepare<[string], { id: number; message: string }>('SELECT id, message FROM push_queue WHERE token = ? ORDER BY id')
+          .prepare<[string], { id: number; message: string }>(
+            'SELECT id, message FROM push_queue WHERE token = ? ORDER BY id',
+          )
           .all(request.query.token);
         db.prepare('DELETE FROM push_queue WHERE token = ?').run(request.query.token);
         return rows.map((row) => JSON.parse(row.message) as unknown);
