@@ -10,7 +10,7 @@ import { migrate } from './db/schema.ts';
 import { isSeeded, seed } from './db/seed.ts';
 import { clientErrorHandler, handleError } from './http.ts';
 import { LIMITS, type Limits } from './limits.ts';
-import { accountRoutes } from './routes/account.ts';
+import { accountRoutes } from './routes/account/index.ts';
 import { appLinkRoutes } from './routes/appLinks.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { contentRoutes } from './routes/content.ts';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LIMITS } from '../src/limits.ts';
-import { MAX_ADDRESSES } from '../src/routes/account.ts';
+import { MAX_ADDRESSES } from '../src/routes/account/addresses.ts';
 import { PNG_BYTES, SUITE_LIMITS, imageForm, startShop } from './helpers.ts';
 
 const persian = /[\u0600-\u06ff]/;
