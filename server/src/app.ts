@@ -15,7 +15,7 @@ import { appLinkRoutes } from './routes/appLinks.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { contentRoutes } from './routes/content.ts';
 import { devRoutes } from './routes/dev.ts';
-import { orderRoutes } from './routes/orders.ts';
+import { orderRoutes } from './routes/orders/index.ts';
 import { siteRoutes } from './routes/site.ts';
 
 export type AppOptions = {

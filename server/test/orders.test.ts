@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { seedProducts, type SeedProduct } from '../seed/catalogue.ts';
 import { sendTypes } from '../seed/shop.ts';
-import { MAX_UNFINISHED } from '../src/routes/orders.ts';
+import { MAX_UNFINISHED } from '../src/routes/orders/cart.ts';
 import { persianAmount } from '../src/routes/site.ts';
 import { PNG_BYTES, imageForm, startShop } from './helpers.ts';
 import type { Address, Bill, Factor, Item, Paged, Receipt } from './wire.ts';

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Context } from '../context.ts';
 import { PICTURE_KINDS, drawPicture, pictureDir, type PictureKind } from '../../seed/pictures.ts';
 import { UPLOAD_NAME, uploadDir, uploadType, type UploadKind } from '../uploads.ts';
-import { PAID, RECEIPT_BLOCKS_ONLINE, RECEIPT_REVIEW } from './orders.ts';
+import { PAID, RECEIPT_BLOCKS_ONLINE, RECEIPT_REVIEW } from './orders/kit.ts';
 
 type PayableFactor = {
   id: number;
