@@ -1,4 +1,14 @@
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type {
+  FastifyBaseLogger,
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
@@ -85,11 +95,11 @@ export const hasVisible = (text: string): boolean => visible.test(text);
 export const digits = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
 export const boolText = { type: 'string', enum: ['true', 'false'] } as const;
 
-export const idParams = (...names: string[]) =>
+export const idParams = <const K extends string>(...names: K[]) =>
   ({
     type: 'object',
     required: names,
-    properties: Object.fromEntries(names.map((name) => [name, digits])),
+    properties: Object.fromEntries(names.map((name) => [name, digits])) as Record<K, typeof digits>,
   }) as const;
 
 export const pageQuery = {
@@ -99,6 +109,15 @@ export const pageQuery = {
 } as const;
 
 export type IdParams<K extends string> = { Params: Record<K, string> };
+
+/** What a route file registers on: each request's body, params and query are typed from the route's schema. */
+export type Api = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  JsonSchemaToTsProvider
+>;
 
 export const PAGE_SIZE = 10;
 

@@ -1,15 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context.ts';
-import { VISIBLE, fail, idParams, notFound, type IdParams } from '../../http.ts';
+import { VISIBLE, fail, idParams, notFound, type Api } from '../../http.ts';
 import { body } from './kit.ts';
 
-type AddressBody = {
-  customerAddress_Id: number;
-  address: string;
-  postalCode: string;
-  city_Id: number;
-  state_Id: number;
-};
 type AddressRow = {
   customerAddress_Id: number;
   customer_Id: number;
@@ -39,7 +31,7 @@ const addressSchema = body(['customerAddress_Id', 'address', 'postalCode', 'city
   country: { type: 'string' },
 });
 
-export function addressRoutes(api: FastifyInstance, ctx: Context): void {
+export function addressRoutes(api: Api, ctx: Context): void {
   const { db } = ctx;
   const addresses = db.prepare<[number], AddressRow>(`SELECT a.id AS customerAddress_Id, a.customer_id AS customer_Id,
     s.name AS state, a.state_id AS state_Id, c.name AS city, a.city_id AS city_Id, a.address, a.postal_code AS postalCode,
@@ -53,16 +45,16 @@ export function addressRoutes(api: FastifyInstance, ctx: Context): void {
   });
 
   // The city must lie in the province; ids are never taken on trust.
-  const checkPlace = ({ state_Id, city_Id }: AddressBody) => {
+  const checkPlace = (state_Id: number, city_Id: number) => {
     if (!db.prepare('SELECT 1 FROM cities WHERE id = ? AND state_id = ?').get(city_Id, state_Id))
       fail(400, 'شهر انتخاب‌شده در این استان نیست');
   };
 
   api.get('/myAddresses', async (request) => addresses.all(ctx.customer(request).id).map(wireAddress));
 
-  api.post<{ Body: AddressBody }>('/addAddress', { schema: addressSchema }, async (request) => {
+  api.post('/addAddress', { schema: addressSchema }, async (request) => {
     const customer = ctx.customer(request);
-    checkPlace(request.body);
+    checkPlace(request.body.state_Id, request.body.city_Id);
     const { state_Id, city_Id, address, postalCode } = request.body;
     const count = db.prepare('SELECT COUNT(*) FROM addresses WHERE customer_id = ?').pluck().get(customer.id) as number;
     if (count >= MAX_ADDRESSES)
@@ -76,9 +68,9 @@ export function addressRoutes(api: FastifyInstance, ctx: Context): void {
     return { message: 'آدرس ثبت شد', customerAddress_Id: Number(id) };
   });
 
-  api.post<{ Body: AddressBody }>('/updateAddress', { schema: addressSchema }, async (request) => {
+  api.post('/updateAddress', { schema: addressSchema }, async (request) => {
     const customer = ctx.customer(request);
-    checkPlace(request.body);
+    checkPlace(request.body.state_Id, request.body.city_Id);
     const { customerAddress_Id, state_Id, city_Id, address, postalCode } = request.body;
     const { changes } = db
       .prepare(
@@ -88,7 +80,7 @@ export function addressRoutes(api: FastifyInstance, ctx: Context): void {
     return changes === 0 ? notFound('آدرس') : { message: 'آدرس ویرایش شد', customerAddress_Id };
   });
 
-  api.post<IdParams<'id'>>('/deleteAddress/:id', { schema: { params: idParams('id') } }, async (request) => {
+  api.post('/deleteAddress/:id', { schema: { params: idParams('id') } }, async (request) => {
     const customer = ctx.customer(request);
     const { changes } = db
       .prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?')

@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context.ts';
 import { addressRoutes } from './addresses.ts';
@@ -8,8 +9,9 @@ import { signInRoutes } from './signIn.ts';
 
 export function accountRoutes(api: FastifyInstance, ctx: Context): void {
   const kit = accountKit(ctx);
-  signInRoutes(api, ctx, kit);
-  registrationRoutes(api, ctx, kit);
-  profileRoutes(api, ctx, kit);
-  addressRoutes(api, ctx);
+  const typed = api.withTypeProvider<JsonSchemaToTsProvider>();
+  signInRoutes(typed, ctx, kit);
+  registrationRoutes(typed, ctx, kit);
+  profileRoutes(typed, ctx, kit);
+  addressRoutes(typed, ctx);
 }

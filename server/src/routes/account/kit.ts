@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Context, Customer } from '../../context.ts';
 import { codeDigest, newCode, newToken, sameDigest, tokenDigest } from '../../auth.ts';
-import { MOBILE, fail, hasVisible, notFound } from '../../http.ts';
+import { MOBILE, fail, hasVisible, notFound, type Api } from '../../http.ts';
 import { uploadPath } from '../../uploads.ts';
 
 export type Purpose = 'register' | 'reset';
@@ -29,9 +29,11 @@ export const password = { type: 'string', minLength: 1, maxLength: 128 } as cons
 export const newPassword = { type: 'string', minLength: 4, maxLength: 128 } as const;
 export const code = { type: 'string', pattern: '^[0-9]{5}$' } as const;
 export const hash = { type: 'string', maxLength: 64 } as const;
-export const body = (required: string[], properties: Record<string, object>) => ({
-  body: { type: 'object', required, properties },
-});
+// Literal types kept, so the route's body type comes from the schema itself.
+export const body = <const R extends readonly string[], const P extends Record<string, object>>(
+  required: R,
+  properties: P,
+) => ({ body: { type: 'object', required, properties } as const });
 
 /** What the account's routes share: the customer looked up, the sign-in itself, and the one-time codes. */
 export function accountKit(ctx: Context) {
@@ -148,4 +150,4 @@ export function accountKit(ctx: Context) {
 }
 
 export type AccountKit = ReturnType<typeof accountKit>;
-export type AccountRoutes = (api: FastifyInstance, ctx: Context, kit: AccountKit) => void;
+export type AccountRoutes = (api: Api, ctx: Context, kit: AccountKit) => void;

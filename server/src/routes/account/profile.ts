@@ -9,7 +9,7 @@ const MAX_PUSH_TOKENS = 10;
 /** The signed-in customer's own details: password, name and photo, and the devices that get their messages. */
 export const profileRoutes: AccountRoutes = (api, ctx, { customerById, profile }) => {
   const { db, limiter, limits } = ctx;
-  api.post<{ Body: { oldPassword: string; newPassword: string; confirmPassword: string } }>(
+  api.post(
     '/change-password',
     {
       schema: body(['oldPassword', 'newPassword', 'confirmPassword'], {
@@ -68,7 +68,7 @@ export const profileRoutes: AccountRoutes = (api, ctx, { customerById, profile }
     return { ...profile(customerById.get(customer.id) ?? customer), message: 'اطلاعات شما ثبت شد' };
   });
 
-  api.post<{ Body: { token: string } }>(
+  api.post(
     '/getAppFirebaseToken',
     { schema: body(['token'], { token: { type: 'string', minLength: 1, maxLength: 512 } }) },
     async (request) => {

@@ -8,22 +8,16 @@ const GRANT_LIFETIME = 5 * 60_000;
 export const registrationRoutes: AccountRoutes = (api, ctx, kit) => {
   const { db, now, limiter, limits } = ctx;
   const { byMobile, signIn, limitCodes, storeCode, sendCode, checkCodeFrom } = kit;
-  api.post<{ Body: { mobile: string; hashcode?: string } }>(
-    '/sendVerificationCode',
-    { schema: body(['mobile'], { mobile, hashcode: hash }) },
-    async (request) => {
-      const { mobile: number } = request.body;
-      limitCodes(request, number);
-      if (!byMobile.get(number)) return sendCode(number, 'register', request.body.hashcode);
-      // Only the number's owner learns that it has an account already.
-      ctx.sendSms(number, 'لومورا\nاین شماره در لومورا حساب کاربری دارد؛ وارد شوید یا رمز عبور را بازیابی کنید.');
-      return storeCode(number, 'register', null);
-    },
-  );
+  api.post('/sendVerificationCode', { schema: body(['mobile'], { mobile, hashcode: hash }) }, async (request) => {
+    const { mobile: number } = request.body;
+    limitCodes(request, number);
+    if (!byMobile.get(number)) return sendCode(number, 'register', request.body.hashcode);
+    // Only the number's owner learns that it has an account already.
+    ctx.sendSms(number, 'لومورا\nاین شماره در لومورا حساب کاربری دارد؛ وارد شوید یا رمز عبور را بازیابی کنید.');
+    return storeCode(number, 'register', null);
+  });
 
-  api.post<{
-    Body: { mobile: string; rememberMe?: boolean; verificationCode: string; fullName: string; password: string };
-  }>(
+  api.post(
     '/register',
     {
       schema: body(['mobile', 'verificationCode', 'fullName', 'password'], {
@@ -49,7 +43,7 @@ export const registrationRoutes: AccountRoutes = (api, ctx, kit) => {
     },
   );
 
-  api.post<{ Body: { mobile: string; hashcode?: string } }>(
+  api.post(
     '/sendVerificationCodeForForgetPassword',
     { schema: body(['mobile'], { mobile, hashcode: hash }) },
     async (request) => {
@@ -61,7 +55,7 @@ export const registrationRoutes: AccountRoutes = (api, ctx, kit) => {
 
   // A correct code grants one password change for a few minutes, to the client that checked it: the answer carries
   // a one-time proof that the new password must come with. Only its digest is kept.
-  api.post<{ Body: { mobile: string; verificationCode: string } }>(
+  api.post(
     '/getVerificationCodeForForgetPassword',
     { schema: body(['mobile', 'verificationCode'], { mobile, verificationCode: code }) },
     async (request) => {
@@ -76,7 +70,7 @@ export const registrationRoutes: AccountRoutes = (api, ctx, kit) => {
     },
   );
 
-  api.post<{ Body: { mobile: string; newPassword: string; resetToken?: string } }>(
+  api.post(
     '/submitNewPassword',
     {
       schema: body(['mobile', 'newPassword'], { mobile, newPassword, resetToken: { type: 'string', maxLength: 100 } }),

@@ -5,7 +5,7 @@ import { body, hash, mobile, password, type AccountRoutes } from './kit.ts';
 
 export const signInRoutes: AccountRoutes = (api, ctx, { byMobile, isKnown, signIn }) => {
   const { db, limiter, limits } = ctx;
-  api.post<{ Body: { mobile: string; password: string; hashCode?: string } }>(
+  api.post(
     '/enterPassword',
     { schema: body(['mobile', 'password'], { mobile, password, hashCode: hash }) },
     async (request) => {
