@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import type { Customer } from '../../context.ts';
 import { findProduct, productImage, type ProductRow } from '../../db/products.ts';
 import { boolText, digits, fail, idParams, notFound } from '../../http.ts';
@@ -27,18 +28,11 @@ const billLine = {
   required: ['productInfoId', 'count', 'sizeId'],
   properties: { productInfoId: { type: 'integer', minimum: 1 }, count, sizeId: { type: 'integer', minimum: 0 } },
 } as const;
-const lines = (item: object) => ({ type: 'array', minItems: 1, maxItems: 100, items: item }) as const;
+const lines = <const T extends object>(item: T) =>
+  ({ type: 'array', minItems: 1, maxItems: 100, items: item }) as const;
 
-type OrderLineBody = { productID: number; sizeId: number; count: number };
-type BillLineBody = { productInfoId: number; sizeId: number; count: number };
-type CreateRequest = {
-  Params: { shippingId: string; addressId: string; fixed: string; paymentMethod: string };
-  Body: { shoppingCartItems: OrderLineBody[]; apiCode: string };
-};
-type BillRequest = {
-  Params: { shippingId: string; addressId: string; factorId?: string };
-  Body: { shoppingCartItems: BillLineBody[] };
-};
+type BillLine = FromSchema<typeof billLine>;
+type BillParams = { shippingId: string; addressId: string; factorId?: string };
 
 /** The shipping methods, a new order from the cart, its bill, and a discount code on it. */
 export const cartRoutes: OrderRoutes = (api, ctx, kit) => {
@@ -54,12 +48,13 @@ export const cartRoutes: OrderRoutes = (api, ctx, kit) => {
       .all(),
   );
 
-  api.post<CreateRequest>(
+  api.post(
     '/createFactor/:shippingId/:addressId/:fixed/:paymentMethod',
     {
       schema: {
         params: {
           type: 'object',
+          required: ['shippingId', 'addressId', 'fixed', 'paymentMethod'],
           properties: { shippingId: digits, addressId: digits, fixed: boolText, paymentMethod: boolText },
         },
         body: {
@@ -153,9 +148,8 @@ export const cartRoutes: OrderRoutes = (api, ctx, kit) => {
     totalPrice: item.lineTotal,
   });
 
-  const bill = async (request: FastifyRequest<BillRequest>) => {
+  const bill = async (request: FastifyRequest, { shippingId, addressId, factorId }: BillParams, wanted: BillLine[]) => {
     const customer = ctx.customer(request);
-    const { shippingId, addressId, factorId } = request.params;
     if (factorId !== undefined) {
       const factor = ownFactor(customer, factorId);
       const items = factorItems.all(factor.id).map((row) =>
@@ -181,7 +175,7 @@ export const cartRoutes: OrderRoutes = (api, ctx, kit) => {
     const method = sendType(shippingId);
     addressText(customer, addressId);
     const priced = priceLines(
-      request.body.shoppingCartItems.map((line) => ({
+      wanted.map((line) => ({
         productId: line.productInfoId,
         sizeId: line.sizeId,
         count: line.count,
@@ -201,21 +195,29 @@ export const cartRoutes: OrderRoutes = (api, ctx, kit) => {
       leakProducts: shortages(priced),
     };
   };
-  const billSchema = (withFactor: boolean) => ({
-    schema: {
-      params: idParams(...['shippingId', 'addressId', ...(withFactor ? ['factorId'] : [])]),
-      body: { type: 'object', required: ['shoppingCartItems'], properties: { shoppingCartItems: lines(billLine) } },
-    },
-  });
-  api.post<BillRequest>('/getTotalCart_new/:shippingId/:addressId', billSchema(false), bill);
-  api.post<BillRequest>('/getTotalCart_new/:shippingId/:addressId/:factorId', billSchema(true), bill);
+  const billSchema = <const K extends string>(...params: K[]) =>
+    ({
+      schema: {
+        params: idParams(...params),
+        body: { type: 'object', required: ['shoppingCartItems'], properties: { shoppingCartItems: lines(billLine) } },
+      },
+    }) as const;
+  api.post('/getTotalCart_new/:shippingId/:addressId', billSchema('shippingId', 'addressId'), (request) =>
+    bill(request, request.params, request.body.shoppingCartItems),
+  );
+  api.post(
+    '/getTotalCart_new/:shippingId/:addressId/:factorId',
+    billSchema('shippingId', 'addressId', 'factorId'),
+    (request) => bill(request, request.params, request.body.shoppingCartItems),
+  );
 
-  api.post<{ Params: { code: string; factorId: string } }>(
+  api.post(
     '/applyDiscount/:code/:factorId',
     {
       schema: {
         params: {
           type: 'object',
+          required: ['code', 'factorId'],
           properties: { code: { type: 'string', minLength: 1, maxLength: 64 }, factorId: digits },
         },
       },

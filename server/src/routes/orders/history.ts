@@ -1,5 +1,5 @@
 import { findProduct, productImage, shownDate } from '../../db/products.ts';
-import { envelope, idParams, page, pageQuery, type IdParams } from '../../http.ts';
+import { envelope, idParams, page, pageQuery } from '../../http.ts';
 import { type FactorRow, UNPAID_ONLINE, type OrderRoutes } from './kit.ts';
 
 /** The customer's orders and one order's details. */
@@ -7,7 +7,7 @@ export const historyRoutes: OrderRoutes = (api, ctx, kit) => {
   const { db } = ctx;
   const { ownFactor, factorItems, payable, receipts } = kit;
 
-  api.get<{ Querystring: { pageId: string } }>('/myOrders', { schema: { querystring: pageQuery } }, async (request) => {
+  api.get('/myOrders', { schema: { querystring: pageQuery } }, async (request) => {
     const customer = ctx.customer(request);
     const where = 'customer_id = ? AND finalized_at IS NOT NULL';
     const current = page(
@@ -35,7 +35,7 @@ export const historyRoutes: OrderRoutes = (api, ctx, kit) => {
     };
   });
 
-  api.get<IdParams<'id'>>('/factorDetails/:id', { schema: { params: idParams('id') } }, async (request) => {
+  api.get('/factorDetails/:id', { schema: { params: idParams('id') } }, async (request) => {
     const customer = ctx.customer(request);
     const factor = ownFactor(customer, request.params.id);
     const method = db.prepare('SELECT title FROM send_types WHERE id = ?').pluck().get(factor.send_type_id) as

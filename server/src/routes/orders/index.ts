@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context.ts';
 import { cartRoutes } from './cart.ts';
@@ -8,8 +9,9 @@ import { receiptRoutes } from './receipts.ts';
 
 export function orderRoutes(api: FastifyInstance, ctx: Context): void {
   const kit = orderKit(ctx);
-  cartRoutes(api, ctx, kit);
-  paymentRoutes(api, ctx, kit);
-  historyRoutes(api, ctx, kit);
-  receiptRoutes(api, ctx, kit);
+  const typed = api.withTypeProvider<JsonSchemaToTsProvider>();
+  cartRoutes(typed, ctx, kit);
+  paymentRoutes(typed, ctx, kit);
+  historyRoutes(typed, ctx, kit);
+  receiptRoutes(typed, ctx, kit);
 }

@@ -1,7 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import type { Context, Customer } from '../../context.ts';
 import { findProduct, unitPrice, type ProductRow } from '../../db/products.ts';
-import { fail, notFound } from '../../http.ts';
+import { fail, notFound, type Api } from '../../http.ts';
 import { uploadPath } from '../../uploads.ts';
 
 type Line = { productId: number; sizeId: number; count: number };
@@ -134,4 +133,4 @@ export function orderKit(ctx: Context) {
 }
 
 export type OrderKit = ReturnType<typeof orderKit>;
-export type OrderRoutes = (api: FastifyInstance, ctx: Context, kit: OrderKit) => void;
+export type OrderRoutes = (api: Api, ctx: Context, kit: OrderKit) => void;

@@ -1,5 +1,5 @@
 import { findProduct } from '../../db/products.ts';
-import { boolText, digits, fail, idParams, notFound, type IdParams } from '../../http.ts';
+import { boolText, digits, fail, idParams, notFound } from '../../http.ts';
 import {
   type FactorRow,
   PAID,
@@ -34,11 +34,11 @@ export const paymentRoutes: OrderRoutes = (api, ctx, kit) => {
     };
   });
 
-  api.post<{ Params: { id: string; isOffline: string }; Querystring: { payable?: string } }>(
+  api.post(
     '/finalizeFactor/:id/:isOffline',
     {
       schema: {
-        params: { type: 'object', properties: { id: digits, isOffline: boolText } },
+        params: { type: 'object', required: ['id', 'isOffline'], properties: { id: digits, isOffline: boolText } },
         querystring: { type: 'object', properties: { payable: digits } },
       },
     },
@@ -105,7 +105,7 @@ export const paymentRoutes: OrderRoutes = (api, ctx, kit) => {
     },
   );
 
-  api.post<IdParams<'id'>>('/sendFactorSMS/:id', { schema: { params: idParams('id') } }, async (request) => {
+  api.post('/sendFactorSMS/:id', { schema: { params: idParams('id') } }, async (request) => {
     const customer = ctx.customer(request);
     const factor = ownFactor(customer, request.params.id);
     if (factor.finalized_at === null) fail(409, 'سفارش هنوز نهایی نشده است');

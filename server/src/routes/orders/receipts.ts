@@ -1,4 +1,4 @@
-import { fail, idParams, notFound, type IdParams } from '../../http.ts';
+import { fail, idParams, notFound } from '../../http.ts';
 import { keptIfRecorded, receiveImages, removeUpload } from '../../uploads.ts';
 import { PAID, UNPAID_RECEIPT, UNPAID_ONLINE, RECEIPT_REVIEW, MAX_RECEIPTS, type OrderRoutes } from './kit.ts';
 
@@ -7,11 +7,11 @@ export const receiptRoutes: OrderRoutes = (api, ctx, kit) => {
   const { db, now } = ctx;
   const { ownFactor, receipts } = kit;
 
-  api.get<IdParams<'id'>>('/getFactorImages/:id', { schema: { params: idParams('id') } }, async (request) =>
+  api.get('/getFactorImages/:id', { schema: { params: idParams('id') } }, async (request) =>
     receipts(ownFactor(ctx.customer(request), request.params.id).id),
   );
 
-  api.post<IdParams<'id'>>('/uploadFactorImageProfile/:id', { schema: { params: idParams('id') } }, async (request) => {
+  api.post('/uploadFactorImageProfile/:id', { schema: { params: idParams('id') } }, async (request) => {
     const customer = ctx.customer(request);
     const factor = ownFactor(customer, request.params.id);
     const paidAlready = 'این سفارش پرداخت شده است';
@@ -62,7 +62,7 @@ export const receiptRoutes: OrderRoutes = (api, ctx, kit) => {
     return { message: 'رسید(ها) با موفقیت ارسال شد', factorImages: receipts(factor.id) };
   });
 
-  api.post<IdParams<'id'>>('/deleteFactorImage/:id', { schema: { params: idParams('id') } }, async (request) => {
+  api.post('/deleteFactorImage/:id', { schema: { params: idParams('id') } }, async (request) => {
     const customer = ctx.customer(request);
     const image =
       db
