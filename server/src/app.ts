@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -126,13 +127,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   await app.register(
-    async (api) => {
+    async (instance) => {
+      const api = instance.withTypeProvider<JsonSchemaToTsProvider>();
       catalogueRoutes(api, ctx);
       accountRoutes(api, ctx);
       orderRoutes(api, ctx);
       contentRoutes(api, ctx);
       // The development doors exist only when demo mode was asked for.
-      if (ctx.demo) await api.register(async (dev) => devRoutes(dev, ctx));
+      if (ctx.demo) await api.register(async (dev) => devRoutes(dev.withTypeProvider<JsonSchemaToTsProvider>(), ctx));
     },
     { prefix: '/api' },
   );

@@ -108,8 +108,6 @@ export const pageQuery = {
   properties: { pageId: digits },
 } as const;
 
-export type IdParams<K extends string> = { Params: Record<K, string> };
-
 /** What a route file registers on: each request's body, params and query are typed from the route's schema. */
 export type Api = FastifyInstance<
   RawServerDefault,

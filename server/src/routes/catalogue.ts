@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { HOME_ROW_SIZE } from '../../seed/shop.ts';
 import {
@@ -11,11 +10,9 @@ import {
   productDetails,
   type ProductRow,
 } from '../db/products.ts';
-import { envelope, idParams, notFound, page, pageQuery, type IdParams } from '../http.ts';
+import { envelope, idParams, notFound, page, pageQuery, type Api } from '../http.ts';
 
 type BrandRow = { id: number; slug: string; title: string };
-type ArchiveQuery = { slug?: string; pageId: string; search?: string; sizeList?: string };
-type SearchQuery = { pageId: string; productTitle?: string };
 
 const brandImage = (id: number) => `/images/brands/${id}.png`;
 
@@ -35,7 +32,7 @@ export function searchPattern(text: string): string {
 const SEARCHABLE = `(p.title || ' ' || p.model || ' ' || b.title || ' ' || b.latin) LIKE ? ESCAPE '\\'`;
 const LIST_ORDER = 'ORDER BY (p.stock > 0) DESC, p.created_at DESC, p.id';
 
-export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
+export function catalogueRoutes(api: Api, ctx: Context): void {
   const { db, now } = ctx;
   const item = (row: ProductRow) => listItem(row, now(), ctx.siteUrl);
 
@@ -108,7 +105,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
     }),
   );
 
-  api.get<{ Querystring: ArchiveQuery }>(
+  api.get(
     '/productsArchive',
     {
       schema: {
@@ -151,7 +148,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
       }),
   );
 
-  api.get<{ Querystring: SearchQuery }>(
+  api.get(
     '/searchProduct',
     {
       schema: {
@@ -172,9 +169,17 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
       }),
   );
 
-  api.get<{ Params: { slug: string } }>(
+  api.get(
     '/productDetails/:slug',
-    { schema: { params: { type: 'object', properties: { slug: { type: 'string', minLength: 1, maxLength: 200 } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['slug'],
+          properties: { slug: { type: 'string', minLength: 1, maxLength: 200 } },
+        },
+      },
+    },
     async (request) => {
       const row = findProduct(db, 'p.slug = ?', request.params.slug) ?? notFound('محصول');
       const customer = ctx.optionalCustomer(request);
@@ -188,7 +193,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
 
   const productById = (id: string) => findProduct(db, 'p.id = ?', Number(id)) ?? notFound('محصول');
 
-  api.get<IdParams<'id'>>('/AddFavorites/:id', { schema: { params: idParams('id') } }, async (request) => {
+  api.get('/AddFavorites/:id', { schema: { params: idParams('id') } }, async (request) => {
     const customer = ctx.customer(request);
     const product = productById(request.params.id);
     db.prepare('INSERT OR IGNORE INTO favorites (customer_id, product_id, created_at) VALUES (?, ?, ?)').run(
@@ -199,7 +204,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
     return { message: 'به علاقه‌مندی‌ها اضافه شد' };
   });
 
-  api.get<IdParams<'id'>>('/deleteFavorites/:id', { schema: { params: idParams('id') } }, async (request) => {
+  api.get('/deleteFavorites/:id', { schema: { params: idParams('id') } }, async (request) => {
     const customer = ctx.customer(request);
     db.prepare('DELETE FROM favorites WHERE customer_id = ? AND product_id = ?').run(
       customer.id,
@@ -208,36 +213,28 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
     return { message: 'از علاقه‌مندی‌ها حذف شد' };
   });
 
-  api.get<{ Querystring: { pageId: string } }>(
-    '/myFavorites',
-    { schema: { querystring: pageQuery } },
-    async (request) => {
-      const customer = ctx.customer(request);
-      const { current, list } = pagedProducts(request.query.pageId, {
-        join: 'JOIN favorites f ON f.product_id = p.id',
-        where: 'f.customer_id = ?',
-        params: [customer.id],
-        order: 'ORDER BY f.created_at DESC, p.id',
-      });
-      return { favoriteProductList: list, ...envelope(current) };
-    },
-  );
+  api.get('/myFavorites', { schema: { querystring: pageQuery } }, async (request) => {
+    const customer = ctx.customer(request);
+    const { current, list } = pagedProducts(request.query.pageId, {
+      join: 'JOIN favorites f ON f.product_id = p.id',
+      where: 'f.customer_id = ?',
+      params: [customer.id],
+      order: 'ORDER BY f.created_at DESC, p.id',
+    });
+    return { favoriteProductList: list, ...envelope(current) };
+  });
 
-  api.post<IdParams<'productId'>>(
-    '/addProductReminder/:productId',
-    { schema: { params: idParams('productId') } },
-    async (request) => {
-      const customer = ctx.customer(request);
-      const product = productById(request.params.productId);
-      db.prepare(
-        'INSERT OR IGNORE INTO reminders (customer_id, product_id, is_seen, created_at) VALUES (?, ?, 0, ?)',
-      ).run(customer.id, product.id, now());
-      return { message: 'موجود شدن این محصول به شما اطلاع داده می‌شود' };
-    },
-  );
+  api.post('/addProductReminder/:productId', { schema: { params: idParams('productId') } }, async (request) => {
+    const customer = ctx.customer(request);
+    const product = productById(request.params.productId);
+    db.prepare(
+      'INSERT OR IGNORE INTO reminders (customer_id, product_id, is_seen, created_at) VALUES (?, ?, 0, ?)',
+    ).run(customer.id, product.id, now());
+    return { message: 'موجود شدن این محصول به شما اطلاع داده می‌شود' };
+  });
 
   // A reminder is new while its product is in stock and the customer has not listed it since.
-  api.get<IdParams<'page'>>('/allMyReminders/:page', { schema: { params: idParams('page') } }, async (request) => {
+  api.get('/allMyReminders/:page', { schema: { params: idParams('page') } }, async (request) => {
     const customer = ctx.customer(request);
     const { current, rows } = pagedRows<{ is_seen: number }>(request.params.page, {
       columns: ', r.is_seen',
@@ -256,7 +253,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
     return { reminders, ...envelope(current) };
   });
 
-  api.delete<IdParams<'id'>>('/deleteReminder/:id', { schema: { params: idParams('id') } }, async (request) => {
+  api.delete('/deleteReminder/:id', { schema: { params: idParams('id') } }, async (request) => {
     const customer = ctx.customer(request);
     const { changes } = db
       .prepare('DELETE FROM reminders WHERE customer_id = ? AND product_id = ?')

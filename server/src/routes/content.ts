@@ -1,21 +1,13 @@
-import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { shownDate } from '../db/products.ts';
-import { MOBILE, VISIBLE, envelope, fail, idParams, notFound, page, pageQuery, type IdParams } from '../http.ts';
+import { MOBILE, VISIBLE, envelope, fail, idParams, notFound, page, pageQuery, type Api } from '../http.ts';
 
-type MessageBody = {
-  senderName: string;
-  senderEmail: string;
-  senderMobile: string;
-  messageText: string;
-  cmgId: number;
-};
 type PostRow = { id: number; slug: string; title: string; summary: string; html: string; created_at: number };
 
 // Some visible text, not only spaces or zero-width marks.
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: VISIBLE }) as const;
 
-export function contentRoutes(api: FastifyInstance, ctx: Context): void {
+export function contentRoutes(api: Api, ctx: Context): void {
   const { db } = ctx;
   const pageHtml = (key: string) =>
     (db.prepare('SELECT html FROM pages WHERE key = ?').pluck().get(key) as string | undefined) ?? '';
@@ -63,7 +55,7 @@ export function contentRoutes(api: FastifyInstance, ctx: Context): void {
     ),
   );
 
-  api.post<{ Body: MessageBody }>(
+  api.post(
     '/insertContactMessage',
     {
       schema: {
@@ -91,27 +83,24 @@ export function contentRoutes(api: FastifyInstance, ctx: Context): void {
     },
   );
 
-  api.get<{ Querystring: { pageId: string } }>(
-    '/contentSearch',
-    { schema: { querystring: pageQuery } },
-    async (request, reply) =>
-      keep(request, reply, () => {
-        const current = page(request.query.pageId, db.prepare('SELECT COUNT(*) FROM posts').pluck().get() as number);
-        const posts = db
-          .prepare<[number, number], PostRow>('SELECT * FROM posts ORDER BY created_at DESC, id LIMIT ? OFFSET ?')
-          .all(current.limit, current.offset);
-        return {
-          contentList: posts.map((post) => ({
-            content_ID: post.id,
-            contentTitle: post.title,
-            contentSummary: post.summary,
-            contentSlug: post.slug,
-            createDate: shownDate(post.created_at),
-            imageThumb_url: ctx.siteUrl(postImage(post.id)),
-          })),
-          ...envelope(current),
-        };
-      }),
+  api.get('/contentSearch', { schema: { querystring: pageQuery } }, async (request, reply) =>
+    keep(request, reply, () => {
+      const current = page(request.query.pageId, db.prepare('SELECT COUNT(*) FROM posts').pluck().get() as number);
+      const posts = db
+        .prepare<[number, number], PostRow>('SELECT * FROM posts ORDER BY created_at DESC, id LIMIT ? OFFSET ?')
+        .all(current.limit, current.offset);
+      return {
+        contentList: posts.map((post) => ({
+          content_ID: post.id,
+          contentTitle: post.title,
+          contentSummary: post.summary,
+          contentSlug: post.slug,
+          createDate: shownDate(post.created_at),
+          imageThumb_url: ctx.siteUrl(postImage(post.id)),
+        })),
+        ...envelope(current),
+      };
+    }),
   );
 
   api.get<{ Params: { slug: string } }>('/contentDetails/:slug', async (request, reply) =>
@@ -130,25 +119,19 @@ export function contentRoutes(api: FastifyInstance, ctx: Context): void {
     }),
   );
 
-  api.get<IdParams<'countryId'>>(
-    '/getAllState/:countryId',
-    { schema: { params: idParams('countryId') } },
-    async (request, reply) =>
-      keep(request, reply, () =>
-        request.params.countryId === '1'
-          ? db.prepare('SELECT id AS state_ID, name AS stateName FROM states ORDER BY id').all()
-          : [],
-      ),
+  api.get('/getAllState/:countryId', { schema: { params: idParams('countryId') } }, async (request, reply) =>
+    keep(request, reply, () =>
+      request.params.countryId === '1'
+        ? db.prepare('SELECT id AS state_ID, name AS stateName FROM states ORDER BY id').all()
+        : [],
+    ),
   );
 
-  api.get<IdParams<'stateId'>>(
-    '/getAllCity/:stateId',
-    { schema: { params: idParams('stateId') } },
-    async (request, reply) =>
-      keep(request, reply, () =>
-        db
-          .prepare('SELECT id AS city_ID, name AS cityName FROM cities WHERE state_id = ? ORDER BY id')
-          .all(Number(request.params.stateId)),
-      ),
+  api.get('/getAllCity/:stateId', { schema: { params: idParams('stateId') } }, async (request, reply) =>
+    keep(request, reply, () =>
+      db
+        .prepare('SELECT id AS city_ID, name AS cityName FROM cities WHERE state_id = ? ORDER BY id')
+        .all(Number(request.params.stateId)),
+    ),
   );
 }

@@ -1,10 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from '../context.ts';
 import { clearAll, seed } from '../db/seed.ts';
-import { MOBILE, fail, notFound } from '../http.ts';
-import type { Settings } from '../../seed/shop.ts';
+import { MOBILE, fail, notFound, type Api } from '../http.ts';
 import { devPushRoutes } from './devPush.ts';
 
 const hostOf = (host: string): string => {
@@ -16,7 +14,7 @@ const hostOf = (host: string): string => {
 };
 
 // Registered only in demo mode: lets tests read "sent" SMS, steer the shop's settings and send push messages.
-export function devRoutes(api: FastifyInstance, ctx: Context): void {
+export function devRoutes(api: Api, ctx: Context): void {
   const { db } = ctx;
   // A page on another site could reach these doors through a name of its own that resolves to this machine (DNS
   // rebinding); such a request names that site in its Host, so only this machine's own names and the service's
@@ -32,7 +30,7 @@ export function devRoutes(api: FastifyInstance, ctx: Context): void {
   });
   devPushRoutes(api, ctx);
 
-  api.get<{ Querystring: { mobile?: string } }>(
+  api.get(
     '/__dev/outbox',
     { schema: { querystring: { type: 'object', properties: { mobile: { type: 'string', pattern: MOBILE } } } } },
     async (request) => {
@@ -44,7 +42,7 @@ export function devRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.get('/__dev/settings', async () => ctx.settings());
 
-  api.post<{ Body: Partial<Settings> }>(
+  api.post(
     '/__dev/settings',
     {
       schema: {
@@ -65,7 +63,7 @@ export function devRoutes(api: FastifyInstance, ctx: Context): void {
     async (request) => ctx.setSettings(request.body ?? {}),
   );
 
-  api.post<{ Body: { productInfoId: number; stock: number } }>(
+  api.post(
     '/__dev/stock',
     {
       schema: {

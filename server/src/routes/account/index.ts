@@ -1,17 +1,15 @@
-import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
-import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../context.ts';
+import type { Api } from '../../http.ts';
 import { addressRoutes } from './addresses.ts';
 import { accountKit } from './kit.ts';
 import { profileRoutes } from './profile.ts';
 import { registrationRoutes } from './registration.ts';
 import { signInRoutes } from './signIn.ts';
 
-export function accountRoutes(api: FastifyInstance, ctx: Context): void {
+export function accountRoutes(api: Api, ctx: Context): void {
   const kit = accountKit(ctx);
-  const typed = api.withTypeProvider<JsonSchemaToTsProvider>();
-  signInRoutes(typed, ctx, kit);
-  registrationRoutes(typed, ctx, kit);
-  profileRoutes(typed, ctx, kit);
-  addressRoutes(typed, ctx);
+  signInRoutes(api, ctx, kit);
+  registrationRoutes(api, ctx, kit);
+  profileRoutes(api, ctx, kit);
+  addressRoutes(api, ctx);
 }
