@@ -87,6 +87,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     // The service runs on Node under its own tsconfig; the client's React and bundle rules do not apply to it.
     files: ['server/**/*.ts'],
     languageOptions: {

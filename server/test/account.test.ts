@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { DEMO_CUSTOMER } from '../seed/shop.ts';
 import { LIMITS } from '../src/limits.ts';
-import { PNG_BYTES, imageForm, startShop } from './helpers.ts';
+import { addressForm, imageForm, PNG_BYTES, startShop } from './helpers.ts';
 import type { Address } from './wire.ts';
 
 const shop = await startShop();
@@ -466,19 +466,7 @@ describe('addresses', () => {
       'GET',
       `/api/getAllCity/${tehran.state_ID}`,
     );
-    const record = {
-      customerAddress_Id: 0,
-      address: 'خیابان آزادی',
-      postalCode: '',
-      city_Id: cities.body[0].city_ID,
-      state_Id: tehran.state_ID,
-      customer_Id: 0,
-      country_Id: 1,
-      isDefualt: false,
-      state: '',
-      city: '',
-      country: '',
-    };
+    const record = addressForm({ city_Id: cities.body[0].city_ID, state_Id: tehran.state_ID });
     assert.equal((await shop.call('POST', '/api/addAddress', { token: alice, json: record })).status, 200);
     const list = await shop.call<Address[]>('GET', '/api/myAddresses', { token: alice });
     assert.equal(list.body.length, 1);
@@ -519,19 +507,13 @@ describe('addresses', () => {
     const [state] = (await shop.call<{ state_ID: number }[]>('GET', '/api/getAllState/1')).body;
     const [city] = (await shop.call<{ city_ID: number }[]>('GET', `/api/getAllCity/${state.state_ID}`)).body;
     const daveId = (await shop.call<{ customer_Id: number }>('GET', '/api/profile', { token: dave })).body.customer_Id;
-    const record = {
-      customerAddress_Id: 0,
+    const record = addressForm({
       address: 'کوچه ۱',
-      postalCode: '',
       city_Id: city.city_ID,
       state_Id: state.state_ID,
       customer_Id: daveId,
-      country_Id: 1,
       isDefualt: true,
-      state: '',
-      city: '',
-      country: '',
-    };
+    });
     assert.equal((await shop.call('POST', '/api/addAddress', { token: carol, json: record })).status, 200);
     const [saved] = (await shop.call<Address[]>('GET', '/api/myAddresses', { token: carol })).body;
     assert.notEqual(saved.customer_Id, daveId);

@@ -2,22 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LIMITS } from '../src/limits.ts';
 import { MAX_ADDRESSES } from '../src/routes/account/addresses.ts';
-import { PNG_BYTES, SUITE_LIMITS, imageForm, startShop } from './helpers.ts';
+import { addressForm, imageForm, PNG_BYTES, startShop, SUITE_LIMITS } from './helpers.ts';
 
 const persian = /[\u0600-\u06ff]/;
-const address = {
-  customerAddress_Id: 0,
-  address: 'خیابان آزادی',
-  postalCode: '',
-  city_Id: 1,
-  state_Id: 1,
-  customer_Id: 0,
-  country_Id: 1,
-  isDefualt: false,
-  state: '',
-  city: '',
-  country: '',
-};
+const address = addressForm();
 const line = { productID: 3, colorId: 0, sizeId: 0, count: 1 };
 
 describe('caps per customer', () => {

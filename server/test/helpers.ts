@@ -134,6 +134,22 @@ export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop
   return { base: address, clock, call, signIn, register, lastCode, dataDir };
 }
 
+/** An address as the app sends it: the fields it fills, and the ones it always sends empty. */
+export const addressForm = (fields: Record<string, unknown> = {}) => ({
+  customerAddress_Id: 0,
+  address: 'خیابان آزادی',
+  postalCode: '',
+  city_Id: 1,
+  state_Id: 1,
+  customer_Id: 0,
+  country_Id: 1,
+  isDefualt: false,
+  state: '',
+  city: '',
+  country: '',
+  ...fields,
+});
+
 export const PNG_BYTES = Buffer.from(
   '89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082',
   'hex',

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { imageForm, startShop } from './helpers.ts';
+import { addressForm, imageForm, startShop } from './helpers.ts';
 
 const shop = await startShop();
 const token = await shop.signIn();
@@ -15,18 +15,7 @@ const multipart = (body: string, type = 'multipart/form-data; boundary=XX') => (
 const cutShort = '--XX\r\nContent-Disposition: form-data; name="fullName"\r\n\r\nمریم';
 const cutFile =
   '--XX\r\nContent-Disposition: form-data; name="FishImages"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG';
-const address = {
-  customerAddress_Id: 0,
-  postalCode: '',
-  city_Id: 1,
-  state_Id: 1,
-  customer_Id: 0,
-  country_Id: 1,
-  isDefualt: false,
-  state: '',
-  city: '',
-  country: '',
-};
+const address = addressForm();
 const contact = {
   senderName: 'سارا',
   senderEmail: 'sara@example.com',

@@ -7,7 +7,7 @@ import { seedProducts, type SeedProduct } from '../seed/catalogue.ts';
 import { sendTypes } from '../seed/shop.ts';
 import { MAX_UNFINISHED } from '../src/routes/orders/cart.ts';
 import { persianAmount } from '../src/routes/site.ts';
-import { PNG_BYTES, imageForm, startShop } from './helpers.ts';
+import { addressForm, imageForm, PNG_BYTES, startShop } from './helpers.ts';
 import type { Address, Bill, Factor, Item, Paged, Receipt } from './wire.ts';
 
 const shop = await startShop();
@@ -24,19 +24,7 @@ async function customer(mobile: string): Promise<Customer> {
   const token = await shop.register(mobile);
   await shop.call('POST', '/api/addAddress', {
     token,
-    json: {
-      customerAddress_Id: 0,
-      address: 'خیابان انقلاب',
-      postalCode: '1234567890',
-      city_Id: 1,
-      state_Id: 1,
-      customer_Id: 0,
-      country_Id: 1,
-      isDefualt: false,
-      state: '',
-      city: '',
-      country: '',
-    },
+    json: addressForm({ address: 'خیابان انقلاب', postalCode: '1234567890' }),
   });
   const addresses = await shop.call<Address[]>('GET', '/api/myAddresses', { token });
   return { token, addressId: addresses.body[0].customerAddress_Id };
