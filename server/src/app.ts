@@ -13,7 +13,7 @@ import { clientErrorHandler, handleError } from './http.ts';
 import { LIMITS, type Limits } from './limits.ts';
 import { accountRoutes } from './routes/account/index.ts';
 import { appLinkRoutes } from './routes/appLinks.ts';
-import { catalogueRoutes } from './routes/catalogue.ts';
+import { catalogueRoutes } from './routes/catalogue/index.ts';
 import { contentRoutes } from './routes/content.ts';
 import { devRoutes } from './routes/dev.ts';
 import { orderRoutes } from './routes/orders/index.ts';

@@ -1,16 +1,8 @@
-import type { Context } from '../context.ts';
-import { HOME_ROW_SIZE } from '../../seed/shop.ts';
-import {
-  PRODUCT_COLUMNS,
-  PRODUCT_FROM,
-  PRODUCT_SELECT,
-  findProduct,
-  listItem,
-  localDateTime,
-  productDetails,
-  type ProductRow,
-} from '../db/products.ts';
-import { envelope, idParams, notFound, page, pageQuery, type Api } from '../http.ts';
+import type { Context } from '../../context.ts';
+import { HOME_ROW_SIZE } from '../../../seed/shop.ts';
+import { PRODUCT_SELECT, findProduct, localDateTime, productDetails, type ProductRow } from '../../db/products.ts';
+import { notFound, envelope, pageQuery, type Api } from '../../http.ts';
+import type { Paging } from './paging.ts';
 
 type BrandRow = { id: number; slug: string; title: string };
 
@@ -30,34 +22,10 @@ export function searchPattern(text: string): string {
 }
 
 const SEARCHABLE = `(p.title || ' ' || p.model || ' ' || b.title || ' ' || b.latin) LIKE ? ESCAPE '\\'`;
-const LIST_ORDER = 'ORDER BY (p.stock > 0) DESC, p.created_at DESC, p.id';
 
-export function catalogueRoutes(api: Api, ctx: Context): void {
+/** The shop's window: the home rows, brand archives, search and one product's page. */
+export function productRoutes(api: Api, ctx: Context, { item, pagedProducts }: Paging): void {
   const { db, now } = ctx;
-  const item = (row: ProductRow) => listItem(row, now(), ctx.siteUrl);
-
-  type Filter = { columns?: string; join?: string; where: string; params: unknown[]; order?: string };
-  // Counts and pages with one filter, so the envelope always matches the list.
-  const pagedRows = <Extra = object>(
-    pageId: string,
-    { columns = '', join = '', where, params, order = LIST_ORDER }: Filter,
-  ) => {
-    const total = db
-      .prepare(`SELECT COUNT(*) FROM products p JOIN brands b ON b.id = p.brand_id ${join} WHERE ${where}`)
-      .pluck()
-      .get(...params) as number;
-    const current = page(pageId, total);
-    const rows = db
-      .prepare<unknown[], ProductRow & Extra>(
-        `SELECT ${PRODUCT_COLUMNS}${columns} ${PRODUCT_FROM} ${join} WHERE ${where} ${order} LIMIT ? OFFSET ?`,
-      )
-      .all(...params, current.limit, current.offset);
-    return { current, rows };
-  };
-  const pagedProducts = (pageId: string, filter: Filter) => {
-    const { current, rows } = pagedRows(pageId, filter);
-    return { current, list: rows.map(item) };
-  };
 
   api.get('/home', async (request, reply) =>
     ctx.answers.send(request, reply, () => {
@@ -190,85 +158,4 @@ export function catalogueRoutes(api: Api, ctx: Context): void {
       return productDetails(row, now(), ctx.siteUrl, { signedIn: customer !== null, isFavorite });
     },
   );
-
-  const productById = (id: string) => findProduct(db, 'p.id = ?', Number(id)) ?? notFound('محصول');
-
-  api.get('/AddFavorites/:id', { schema: { params: idParams('id') } }, async (request) => {
-    const customer = ctx.customer(request);
-    const product = productById(request.params.id);
-    db.prepare('INSERT OR IGNORE INTO favorites (customer_id, product_id, created_at) VALUES (?, ?, ?)').run(
-      customer.id,
-      product.id,
-      now(),
-    );
-    return { message: 'به علاقه‌مندی‌ها اضافه شد' };
-  });
-
-  api.get('/deleteFavorites/:id', { schema: { params: idParams('id') } }, async (request) => {
-    const customer = ctx.customer(request);
-    db.prepare('DELETE FROM favorites WHERE customer_id = ? AND product_id = ?').run(
-      customer.id,
-      Number(request.params.id),
-    );
-    return { message: 'از علاقه‌مندی‌ها حذف شد' };
-  });
-
-  api.get('/myFavorites', { schema: { querystring: pageQuery } }, async (request) => {
-    const customer = ctx.customer(request);
-    const { current, list } = pagedProducts(request.query.pageId, {
-      join: 'JOIN favorites f ON f.product_id = p.id',
-      where: 'f.customer_id = ?',
-      params: [customer.id],
-      order: 'ORDER BY f.created_at DESC, p.id',
-    });
-    return { favoriteProductList: list, ...envelope(current) };
-  });
-
-  api.post('/addProductReminder/:productId', { schema: { params: idParams('productId') } }, async (request) => {
-    const customer = ctx.customer(request);
-    const product = productById(request.params.productId);
-    db.prepare(
-      'INSERT OR IGNORE INTO reminders (customer_id, product_id, is_seen, created_at) VALUES (?, ?, 0, ?)',
-    ).run(customer.id, product.id, now());
-    return { message: 'موجود شدن این محصول به شما اطلاع داده می‌شود' };
-  });
-
-  // A reminder is new while its product is in stock and the customer has not listed it since.
-  api.get('/allMyReminders/:page', { schema: { params: idParams('page') } }, async (request) => {
-    const customer = ctx.customer(request);
-    const { current, rows } = pagedRows<{ is_seen: number }>(request.params.page, {
-      columns: ', r.is_seen',
-      join: 'JOIN reminders r ON r.product_id = p.id',
-      where: 'r.customer_id = ?',
-      params: [customer.id],
-      order: 'ORDER BY r.created_at DESC, p.id',
-    });
-    const reminders = rows.map((row) => ({
-      ...item(row),
-      productId: row.id,
-      isSeen: row.is_seen === 1 || row.stock === 0,
-    }));
-    const markSeen = db.prepare('UPDATE reminders SET is_seen = 1 WHERE customer_id = ? AND product_id = ?');
-    for (const row of rows) if (row.stock > 0) markSeen.run(customer.id, row.id);
-    return { reminders, ...envelope(current) };
-  });
-
-  api.delete('/deleteReminder/:id', { schema: { params: idParams('id') } }, async (request) => {
-    const customer = ctx.customer(request);
-    const { changes } = db
-      .prepare('DELETE FROM reminders WHERE customer_id = ? AND product_id = ?')
-      .run(customer.id, Number(request.params.id));
-    return changes === 0 ? notFound('یادآور') : { message: 'یادآور حذف شد' };
-  });
-
-  api.get('/getNewRemindersCount', async (request) => {
-    const customer = ctx.customer(request);
-    const count = db
-      .prepare(
-        'SELECT COUNT(*) FROM reminders r JOIN products p ON p.id = r.product_id WHERE r.customer_id = ? AND r.is_seen = 0 AND p.stock > 0',
-      )
-      .pluck()
-      .get(customer.id);
-    return { count };
-  });
 }
