@@ -52,6 +52,11 @@ export const MAX_RECEIPTS = 10;
 export const RECEIPT_BLOCKS_ONLINE =
   'رسید بانکی این سفارش در انتظار بررسی است و پرداخت آنلاین آن ممکن نیست؛ برای پرداخت آنلاین، ابتدا رسید را از سفارش حذف کنید';
 
+// An order's lines as both the cart and the bill take them.
+export const count = { type: 'integer', minimum: 1, maximum: 1000 } as const;
+export const lines = <const T extends object>(item: T) =>
+  ({ type: 'array', minItems: 1, maxItems: 100, items: item }) as const;
+
 /** What the order routes share: the customer's own orders, the catalogue's prices and stock, the receipts. */
 export function orderKit(ctx: Context) {
   const { db, now } = ctx;
