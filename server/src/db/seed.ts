@@ -123,12 +123,14 @@ export function seed(db: Database, now: number): void {
       ).lastInsertRowid;
     const place = db
       .prepare<[string, string], { stateId: number; cityId: number }>(
-        'SELECT s.id AS stateId, c.id AS cityId FROM states s JOIN cities c ON c.state_id = s.id WHERE s.name = ? AND c.name = ?',
+        `SELECT s.id AS stateId, c.id AS cityId FROM states s JOIN cities c ON c.state_id = s.id WHERE s.name = ?
+          AND c.name = ?`,
       )
       .get(DEMO_CUSTOMER.address.state, DEMO_CUSTOMER.address.city);
     if (place) {
       db.prepare(
-        'INSERT INTO addresses (customer_id, state_id, city_id, address, postal_code, is_default) VALUES (?, ?, ?, ?, ?, 1)',
+        `INSERT INTO addresses (customer_id, state_id, city_id, address, postal_code, is_default)
+          VALUES (?, ?, ?, ?, ?, 1)`,
       ).run(customerId, place.stateId, place.cityId, DEMO_CUSTOMER.address.address, DEMO_CUSTOMER.address.postalCode);
     }
   })();

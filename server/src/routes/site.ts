@@ -109,7 +109,8 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
     typeof id === 'string' && /^[0-9]{1,9}$/.test(id)
       ? db
           .prepare<[number], PayableFactor>(
-            'SELECT id, sum_price + send_price - off_price AS total, pay_status, finalized_at, bank_ref FROM factors WHERE id = ?',
+            `SELECT id, sum_price + send_price - off_price AS total, pay_status, finalized_at, bank_ref FROM factors
+              WHERE id = ?`,
           )
           .get(Number(id))
       : undefined;
@@ -218,7 +219,8 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
       if (current?.pay_status === RECEIPT_REVIEW) return 'review';
       if (!redeemToken(factor, request.body?.token)) return 'expired';
       db.prepare(
-        'UPDATE factors SET pay_status = ?, bank_ref = ?, order_status = MAX(order_status, 2) WHERE id = ? AND pay_status <> ?',
+        `UPDATE factors SET pay_status = ?, bank_ref = ?, order_status = MAX(order_status, 2) WHERE id = ?
+          AND pay_status <> ?`,
       ).run(PAID, ref, factor.id, PAID);
       db.prepare('DELETE FROM bank_tokens WHERE factor_id = ?').run(factor.id);
       return 'paid';

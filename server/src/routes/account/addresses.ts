@@ -62,7 +62,8 @@ export function addressRoutes(api: Api, ctx: Context): void {
     const first = count === 0;
     const id = db
       .prepare(
-        'INSERT INTO addresses (customer_id, state_id, city_id, address, postal_code, is_default) VALUES (?, ?, ?, ?, ?, ?)',
+        `INSERT INTO addresses (customer_id, state_id, city_id, address, postal_code, is_default)
+          VALUES (?, ?, ?, ?, ?, ?)`,
       )
       .run(customer.id, state_Id, city_Id, address.trim(), postalCode, first ? 1 : 0).lastInsertRowid;
     return { message: 'آدرس ثبت شد', customerAddress_Id: Number(id) };

@@ -61,7 +61,8 @@ export function accountKit(ctx: Context) {
       .get(number, clientOf(request), now() - KNOWN_FOR) !== undefined;
   const rememberClient = db.transaction((request: FastifyRequest, number: string) => {
     db.prepare(
-      'INSERT INTO known_clients (mobile, client, seen_at) VALUES (?, ?, ?) ON CONFLICT(mobile, client) DO UPDATE SET seen_at = excluded.seen_at',
+      `INSERT INTO known_clients (mobile, client, seen_at) VALUES (?, ?, ?) ON CONFLICT(mobile, client) DO UPDATE
+        SET seen_at = excluded.seen_at`,
     ).run(number, clientOf(request), now());
     db.prepare(
       `DELETE FROM known_clients WHERE mobile = ? AND (seen_at <= ? OR client NOT IN

@@ -84,7 +84,8 @@ export const profileRoutes: AccountRoutes = (api, ctx, { customerById, profile }
         if (changes > 0) db.prepare('DELETE FROM push_queue WHERE token = ?').run(token);
         db.prepare('INSERT OR REPLACE INTO push_tokens (customer_id, token) VALUES (?, ?)').run(customer.id, token);
         db.prepare(
-          'DELETE FROM push_tokens WHERE customer_id = ? AND rowid NOT IN (SELECT rowid FROM push_tokens WHERE customer_id = ? ORDER BY rowid DESC LIMIT ?)',
+          `DELETE FROM push_tokens WHERE customer_id = ? AND rowid NOT IN (SELECT rowid FROM push_tokens
+            WHERE customer_id = ? ORDER BY rowid DESC LIMIT ?)`,
         ).run(customer.id, customer.id, MAX_PUSH_TOKENS);
       })();
       return { message: 'ok' };

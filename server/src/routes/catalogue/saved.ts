@@ -80,7 +80,8 @@ export function savedRoutes(api: Api, ctx: Context, { item, pagedRows, pagedProd
     const customer = ctx.customer(request);
     const count = db
       .prepare(
-        'SELECT COUNT(*) FROM reminders r JOIN products p ON p.id = r.product_id WHERE r.customer_id = ? AND r.is_seen = 0 AND p.stock > 0',
+        `SELECT COUNT(*) FROM reminders r JOIN products p ON p.id = r.product_id WHERE r.customer_id = ?
+          AND r.is_seen = 0 AND p.stock > 0`,
       )
       .pluck()
       .get(customer.id);

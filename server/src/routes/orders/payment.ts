@@ -22,7 +22,8 @@ export const paymentRoutes: OrderRoutes = (api, ctx, kit) => {
     const unpaid = blockOnUnpaid
       ? db
           .prepare<[number, number, number], FactorRow>(
-            'SELECT * FROM factors WHERE customer_id = ? AND finalized_at IS NOT NULL AND pay_status IN (?, ?) ORDER BY id DESC',
+            `SELECT * FROM factors WHERE customer_id = ? AND finalized_at IS NOT NULL AND pay_status IN (?, ?)
+              ORDER BY id DESC`,
           )
           .get(customer.id, UNPAID_RECEIPT, UNPAID_ONLINE)
       : undefined;
@@ -76,7 +77,8 @@ export const paymentRoutes: OrderRoutes = (api, ctx, kit) => {
         if (factor.discount_code) {
           const { changes } = db
             .prepare(
-              'UPDATE discounts SET used_count = used_count + 1 WHERE code = ? AND used_count < max_uses AND (expires_at IS NULL OR expires_at > ?)',
+              `UPDATE discounts SET used_count = used_count + 1 WHERE code = ? AND used_count < max_uses
+                AND (expires_at IS NULL OR expires_at > ?)`,
             )
             .run(factor.discount_code, now());
           if (changes === 0) {

@@ -23,7 +23,8 @@ export const receiptRoutes: OrderRoutes = (api, ctx, kit) => {
     const sentToday = () =>
       db
         .prepare(
-          'SELECT COALESCE(SUM(i.size), 0) FROM factor_images i JOIN factors f ON f.id = i.factor_id WHERE f.customer_id = ? AND i.created_at > ?',
+          `SELECT COALESCE(SUM(i.size), 0) FROM factor_images i JOIN factors f ON f.id = i.factor_id
+            WHERE f.customer_id = ? AND i.created_at > ?`,
         )
         .pluck()
         .get(customer.id, now() - allowance.window) as number;
@@ -67,7 +68,8 @@ export const receiptRoutes: OrderRoutes = (api, ctx, kit) => {
     const image =
       db
         .prepare<[number, number], { id: number; file: string; factor_id: number }>(
-          'SELECT i.id, i.file, i.factor_id FROM factor_images i JOIN factors f ON f.id = i.factor_id WHERE i.id = ? AND f.customer_id = ?',
+          `SELECT i.id, i.file, i.factor_id FROM factor_images i JOIN factors f ON f.id = i.factor_id WHERE i.id = ?
+            AND f.customer_id = ?`,
         )
         .get(Number(request.params.id), customer.id) ?? notFound('تصویر رسید');
     db.transaction(() => {
