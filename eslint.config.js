@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const { readdirSync } = require('fs');
+const globals = require('globals');
 
 // A screen's folder holds that screen alone: what two screens share lives in src/features or in the kit. Paths are
 // the repository's, as the zones' own are (eslint runs at the root).
@@ -38,7 +39,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'server/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'server/node_modules/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -83,6 +84,27 @@ module.exports = defineConfig([
           message: 'Import the names used: a namespace import keeps the whole library in the bundle.',
         },
       ],
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // The service runs on Node under its own tsconfig; the client's React and bundle rules do not apply to it.
+    files: ['server/**/*.ts'],
+    languageOptions: {
+      globals: globals.node,
+      parserOptions: { project: './server/tsconfig.json', tsconfigRootDir: __dirname },
+    },
+    rules: {
+      ...Object.fromEntries(
+        Object.keys(Object.assign({}, ...expoConfig.map((config) => config.rules ?? {})))
+          .filter((rule) => /^(react|react-hooks|expo)\//.test(rule))
+          .map((rule) => [rule, 'off']),
+      ),
+      'react-hooks/rules-of-hooks': 'off',
+      'react-hooks/exhaustive-deps': 'off',
     },
   },
 ]);

@@ -45,13 +45,17 @@ async function flood(url: string, addresses: string[], connections: number, bust
         resolve();
       });
     });
-  await Promise.all(addresses.map(async (localAddress) => {
-    const agent = new Agent({ keepAlive: true, maxSockets: connections, localAddress });
-    await Promise.all(Array.from({ length: connections }, async () => {
-      while (Date.now() < until) await one(agent);
-    }));
-    agent.destroy();
-  }));
+  await Promise.all(
+    addresses.map(async (localAddress) => {
+      const agent = new Agent({ keepAlive: true, maxSockets: connections, localAddress });
+      await Promise.all(
+        Array.from({ length: connections }, async () => {
+          while (Date.now() < until) await one(agent);
+        }),
+      );
+      agent.destroy();
+    }),
+  );
   return tally;
 }
 
@@ -69,12 +73,16 @@ if (process.argv[2] === 'bust') {
   process.stdout.write(JSON.stringify(await flood(process.argv[3], BUSTERS, BUSTER_CONNECTIONS, true)));
   process.exit(0);
 }
-const child = <T,>(...args: string[]) =>
+const child = <T>(...args: string[]) =>
   new Promise<T>((resolve, reject) => {
-    const other = spawn(process.execPath, ['--import', 'tsx', import.meta.filename, ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const other = spawn(process.execPath, ['--import', 'tsx', import.meta.filename, ...args], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     let out = '';
     other.stdout.on('data', (chunk: Buffer) => (out += chunk));
-    other.on('exit', (code) => (code === 0 ? resolve(JSON.parse(out) as T) : reject(new Error(`${args[0]} exited with ${code}`))));
+    other.on('exit', (code) =>
+      code === 0 ? resolve(JSON.parse(out) as T) : reject(new Error(`${args[0]} exited with ${code}`)),
+    );
   });
 
 const service = await startBenchService();
@@ -91,7 +99,11 @@ const signIn = async () => {
 const [reader, hammerer] = [await signIn(), await signIn()];
 
 const home = `${base}/api/home`;
-const profile = { url: `${base}/api/profile`, connections: CONNECTIONS, headers: { authorization: `Bearer ${reader}` } };
+const profile = {
+  url: `${base}/api/profile`,
+  connections: CONNECTIONS,
+  headers: { authorization: `Bearer ${reader}` },
+};
 const figures = (name: string, result: Result) => ({
   load: name,
   'req/s': Math.round(result.requests.average),
@@ -111,7 +123,12 @@ try {
   const rows = [];
   const homeAlone = await run({ url: home, connections: CONNECTIONS });
   rows.push(figures('home', homeAlone));
-  rows.push(figures('product list page', await run({ url: `${base}/api/productsArchive?slug=&pageId=2&search=&sizeList=`, connections: CONNECTIONS })));
+  rows.push(
+    figures(
+      'product list page',
+      await run({ url: `${base}/api/productsArchive?slug=&pageId=2&search=&sizeList=`, connections: CONNECTIONS }),
+    ),
+  );
   const alone = await run(profile);
   rows.push(figures('profile (signed in)', alone));
   const [flooded, flooder] = await Promise.all([run(profile), child<Flood>('flood', home)]);
@@ -127,8 +144,12 @@ try {
   console.table(rows);
   const p99 = (result: Result) => Math.max(result.latency.p99, 1);
   console.log(`home: ${Math.round(homeAlone.requests.average)} req/s`);
-  console.log(`profile p99 idle / under a home flood: ${alone.latency.p99} ms / ${flooded.latency.p99} ms = ${(p99(flooded) / p99(alone)).toFixed(2)}x (goal: at most 3x)`);
-  console.log(`profile p99 idle / while home is busted: ${alone.latency.p99} ms / ${busted.latency.p99} ms = ${(p99(busted) / p99(alone)).toFixed(2)}x (goal: at most 3x)`);
+  console.log(
+    `profile p99 idle / under a home flood: ${alone.latency.p99} ms / ${flooded.latency.p99} ms = ${(p99(flooded) / p99(alone)).toFixed(2)}x (goal: at most 3x)`,
+  );
+  console.log(
+    `profile p99 idle / while home is busted: ${alone.latency.p99} ms / ${busted.latency.p99} ms = ${(p99(busted) / p99(alone)).toFixed(2)}x (goal: at most 3x)`,
+  );
   const ratio = alone.requests.average / Math.max(busy.requests.average, 1);
   console.log(`profile alone / beside change-password: ${ratio.toFixed(2)}x (goal: at most 3x)`);
 } finally {

@@ -42,7 +42,8 @@ export const brands = [
 ] as const satisfies readonly SeedBrand[];
 
 export const panelInches = [
-  15, 17, 19, 20, 22, 23, 24, 26, 28, 29, 32, 37, 39, 40, 42, 43, 46, 47, 48, 49, 50, 55, 58, 60, 65, 70, 75, 82, 85, 86,
+  15, 17, 19, 20, 22, 23, 24, 26, 28, 29, 32, 37, 39, 40, 42, 43, 46, 47, 48, 49, 50, 55, 58, 60, 65, 70, 75, 82, 85,
+  86,
 ] as const;
 
 export const sizeTitle = (inches: number): string => `${inches} اینچ`;
@@ -56,8 +57,20 @@ function generator(seed: number): () => number {
 }
 
 const modelPrefix: Record<string, string> = {
-  samsung: 'UA', lg: 'LB', sony: 'KDL', philips: 'PFL', tcl: 'L', hisense: 'H', 'x-vision': 'XT', snowa: 'SLD',
-  panasonic: 'TH', sharp: 'LC', toshiba: 'TL', xiaomi: 'MI', daewoo: 'DLE', haier: 'LE',
+  samsung: 'UA',
+  lg: 'LB',
+  sony: 'KDL',
+  philips: 'PFL',
+  tcl: 'L',
+  hisense: 'H',
+  'x-vision': 'XT',
+  snowa: 'SLD',
+  panasonic: 'TH',
+  sharp: 'LC',
+  toshiba: 'TL',
+  xiaomi: 'MI',
+  daewoo: 'DLE',
+  haier: 'LE',
 };
 
 const PRODUCT_COUNT = 150;
@@ -73,7 +86,7 @@ export function seedProducts(): SeedProduct[] {
     const lamps = inches < 32 ? pick([3, 4, 5]) : inches < 50 ? pick([6, 7, 8, 9]) : pick([9, 10, 11, 12]);
     const rows = inches < 40 ? 2 : pick([2, 3, 4]);
     const volts = pick(['3V', '6V']);
-    const lengthMm = Math.round(inches * 22.14 / rows / 10) * 10;
+    const lengthMm = Math.round((inches * 22.14) / rows / 10) * 10;
     const price = Math.round((120 + inches * 9 + random() * 400) / 5) * 5000;
     const onOffer = index % 15 === 3;
     const discounted = onOffer || index % 11 === 5;
@@ -108,9 +121,10 @@ export function seedProducts(): SeedProduct[] {
         `<p>بک لایت مخصوص تلویزیون <strong>${brand.title} ${inches} اینچ</strong> مدل ${model}.</p>` +
         `<p>این مجموعه شامل ${rows} ردیف نوار LED با ${lamps} لامپ ${volts} در هر ردیف است و بدون تغییر در برد تغذیه نصب می‌شود.</p>` +
         '<ul><li>لنزهای اصلی با زاویه پخش یکنواخت</li><li>چسب حرارتی پشت نوار</li><li>تست شده پیش از ارسال</li></ul>',
-      description2: index % 5 === 0
-        ? `<p>در سری‌های تولید ۲۰۱۹ به بعد مدل ${model} طول نوار دوم ۱۰ میلی‌متر کوتاه‌تر است؛ پیش از سفارش طول نوار فعلی را اندازه بگیرید.</p>`
-        : '',
+      description2:
+        index % 5 === 0
+          ? `<p>در سری‌های تولید ۲۰۱۹ به بعد مدل ${model} طول نوار دوم ۱۰ میلی‌متر کوتاه‌تر است؛ پیش از سفارش طول نوار فعلی را اندازه بگیرید.</p>`
+          : '',
     });
   }
   return products;

@@ -2,7 +2,19 @@ import type { Database } from 'better-sqlite3';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { type Canvas, type Rgb, canvas, centredText, disc, encodePng, hex, mix, rect, textWidth, verticalGradient } from './png.ts';
+import {
+  type Canvas,
+  type Rgb,
+  canvas,
+  centredText,
+  disc,
+  encodePng,
+  hex,
+  mix,
+  rect,
+  textWidth,
+  verticalGradient,
+} from './png.ts';
 
 // Draws the catalogue's pictures from the database rows: no photos are shipped or downloaded.
 
@@ -63,7 +75,15 @@ function banner(width: number, height: number, index: number, label: string): Bu
   const theme = hex(THEMES[index % THEMES.length]);
   verticalGradient(c, mix(theme, [0, 0, 0], 0.35), theme);
   const rows = 2 + (index % 2);
-  for (let r = 0; r < rows; r++) strip(c, Math.round(width * 0.08), Math.round(height * (0.5 + r * 0.14)), Math.round(width * 0.84), 10, Math.round(height / 40));
+  for (let r = 0; r < rows; r++)
+    strip(
+      c,
+      Math.round(width * 0.08),
+      Math.round(height * (0.5 + r * 0.14)),
+      Math.round(width * 0.84),
+      10,
+      Math.round(height / 40),
+    );
   fittedText(c, label, Math.round(height * 0.16), Math.round(height / 45), WHITE);
   return encodePng(c);
 }
@@ -71,13 +91,17 @@ function banner(width: number, height: number, index: number, label: string): Bu
 export function drawPicture(db: Database, kind: PictureKind, id: number): Buffer | null {
   if (kind === 'products') {
     const row = db
-      .prepare<[number], ProductPicture>(`SELECT b.color, b.latin, s.inches, p.model, p.features FROM products p
-        JOIN brands b ON b.id = p.brand_id JOIN sizes s ON s.id = p.size_id WHERE p.id = ?`)
+      .prepare<[number], ProductPicture>(
+        `SELECT b.color, b.latin, s.inches, p.model, p.features FROM products p
+        JOIN brands b ON b.id = p.brand_id JOIN sizes s ON s.id = p.size_id WHERE p.id = ?`,
+      )
       .get(id);
     return row ? product(row) : null;
   }
   if (kind === 'brands') {
-    const row = db.prepare<[number], { color: string; latin: string }>('SELECT color, latin FROM brands WHERE id = ?').get(id);
+    const row = db
+      .prepare<[number], { color: string; latin: string }>('SELECT color, latin FROM brands WHERE id = ?')
+      .get(id);
     return row ? brand(row) : null;
   }
   const table = kind === 'slides' ? 'slides' : 'posts';

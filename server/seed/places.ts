@@ -1,5 +1,5 @@
 // Provinces of the one country the shop ships to (country id 1), each with a few of its cities.
-export const provinces: ReadonlyArray<{ name: string; cities: readonly string[] }> = [
+export const provinces: readonly { name: string; cities: readonly string[] }[] = [
   { name: 'تهران', cities: ['تهران', 'شهریار', 'اسلامشهر', 'ورامین', 'دماوند', 'پردیس'] },
   { name: 'البرز', cities: ['کرج', 'فردیس', 'نظرآباد', 'هشتگرد'] },
   { name: 'اصفهان', cities: ['اصفهان', 'کاشان', 'نجف‌آباد', 'خمینی‌شهر', 'شاهین‌شهر'] },

@@ -6,7 +6,12 @@ export const DEMO_CUSTOMER = {
   password: 'demo1234',
   fullName: 'مشتری نمایشی',
   phoneNumber: '02188776655',
-  address: { state: 'تهران', city: 'تهران', address: 'خیابان ولیعصر، کوچه نسترن، پلاک ۱۲، واحد ۳', postalCode: '1415893761' },
+  address: {
+    state: 'تهران',
+    city: 'تهران',
+    address: 'خیابان ولیعصر، کوچه نسترن، پلاک ۱۲، واحد ۳',
+    postalCode: '1415893761',
+  },
 } as const;
 
 export const sendTypes = [
@@ -14,7 +19,7 @@ export const sendTypes = [
   { title: 'تیپاکس', description: 'تحویل ۱ تا ۳ روز کاری', price: 70000 },
   { title: 'پیک موتوری', description: 'فقط شهر تهران، همان روز', price: 90000 },
   { title: 'تحویل حضوری', description: 'از انبار فروشگاه', price: 0 },
-] as const satisfies ReadonlyArray<{ title: string; description: string; price: number }>;
+] as const satisfies readonly { title: string; description: string; price: number }[];
 
 export type SeedDiscount = {
   code: string;
@@ -29,12 +34,66 @@ export type SeedDiscount = {
 
 // Codes are matched without regard to case; expiry is counted from the day the data folder is seeded.
 export const discounts = [
-  { code: 'LUMORA10', percent: 10, amount: 0, maxAmount: 500000, brandSlug: null, expiresInDays: 365, maxUses: 1000, usedCount: 0 },
-  { code: 'WELCOME50', percent: 0, amount: 50000, maxAmount: 0, brandSlug: null, expiresInDays: 365, maxUses: 1000, usedCount: 0 },
-  { code: 'SONY15', percent: 15, amount: 0, maxAmount: 0, brandSlug: 'sony', expiresInDays: 365, maxUses: 1000, usedCount: 0 },
-  { code: 'NOROOZ1400', percent: 20, amount: 0, maxAmount: 0, brandSlug: null, expiresInDays: -30, maxUses: 1000, usedCount: 0 },
-  { code: 'FIRST100', percent: 0, amount: 100000, maxAmount: 0, brandSlug: null, expiresInDays: 365, maxUses: 5, usedCount: 5 },
-  { code: 'LASTONE', percent: 0, amount: 30000, maxAmount: 0, brandSlug: null, expiresInDays: 365, maxUses: 5, usedCount: 4 },
+  {
+    code: 'LUMORA10',
+    percent: 10,
+    amount: 0,
+    maxAmount: 500000,
+    brandSlug: null,
+    expiresInDays: 365,
+    maxUses: 1000,
+    usedCount: 0,
+  },
+  {
+    code: 'WELCOME50',
+    percent: 0,
+    amount: 50000,
+    maxAmount: 0,
+    brandSlug: null,
+    expiresInDays: 365,
+    maxUses: 1000,
+    usedCount: 0,
+  },
+  {
+    code: 'SONY15',
+    percent: 15,
+    amount: 0,
+    maxAmount: 0,
+    brandSlug: 'sony',
+    expiresInDays: 365,
+    maxUses: 1000,
+    usedCount: 0,
+  },
+  {
+    code: 'NOROOZ1400',
+    percent: 20,
+    amount: 0,
+    maxAmount: 0,
+    brandSlug: null,
+    expiresInDays: -30,
+    maxUses: 1000,
+    usedCount: 0,
+  },
+  {
+    code: 'FIRST100',
+    percent: 0,
+    amount: 100000,
+    maxAmount: 0,
+    brandSlug: null,
+    expiresInDays: 365,
+    maxUses: 5,
+    usedCount: 5,
+  },
+  {
+    code: 'LASTONE',
+    percent: 0,
+    amount: 30000,
+    maxAmount: 0,
+    brandSlug: null,
+    expiresInDays: 365,
+    maxUses: 5,
+    usedCount: 4,
+  },
 ] as const satisfies readonly SeedDiscount[];
 
 export type Settings = {

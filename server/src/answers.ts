@@ -4,8 +4,19 @@ import type { Limiter, Rule } from './limits.ts';
 
 // The tables the public catalogue and content answers are drawn from; any change to them bumps one version.
 export const CATALOGUE_TABLES = [
-  'brands', 'sizes', 'products', 'slides', 'home_rows', 'states', 'cities', 'send_types', 'pages', 'faq', 'posts',
-  'contact_entries', 'contact_subjects',
+  'brands',
+  'sizes',
+  'products',
+  'slides',
+  'home_rows',
+  'states',
+  'cities',
+  'send_types',
+  'pages',
+  'faq',
+  'posts',
+  'contact_entries',
+  'contact_subjects',
 ] as const;
 
 export function catalogueVersionSql(): string {
@@ -31,7 +42,9 @@ type Kept = { version: unknown; until: number; body: Buffer };
 export function answerKey(request: FastifyRequest): string {
   const schema = request.routeOptions.schema?.querystring as { properties?: Record<string, unknown> } | undefined;
   const query = request.query as Record<string, unknown>;
-  const read = Object.keys(schema?.properties ?? {}).sort().map((name) => [name, query[name] ?? '']);
+  const read = Object.keys(schema?.properties ?? {})
+    .sort()
+    .map((name) => [name, query[name] ?? '']);
   return JSON.stringify([request.routeOptions.url, request.params, read]);
 }
 
@@ -63,7 +76,9 @@ function sendKept(reply: FastifyReply, answer: Kept): FastifyReply {
  */
 export function createAnswers(db: Database, now: () => number, limiter: Limiter, buildsPerClient: Rule): Answers {
   // An earlier reset emptied the table and left no version for the triggers to bump; the row comes back here.
-  db.prepare('INSERT INTO catalogue_version (version) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM catalogue_version)').run();
+  db.prepare(
+    'INSERT INTO catalogue_version (version) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM catalogue_version)',
+  ).run();
   const version = db.prepare('SELECT version FROM catalogue_version').pluck();
   const nextOfferEnd = db.prepare('SELECT MIN(offer_ends) FROM products WHERE offer_ends > ?').pluck();
   const kept = new Map<string, Kept>();
@@ -82,7 +97,11 @@ export function createAnswers(db: Database, now: () => number, limiter: Limiter,
       if (!answer) {
         limiter.take([`builds:${request.ip}`, buildsPerClient]);
         const fresh = build();
-        answer = { version: current, until: (nextOfferEnd.get(at) as number | null) ?? Infinity, body: Buffer.from(JSON.stringify(fresh)) };
+        answer = {
+          version: current,
+          until: (nextOfferEnd.get(at) as number | null) ?? Infinity,
+          body: Buffer.from(JSON.stringify(fresh)),
+        };
         built++;
         if (pastTheEnd(fresh)) return sendKept(reply, answer);
         if (kept.size >= MOST_ANSWERS) kept.delete(kept.keys().next().value as string);

@@ -1,3 +1,4 @@
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -10,12 +11,12 @@ import { migrate } from './db/schema.ts';
 import { isSeeded, seed } from './db/seed.ts';
 import { clientErrorHandler, handleError } from './http.ts';
 import { LIMITS, type Limits } from './limits.ts';
-import { accountRoutes } from './routes/account.ts';
+import { accountRoutes } from './routes/account/index.ts';
 import { appLinkRoutes } from './routes/appLinks.ts';
-import { catalogueRoutes } from './routes/catalogue.ts';
+import { catalogueRoutes } from './routes/catalogue/index.ts';
 import { contentRoutes } from './routes/content.ts';
 import { devRoutes } from './routes/dev.ts';
-import { orderRoutes } from './routes/orders.ts';
+import { orderRoutes } from './routes/orders/index.ts';
 import { siteRoutes } from './routes/site.ts';
 
 export type AppOptions = {
@@ -69,7 +70,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     connectionTimeout: timeouts.idle,
     keepAliveTimeout: Math.min(5_000, timeouts.idle),
     // Node looks for overdue requests at this interval (30 s unless told).
-    http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: Math.min(1_000, Math.ceil(timeouts.headers / 4)) },
+    http: {
+      headersTimeout: timeouts.headers,
+      connectionsCheckingInterval: Math.min(1_000, Math.ceil(timeouts.headers / 4)),
+    },
     bodyLimit: JSON_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
@@ -106,7 +110,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const listening = () => {
     const { address, port, family } = app.server.address() as AddressInfo;
     // Listening on every address: this machine's own loopback stands for them.
-    const host = address === '0.0.0.0' ? '127.0.0.1' : address === '::' ? '[::1]' : family === 'IPv6' ? `[${address}]` : address;
+    const host =
+      address === '0.0.0.0' ? '127.0.0.1' : address === '::' ? '[::1]' : family === 'IPv6' ? `[${address}]` : address;
     return `http://${host}:${port}`;
   };
   const ctx = createContext({
@@ -122,13 +127,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   await app.register(
-    async (api) => {
+    async (instance) => {
+      const api = instance.withTypeProvider<JsonSchemaToTsProvider>();
       catalogueRoutes(api, ctx);
       accountRoutes(api, ctx);
       orderRoutes(api, ctx);
       contentRoutes(api, ctx);
       // The development doors exist only when demo mode was asked for.
-      if (ctx.demo) await api.register(async (dev) => devRoutes(dev, ctx));
+      if (ctx.demo) await api.register(async (dev) => devRoutes(dev.withTypeProvider<JsonSchemaToTsProvider>(), ctx));
     },
     { prefix: '/api' },
   );

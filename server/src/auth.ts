@@ -1,4 +1,13 @@
-import { createHash, createHmac, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual, type BinaryLike } from 'node:crypto';
+import {
+  createHash,
+  createHmac,
+  randomBytes,
+  randomInt,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+  type BinaryLike,
+} from 'node:crypto';
 
 // scrypt with N=2^14 keeps sign-in well under 100 ms while making offline guessing costly. It runs on
 // libuv's worker threads, so a burst of password checks never stalls the other requests.
@@ -55,7 +64,8 @@ export const sameDigest = (a: string, b: string): boolean => {
 // nobody else can make one for an order they only know the number of. A restart voids the links still out.
 const BANK_LINK_LIFETIME = 30 * 60_000;
 const bankKey = randomBytes(32);
-const bankSignature = (factorId: number, expires: number) => createHmac('sha256', bankKey).update(`${factorId}.${expires}`).digest('base64url');
+const bankSignature = (factorId: number, expires: number) =>
+  createHmac('sha256', bankKey).update(`${factorId}.${expires}`).digest('base64url');
 export const bankProof = (factorId: number, now: number): string => {
   const expires = now + BANK_LINK_LIFETIME;
   return `${expires}.${bankSignature(factorId, expires)}`;
@@ -66,7 +76,11 @@ export const bankFormToken = (factorId: number, nonce: string): string =>
 export function validBankProof(factorId: number, proof: unknown, now: number): boolean {
   if (typeof proof !== 'string') return false;
   const [expires, signature = ''] = proof.split('.');
-  return /^[0-9]{1,15}$/.test(expires) && Number(expires) > now && sameDigest(signature, bankSignature(factorId, Number(expires)));
+  return (
+    /^[0-9]{1,15}$/.test(expires) &&
+    Number(expires) > now &&
+    sameDigest(signature, bankSignature(factorId, Number(expires)))
+  );
 }
 
 export const newFileId = (): string => randomBytes(16).toString('hex');

@@ -39,7 +39,9 @@ export function createContext(options: Options): Context {
   const findByToken = db.prepare<[string, number], Customer>(`SELECT c.id, c.mobile, c.full_name AS fullName,
     c.phone_number AS phoneNumber, c.photo FROM tokens t JOIN customers c ON c.id = t.customer_id WHERE t.hash = ? AND t.created_at > ?`);
   const readSettings = db.prepare<[], { key: string; value: string }>('SELECT key, value FROM settings');
-  const writeSetting = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value');
+  const writeSetting = db.prepare(
+    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  );
   const addSms = db.prepare('INSERT INTO outbox (mobile, text, created_at) VALUES (?, ?, ?)');
 
   const optionalCustomer = (request: FastifyRequest): Customer | null => {
@@ -77,6 +79,7 @@ export function createContext(options: Options): Context {
     answers: createAnswers(db, now, limiter, options.limits.buildsPerClient),
     // Never from the request's Host header, which any client may set.
     siteUrl: (path) => `${options.publicUrl()}${path}`,
-    bankUrl: (factorId) => `${options.publicUrl()}/redirectToBank?factorId=${factorId}&proof=${bankProof(factorId, now())}`,
+    bankUrl: (factorId) =>
+      `${options.publicUrl()}/redirectToBank?factorId=${factorId}&proof=${bankProof(factorId, now())}`,
   };
 }

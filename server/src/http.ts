@@ -1,4 +1,14 @@
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type {
+  FastifyBaseLogger,
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
@@ -64,7 +74,8 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
     socket.destroy(error);
     return;
   }
-  const head = `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+  const head =
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
     `Content-Length: ${body.length}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n`;
   // Ended rather than destroyed, so the answer is flushed before the connection closes.
   socket.end(Buffer.concat([Buffer.from(head), body]));
@@ -84,11 +95,11 @@ export const hasVisible = (text: string): boolean => visible.test(text);
 export const digits = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
 export const boolText = { type: 'string', enum: ['true', 'false'] } as const;
 
-export const idParams = (...names: string[]) =>
+export const idParams = <const K extends string>(...names: K[]) =>
   ({
     type: 'object',
     required: names,
-    properties: Object.fromEntries(names.map((name) => [name, digits])),
+    properties: Object.fromEntries(names.map((name) => [name, digits])) as Record<K, typeof digits>,
   }) as const;
 
 export const pageQuery = {
@@ -97,7 +108,14 @@ export const pageQuery = {
   properties: { pageId: digits },
 } as const;
 
-export type IdParams<K extends string> = { Params: Record<K, string> };
+/** What a route file registers on: each request's body, params and query are typed from the route's schema. */
+export type Api = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  JsonSchemaToTsProvider
+>;
 
 export const PAGE_SIZE = 10;
 
@@ -105,7 +123,12 @@ export type Page = { pageCount: number; currentPage: number; offset: number; lim
 
 export function page(pageId: string, total: number): Page {
   const currentPage = Math.max(1, Number(pageId));
-  return { pageCount: Math.ceil(total / PAGE_SIZE), currentPage, offset: (currentPage - 1) * PAGE_SIZE, limit: PAGE_SIZE };
+  return {
+    pageCount: Math.ceil(total / PAGE_SIZE),
+    currentPage,
+    offset: (currentPage - 1) * PAGE_SIZE,
+    limit: PAGE_SIZE,
+  };
 }
 
 export const envelope = ({ pageCount, currentPage }: Page) => ({ pageCount, currentPage });

@@ -9,7 +9,7 @@ const fileCauses: Record<string, string> = {
   ENOSPC: 'the disk is full',
 };
 
-const databaseCauses: Array<[RegExp, string]> = [
+const databaseCauses: [RegExp, string][] = [
   [/^SQLITE_NOTADB/, 'the file is not a database (damaged or foreign)'],
   [/^SQLITE_CORRUPT/, 'the database is damaged'],
   [/^SQLITE_READONLY/, 'the database is read-only'],
@@ -20,7 +20,11 @@ const databaseCauses: Array<[RegExp, string]> = [
 
 /** One line that names what failed at start-up and why, in place of a stack trace. */
 export function startupFailure(error: unknown, where: Where): string {
-  const { code = '', path, message = String(error) } = (error ?? {}) as { code?: string; path?: string; message?: string };
+  const {
+    code = '',
+    path,
+    message = String(error),
+  } = (error ?? {}) as { code?: string; path?: string; message?: string };
   if (code === 'EADDRINUSE') return `cannot listen on ${where.host}:${where.port}: the port is already in use`;
   if (code === 'EADDRNOTAVAIL') return `cannot listen on ${where.host}:${where.port}: no such address on this machine`;
   if (fileCauses[code]) return `cannot use the data folder ${path ?? where.dataDir}: ${fileCauses[code]}`;

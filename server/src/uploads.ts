@@ -10,8 +10,15 @@ export type UploadKind = 'receipts' | 'photos';
 
 const signatures = [
   { ext: 'jpg', test: (b: Buffer) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { ext: 'png', test: (b: Buffer) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { ext: 'webp', test: (b: Buffer) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+  {
+    ext: 'png',
+    test: (b: Buffer) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  {
+    ext: 'webp',
+    test: (b: Buffer) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
 ] as const;
 
 export const UPLOAD_NAME = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
@@ -47,7 +54,10 @@ type FormRules = {
 
 // Reads a whole multipart body: text fields, and the images checked by content. A body that is not
 // well-formed multipart (no boundary, cut short, garbage) is bad input, not a service failure.
-export async function readForm(request: FastifyRequest, rules: FormRules): Promise<{ fields: Record<string, string>; images: Image[] }> {
+export async function readForm(
+  request: FastifyRequest,
+  rules: FormRules,
+): Promise<{ fields: Record<string, string>; images: Image[] }> {
   const fields: Record<string, string> = {};
   const images: Image[] = [];
   await eachPart(request, rules, {
@@ -62,7 +72,11 @@ export async function readForm(request: FastifyRequest, rules: FormRules): Promi
   return { fields, images };
 }
 
-type PartHandlers = { file: (part: MultipartFile) => Promise<void>; text: (name: string, value: string) => void; files: () => number };
+type PartHandlers = {
+  file: (part: MultipartFile) => Promise<void>;
+  text: (name: string, value: string) => void;
+  files: () => number;
+};
 
 async function eachPart(request: FastifyRequest, rules: FormRules, on: PartHandlers): Promise<void> {
   try {
@@ -119,19 +133,28 @@ async function streamImage(part: MultipartFile, dir: string, written: string[]):
  * Reads a multipart body of image files straight to the disk under `kind`, each checked by its content; text
  * parts are refused. If any part is refused or the body breaks off, no file of it stays behind.
  */
-export async function receiveImages(request: FastifyRequest, dataDir: string, kind: UploadKind, rules: Omit<FormRules, 'textParts'>): Promise<StoredImage[]> {
+export async function receiveImages(
+  request: FastifyRequest,
+  dataDir: string,
+  kind: UploadKind,
+  rules: Omit<FormRules, 'textParts'>,
+): Promise<StoredImage[]> {
   const dir = uploadDir(dataDir, kind);
   mkdirSync(dir, { recursive: true });
   const written: string[] = [];
   const images: StoredImage[] = [];
   try {
-    await eachPart(request, { ...rules, textParts: false }, {
-      file: async (part) => {
-        images.push(await streamImage(part, dir, written));
+    await eachPart(
+      request,
+      { ...rules, textParts: false },
+      {
+        file: async (part) => {
+          images.push(await streamImage(part, dir, written));
+        },
+        text: () => undefined,
+        files: () => images.length,
       },
-      text: () => undefined,
-      files: () => images.length,
-    });
+    );
     return images;
   } catch (error) {
     for (const name of written) removeUpload(dataDir, kind, name);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { DEMO_CUSTOMER } from '../seed/shop.ts';
 import { LIMITS } from '../src/limits.ts';
-import { PNG_BYTES, imageForm, startShop } from './helpers.ts';
+import { addressForm, imageForm, PNG_BYTES, startShop } from './helpers.ts';
 import type { Address } from './wire.ts';
 
 const shop = await startShop();
@@ -14,7 +14,14 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-type Profile = { token?: string; fullName: string; mobile_1: string; phoneNumber: string; userPhoto: string; message?: string };
+type Profile = {
+  token?: string;
+  fullName: string;
+  mobile_1: string;
+  phoneNumber: string;
+  userPhoto: string;
+  message?: string;
+};
 
 describe('sign-in and sign-out', () => {
   it('signs the demo customer in and reads the profile with the token', async () => {
@@ -31,7 +38,10 @@ describe('sign-in and sign-out', () => {
   });
 
   it('refuses a wrong password or an unknown number with 422, not 401', async () => {
-    for (const [mobile, password] of [[DEMO_CUSTOMER.mobile, 'wrong'], ['09390000000', 'whatever']]) {
+    for (const [mobile, password] of [
+      [DEMO_CUSTOMER.mobile, 'wrong'],
+      ['09390000000', 'whatever'],
+    ]) {
       const reply = await shop.call('POST', '/api/enterPassword', { json: { mobile, password, hashCode: '' } });
       assert.equal(reply.status, 422);
       assert.match(String(reply.body.message), /رمز عبور/);
@@ -42,11 +52,16 @@ describe('sign-in and sign-out', () => {
     const mobile = '09390000001';
     const statuses: number[] = [];
     for (let i = 0; i < 6; i++) {
-      statuses.push((await shop.call('POST', '/api/enterPassword', { json: { mobile, password: 'x', hashCode: '' } })).status);
+      statuses.push(
+        (await shop.call('POST', '/api/enterPassword', { json: { mobile, password: 'x', hashCode: '' } })).status,
+      );
     }
     assert.deepEqual(statuses, [422, 422, 422, 422, 422, 429]);
     shop.clock.now += MINUTE + 1;
-    assert.equal((await shop.call('POST', '/api/enterPassword', { json: { mobile, password: 'x', hashCode: '' } })).status, 422);
+    assert.equal(
+      (await shop.call('POST', '/api/enterPassword', { json: { mobile, password: 'x', hashCode: '' } })).status,
+      422,
+    );
   });
 
   it('answers 401 to a missing, unknown or revoked token', async () => {
@@ -63,7 +78,9 @@ describe('sign-in and sign-out', () => {
 
   it('does not log passwords or tokens', async () => {
     const lines: string[] = [];
-    const logged = await startShop({ logger: { level: 'trace', stream: { write: (line: string) => lines.push(line) } } });
+    const logged = await startShop({
+      logger: { level: 'trace', stream: { write: (line: string) => lines.push(line) } },
+    });
     const token = await logged.signIn();
     await logged.call('GET', '/api/profile', { token });
     const log = lines.join('\n');
@@ -79,12 +96,18 @@ describe('registration', () => {
     const sent = await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: 'AbC123' } });
     assert.equal(sent.status, 200);
     assert.equal(typeof sent.body.message, 'string');
-    const outbox = await shop.call<Array<{ text: string }>>('GET', `/api/__dev/outbox?mobile=${mobile}`);
+    const outbox = await shop.call<{ text: string }[]>('GET', `/api/__dev/outbox?mobile=${mobile}`);
     const lines = outbox.body[0].text.split('\n');
     assert.match(lines[1].split(':')[1].trim(), /^\d{5}$/);
     assert.equal(lines[2], 'AbC123');
     const reply = await shop.call<Profile>('POST', '/api/register', {
-      json: { mobile, rememberMe: true, verificationCode: await shop.lastCode(mobile), fullName: 'نرگس', password: 'abcd' },
+      json: {
+        mobile,
+        rememberMe: true,
+        verificationCode: await shop.lastCode(mobile),
+        fullName: 'نرگس',
+        password: 'abcd',
+      },
     });
     assert.equal(reply.status, 200);
     assert.equal(reply.body.fullName, 'نرگس');
@@ -95,10 +118,15 @@ describe('registration', () => {
   it('answers a registered number as any other, and tells only its owner, by SMS, that it has an account', async () => {
     const mobile = '09360000004';
     await shop.register(mobile);
-    const fresh = await shop.call('POST', '/api/sendVerificationCode', { json: { mobile: '09360000005', hashcode: '' } });
+    const fresh = await shop.call('POST', '/api/sendVerificationCode', {
+      json: { mobile: '09360000005', hashcode: '' },
+    });
     const taken = await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
-    assert.deepEqual([taken.status, String(taken.body.message).replace(mobile, 'N')], [fresh.status, String(fresh.body.message).replace('09360000005', 'N')]);
-    const [sms] = (await shop.call<Array<{ text: string }>>('GET', `/api/__dev/outbox?mobile=${mobile}`)).body;
+    assert.deepEqual(
+      [taken.status, String(taken.body.message).replace(mobile, 'N')],
+      [fresh.status, String(fresh.body.message).replace('09360000005', 'N')],
+    );
+    const [sms] = (await shop.call<{ text: string }[]>('GET', `/api/__dev/outbox?mobile=${mobile}`)).body;
     assert.match(sms.text, /حساب کاربری دارد/);
     assert.doesNotMatch(sms.text, /\d{5}/);
   });
@@ -112,7 +140,9 @@ describe('registration', () => {
       await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
       const verificationCode = await shop.lastCode(mobile);
       const register = (name: string) =>
-        shop.call<Profile>('POST', '/api/register', { json: { mobile, rememberMe: true, verificationCode, fullName: name, password: 'abcd' } });
+        shop.call<Profile>('POST', '/api/register', {
+          json: { mobile, rememberMe: true, verificationCode, fullName: name, password: 'abcd' },
+        });
       assert.deepEqual(await register(fullName).then((reply) => [reply.status, reply.body.message]), [400, message]);
       const reply = await register(' نرگس ');
       assert.deepEqual([reply.status, reply.body.fullName], [200, 'نرگس']);
@@ -122,7 +152,9 @@ describe('registration', () => {
   it('refuses wrong codes, gives up after five, and expires codes', async () => {
     const mobile = '09360000002';
     const attempt = (verificationCode: string) =>
-      shop.call('POST', '/api/register', { json: { mobile, rememberMe: true, verificationCode, fullName: 'x', password: 'abcd' } });
+      shop.call('POST', '/api/register', {
+        json: { mobile, rememberMe: true, verificationCode, fullName: 'x', password: 'abcd' },
+      });
     assert.equal((await attempt('12345')).status, 422);
     await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
     const code = await shop.lastCode(mobile);
@@ -143,7 +175,8 @@ describe('registration', () => {
   it('limits code requests per mobile number', async () => {
     const mobile = '09360000003';
     const statuses = [];
-    for (let i = 0; i < 4; i++) statuses.push((await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } })).status);
+    for (let i = 0; i < 4; i++)
+      statuses.push((await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } })).status);
     assert.deepEqual(statuses, [200, 200, 200, 429]);
   });
 });
@@ -153,7 +186,9 @@ describe('password recovery', () => {
   type Verified = { status: string; resetToken: string };
   const recover = async (on = shop, who = mobile) => {
     await on.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: who, hashcode: '' } });
-    return on.call<Verified>('POST', '/api/getVerificationCodeForForgetPassword', { json: { mobile: who, verificationCode: await on.lastCode(who) } });
+    return on.call<Verified>('POST', '/api/getVerificationCodeForForgetPassword', {
+      json: { mobile: who, verificationCode: await on.lastCode(who) },
+    });
   };
   const submit = (newPassword: string, resetToken?: string, who = mobile, on = shop) =>
     on.call<Profile>('POST', '/api/submitNewPassword', { json: { mobile: who, newPassword, resetToken } });
@@ -193,7 +228,10 @@ describe('password recovery', () => {
     const verified = await recover(strict, victim);
     const during = await polls();
     const statuses = [...before, ...during].map((reply) => reply.status);
-    assert.ok(statuses.every((status) => status === 422 || status === 429), statuses.join());
+    assert.ok(
+      statuses.every((status) => status === 422 || status === 429),
+      statuses.join(),
+    );
     assert.ok(statuses.includes(429), 'the polling client is stopped');
     assert.ok(during.every((reply) => reply.body.token === undefined));
     const owner = await submit('remembered', verified.body.resetToken, victim, strict);
@@ -203,7 +241,8 @@ describe('password recovery', () => {
   });
 
   it('answers a number that has no account as one that has, and sends it nothing', async () => {
-    const ask = (who: string) => shop.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: who, hashcode: '' } });
+    const ask = (who: string) =>
+      shop.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: who, hashcode: '' } });
     const [unknown, known] = [await ask('09379999999'), await ask(DEMO_CUSTOMER.mobile)];
     assert.deepEqual(
       [unknown.status, String(unknown.body.message).replace('09379999999', 'N')],
@@ -217,7 +256,10 @@ describe('password recovery', () => {
     const statuses = [];
     for (let i = 0; i <= LIMITS.codesPerClient.max; i++) {
       const mobile = `0937800${String(i).padStart(4, '0')}`;
-      statuses.push((await strict.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile, hashcode: '' } })).status);
+      statuses.push(
+        (await strict.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile, hashcode: '' } }))
+          .status,
+      );
     }
     assert.deepEqual(statuses, [...Array(LIMITS.codesPerClient.max).fill(200), 429]);
   });
@@ -226,10 +268,26 @@ describe('password recovery', () => {
 describe('the second step of registration and recovery', () => {
   const strangerNumber = '09377000001';
   const steps = [
-    ['registration', '/api/sendVerificationCode', DEMO_CUSTOMER.mobile, strangerNumber, (mobile: string, verificationCode: string) =>
-      ({ path: '/api/register', json: { mobile, rememberMe: true, verificationCode, fullName: 'آزمون', password: 'abcd' } })],
-    ['recovery', '/api/sendVerificationCodeForForgetPassword', DEMO_CUSTOMER.mobile, strangerNumber, (mobile: string, verificationCode: string) =>
-      ({ path: '/api/getVerificationCodeForForgetPassword', json: { mobile, verificationCode } })],
+    [
+      'registration',
+      '/api/sendVerificationCode',
+      DEMO_CUSTOMER.mobile,
+      strangerNumber,
+      (mobile: string, verificationCode: string) => ({
+        path: '/api/register',
+        json: { mobile, rememberMe: true, verificationCode, fullName: 'آزمون', password: 'abcd' },
+      }),
+    ],
+    [
+      'recovery',
+      '/api/sendVerificationCodeForForgetPassword',
+      DEMO_CUSTOMER.mobile,
+      strangerNumber,
+      (mobile: string, verificationCode: string) => ({
+        path: '/api/getVerificationCodeForForgetPassword',
+        json: { mobile, verificationCode },
+      }),
+    ],
   ] as const;
   for (const [flow, askPath, registered, unregistered, check] of steps) {
     it(`answers ${flow} code checks alike for a number with an account and one without`, async () => {
@@ -261,11 +319,19 @@ describe('the second step of registration and recovery', () => {
     const mobile = '09377000002';
     await strict.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
     const register = (who: string, verificationCode: string) =>
-      strict.call('POST', '/api/register', { json: { mobile: who, rememberMe: true, verificationCode, fullName: 'آزمون', password: 'abcd' } });
-    assert.equal((await register(mobile, await strict.lastCode(mobile))).status, 200, 'a right code takes nothing from the allowance');
+      strict.call('POST', '/api/register', {
+        json: { mobile: who, rememberMe: true, verificationCode, fullName: 'آزمون', password: 'abcd' },
+      });
+    assert.equal(
+      (await register(mobile, await strict.lastCode(mobile))).status,
+      200,
+      'a right code takes nothing from the allowance',
+    );
     const statuses = [];
     for (let i = 0; i <= max; i++) {
-      const recover = await strict.call('POST', '/api/getVerificationCodeForForgetPassword', { json: { mobile: `0937710${String(i).padStart(4, '0')}`, verificationCode: '12345' } });
+      const recover = await strict.call('POST', '/api/getVerificationCodeForForgetPassword', {
+        json: { mobile: `0937710${String(i).padStart(4, '0')}`, verificationCode: '12345' },
+      });
       statuses.push(recover.status);
     }
     assert.deepEqual(statuses, [...Array(max).fill(422), 429]);
@@ -290,7 +356,10 @@ describe('profile', () => {
   it('ends the other sessions when the password changes, and keeps the one that changed it', async () => {
     const phone = await shop.register('09380000011', 'before');
     const tablet = await shop.signIn('09380000011', 'before');
-    const reply = await shop.call('POST', '/api/change-password', { token: phone, json: { oldPassword: 'before', newPassword: 'after', confirmPassword: 'after' } });
+    const reply = await shop.call('POST', '/api/change-password', {
+      token: phone,
+      json: { oldPassword: 'before', newPassword: 'after', confirmPassword: 'after' },
+    });
     assert.equal(reply.status, 200);
     assert.equal((await shop.call('GET', '/api/profile', { token: tablet })).status, 401);
     assert.equal((await shop.call('GET', '/api/profile', { token: phone })).status, 200);
@@ -300,7 +369,14 @@ describe('profile', () => {
     const token = await shop.register('09380000012', 'before');
     const statuses = [];
     for (let i = 0; i < 6; i++) {
-      statuses.push((await shop.call('POST', '/api/change-password', { token, json: { oldPassword: 'wrong', newPassword: 'next', confirmPassword: 'next' } })).status);
+      statuses.push(
+        (
+          await shop.call('POST', '/api/change-password', {
+            token,
+            json: { oldPassword: 'wrong', newPassword: 'next', confirmPassword: 'next' },
+          })
+        ).status,
+      );
     }
     assert.deepEqual(statuses, [422, 422, 422, 422, 422, 429]);
     assert.equal((await shop.call('GET', '/api/profile', { token })).status, 200, 'the session itself is kept');
@@ -333,7 +409,12 @@ describe('profile', () => {
 
   const refused = [
     ['an empty name', { fullName: '  ', phoneNumber: '' }, 1, 'نام را وارد کنید'],
-    ['a name of zero-width characters only', { fullName: '\u200c\u200b\u200e', phoneNumber: '' }, 1, 'نام را وارد کنید'],
+    [
+      'a name of zero-width characters only',
+      { fullName: '\u200c\u200b\u200e', phoneNumber: '' },
+      1,
+      'نام را وارد کنید',
+    ],
     ['an overlong name', { fullName: 'ن'.repeat(101), phoneNumber: '' }, 1, 'نام حداکثر می‌تواند ۱۰۰ کاراکتر باشد'],
     ['a bad landline number', { fullName: 'مریم', phoneNumber: '12345' }, 1, 'شماره تلفن نا معتبر'],
     ['two photos', { fullName: 'مریم', phoneNumber: '' }, 2, 'فقط یک تصویر پروفایل پذیرفته می‌شود'],
@@ -378,14 +459,14 @@ describe('addresses', () => {
   it('keeps each customer to their own addresses', async () => {
     const alice = await shop.register('09390000011');
     const bob = await shop.register('09390000012');
-    const states = await shop.call<Array<{ state_ID: number; stateName: string }>>('GET', '/api/getAllState/1');
+    const states = await shop.call<{ state_ID: number; stateName: string }[]>('GET', '/api/getAllState/1');
     assert.ok(states.body.length >= 31);
     const tehran = states.body[0];
-    const cities = await shop.call<Array<{ city_ID: number; cityName: string }>>('GET', `/api/getAllCity/${tehran.state_ID}`);
-    const record = {
-      customerAddress_Id: 0, address: 'خیابان آزادی', postalCode: '', city_Id: cities.body[0].city_ID, state_Id: tehran.state_ID,
-      customer_Id: 0, country_Id: 1, isDefualt: false, state: '', city: '', country: '',
-    };
+    const cities = await shop.call<{ city_ID: number; cityName: string }[]>(
+      'GET',
+      `/api/getAllCity/${tehran.state_ID}`,
+    );
+    const record = addressForm({ city_Id: cities.body[0].city_ID, state_Id: tehran.state_ID });
     assert.equal((await shop.call('POST', '/api/addAddress', { token: alice, json: record })).status, 200);
     const list = await shop.call<Address[]>('GET', '/api/myAddresses', { token: alice });
     assert.equal(list.body.length, 1);
@@ -393,29 +474,46 @@ describe('addresses', () => {
     assert.deepEqual([saved.state, saved.city, saved.isDefualt], [tehran.stateName, cities.body[0].cityName, true]);
     assert.deepEqual((await shop.call('GET', '/api/myAddresses', { token: bob })).body, []);
 
-    const edit = { ...record, customerAddress_Id: saved.customerAddress_Id, customer_Id: saved.customer_Id, address: 'میدان انقلاب' };
+    const edit = {
+      ...record,
+      customerAddress_Id: saved.customerAddress_Id,
+      customer_Id: saved.customer_Id,
+      address: 'میدان انقلاب',
+    };
     assert.equal((await shop.call('POST', '/api/updateAddress', { token: bob, json: edit })).status, 404);
-    assert.equal((await shop.call('POST', `/api/deleteAddress/${saved.customerAddress_Id}`, { token: bob })).status, 404);
+    assert.equal(
+      (await shop.call('POST', `/api/deleteAddress/${saved.customerAddress_Id}`, { token: bob })).status,
+      404,
+    );
     assert.equal((await shop.call('POST', '/api/updateAddress', { token: alice, json: edit })).status, 200);
     assert.equal((await shop.call<Address[]>('GET', '/api/myAddresses', { token: alice })).body.length, 1);
 
     const elsewhere = { ...record, state_Id: states.body[1].state_ID };
     assert.equal((await shop.call('POST', '/api/addAddress', { token: alice, json: elsewhere })).status, 400);
-    assert.equal((await shop.call('POST', '/api/addAddress', { token: alice, json: { ...record, postalCode: '123' } })).status, 400);
-    assert.equal((await shop.call('POST', `/api/deleteAddress/${saved.customerAddress_Id}`, { token: alice })).status, 200);
+    assert.equal(
+      (await shop.call('POST', '/api/addAddress', { token: alice, json: { ...record, postalCode: '123' } })).status,
+      400,
+    );
+    assert.equal(
+      (await shop.call('POST', `/api/deleteAddress/${saved.customerAddress_Id}`, { token: alice })).status,
+      200,
+    );
     assert.deepEqual((await shop.call('GET', '/api/myAddresses', { token: alice })).body, []);
   });
 
   it('takes the owner of an address from the token, whatever customer_Id the body names', async () => {
     const carol = await shop.register('09390000013');
     const dave = await shop.register('09390000014');
-    const [state] = (await shop.call<Array<{ state_ID: number }>>('GET', '/api/getAllState/1')).body;
-    const [city] = (await shop.call<Array<{ city_ID: number }>>('GET', `/api/getAllCity/${state.state_ID}`)).body;
+    const [state] = (await shop.call<{ state_ID: number }[]>('GET', '/api/getAllState/1')).body;
+    const [city] = (await shop.call<{ city_ID: number }[]>('GET', `/api/getAllCity/${state.state_ID}`)).body;
     const daveId = (await shop.call<{ customer_Id: number }>('GET', '/api/profile', { token: dave })).body.customer_Id;
-    const record = {
-      customerAddress_Id: 0, address: 'کوچه ۱', postalCode: '', city_Id: city.city_ID, state_Id: state.state_ID,
-      customer_Id: daveId, country_Id: 1, isDefualt: true, state: '', city: '', country: '',
-    };
+    const record = addressForm({
+      address: 'کوچه ۱',
+      city_Id: city.city_ID,
+      state_Id: state.state_ID,
+      customer_Id: daveId,
+      isDefualt: true,
+    });
     assert.equal((await shop.call('POST', '/api/addAddress', { token: carol, json: record })).status, 200);
     const [saved] = (await shop.call<Address[]>('GET', '/api/myAddresses', { token: carol })).body;
     assert.notEqual(saved.customer_Id, daveId);
@@ -443,7 +541,8 @@ describe('limits across numbers and days', () => {
   it('refuses one client trying passwords across many numbers, and lets it in again later', async () => {
     const strict = await startShop({ limits: LIMITS });
     const statuses = [];
-    for (let i = 0; i < LIMITS.signInFailuresPerClient.max; i++) statuses.push((await signInAs(strict, `0939100${String(i).padStart(4, '0')}`)).status);
+    for (let i = 0; i < LIMITS.signInFailuresPerClient.max; i++)
+      statuses.push((await signInAs(strict, `0939100${String(i).padStart(4, '0')}`)).status);
     assert.ok(statuses.every((status) => status === 422));
     assert.equal((await signInAs(strict, '09391009999')).status, 429);
     assert.equal((await signInAs(strict, DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.password)).status, 429);
@@ -453,7 +552,9 @@ describe('limits across numbers and days', () => {
 
   it('counts simultaneous sign-in tries before any password is checked', async () => {
     const strict = await startShop({ limits: LIMITS });
-    const replies = await Promise.all(Array.from({ length: 150 }, (_, i) => signInAs(strict, `0939400${String(i).padStart(4, '0')}`)));
+    const replies = await Promise.all(
+      Array.from({ length: 150 }, (_, i) => signInAs(strict, `0939400${String(i).padStart(4, '0')}`)),
+    );
     const statuses = replies.map((reply) => reply.status);
     assert.equal(statuses.filter((status) => status === 422).length, LIMITS.signInFailuresPerClient.max);
     assert.equal(statuses.filter((status) => status === 429).length, 150 - LIMITS.signInFailuresPerClient.max);
@@ -463,7 +564,11 @@ describe('limits across numbers and days', () => {
     const strict = await startShop({ limits: LIMITS });
     const owner = '09394100001';
     await strict.register(owner, 'mine1234');
-    const stranger = () => strict.call('POST', '/api/enterPassword', { json: { mobile: owner, password: 'guess', hashCode: '' }, from: '127.0.0.2' });
+    const stranger = () =>
+      strict.call('POST', '/api/enterPassword', {
+        json: { mobile: owner, password: 'guess', hashCode: '' },
+        from: '127.0.0.2',
+      });
     const round = async (tries: number) => {
       const statuses = [];
       for (let i = 0; i < tries; i++) statuses.push((await stranger()).status);
@@ -482,7 +587,15 @@ describe('limits across numbers and days', () => {
   // Strangers on six addresses fill the number's failures, five each.
   const fillFailures = async (on: Awaited<ReturnType<typeof startShop>>, mobile: string) => {
     for (let i = 0; i < LIMITS.signInFailuresPerMobile.max; i++) {
-      assert.equal((await on.call('POST', '/api/enterPassword', { json: { mobile, password: 'guess', hashCode: '' }, from: `127.0.1.${Math.floor(i / 5)}` })).status, 422);
+      assert.equal(
+        (
+          await on.call('POST', '/api/enterPassword', {
+            json: { mobile, password: 'guess', hashCode: '' },
+            from: `127.0.1.${Math.floor(i / 5)}`,
+          })
+        ).status,
+        422,
+      );
     }
   };
 
@@ -490,12 +603,21 @@ describe('limits across numbers and days', () => {
     const strict = await startShop({ limits: LIMITS });
     const owner = '09394100002';
     await strict.register(owner, 'mine1234');
-    const tryFrom = (from: string, password = 'guess') => strict.call('POST', '/api/enterPassword', { json: { mobile: owner, password, hashCode: '' }, from });
+    const tryFrom = (from: string, password = 'guess') =>
+      strict.call('POST', '/api/enterPassword', { json: { mobile: owner, password, hashCode: '' }, from });
     await fillFailures(strict, owner);
-    assert.deepEqual([(await tryFrom('127.0.2.1')).status, (await tryFrom('127.0.2.1')).status], [422, 429], 'a new client gets one try');
+    assert.deepEqual(
+      [(await tryFrom('127.0.2.1')).status, (await tryFrom('127.0.2.1')).status],
+      [422, 429],
+      'a new client gets one try',
+    );
     assert.equal((await tryFrom('127.0.2.2', 'mine1234')).status, 200, 'which lets the owner in');
     const known = [await tryFrom('127.0.0.1'), await tryFrom('127.0.0.1'), await tryFrom('127.0.0.1', 'mine1234')];
-    assert.deepEqual(known.map((reply) => reply.status), [422, 422, 200], 'the client the owner signed in from is not slowed');
+    assert.deepEqual(
+      known.map((reply) => reply.status),
+      [422, 422, 200],
+      'the client the owner signed in from is not slowed',
+    );
   });
 
   it('knows the clients a number signed in from after a restart', async () => {
@@ -504,7 +626,8 @@ describe('limits across numbers and days', () => {
     await (await startShop({ dbFile, limits: LIMITS })).register(owner, 'mine1234');
     const restarted = await startShop({ dbFile, limits: LIMITS });
     await fillFailures(restarted, owner);
-    const usual = (password: string) => restarted.call('POST', '/api/enterPassword', { json: { mobile: owner, password, hashCode: '' } });
+    const usual = (password: string) =>
+      restarted.call('POST', '/api/enterPassword', { json: { mobile: owner, password, hashCode: '' } });
     assert.deepEqual([(await usual('typo')).status, (await usual('mine1234')).status], [422, 200]);
   });
 
@@ -512,7 +635,8 @@ describe('limits across numbers and days', () => {
     const strict = await startShop({ limits: LIMITS });
     const neighbour = '09394100005';
     await strict.register(neighbour, 'mine1234');
-    for (let i = 0; i < LIMITS.signInFailuresPerClient.max; i++) assert.equal((await signInAs(strict, `0939500${String(i).padStart(4, '0')}`)).status, 422);
+    for (let i = 0; i < LIMITS.signInFailuresPerClient.max; i++)
+      assert.equal((await signInAs(strict, `0939500${String(i).padStart(4, '0')}`)).status, 422);
     assert.equal((await signInAs(strict, neighbour, 'mine1234')).status, 200);
     assert.equal((await signInAs(strict, '09395009999')).status, 429, 'the sprayer is still stopped');
   });
@@ -522,7 +646,11 @@ describe('limits across numbers and days', () => {
     const owner = '09394100003';
     await strict.register(owner, 'mine1234');
     strict.clock.now += DAY;
-    const ask = (from: string) => strict.call('POST', '/api/sendVerificationCodeForForgetPassword', { json: { mobile: owner, hashcode: '' }, from });
+    const ask = (from: string) =>
+      strict.call('POST', '/api/sendVerificationCodeForForgetPassword', {
+        json: { mobile: owner, hashcode: '' },
+        from,
+      });
     const statuses = [];
     for (let i = 0; i < 12; i++) statuses.push((await ask(`127.0.1.${Math.floor(i / 3)}`)).status);
     assert.deepEqual(statuses, Array(12).fill(200));
@@ -546,16 +674,24 @@ describe('limits across numbers and days', () => {
   it('caps the codes one client may ask for, across numbers', async () => {
     const strict = await startShop({ limits: LIMITS });
     const statuses = [];
-    for (let i = 0; i <= LIMITS.codesPerClient.max; i++) statuses.push((await askCode(strict, `0939200${String(i).padStart(4, '0')}`)).status);
+    for (let i = 0; i <= LIMITS.codesPerClient.max; i++)
+      statuses.push((await askCode(strict, `0939200${String(i).padStart(4, '0')}`)).status);
     assert.deepEqual(statuses, [...Array(LIMITS.codesPerClient.max).fill(200), 429]);
   });
 
-  for (const [setting, trustProxy, status] of [['set', '127.0.0.1', 200], ['off', undefined, 429]] as const) {
+  for (const [setting, trustProxy, status] of [
+    ['set', '127.0.0.1', 200],
+    ['off', undefined, 429],
+  ] as const) {
     it(`takes the client from the proxy's X-Forwarded-For only when TRUST_PROXY is ${setting}`, async () => {
       const proxied = await startShop({ limits: LIMITS, trustProxy });
       const via = (client: string, mobile: string, password = 'wrong') =>
-        proxied.call('POST', '/api/enterPassword', { json: { mobile, password, hashCode: '' }, headers: { 'X-Forwarded-For': client } });
-      for (let i = 0; i < LIMITS.signInFailuresPerClient.max; i++) await via('203.0.113.7', `0939600${String(i).padStart(4, '0')}`);
+        proxied.call('POST', '/api/enterPassword', {
+          json: { mobile, password, hashCode: '' },
+          headers: { 'X-Forwarded-For': client },
+        });
+      for (let i = 0; i < LIMITS.signInFailuresPerClient.max; i++)
+        await via('203.0.113.7', `0939600${String(i).padStart(4, '0')}`);
       assert.equal((await via('203.0.113.7', DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.password)).status, 429);
       assert.equal((await via('203.0.113.8', DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.password)).status, status);
     });
@@ -563,9 +699,16 @@ describe('limits across numbers and days', () => {
 
   it('caps the contact messages one client may leave', async () => {
     const strict = await startShop({ limits: LIMITS });
-    const message = { senderName: 'سارا', senderEmail: 'sara@example.com', senderMobile: '09121234567', messageText: 'سلام', cmgId: 1 };
+    const message = {
+      senderName: 'سارا',
+      senderEmail: 'sara@example.com',
+      senderMobile: '09121234567',
+      messageText: 'سلام',
+      cmgId: 1,
+    };
     const statuses = [];
-    for (let i = 0; i <= LIMITS.contactPerClient.max; i++) statuses.push((await strict.call('POST', '/api/insertContactMessage', { json: message })).status);
+    for (let i = 0; i <= LIMITS.contactPerClient.max; i++)
+      statuses.push((await strict.call('POST', '/api/insertContactMessage', { json: message })).status);
     assert.deepEqual(statuses, [...Array(LIMITS.contactPerClient.max).fill(200), 429]);
   });
 });
@@ -592,16 +735,28 @@ describe('sessions and codes at rest', () => {
     file.close();
     assert.match(String(stored), /^[0-9a-f]{64}$/);
     assert.ok(!String(stored).includes(code));
-    const reply = await onDisk.call('POST', '/api/register', { json: { mobile, rememberMe: true, verificationCode: code, fullName: 'x', password: 'abcd' } });
+    const reply = await onDisk.call('POST', '/api/register', {
+      json: { mobile, rememberMe: true, verificationCode: code, fullName: 'x', password: 'abcd' },
+    });
     assert.equal(reply.status, 200);
   });
 
   it('writes no code to the log or the outbox outside demo mode', async () => {
     const lines: string[] = [];
     const dbFile = join(mkdtempSync(join(tmpdir(), 'shop-live-')), 'shop.db');
-    const live = await startShop({ demo: false, dbFile, logger: { level: 'trace', stream: { write: (line: string) => lines.push(line) } } });
-    assert.equal((await live.call('POST', '/api/sendVerificationCode', { json: { mobile: '09393000002', hashcode: '' } })).status, 200);
-    assert.ok(lines.some((line) => line.includes('09393000002')), 'the sending itself is logged');
+    const live = await startShop({
+      demo: false,
+      dbFile,
+      logger: { level: 'trace', stream: { write: (line: string) => lines.push(line) } },
+    });
+    assert.equal(
+      (await live.call('POST', '/api/sendVerificationCode', { json: { mobile: '09393000002', hashcode: '' } })).status,
+      200,
+    );
+    assert.ok(
+      lines.some((line) => line.includes('09393000002')),
+      'the sending itself is logged',
+    );
     assert.ok(!lines.some((line) => line.includes('کد تایید')));
     const file = new Database(dbFile, { readonly: true });
     assert.equal(file.prepare('SELECT COUNT(*) FROM outbox').pluck().get(), 0);

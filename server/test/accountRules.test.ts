@@ -11,7 +11,9 @@ describe('verification codes', () => {
     await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
     const code = await shop.lastCode(mobile);
     const attempt = (verificationCode: string) =>
-      shop.call('POST', '/api/register', { json: { mobile, rememberMe: true, verificationCode, fullName: 'آزمون', password: 'abcd' } });
+      shop.call('POST', '/api/register', {
+        json: { mobile, rememberMe: true, verificationCode, fullName: 'آزمون', password: 'abcd' },
+      });
     const wrong = code === '00000' ? '11111' : '00000';
     const statuses = [];
     for (let i = 0; i < 4; i++) statuses.push((await attempt(wrong)).status);
@@ -24,9 +26,19 @@ describe('addresses', () => {
   it('make only the first address the default', async () => {
     const token = await shop.register('09197000002');
     for (const address of ['خیابان اول', 'خیابان دوم', 'خیابان سوم']) {
-      await shop.call('POST', '/api/addAddress', { token, json: { customerAddress_Id: 0, address, postalCode: '', city_Id: 1, state_Id: 1 } });
+      await shop.call('POST', '/api/addAddress', {
+        token,
+        json: { customerAddress_Id: 0, address, postalCode: '', city_Id: 1, state_Id: 1 },
+      });
     }
-    const listed = (await shop.call<Array<Address & { address: string }>>('GET', '/api/myAddresses', { token })).body;
-    assert.deepEqual(listed.map((a) => [a.address, a.isDefualt]), [['خیابان اول', true], ['خیابان دوم', false], ['خیابان سوم', false]]);
+    const listed = (await shop.call<(Address & { address: string })[]>('GET', '/api/myAddresses', { token })).body;
+    assert.deepEqual(
+      listed.map((a) => [a.address, a.isDefualt]),
+      [
+        ['خیابان اول', true],
+        ['خیابان دوم', false],
+        ['خیابان سوم', false],
+      ],
+    );
   });
 });

@@ -6,18 +6,28 @@ import { SUITE_LIMITS, startShop } from './helpers.ts';
 
 // Plain node:http, which neither asks for an encoding nor undoes one: the answer arrives as the service sent it.
 const get = (base: string, path: string, acceptEncoding?: string) =>
-  new Promise<{ status: number; encoding: string | undefined; vary: string | undefined; body: Buffer }>((resolve, reject) => {
-    request(`${base}${path}`, { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (reply) => {
-      const chunks: Buffer[] = [];
-      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-      reply.on('end', () => resolve({
-        status: reply.statusCode ?? 0,
-        encoding: reply.headers['content-encoding'],
-        vary: reply.headers.vary,
-        body: Buffer.concat(chunks),
-      }));
-    }).on('error', reject).end();
-  });
+  new Promise<{ status: number; encoding: string | undefined; vary: string | undefined; body: Buffer }>(
+    (resolve, reject) => {
+      request(
+        `${base}${path}`,
+        { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } },
+        (reply) => {
+          const chunks: Buffer[] = [];
+          reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+          reply.on('end', () =>
+            resolve({
+              status: reply.statusCode ?? 0,
+              encoding: reply.headers['content-encoding'],
+              vary: reply.headers.vary,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      )
+        .on('error', reject)
+        .end();
+    },
+  );
 
 describe('kept catalogue answers', () => {
   const cases = [
@@ -65,9 +75,12 @@ describe('bank page proofs', () => {
     it(`refuses ${what} with 403`, async () => {
       const shop = await startShop();
       const token = await shop.signIn();
-      const { factorId } = (await shop.call<{ factorId: number }>('POST', '/api/createFactor/1/1/false/true', {
-        token, json: { shoppingCartItems: [{ productID: 11, sizeId: 0, count: 1 }], apiCode: 'proof' },
-      })).body;
+      const { factorId } = (
+        await shop.call<{ factorId: number }>('POST', '/api/createFactor/1/1/false/true', {
+          token,
+          json: { shoppingCartItems: [{ productID: 11, sizeId: 0, count: 1 }], apiCode: 'proof' },
+        })
+      ).body;
       await shop.call('POST', `/api/finalizeFactor/${factorId}/false`, { token });
       assert.equal((await shop.call('GET', `/redirectToBank?factorId=${factorId}&proof=${proof()}`)).status, 403);
     });

@@ -23,7 +23,8 @@ const rawGet = (path: string, headers: Record<string, string>) =>
     }).on('error', reject);
   });
 
-const archive = (query: string) => shop.call<Paged<'productList', Item> & { message?: string }>('GET', `/api/productsArchive?${query}`);
+const archive = (query: string) =>
+  shop.call<Paged<'productList', Item> & { message?: string }>('GET', `/api/productsArchive?${query}`);
 
 describe('home', () => {
   it('composes slides, offers, brands, sizes and product rows', async () => {
@@ -77,13 +78,16 @@ describe('kept answers and the share of one client', () => {
     const { max } = LIMITS.buildsPerClient;
     const homes = await Promise.all(Array.from({ length: 40 }, () => strict.call<Home>('GET', '/api/home')));
     assert.ok(homes.every((reply) => reply.status === 200));
-    const search = (i: number, from?: string) => strict.call('GET', `/api/searchProduct?pageId=1&productTitle=${i}`, { from });
+    const search = (i: number, from?: string) =>
+      strict.call('GET', `/api/searchProduct?pageId=1&productTitle=${i}`, { from });
     for (let i = 1; i < max; i++) assert.equal((await search(i)).status, 200, 'home took one build of the budget');
     assert.equal((await search(max)).status, 429);
     assert.equal((await search(max, '127.0.0.2')).status, 200, 'another client is not held back');
 
     const [shown] = homes[0].body.latestProduct;
-    await strict.call('POST', '/api/__dev/stock', { json: { productInfoId: shown.productInfoId, stock: shown.existCount + 7 } });
+    await strict.call('POST', '/api/__dev/stock', {
+      json: { productInfoId: shown.productInfoId, stock: shown.existCount + 7 },
+    });
     const changed = await strict.call<Home>('GET', '/api/home', { from: '127.0.0.2' });
     assert.equal(changed.body.latestProduct[0].existCount, shown.existCount + 7);
     strict.clock.now += 1000;
@@ -99,10 +103,15 @@ describe('kept answers keyed by what the endpoint reads', () => {
     for (const bust of busts) homes.push(await strict.call<Home>('GET', `/api/home?${bust}`));
     assert.deepEqual(new Set(homes.map((reply) => reply.status)), new Set([200]));
     const lists = [];
-    for (const bust of busts) lists.push(await strict.call('GET', `/api/productsArchive?slug=&pageId=1&search=&sizeList=&${bust}`));
+    for (const bust of busts)
+      lists.push(await strict.call('GET', `/api/productsArchive?slug=&pageId=1&search=&sizeList=&${bust}`));
     assert.deepEqual(new Set(lists.map((reply) => reply.status)), new Set([200]));
     const [first, second] = [await archive('pageId=1&bust=x'), await archive('pageId=2&bust=x')];
-    assert.notEqual(first.body.productList[0].productInfoId, second.body.productList[0].productInfoId, 'a parameter it reads still counts');
+    assert.notEqual(
+      first.body.productList[0].productInfoId,
+      second.body.productList[0].productInfoId,
+      'a parameter it reads still counts',
+    );
   });
 
   it('does not keep pages past the end of a list in place of the answers read', async () => {
@@ -119,7 +128,8 @@ describe('kept answers keyed by what the endpoint reads', () => {
   it('keeps an answer read often while many one-off searches come and go', async () => {
     const strict = await startShop({ limits: { ...LIMITS, buildsPerClient: { max: 1, window: 60_000 } } });
     for (let i = 0; i < 1100; i++) {
-      if (i % 100 === 0) assert.equal((await strict.call('GET', '/api/home')).status, 200, `home kept after ${i} searches`);
+      if (i % 100 === 0)
+        assert.equal((await strict.call('GET', '/api/home')).status, 200, `home kept after ${i} searches`);
       const from = `127.0.${3 + Math.floor(i / 250)}.${1 + (i % 250)}`;
       assert.equal((await strict.call('GET', `/api/searchProduct?pageId=1&productTitle=${i}`, { from })).status, 200);
     }
@@ -128,7 +138,8 @@ describe('kept answers keyed by what the endpoint reads', () => {
 
 describe('kept answers after a reset and a restart', () => {
   const firstOf = async (on: Awaited<ReturnType<typeof startShop>>) =>
-    (await on.call<Paged<'productList', Item>>('GET', '/api/productsArchive?slug=&pageId=1&search=&sizeList=')).body.productList[0];
+    (await on.call<Paged<'productList', Item>>('GET', '/api/productsArchive?slug=&pageId=1&search=&sizeList=')).body
+      .productList[0];
   const stockSeen = async (on: Awaited<ReturnType<typeof startShop>>, stock: number) => {
     const { productInfoId } = await firstOf(on);
     await on.call('POST', '/api/__dev/stock', { json: { productInfoId, stock } });
@@ -197,7 +208,10 @@ describe('product lists', () => {
 
   it('searches titles with "&" and "%" as plain characters', async () => {
     const search = (text: string) =>
-      shop.call<Paged<'productList', Item>>('GET', `/api/searchProduct?pageId=1&productTitle=${encodeURIComponent(text)}`);
+      shop.call<Paged<'productList', Item>>(
+        'GET',
+        `/api/searchProduct?pageId=1&productTitle=${encodeURIComponent(text)}`,
+      );
     assert.equal((await search('a&b%')).body.productList.length, 0);
     assert.equal((await search('')).body.productList.length, 0);
     const { body } = await search('ال جی');
@@ -217,7 +231,9 @@ describe('product details', () => {
     assert.ok((signedIn.body.thisCustomerKBLPrice?.productPrice_Grade ?? 0) > 0);
     assert.equal(signedIn.body.productSizes[0].size_ID, list.productList[0].sizeId);
     assert.equal(signedIn.body.kblPrice[0].productPrice_Grade, list.productList[0].productPrice_Grade_B);
-    assert.ok(signedIn.body.productFeature.length >= 3 && signedIn.body.productFeature.every((f) => f.title && f.value));
+    assert.ok(
+      signedIn.body.productFeature.length >= 3 && signedIn.body.productFeature.every((f) => f.title && f.value),
+    );
     assert.match(signedIn.body.description, /<p>/);
   });
 
@@ -247,16 +263,29 @@ describe('favourites and reminders', () => {
     assert.equal((await shop.call('GET', `/api/AddFavorites/${product.productInfoId}`, { token })).status, 200);
     assert.equal((await shop.call('GET', `/api/AddFavorites/${product.productInfoId}`, { token })).status, 200);
     const mine = await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', { token });
-    assert.deepEqual(mine.body.favoriteProductList.map((item) => item.productInfoId), [product.productInfoId]);
+    assert.deepEqual(
+      mine.body.favoriteProductList.map((item) => item.productInfoId),
+      [product.productInfoId],
+    );
     assert.equal(mine.body.pageCount, 1);
     const details = await shop.call<Details>('GET', `/api/productDetails/${product.productSlug}`, { token });
     assert.equal(details.body.isFavorite, true);
-    const theirs = await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', { token: other });
+    const theirs = await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', {
+      token: other,
+    });
     assert.equal(theirs.body.favoriteProductList.length, 0);
     await shop.call('GET', `/api/deleteFavorites/${product.productInfoId}`, { token: other });
-    assert.equal((await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', { token })).body.favoriteProductList.length, 1);
+    assert.equal(
+      (await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', { token })).body
+        .favoriteProductList.length,
+      1,
+    );
     await shop.call('GET', `/api/deleteFavorites/${product.productInfoId}`, { token });
-    assert.equal((await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', { token })).body.favoriteProductList.length, 0);
+    assert.equal(
+      (await shop.call<Paged<'favoriteProductList', Item>>('GET', '/api/myFavorites?pageId=1', { token })).body
+        .favoriteProductList.length,
+      0,
+    );
     assert.equal((await shop.call('GET', '/api/AddFavorites/999999', { token })).status, 404);
   });
 
@@ -270,16 +299,31 @@ describe('favourites and reminders', () => {
     assert.equal(typeof added.body.message, 'string');
     type Reminders = Paged<'reminders', Item & { productId: number; isSeen: boolean }>;
     const list = await shop.call<Reminders>('GET', '/api/allMyReminders/1', { token: mine });
-    assert.deepEqual(list.body.reminders.map((r) => [r.productId, r.isSeen]), [[soldOut.productInfoId, true]]);
+    assert.deepEqual(
+      list.body.reminders.map((r) => [r.productId, r.isSeen]),
+      [[soldOut.productInfoId, true]],
+    );
     assert.deepEqual((await shop.call('GET', '/api/getNewRemindersCount', { token: mine })).body, { count: 0 });
     await shop.call('POST', '/api/__dev/stock', { json: { productInfoId: soldOut.productInfoId, stock: 3 } });
     assert.deepEqual((await shop.call('GET', '/api/getNewRemindersCount', { token: mine })).body, { count: 1 });
     const fresh = await shop.call<Reminders>('GET', '/api/allMyReminders/1', { token: mine });
     assert.equal(fresh.body.reminders[0].isSeen, false);
-    assert.equal((await shop.call<Reminders>('GET', '/api/allMyReminders/1', { token: mine })).body.reminders[0].isSeen, true);
-    assert.equal((await shop.call<Reminders>('GET', '/api/allMyReminders/2', { token: mine })).body.reminders.length, 0);
+    assert.equal(
+      (await shop.call<Reminders>('GET', '/api/allMyReminders/1', { token: mine })).body.reminders[0].isSeen,
+      true,
+    );
+    assert.equal(
+      (await shop.call<Reminders>('GET', '/api/allMyReminders/2', { token: mine })).body.reminders.length,
+      0,
+    );
     assert.equal((await shop.call('DELETE', `/api/deleteReminder/${soldOut.productInfoId}`, { token })).status, 404);
-    assert.equal((await shop.call('DELETE', `/api/deleteReminder/${soldOut.productInfoId}`, { token: mine })).status, 200);
-    assert.equal((await shop.call<Reminders>('GET', '/api/allMyReminders/1', { token: mine })).body.reminders.length, 0);
+    assert.equal(
+      (await shop.call('DELETE', `/api/deleteReminder/${soldOut.productInfoId}`, { token: mine })).status,
+      200,
+    );
+    assert.equal(
+      (await shop.call<Reminders>('GET', '/api/allMyReminders/1', { token: mine })).body.reminders.length,
+      0,
+    );
   });
 });

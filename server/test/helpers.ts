@@ -16,15 +16,25 @@ type Init = { method: string; headers: Record<string, string>; body?: BodyInit }
 async function rawFetch(url: string, init: Init, from: string | undefined): Promise<Response> {
   const prepared = new Request(url, init);
   const body = Buffer.from(await prepared.arrayBuffer());
-  const headers: Record<string, string> = { ...Object.fromEntries(prepared.headers), ...init.headers, 'content-length': String(body.length) };
+  const headers: Record<string, string> = {
+    ...Object.fromEntries(prepared.headers),
+    ...init.headers,
+    'content-length': String(body.length),
+  };
   return new Promise((resolve, reject) => {
     const sent = httpRequest(url, { method: init.method, headers, localAddress: from }, (reply) => {
       const chunks: Buffer[] = [];
       reply.on('data', (chunk: Buffer) => chunks.push(chunk));
       reply.on('end', () => {
         const replyHeaders = new Headers();
-        for (const [name, value] of Object.entries(reply.headers)) if (typeof value === 'string') replyHeaders.set(name, value);
-        resolve(new Response(reply.statusCode === 204 ? null : Buffer.concat(chunks), { status: reply.statusCode, headers: replyHeaders }));
+        for (const [name, value] of Object.entries(reply.headers))
+          if (typeof value === 'string') replyHeaders.set(name, value);
+        resolve(
+          new Response(reply.statusCode === 204 ? null : Buffer.concat(chunks), {
+            status: reply.statusCode,
+            headers: replyHeaders,
+          }),
+        );
       });
     });
     sent.on('error', reject);
@@ -56,14 +66,25 @@ export const SUITE_LIMITS = {
 export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop & { dataDir: string }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-test-'));
   const clock = { now: Date.now() };
-  const app = await buildApp({ dbFile: ':memory:', dataDir, demo: true, now: () => clock.now, limits: SUITE_LIMITS, ...options });
+  const app = await buildApp({
+    dbFile: ':memory:',
+    dataDir,
+    demo: true,
+    now: () => clock.now,
+    limits: SUITE_LIMITS,
+    ...options,
+  });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   after(async () => {
     await app.close();
     rmSync(dataDir, { recursive: true, force: true });
   });
 
-  const call = async <T,>(method: string, path: string, { token, json, body, headers = {}, from }: Call = {}): Promise<Reply<T>> => {
+  const call = async <T>(
+    method: string,
+    path: string,
+    { token, json, body, headers = {}, from }: Call = {},
+  ): Promise<Reply<T>> => {
     const init = {
       method,
       headers: {
@@ -73,21 +94,30 @@ export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop
       },
       body: json !== undefined ? JSON.stringify(json) : body,
     };
-    const response = from !== undefined || 'Host' in headers ? await rawFetch(`${address}${path}`, init, from) : await fetch(`${address}${path}`, init);
+    const response =
+      from !== undefined || 'Host' in headers
+        ? await rawFetch(`${address}${path}`, init, from)
+        : await fetch(`${address}${path}`, init);
     const text = await response.text();
     const type = response.headers.get('content-type') ?? '';
-    return { status: response.status, body: (type.includes('json') && text ? JSON.parse(text) : text) as T, headers: response.headers };
+    return {
+      status: response.status,
+      body: (type.includes('json') && text ? JSON.parse(text) : text) as T,
+      headers: response.headers,
+    };
   };
 
   const lastCode = async (mobile: string) => {
-    const { body } = await call<Array<{ text: string }>>('GET', `/api/__dev/outbox?mobile=${mobile}`);
+    const { body } = await call<{ text: string }[]>('GET', `/api/__dev/outbox?mobile=${mobile}`);
     const match = /: (\d{5})/.exec(body[0]?.text ?? '');
     if (!match) throw new Error(`no code sent to ${mobile}`);
     return match[1];
   };
 
   const signIn = async (mobile: string = DEMO_CUSTOMER.mobile, password: string = DEMO_CUSTOMER.password) => {
-    const reply = await call<{ token: string }>('POST', '/api/enterPassword', { json: { mobile, password, hashCode: '' } });
+    const reply = await call<{ token: string }>('POST', '/api/enterPassword', {
+      json: { mobile, password, hashCode: '' },
+    });
     if (reply.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(reply.body)}`);
     return String(reply.body.token);
   };
@@ -104,12 +134,35 @@ export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop
   return { base: address, clock, call, signIn, register, lastCode, dataDir };
 }
 
-export const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex');
+/** An address as the app sends it: the fields it fills, and the ones it always sends empty. */
+export const addressForm = (fields: Record<string, unknown> = {}) => ({
+  customerAddress_Id: 0,
+  address: 'خیابان آزادی',
+  postalCode: '',
+  city_Id: 1,
+  state_Id: 1,
+  customer_Id: 0,
+  country_Id: 1,
+  isDefualt: false,
+  state: '',
+  city: '',
+  country: '',
+  ...fields,
+});
 
-export function imageForm(parts: Array<{ name: string; content: Buffer | string; filename?: string; type?: string }>): FormData {
+export const PNG_BYTES = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082',
+  'hex',
+);
+
+export function imageForm(
+  parts: { name: string; content: Buffer | string; filename?: string; type?: string }[],
+): FormData {
   const form = new FormData();
   for (const part of parts) {
-    const blob = new Blob([typeof part.content === 'string' ? part.content : new Uint8Array(part.content)], { type: part.type ?? 'image/png' });
+    const blob = new Blob([typeof part.content === 'string' ? part.content : new Uint8Array(part.content)], {
+      type: part.type ?? 'image/png',
+    });
     form.append(part.name, blob, part.filename ?? 'photo.png');
   }
   return form;

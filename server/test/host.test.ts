@@ -10,7 +10,11 @@ const foreign = { Host: 'attacker.example:4010' };
 describe('the Host header', () => {
   it('does not steer the addresses in answers: they come from the listening address', async () => {
     const home = await shop.call<Home>('GET', '/api/home', { headers: foreign });
-    const addresses = [home.body.slideShows[0].imageThumb_url, home.body.productsGroup[0].image_url, home.body.latestProduct[0].imageMiddle_url];
+    const addresses = [
+      home.body.slideShows[0].imageThumb_url,
+      home.body.productsGroup[0].image_url,
+      home.body.latestProduct[0].imageMiddle_url,
+    ];
     for (const address of addresses) assert.ok(address.startsWith(`${shop.base}/images/`), address);
   });
 
@@ -33,6 +37,9 @@ describe('the Host header', () => {
   }
 
   it('answers the configured public name on a development door', async () => {
-    assert.equal((await configured.call('GET', '/api/__dev/settings', { headers: { Host: 'shop.example' } })).status, 200);
+    assert.equal(
+      (await configured.call('GET', '/api/__dev/settings', { headers: { Host: 'shop.example' } })).status,
+      200,
+    );
   });
 });

@@ -19,11 +19,19 @@ const shop = await startShop({
 let mobile = 9_195_000_000;
 const customer = async () => {
   const token = await shop.register(`0${mobile++}`);
-  await shop.call('POST', '/api/addAddress', { token, json: { customerAddress_Id: 0, address: 'خیابان آزادی', postalCode: '', city_Id: 1, state_Id: 1 } });
-  const [{ customerAddress_Id }] = (await shop.call<Array<{ customerAddress_Id: number }>>('GET', '/api/myAddresses', { token })).body;
-  const { factorId } = (await shop.call<{ factorId: number }>('POST', `/api/createFactor/1/${customerAddress_Id}/false/true`, {
-    token, json: { shoppingCartItems: [{ productID: 11, sizeId: 0, count: 1 }], apiCode: 'k' },
-  })).body;
+  await shop.call('POST', '/api/addAddress', {
+    token,
+    json: { customerAddress_Id: 0, address: 'خیابان آزادی', postalCode: '', city_Id: 1, state_Id: 1 },
+  });
+  const [{ customerAddress_Id }] = (
+    await shop.call<{ customerAddress_Id: number }[]>('GET', '/api/myAddresses', { token })
+  ).body;
+  const { factorId } = (
+    await shop.call<{ factorId: number }>('POST', `/api/createFactor/1/${customerAddress_Id}/false/true`, {
+      token,
+      json: { shoppingCartItems: [{ productID: 11, sizeId: 0, count: 1 }], apiCode: 'k' },
+    })
+  ).body;
   return { token, factorId };
 };
 const signIn = (number: string, password: string, from = '127.0.0.1') =>
@@ -32,8 +40,12 @@ const signIn = (number: string, password: string, from = '127.0.0.1') =>
 describe('caps kept per customer, number or client', () => {
   it("one customer's discount tries do not stop another's, and the window ends on time", async () => {
     const [one, two] = [await customer(), await customer()];
-    const apply = (who: typeof one) => shop.call('POST', `/api/applyDiscount/WELCOME50/${who.factorId}`, { token: who.token });
-    assert.deepEqual([(await apply(one)).status, (await apply(one)).status, (await apply(two)).status], [200, 429, 200]);
+    const apply = (who: typeof one) =>
+      shop.call('POST', `/api/applyDiscount/WELCOME50/${who.factorId}`, { token: who.token });
+    assert.deepEqual(
+      [(await apply(one)).status, (await apply(one)).status, (await apply(two)).status],
+      [200, 429, 200],
+    );
     // The window is a second long: it ends then, not at the next sweep of finished windows a minute later.
     shop.clock.now += 1000;
     assert.equal((await apply(one)).status, 200);
@@ -41,7 +53,8 @@ describe('caps kept per customer, number or client', () => {
 
   it("one customer's order messages do not stop another's", async () => {
     const [one, two] = [await customer(), await customer()];
-    for (const who of [one, two]) await shop.call('POST', `/api/finalizeFactor/${who.factorId}/true`, { token: who.token });
+    for (const who of [one, two])
+      await shop.call('POST', `/api/finalizeFactor/${who.factorId}/true`, { token: who.token });
     const sms = (who: typeof one) => shop.call('POST', `/api/sendFactorSMS/${who.factorId}`, { token: who.token });
     assert.deepEqual([(await sms(one)).status, (await sms(one)).status, (await sms(two)).status], [200, 429, 200]);
   });
@@ -57,8 +70,14 @@ describe('caps kept per customer, number or client', () => {
 
   it("one client's wrong reset proofs do not stop another client's", async () => {
     const submit = (from: string) =>
-      shop.call('POST', '/api/submitNewPassword', { json: { mobile: '09196000003', newPassword: 'new12345', resetToken: 'guess' }, from });
-    assert.deepEqual([(await submit('127.0.4.1')).status, (await submit('127.0.4.1')).status, (await submit('127.0.4.2')).status], [422, 429, 422]);
+      shop.call('POST', '/api/submitNewPassword', {
+        json: { mobile: '09196000003', newPassword: 'new12345', resetToken: 'guess' },
+        from,
+      });
+    assert.deepEqual(
+      [(await submit('127.0.4.1')).status, (await submit('127.0.4.1')).status, (await submit('127.0.4.2')).status],
+      [422, 429, 422],
+    );
   });
 
   it('counts a successful sign-in as no failure', async () => {

@@ -12,7 +12,10 @@ describe('rate limiter', () => {
     const limiter = createLimiter(() => clock.now);
     limiter.take(['a', rule]);
     limiter.take(['a', rule]);
-    assert.throws(() => limiter.take(['a', rule]), (error) => error instanceof HttpError && error.statusCode === 429);
+    assert.throws(
+      () => limiter.take(['a', rule]),
+      (error) => error instanceof HttpError && error.statusCode === 429,
+    );
     clock.now += MINUTE;
     assert.doesNotThrow(() => limiter.take(['a', rule]));
   });

@@ -5,21 +5,26 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { seedProducts, type SeedProduct } from '../seed/catalogue.ts';
 import { sendTypes } from '../seed/shop.ts';
-import { MAX_UNFINISHED } from '../src/routes/orders.ts';
+import { MAX_UNFINISHED } from '../src/routes/orders/cart.ts';
 import { persianAmount } from '../src/routes/site.ts';
-import { PNG_BYTES, imageForm, startShop } from './helpers.ts';
+import { addressForm, imageForm, PNG_BYTES, startShop } from './helpers.ts';
 import type { Address, Bill, Factor, Item, Paged, Receipt } from './wire.ts';
 
 const shop = await startShop();
 
-type Created = { status: string; factorId: number; totalPrice: number; res?: Array<{ productTitle: string; productCount: number }> };
+type Created = {
+  status: string;
+  factorId: number;
+  totalPrice: number;
+  res?: { productTitle: string; productCount: number }[];
+};
 type Customer = { token: string; addressId: number };
 
 async function customer(mobile: string): Promise<Customer> {
   const token = await shop.register(mobile);
   await shop.call('POST', '/api/addAddress', {
     token,
-    json: { customerAddress_Id: 0, address: 'خیابان انقلاب', postalCode: '1234567890', city_Id: 1, state_Id: 1, customer_Id: 0, country_Id: 1, isDefualt: false, state: '', city: '', country: '' },
+    json: addressForm({ address: 'خیابان انقلاب', postalCode: '1234567890' }),
   });
   const addresses = await shop.call<Address[]>('GET', '/api/myAddresses', { token });
   return { token, addressId: addresses.body[0].customerAddress_Id };
@@ -28,14 +33,19 @@ async function customer(mobile: string): Promise<Customer> {
 // Every product the service lists, every page: its ids and sizes address the lines; prices come from the seed.
 const all: Item[] = [];
 for (let page = 1; ; page++) {
-  const answer = (await shop.call<Paged<'productList', Item>>('GET', `/api/productsArchive?slug=&pageId=${page}&search=&sizeList=`)).body;
+  const answer = (
+    await shop.call<Paged<'productList', Item>>('GET', `/api/productsArchive?slug=&pageId=${page}&search=&sizeList=`)
+  ).body;
   all.push(...answer.productList);
   if (page >= answer.pageCount) break;
 }
 const seeded = seedProducts();
-const listed = (product: SeedProduct) => all.find((item) => item.productSlug === product.slug) ?? assert.fail(`${product.slug} is listed`);
-const seed = (test: (product: SeedProduct) => boolean) => listed(seeded.find(test) ?? assert.fail('seed holds a matching product'));
-const seedOf = (item: Item) => seeded.find((product) => product.slug === item.productSlug) ?? assert.fail('a seeded product');
+const listed = (product: SeedProduct) =>
+  all.find((item) => item.productSlug === product.slug) ?? assert.fail(`${product.slug} is listed`);
+const seed = (test: (product: SeedProduct) => boolean) =>
+  listed(seeded.find(test) ?? assert.fail('seed holds a matching product'));
+const seedOf = (item: Item) =>
+  seeded.find((product) => product.slug === item.productSlug) ?? assert.fail('a seeded product');
 const priced = (product: SeedProduct) => !product.priceOnRequest && product.stock > 0;
 /** The seed's price to pay while an offer runs (or always, for a plain discount), and the list price after it. */
 const payPrice = (item: Item, offerOver = false) => {
@@ -45,21 +55,44 @@ const payPrice = (item: Item, offerOver = false) => {
 const gradeB = (item: Item) => Math.min(seedOf(item).gradeBPrice, payPrice(item));
 const POST = sendTypes[0].price;
 
-const threshold = seed((p) => priced(p) && p.encouragementCount > 0 && p.cartLimit === 0 && p.offerDays === null && p.stock > p.encouragementCount);
+const threshold = seed(
+  (p) =>
+    priced(p) &&
+    p.encouragementCount > 0 &&
+    p.cartLimit === 0 &&
+    p.offerDays === null &&
+    p.stock > p.encouragementCount,
+);
 const plain = seed(
-  (p) => priced(p) && p.encouragementCount === 0 && p.cartLimit === 0 && p.offerDays === null && p.stock >= 15 && p.brandSlug !== 'sony',
+  (p) =>
+    priced(p) &&
+    p.encouragementCount === 0 &&
+    p.cartLimit === 0 &&
+    p.offerDays === null &&
+    p.stock >= 15 &&
+    p.brandSlug !== 'sony',
 );
 
 // The phone's own figures are sent as garbage on purpose: the service must not use them.
 const line = (item: Item, count: number) => ({
-  productID: item.productInfoId, colorId: 0, sizeId: item.sizeId, count, price: 1, unitPrice: 1, priceWithoutOff: 1, existCount: 9999,
+  productID: item.productInfoId,
+  colorId: 0,
+  sizeId: item.sizeId,
+  count,
+  price: 1,
+  unitPrice: 1,
+  priceWithoutOff: 1,
+  existCount: 9999,
 });
 let apiCode = 1_700_000_000_000;
-const pageToken = (html: string) => /name="token" value="([^"]+)"/.exec(html)?.[1] ?? assert.fail('the page carries no token');
+const pageToken = (html: string) =>
+  /name="token" value="([^"]+)"/.exec(html)?.[1] ?? assert.fail('the page carries no token');
 const gatewayForm = (factorId: number, token: string) => new URLSearchParams({ factorId: String(factorId), token });
 // The bank page of a finalised online order, through the address its customer was handed.
 const bankPage = async (who: Customer, id: number) => {
-  const details = await shop.call<{ factor: { bankUrl: string } }>('GET', `/api/factorDetails/${id}`, { token: who.token });
+  const details = await shop.call<{ factor: { bankUrl: string } }>('GET', `/api/factorDetails/${id}`, {
+    token: who.token,
+  });
   const address = new URL(details.body.factor.bankUrl);
   return shop.call<string>('GET', `${address.pathname}${address.search}`);
 };
@@ -83,10 +116,13 @@ describe('creating an order', () => {
       json: { shoppingCartItems: [{ productInfoId: threshold.productInfoId, count, sizeId: threshold.sizeId }] },
     });
     assert.equal(bill.status, 200);
-    assert.deepEqual(bill.body.cart.cart_ItemsApi.map((i) => [i.productInfoId, i.count, i.unitPrice]), [
-      [threshold.productInfoId, count, gradeB(threshold)],
-      [plain.productInfoId, 1, payPrice(plain)],
-    ]);
+    assert.deepEqual(
+      bill.body.cart.cart_ItemsApi.map((i) => [i.productInfoId, i.count, i.unitPrice]),
+      [
+        [threshold.productInfoId, count, gradeB(threshold)],
+        [plain.productInfoId, 1, payPrice(plain)],
+      ],
+    );
     assert.equal(bill.body.cart.sumOfPrice, goods);
     const atThreshold = await create(who, [line(threshold, threshold.encouragementCount)]);
     assert.equal(atThreshold.body.totalPrice, threshold.encouragementCount * payPrice(threshold) + POST);
@@ -97,7 +133,10 @@ describe('creating an order', () => {
     const reply = await create(who, [line(plain, plain.existCount + 1), line(threshold, 1)]);
     assert.equal(reply.status, 200);
     assert.equal(reply.body.status, 'leakProductCount');
-    assert.deepEqual(reply.body.res?.map((r) => [r.productTitle, r.productCount]), [[plain.productTitle, plain.existCount]]);
+    assert.deepEqual(
+      reply.body.res?.map((r) => [r.productTitle, r.productCount]),
+      [[plain.productTitle, plain.existCount]],
+    );
   });
 
   it(`keeps a customer's ${MAX_UNFINISHED} newest unfinished orders, and never drops one with a receipt`, async () => {
@@ -105,18 +144,29 @@ describe('creating an order', () => {
     const token = await own.signIn();
     const [address] = (await own.call<Address[]>('GET', '/api/myAddresses', { token })).body;
     const order = async () =>
-      (await own.call<Created & { message?: string }>('POST', `/api/createFactor/1/${address.customerAddress_Id}/false/true`, {
-        token, json: { shoppingCartItems: [line(plain, 1)], apiCode: String(apiCode++) },
-      }));
+      await own.call<Created & { message?: string }>(
+        'POST',
+        `/api/createFactor/1/${address.customerAddress_Id}/false/true`,
+        {
+          token,
+          json: { shoppingCartItems: [line(plain, 1)], apiCode: String(apiCode++) },
+        },
+      );
     const receipt = (id: number) =>
-      own.call('POST', `/api/uploadFactorImageProfile/${id}`, { token, body: imageForm([{ name: 'FishImages', content: PNG_BYTES }]) });
+      own.call('POST', `/api/uploadFactorImageProfile/${id}`, {
+        token,
+        body: imageForm([{ name: 'FishImages', content: PNG_BYTES }]),
+      });
     const held = (await order()).body.factorId;
     assert.equal((await receipt(held)).status, 200);
     const ids = [];
     for (let i = 0; i < MAX_UNFINISHED + 5; i++) ids.push((await order()).body.factorId);
     const shown = async (id: number) => (await own.call('GET', `/api/factorDetails/${id}`, { token })).status;
     const kept = ids.slice(-(MAX_UNFINISHED - 1));
-    assert.deepEqual(await Promise.all([held, ...ids].map(shown)), [200, ...ids.map((id) => (kept.includes(id) ? 200 : 404))]);
+    assert.deepEqual(await Promise.all([held, ...ids].map(shown)), [
+      200,
+      ...ids.map((id) => (kept.includes(id) ? 200 : 404)),
+    ]);
 
     for (const id of kept) assert.equal((await receipt(id)).status, 200);
     const refused = await order();
@@ -127,7 +177,8 @@ describe('creating an order', () => {
   it('returns the same order for a repeated apiCode', async () => {
     const who = await customer('09140000003');
     const body = { shoppingCartItems: [line(plain, 1)], apiCode: 'same-code' };
-    const send = () => shop.call<Created>('POST', `/api/createFactor/1/${who.addressId}/false/true`, { token: who.token, json: body });
+    const send = () =>
+      shop.call<Created>('POST', `/api/createFactor/1/${who.addressId}/false/true`, { token: who.token, json: body });
     assert.equal((await send()).body.factorId, (await send()).body.factorId);
   });
 
@@ -153,12 +204,22 @@ describe('creating an order', () => {
 
 describe('pricing and limit boundaries', () => {
   const limited = seed((p) => priced(p) && p.cartLimit > 0 && p.stock > p.cartLimit && p.encouragementCount === 0);
-  const scarce = seed((p) => priced(p) && p.cartLimit === 0 && p.encouragementCount === 0 && p.offerDays === null && p.stock >= 2);
+  const scarce = seed(
+    (p) => priced(p) && p.cartLimit === 0 && p.encouragementCount === 0 && p.offerDays === null && p.stock >= 2,
+  );
   const onRequest = seed((p) => p.priceOnRequest);
-  const offer = seed((p) => priced(p) && p.offerDays !== null && p.offPrice > 0 && p.encouragementCount === 0 && p.cartLimit === 0);
+  const offer = seed(
+    (p) => priced(p) && p.offerDays !== null && p.offPrice > 0 && p.encouragementCount === 0 && p.cartLimit === 0,
+  );
 
-  const cases: Array<[string, Item, number, number, number | undefined]> = [
-    ['a count equal to the order limit', limited, seedOf(limited).cartLimit, 200, seedOf(limited).cartLimit * payPrice(limited)],
+  const cases: [string, Item, number, number, number | undefined][] = [
+    [
+      'a count equal to the order limit',
+      limited,
+      seedOf(limited).cartLimit,
+      200,
+      seedOf(limited).cartLimit * payPrice(limited),
+    ],
     ['one above the order limit', limited, seedOf(limited).cartLimit + 1, 400, undefined],
     ['a count equal to the stock', scarce, seedOf(scarce).stock, 200, seedOf(scarce).stock * payPrice(scarce)],
     ['a product whose price is asked by phone', onRequest, 1, 400, undefined],
@@ -175,7 +236,10 @@ describe('pricing and limit boundaries', () => {
   it('one above the stock is short: the answer names the stock', async () => {
     const who = await customer('09141000101');
     const reply = await create(who, [line(scarce, seedOf(scarce).stock + 1)]);
-    assert.deepEqual(reply.body.res?.map((r) => r.productCount), [seedOf(scarce).stock]);
+    assert.deepEqual(
+      reply.body.res?.map((r) => r.productCount),
+      [seedOf(scarce).stock],
+    );
   });
 
   it('an offer that has ended is sold at the list price again', async () => {
@@ -196,10 +260,19 @@ describe('pricing and limit boundaries', () => {
     const who = await customer('09141000103');
     const count = seedOf(threshold).encouragementCount + 1;
     const items = [{ productInfoId: threshold.productInfoId, count, sizeId: threshold.sizeId }];
-    const bill = await shop.call<Bill>('POST', `/api/getTotalCart_new/1/${who.addressId}`, { token: who.token, json: { shoppingCartItems: items } });
+    const bill = await shop.call<Bill>('POST', `/api/getTotalCart_new/1/${who.addressId}`, {
+      token: who.token,
+      json: { shoppingCartItems: items },
+    });
     assert.equal(bill.status, 200);
-    assert.deepEqual([bill.body.cart.sumOfPrice, bill.body.cart.payablePrice], [count * gradeB(threshold), count * gradeB(threshold) + POST]);
-    const missing = await shop.call('POST', `/api/getTotalCart_new/1/${who.addressId}/987654`, { token: who.token, json: { shoppingCartItems: items } });
+    assert.deepEqual(
+      [bill.body.cart.sumOfPrice, bill.body.cart.payablePrice],
+      [count * gradeB(threshold), count * gradeB(threshold) + POST],
+    );
+    const missing = await shop.call('POST', `/api/getTotalCart_new/1/${who.addressId}/987654`, {
+      token: who.token,
+      json: { shoppingCartItems: items },
+    });
     assert.equal(missing.status, 404);
   });
 });
@@ -217,9 +290,12 @@ describe('discounts', () => {
     it(`answers ${status} to the code "${code}"`, async () => {
       const who = await customer(`0915000000${cases.findIndex((c) => c[0] === code)}`);
       const order = await create(who, [line(plain, 2)]);
-      const reply = await shop.call<{ status: string; isDiscountUsed: boolean; totalFactorPrice: number; message?: string }>(
-        'POST', `/api/applyDiscount/${encodeURIComponent(code)}/${order.body.factorId}`, { token: who.token },
-      );
+      const reply = await shop.call<{
+        status: string;
+        isDiscountUsed: boolean;
+        totalFactorPrice: number;
+        message?: string;
+      }>('POST', `/api/applyDiscount/${encodeURIComponent(code)}/${order.body.factorId}`, { token: who.token });
       assert.equal(reply.status, status);
       if (used === null) {
         assert.notEqual(reply.body.status, 'ok');
@@ -242,18 +318,44 @@ describe('discount use limits', () => {
     const buyers = await Promise.all(['09150000101', '09150000102', '09150000103'].map(customer));
     const orders = await Promise.all(buyers.map(async (who) => (await create(who, [line(threshold, 1)])).body));
     for (const [index, who] of buyers.entries()) {
-      const applied = await shop.call('POST', `/api/applyDiscount/LASTONE/${orders[index].factorId}`, { token: who.token });
+      const applied = await shop.call('POST', `/api/applyDiscount/LASTONE/${orders[index].factorId}`, {
+        token: who.token,
+      });
       assert.equal(applied.body.status, 'ok');
     }
-    const finalised = await Promise.all(buyers.map((who, index) => shop.call('POST', `/api/finalizeFactor/${orders[index].factorId}/true`, { token: who.token })));
-    assert.deepEqual(finalised.map((reply) => [reply.status, reply.body.status]), [[200, 'ok'], [409, 'usedUp'], [409, 'usedUp']]);
-    const offs = await Promise.all(buyers.map(async (who, index) =>
-      (await shop.call<Factor>('GET', `/api/factorDetails/${orders[index].factorId}`, { token: who.token })).body.factor.adminOffPrice));
+    const finalised = await Promise.all(
+      buyers.map((who, index) =>
+        shop.call('POST', `/api/finalizeFactor/${orders[index].factorId}/true`, { token: who.token }),
+      ),
+    );
+    assert.deepEqual(
+      finalised.map((reply) => [reply.status, reply.body.status]),
+      [
+        [200, 'ok'],
+        [409, 'usedUp'],
+        [409, 'usedUp'],
+      ],
+    );
+    const offs = await Promise.all(
+      buyers.map(
+        async (who, index) =>
+          (await shop.call<Factor>('GET', `/api/factorDetails/${orders[index].factorId}`, { token: who.token })).body
+            .factor.adminOffPrice,
+      ),
+    );
     assert.deepEqual(offs, [30000, 0, 0]);
     // The refused orders go through at the full price once the customer agrees.
-    assert.equal((await shop.call('POST', `/api/finalizeFactor/${orders[1].factorId}/true`, { token: buyers[1].token })).body.status, 'ok');
+    assert.equal(
+      (await shop.call('POST', `/api/finalizeFactor/${orders[1].factorId}/true`, { token: buyers[1].token })).body
+        .status,
+      'ok',
+    );
     const later = await create(buyers[2], [line(threshold, 1)]);
-    assert.equal((await shop.call('POST', `/api/applyDiscount/LASTONE/${later.body.factorId}`, { token: buyers[2].token })).body.status, 'usedUp');
+    assert.equal(
+      (await shop.call('POST', `/api/applyDiscount/LASTONE/${later.body.factorId}`, { token: buyers[2].token })).body
+        .status,
+      'usedUp',
+    );
   });
 });
 
@@ -262,7 +364,11 @@ describe('payment and orders', () => {
     const who = await customer('09160000001');
     const order = await create(who, [line(plain, 2)]);
     const id = order.body.factorId;
-    const ways = await shop.call<{ csvm: { paymentWayType: number }; unPaymentFactorStatus: string }>('GET', '/api/selectPaymentWay', { token: who.token });
+    const ways = await shop.call<{ csvm: { paymentWayType: number }; unPaymentFactorStatus: string }>(
+      'GET',
+      '/api/selectPaymentWay',
+      { token: who.token },
+    );
     assert.deepEqual([ways.body.csvm.paymentWayType, ways.body.unPaymentFactorStatus], [2, 'noProblem']);
     assert.deepEqual((await shop.call('GET', '/api/myOrders?pageId=1', { token: who.token })).body.orderList, []);
 
@@ -271,26 +377,37 @@ describe('payment and orders', () => {
     const product = await shop.call<{ existCount: number }>('GET', `/api/productDetails/${plain.productSlug}`);
     assert.equal(product.body.existCount, plain.existCount - 2);
     assert.equal((await shop.call('POST', `/api/sendFactorSMS/${id}`, { token: who.token })).status, 200);
-    const sms = await shop.call<Array<{ text: string }>>('GET', '/api/__dev/outbox?mobile=09160000001');
+    const sms = await shop.call<{ text: string }[]>('GET', '/api/__dev/outbox?mobile=09160000001');
     assert.match(sms.body[0].text, new RegExp(`سفارش ${id}`));
 
-    const blocked = await shop.call<{ unPaymentFactorStatus: string; lastUnPaymentFactorId: number; lastUnPaymentTotalPrice: number }>(
-      'GET', '/api/selectPaymentWay', { token: who.token },
-    );
+    const blocked = await shop.call<{
+      unPaymentFactorStatus: string;
+      lastUnPaymentFactorId: number;
+      lastUnPaymentTotalPrice: number;
+    }>('GET', '/api/selectPaymentWay', { token: who.token });
     assert.deepEqual(
       [blocked.body.unPaymentFactorStatus, blocked.body.lastUnPaymentFactorId, blocked.body.lastUnPaymentTotalPrice],
       ['hasUnPaymentFactor', id, order.body.totalPrice],
     );
-    const list = await shop.call<Paged<'orderList', { factor_Id: number; payMent_Status: number; totalPrice: number; orderItemImageList: unknown[] }>>(
-      'GET', '/api/myOrders?pageId=1', { token: who.token },
+    const list = await shop.call<
+      Paged<
+        'orderList',
+        { factor_Id: number; payMent_Status: number; totalPrice: number; orderItemImageList: unknown[] }
+      >
+    >('GET', '/api/myOrders?pageId=1', { token: who.token });
+    assert.deepEqual(
+      list.body.orderList.map((o) => [o.factor_Id, o.payMent_Status, o.totalPrice]),
+      [[id, 2, order.body.totalPrice]],
     );
-    assert.deepEqual(list.body.orderList.map((o) => [o.factor_Id, o.payMent_Status, o.totalPrice]), [[id, 2, order.body.totalPrice]]);
     assert.equal(list.body.orderList[0].orderItemImageList.length, 1);
     assert.deepEqual([list.body.pageCount, list.body.currentPage], [1, 1]);
 
     const details = await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token });
     assert.deepEqual([details.body.factor.order_Status, details.body.factor.send_Price], [1, POST]);
-    assert.deepEqual(details.body.factorDetails.map((d) => [d.count, d.unitPrice]), [[2, payPrice(plain)]]);
+    assert.deepEqual(
+      details.body.factorDetails.map((d) => [d.count, d.unitPrice]),
+      [[2, payPrice(plain)]],
+    );
   });
 
   it('refuses to finalise a finalised order again, whatever the way, and leaves it, its stock and the outbox as they were', async () => {
@@ -299,15 +416,24 @@ describe('payment and orders', () => {
     assert.equal((await shop.call('POST', `/api/finalizeFactor/${id}/true`, { token: who.token })).status, 200);
     await shop.call('POST', `/api/sendFactorSMS/${id}`, { token: who.token });
     const before = (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor;
-    const stock = (await shop.call<{ existCount: number }>('GET', `/api/productDetails/${plain.productSlug}`)).body.existCount;
+    const stock = (await shop.call<{ existCount: number }>('GET', `/api/productDetails/${plain.productSlug}`)).body
+      .existCount;
     for (const way of ['true', 'false']) {
-      const again = await shop.call<{ status: string; message: string }>('POST', `/api/finalizeFactor/${id}/${way}`, { token: who.token });
+      const again = await shop.call<{ status: string; message: string }>('POST', `/api/finalizeFactor/${id}/${way}`, {
+        token: who.token,
+      });
       assert.deepEqual([again.status, again.body.status], [409, 'finalized'], way);
       assert.ok(again.body.message, way);
     }
-    assert.deepEqual((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor, before);
-    assert.equal((await shop.call<{ existCount: number }>('GET', `/api/productDetails/${plain.productSlug}`)).body.existCount, stock);
-    const sms = await shop.call<Array<{ text: string }>>('GET', '/api/__dev/outbox?mobile=09160000009');
+    assert.deepEqual(
+      (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor,
+      before,
+    );
+    assert.equal(
+      (await shop.call<{ existCount: number }>('GET', `/api/productDetails/${plain.productSlug}`)).body.existCount,
+      stock,
+    );
+    const sms = await shop.call<{ text: string }[]>('GET', '/api/__dev/outbox?mobile=09160000009');
     assert.equal(sms.body.filter((message) => message.text.includes(`سفارش ${id} `)).length, 1);
   });
 
@@ -318,12 +444,24 @@ describe('payment and orders', () => {
     const shown = order.body.totalPrice;
     await shop.call('POST', `/api/applyDiscount/WELCOME50/${id}`, { token: who.token });
     const refused = await shop.call<{ status: string; payablePrice: number; message: string }>(
-      'POST', `/api/finalizeFactor/${id}/true?payable=${shown}`, { token: who.token },
+      'POST',
+      `/api/finalizeFactor/${id}/true?payable=${shown}`,
+      { token: who.token },
     );
-    assert.deepEqual([refused.status, refused.body.status, refused.body.payablePrice], [409, 'priceChanged', shown - 50000]);
+    assert.deepEqual(
+      [refused.status, refused.body.status, refused.body.payablePrice],
+      [409, 'priceChanged', shown - 50000],
+    );
     assert.ok(refused.body.message);
-    assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.order_Status, 0);
-    const done = await shop.call<{ status: string }>('POST', `/api/finalizeFactor/${id}/true?payable=${shown - 50000}`, { token: who.token });
+    assert.equal(
+      (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.order_Status,
+      0,
+    );
+    const done = await shop.call<{ status: string }>(
+      'POST',
+      `/api/finalizeFactor/${id}/true?payable=${shown - 50000}`,
+      { token: who.token },
+    );
     assert.deepEqual([done.status, done.body.status], [200, 'ok']);
   });
 
@@ -331,7 +469,9 @@ describe('payment and orders', () => {
     const who = await customer('09160000002');
     const order = await create(who, [line(plain, 1)]);
     const id = order.body.factorId;
-    const done = await shop.call<{ status: string; bankUrl: string }>('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
+    const done = await shop.call<{ status: string; bankUrl: string }>('POST', `/api/finalizeFactor/${id}/false`, {
+      token: who.token,
+    });
     assert.equal(done.body.status, 'bankresult');
     const link = new URL(done.body.bankUrl);
     assert.equal(link.origin, shop.base);
@@ -342,12 +482,19 @@ describe('payment and orders', () => {
     assert.ok(page.body.includes(`${persianAmount(order.body.totalPrice)} تومان`), 'the amount in Persian digits');
     assert.doesNotMatch(page.body, /[0-9],[0-9]{3} تومان/);
 
-    const cancel = await shop.call<string>('POST', '/redirectToBank/cancel', { body: gatewayForm(id, pageToken(page.body)) });
+    const cancel = await shop.call<string>('POST', '/redirectToBank/cancel', {
+      body: gatewayForm(id, pageToken(page.body)),
+    });
     assert.equal(cancel.status, 200);
-    assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 3);
+    assert.equal(
+      (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status,
+      3,
+    );
 
     const again = await bankPage(who, id);
-    const pay = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(again.body)) });
+    const pay = await shop.call<string>('POST', '/redirectToBank/pay', {
+      body: gatewayForm(id, pageToken(again.body)),
+    });
     assert.equal(pay.status, 200);
     const paid = await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token });
     assert.equal(paid.body.factor.payMent_Status, 1);
@@ -387,33 +534,55 @@ describe('payment and orders', () => {
     shop.clock.now += 20 * 60_000;
     const pay = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, [...tokens][0]) });
     assert.equal(pay.status, 200, 'each view gives the token another half hour');
-    assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 1);
+    assert.equal(
+      (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status,
+      1,
+    );
   });
 
   // The page's own form is the only way to pay: a post without its one-time token changes nothing.
   const forged = [
     ['no token', async () => ''],
     ['a made-up token', async () => 'x'.repeat(43)],
-    ['the token of another order', async (who: Customer, _id: number, otherId: number) => pageToken((await bankPage(who, otherId)).body)],
-    ['a token already used to cancel', async (who: Customer, id: number) => {
-      const token = pageToken((await bankPage(who, id)).body);
-      assert.equal((await shop.call('POST', '/redirectToBank/cancel', { body: gatewayForm(id, token) })).status, 200);
-      return token;
-    }],
-    ['a token older than half an hour', async (who: Customer, id: number) => {
-      const token = pageToken((await bankPage(who, id)).body);
-      shop.clock.now += 31 * 60_000;
-      return token;
-    }],
+    [
+      'the token of another order',
+      async (who: Customer, _id: number, otherId: number) => pageToken((await bankPage(who, otherId)).body),
+    ],
+    [
+      'a token already used to cancel',
+      async (who: Customer, id: number) => {
+        const token = pageToken((await bankPage(who, id)).body);
+        assert.equal((await shop.call('POST', '/redirectToBank/cancel', { body: gatewayForm(id, token) })).status, 200);
+        return token;
+      },
+    ],
+    [
+      'a token older than half an hour',
+      async (who: Customer, id: number) => {
+        const token = pageToken((await bankPage(who, id)).body);
+        shop.clock.now += 31 * 60_000;
+        return token;
+      },
+    ],
   ] as const;
   for (const [what, tokenFor] of forged) {
     it(`refuses to pay with ${what}`, async () => {
       const who = await customer(`0916100000${forged.findIndex((f) => f[0] === what)}`);
-      const [id, otherId] = [(await create(who, [line(plain, 1)])).body.factorId, (await create(who, [line(plain, 1)])).body.factorId];
-      for (const factorId of [id, otherId]) await shop.call('POST', `/api/finalizeFactor/${factorId}/false`, { token: who.token });
-      const reply = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, await tokenFor(who, id, otherId)), headers: { Origin: 'https://evil.example' } });
+      const [id, otherId] = [
+        (await create(who, [line(plain, 1)])).body.factorId,
+        (await create(who, [line(plain, 1)])).body.factorId,
+      ];
+      for (const factorId of [id, otherId])
+        await shop.call('POST', `/api/finalizeFactor/${factorId}/false`, { token: who.token });
+      const reply = await shop.call<string>('POST', '/redirectToBank/pay', {
+        body: gatewayForm(id, await tokenFor(who, id, otherId)),
+        headers: { Origin: 'https://evil.example' },
+      });
       assert.equal(reply.status, 403);
-      assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 3);
+      assert.equal(
+        (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status,
+        3,
+      );
     });
   }
 
@@ -422,7 +591,8 @@ describe('payment and orders', () => {
     const token = await live.signIn();
     const [address] = (await live.call<Address[]>('GET', '/api/myAddresses', { token })).body;
     const order = await live.call<Created>('POST', `/api/createFactor/1/${address.customerAddress_Id}/false/true`, {
-      token, json: { shoppingCartItems: [line(plain, 1)], apiCode: 'live' },
+      token,
+      json: { shoppingCartItems: [line(plain, 1)], apiCode: 'live' },
     });
     const id = order.body.factorId;
     const done = await live.call<{ bankUrl: string }>('POST', `/api/finalizeFactor/${id}/false`, { token });
@@ -434,10 +604,22 @@ describe('payment and orders', () => {
 
   it('opens the bank page only through the address handed to the customer, and shows a stranger no bank code', async () => {
     const who = await customer('09160000006');
-    const [id, otherId] = [(await create(who, [line(plain, 1)])).body.factorId, (await create(who, [line(plain, 1)])).body.factorId];
-    for (const factorId of [id, otherId]) await shop.call('POST', `/api/finalizeFactor/${factorId}/false`, { token: who.token });
-    const proofOf = async (factorId: number) => new URL((await shop.call<{ factor: { bankUrl: string } }>('GET', `/api/factorDetails/${factorId}`, { token: who.token })).body.factor.bankUrl).searchParams.get('proof') ?? '';
-    const amount = (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.totalPrice;
+    const [id, otherId] = [
+      (await create(who, [line(plain, 1)])).body.factorId,
+      (await create(who, [line(plain, 1)])).body.factorId,
+    ];
+    for (const factorId of [id, otherId])
+      await shop.call('POST', `/api/finalizeFactor/${factorId}/false`, { token: who.token });
+    const proofOf = async (factorId: number) =>
+      new URL(
+        (
+          await shop.call<{ factor: { bankUrl: string } }>('GET', `/api/factorDetails/${factorId}`, {
+            token: who.token,
+          })
+        ).body.factor.bankUrl,
+      ).searchParams.get('proof') ?? '';
+    const amount = (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor
+      .totalPrice;
     const shown = persianAmount(amount);
     const stranger = [
       `/redirectToBank?factorId=${id}`,
@@ -452,17 +634,23 @@ describe('payment and orders', () => {
     const page = await bankPage(who, id);
     assert.equal(page.status, 200);
     await shop.call('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(page.body)) });
-    const ref = (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.BankRefNo;
+    const ref = (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor
+      .BankRefNo;
     assert.match(ref, /^\d{10}$/);
     for (const reply of [
       await shop.call<string>('GET', `/redirectToBank?factorId=${id}`),
       await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, 'x') }),
       await shop.call<string>('POST', '/redirectToBank/cancel', { body: gatewayForm(id, 'x') }),
-    ]) assert.ok(!reply.body.includes(ref), 'no bank code shown');
+    ])
+      assert.ok(!reply.body.includes(ref), 'no bank code shown');
 
     const late = await proofOf(otherId);
     shop.clock.now += 31 * 60_000;
-    assert.equal((await shop.call('GET', `/redirectToBank?factorId=${otherId}&proof=${late}`)).status, 403, 'the address lapses');
+    assert.equal(
+      (await shop.call('GET', `/redirectToBank?factorId=${otherId}&proof=${late}`)).status,
+      403,
+      'the address lapses',
+    );
   });
 
   it('hides every order of one customer from another', async () => {
@@ -484,7 +672,10 @@ describe('payment and orders', () => {
       assert.equal(JSON.stringify(reply.body).includes('factor_Id'), false);
     }
     const form = imageForm([{ name: 'FishImages', content: PNG_BYTES }]);
-    assert.equal((await shop.call('POST', `/api/uploadFactorImageProfile/${id}`, { token: stranger.token, body: form })).status, 404);
+    assert.equal(
+      (await shop.call('POST', `/api/uploadFactorImageProfile/${id}`, { token: stranger.token, body: form })).status,
+      404,
+    );
   });
 });
 
@@ -496,7 +687,12 @@ describe('bank receipts', () => {
     await shop.call('POST', `/api/finalizeFactor/${id}/true`, { token: who.token });
     const form = imageForm([
       { name: 'FishImages', content: PNG_BYTES, filename: '../../../evil.png' },
-      { name: 'FishImages', content: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64)]), filename: 'r.jpg', type: 'image/jpeg' },
+      {
+        name: 'FishImages',
+        content: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64)]),
+        filename: 'r.jpg',
+        type: 'image/jpeg',
+      },
     ]);
     const upload = await shop.call('POST', `/api/uploadFactorImageProfile/${id}`, { token: who.token, body: form });
     assert.equal(upload.status, 200);
@@ -507,50 +703,79 @@ describe('bank receipts', () => {
     assert.deepEqual(Buffer.from(await image.arrayBuffer()), PNG_BYTES);
     const details = await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token });
     assert.deepEqual([details.body.factor.payMent_Status, details.body.factorImages.length], [4, 2]);
-    assert.equal((await shop.call('GET', '/api/selectPaymentWay', { token: who.token })).body.unPaymentFactorStatus, 'noProblem');
+    assert.equal(
+      (await shop.call('GET', '/api/selectPaymentWay', { token: who.token })).body.unPaymentFactorStatus,
+      'noProblem',
+    );
 
-    assert.equal((await shop.call('POST', `/api/deleteFactorImage/${list.body[0].factorImageId}`, { token: other.token })).status, 404);
+    assert.equal(
+      (await shop.call('POST', `/api/deleteFactorImage/${list.body[0].factorImageId}`, { token: other.token })).status,
+      404,
+    );
     for (const receipt of list.body) {
-      assert.equal((await shop.call('POST', `/api/deleteFactorImage/${receipt.factorImageId}`, { token: who.token })).status, 200);
+      assert.equal(
+        (await shop.call('POST', `/api/deleteFactorImage/${receipt.factorImageId}`, { token: who.token })).status,
+        200,
+      );
     }
     assert.deepEqual((await shop.call('GET', `/api/getFactorImages/${id}`, { token: who.token })).body, []);
     assert.equal((await fetch(list.body[0].fishImageUrl)).status, 404);
-    assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 2);
+    assert.equal(
+      (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status,
+      2,
+    );
   });
 
-  it('refuses an upload to an order that already has ten receipts, before reading it', { timeout: 10_000 }, async () => {
-    const who = await customer('09170000003');
-    const id = (await create(who, [line(plain, 1)])).body.factorId;
-    const upload = (count: number) =>
-      shop.call('POST', `/api/uploadFactorImageProfile/${id}`, {
-        token: who.token, body: imageForm(Array.from({ length: count }, () => ({ name: 'FishImages', content: PNG_BYTES }))),
+  it(
+    'refuses an upload to an order that already has ten receipts, before reading it',
+    { timeout: 10_000 },
+    async () => {
+      const who = await customer('09170000003');
+      const id = (await create(who, [line(plain, 1)])).body.factorId;
+      const upload = (count: number) =>
+        shop.call('POST', `/api/uploadFactorImageProfile/${id}`, {
+          token: who.token,
+          body: imageForm(Array.from({ length: count }, () => ({ name: 'FishImages', content: PNG_BYTES }))),
+        });
+      assert.deepEqual([(await upload(6)).status, (await upload(5)).status, (await upload(4)).status], [200, 400, 200]);
+      // An upload that has only begun to arrive is already refused: the service has not waited to read it.
+      const url = new URL(`${shop.base}/api/uploadFactorImageProfile/${id}`);
+      const refused = await new Promise<number>((resolve, reject) => {
+        const sending = request(url, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${who.token}`, 'Content-Type': 'multipart/form-data; boundary=cut' },
+        });
+        sending.on('response', (response) => {
+          resolve(response.statusCode ?? 0);
+          sending.destroy();
+        });
+        sending.on('error', reject);
+        sending.write(
+          Buffer.concat([
+            Buffer.from('--cut\r\nContent-Disposition: form-data; name="FishImages"; filename="a.png"\r\n\r\n'),
+            PNG_BYTES,
+          ]),
+        );
       });
-    assert.deepEqual([(await upload(6)).status, (await upload(5)).status, (await upload(4)).status], [200, 400, 200]);
-    // An upload that has only begun to arrive is already refused: the service has not waited to read it.
-    const url = new URL(`${shop.base}/api/uploadFactorImageProfile/${id}`);
-    const refused = await new Promise<number>((resolve, reject) => {
-      const sending = request(url, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${who.token}`, 'Content-Type': 'multipart/form-data; boundary=cut' },
-      });
-      sending.on('response', (response) => {
-        resolve(response.statusCode ?? 0);
-        sending.destroy();
-      });
-      sending.on('error', reject);
-      sending.write(Buffer.concat([Buffer.from('--cut\r\nContent-Disposition: form-data; name="FishImages"; filename="a.png"\r\n\r\n'), PNG_BYTES]));
-    });
-    assert.equal(refused, 400);
-    assert.equal((await shop.call<Receipt[]>('GET', `/api/getFactorImages/${id}`, { token: who.token })).body.length, 10);
-    assert.equal(readdirSync(join(shop.dataDir, 'uploads', 'receipts')).length, 10);
-  });
+      assert.equal(refused, 400);
+      assert.equal(
+        (await shop.call<Receipt[]>('GET', `/api/getFactorImages/${id}`, { token: who.token })).body.length,
+        10,
+      );
+      assert.equal(readdirSync(join(shop.dataDir, 'uploads', 'receipts')).length, 10);
+    },
+  );
 
   const big = Buffer.concat([PNG_BYTES, Buffer.alloc(4 * 1024 * 1024 + 1)]);
   const uploads = [
     ['a text file named .png', [{ name: 'FishImages', content: 'hello', filename: 'x.png' }], 415],
     ['a file over the size limit', [{ name: 'FishImages', content: big }], 413],
     ['a part with another name', [{ name: 'photo', content: PNG_BYTES }], 400],
-    ['more files than allowed per request', Array.from({ length: 7 }, () => ({ name: 'FishImages', content: PNG_BYTES })), 413],
+    [
+      'more files than allowed per request',
+      Array.from({ length: 7 }, () => ({ name: 'FishImages', content: PNG_BYTES })),
+      413,
+    ],
     ['no files at all', [], 400],
   ] as const;
   for (const [what, parts, status] of uploads) {
@@ -571,19 +796,27 @@ describe('bank receipts', () => {
 
 // An upload whose body arrives all but its last bytes, which `finish` sends: a slow phone's link, held open.
 function heldUpload(who: Customer, id: number, content: Buffer) {
-  const head = Buffer.from('--held\r\nContent-Disposition: form-data; name="FishImages"; filename="r.png"\r\nContent-Type: image/png\r\n\r\n');
+  const head = Buffer.from(
+    '--held\r\nContent-Disposition: form-data; name="FishImages"; filename="r.png"\r\nContent-Type: image/png\r\n\r\n',
+  );
   const body = Buffer.concat([head, content, Buffer.from('\r\n--held--\r\n')]);
   const cut = body.length - 16;
   let sending: ReturnType<typeof request>;
   const answered = new Promise<{ status: number; body: { message?: string } }>((resolve, reject) => {
     sending = request(new URL(`${shop.base}/api/uploadFactorImageProfile/${id}`), {
       method: 'POST',
-      headers: { Authorization: `Bearer ${who.token}`, 'Content-Type': 'multipart/form-data; boundary=held', 'Content-Length': String(body.length) },
+      headers: {
+        Authorization: `Bearer ${who.token}`,
+        'Content-Type': 'multipart/form-data; boundary=held',
+        'Content-Length': String(body.length),
+      },
     });
     sending.on('response', (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString() || '{}') }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString() || '{}') }),
+      );
     });
     sending.on('error', reject);
     sending.write(body.subarray(0, cut));
@@ -618,11 +851,17 @@ describe('receipts and payments that overlap', () => {
     const content = picture(3 * 1024 * 1024);
     const upload = heldUpload(who, id, content);
     // All but the last bytes are on the disk before the body ends: the part is not held in memory.
-    assert.ok((await partOnDisk(content.length - 64)) >= content.length - 64, 'the part is on the disk while it arrives');
+    assert.ok(
+      (await partOnDisk(content.length - 64)) >= content.length - 64,
+      'the part is on the disk while it arrives',
+    );
     assert.equal((await upload.finish()).status, 200);
     const [receipt] = (await shop.call<Receipt[]>('GET', `/api/getFactorImages/${id}`, { token: who.token })).body;
     assert.deepEqual(Buffer.from(await (await fetch(receipt.fishImageUrl)).arrayBuffer()), content);
-    assert.deepEqual(filesOnDisk().filter((name) => name.endsWith('.part')), []);
+    assert.deepEqual(
+      filesOnDisk().filter((name) => name.endsWith('.part')),
+      [],
+    );
   });
 
   it('never un-pays an order paid on the bank page while a receipt was arriving, nor lets it be paid again', async () => {
@@ -636,22 +875,35 @@ describe('receipts and payments that overlap', () => {
 
     const page = await shop.call<string>('GET', `${bankAddress.pathname}${bankAddress.search}`);
     const secondPage = await shop.call<string>('GET', `${bankAddress.pathname}${bankAddress.search}`);
-    assert.equal((await shop.call('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(page.body)) })).status, 200);
+    assert.equal(
+      (await shop.call('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(page.body)) })).status,
+      200,
+    );
     const paid = (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor;
     assert.equal(paid.payMent_Status, 1);
 
     const late = await upload.finish();
     assert.equal(late.status, 409);
     assert.equal(late.body.message, 'این سفارش پرداخت شده است');
-    const after = await shop.call<Factor & { factor: { bankUrl?: string } }>('GET', `/api/factorDetails/${id}`, { token: who.token });
-    assert.deepEqual([after.body.factor.payMent_Status, after.body.factor.BankRefNo, after.body.factor.bankUrl], [1, paid.BankRefNo, undefined]);
+    const after = await shop.call<Factor & { factor: { bankUrl?: string } }>('GET', `/api/factorDetails/${id}`, {
+      token: who.token,
+    });
+    assert.deepEqual(
+      [after.body.factor.payMent_Status, after.body.factor.BankRefNo, after.body.factor.bankUrl],
+      [1, paid.BankRefNo, undefined],
+    );
     assert.deepEqual(after.body.factorImages, []);
     assert.equal(filesOnDisk().length, before, 'the refused receipt left no file');
 
     // A page shown before the payment cannot pay it a second time, nor change its bank code.
-    const again = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(secondPage.body)) });
+    const again = await shop.call<string>('POST', '/redirectToBank/pay', {
+      body: gatewayForm(id, pageToken(secondPage.body)),
+    });
     assert.doesNotMatch(again.body, /کد پیگیری/);
-    assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.BankRefNo, paid.BankRefNo);
+    assert.equal(
+      (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.BankRefNo,
+      paid.BankRefNo,
+    );
   });
 
   it('refuses online payment while a receipt awaits review, and allows it again once the receipt is deleted', async () => {
@@ -662,52 +914,89 @@ describe('receipts and payments that overlap', () => {
     const bankPath = `${bankAddress.pathname}${bankAddress.search}`;
     const shownBefore = await shop.call<string>('GET', bankPath);
     const form = imageForm([{ name: 'FishImages', content: PNG_BYTES }]);
-    assert.equal((await shop.call('POST', `/api/uploadFactorImageProfile/${id}`, { token: who.token, body: form })).status, 200);
+    assert.equal(
+      (await shop.call('POST', `/api/uploadFactorImageProfile/${id}`, { token: who.token, body: form })).status,
+      200,
+    );
 
-    const details = await shop.call<Factor & { factor: { bankUrl?: string } }>('GET', `/api/factorDetails/${id}`, { token: who.token });
+    const details = await shop.call<Factor & { factor: { bankUrl?: string } }>('GET', `/api/factorDetails/${id}`, {
+      token: who.token,
+    });
     assert.deepEqual([details.body.factor.payMent_Status, details.body.factor.bankUrl], [4, undefined]);
     const page = await shop.call<string>('GET', bankPath);
-    const pay = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(shownBefore.body)) });
-    for (const [what, reply] of [['the bank page', page], ['paying from a page shown before the receipt', pay]] as const) {
+    const pay = await shop.call<string>('POST', '/redirectToBank/pay', {
+      body: gatewayForm(id, pageToken(shownBefore.body)),
+    });
+    for (const [what, reply] of [
+      ['the bank page', page],
+      ['paying from a page shown before the receipt', pay],
+    ] as const) {
       assert.equal(reply.status, 409, what);
       assert.match(reply.body, /ابتدا رسید را از سفارش حذف کنید/, what);
       assert.doesNotMatch(reply.body, /name="token"/, what);
     }
     assert.deepEqual(
-      [(await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, details.body.factor.BankRefNo],
+      [
+        (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status,
+        details.body.factor.BankRefNo,
+      ],
       [4, ''],
     );
 
-    const [receipt] = details.body.factorImages as Array<{ factorImageId?: number }>;
-    assert.equal((await shop.call('POST', `/api/deleteFactorImage/${receipt.factorImageId}`, { token: who.token })).status, 200);
+    const [receipt] = details.body.factorImages as { factorImageId?: number }[];
+    assert.equal(
+      (await shop.call('POST', `/api/deleteFactorImage/${receipt.factorImageId}`, { token: who.token })).status,
+      200,
+    );
     const open = await shop.call<string>('GET', bankPath);
     assert.equal(open.status, 200);
-    assert.equal((await shop.call('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(open.body)) })).status, 200);
-    assert.equal((await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status, 1);
+    assert.equal(
+      (await shop.call('POST', '/redirectToBank/pay', { body: gatewayForm(id, pageToken(open.body)) })).status,
+      200,
+    );
+    assert.equal(
+      (await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.payMent_Status,
+      1,
+    );
   });
 
   it('refuses to finalise for online payment an order whose receipt awaits review, in Persian; by receipt it goes on', async () => {
     const who = await customer('09190000004');
     const id = (await create(who, [line(plain, 1)])).body.factorId;
     const form = imageForm([{ name: 'FishImages', content: PNG_BYTES }]);
-    assert.equal((await shop.call('POST', `/api/uploadFactorImageProfile/${id}`, { token: who.token, body: form })).status, 200);
-    const online = await shop.call<{ status: string; message: string }>('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
+    assert.equal(
+      (await shop.call('POST', `/api/uploadFactorImageProfile/${id}`, { token: who.token, body: form })).status,
+      200,
+    );
+    const online = await shop.call<{ status: string; message: string }>('POST', `/api/finalizeFactor/${id}/false`, {
+      token: who.token,
+    });
     assert.deepEqual([online.status, online.body.status], [409, 'receiptUnderReview']);
     assert.match(online.body.message, /ابتدا رسید را از سفارش حذف کنید/);
-    assert.equal((await shop.call<{ factor: { order_Status: number } }>('GET', `/api/factorDetails/${id}`, { token: who.token })).body.factor.order_Status, 0);
+    assert.equal(
+      (await shop.call<{ factor: { order_Status: number } }>('GET', `/api/factorDetails/${id}`, { token: who.token }))
+        .body.factor.order_Status,
+      0,
+    );
     assert.equal((await shop.call('POST', `/api/finalizeFactor/${id}/true`, { token: who.token })).status, 200);
   });
 
-  it('leads every bank page back to the app\'s return screen of its order', async () => {
+  it("leads every bank page back to the app's return screen of its order", async () => {
     const who = await customer('09190000005');
     const id = (await create(who, [line(plain, 1)])).body.factorId;
     const done = await shop.call<{ bankUrl: string }>('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
     const bankAddress = new URL(done.body.bankUrl);
     const page = await shop.call<string>('GET', `${bankAddress.pathname}${bankAddress.search}`);
-    const cancel = await shop.call<string>('POST', '/redirectToBank/cancel', { body: gatewayForm(id, pageToken(page.body)) });
-    const paidPage = await shop.call<string>('POST', '/redirectToBank/pay', {
-      body: gatewayForm(id, pageToken((await shop.call<string>('GET', `${bankAddress.pathname}${bankAddress.search}`)).body)),
+    const cancel = await shop.call<string>('POST', '/redirectToBank/cancel', {
+      body: gatewayForm(id, pageToken(page.body)),
     });
-    for (const reply of [cancel, paidPage]) assert.match(reply.body, new RegExp(`href="http://localhost:8081/bank-return/${id}"`));
+    const paidPage = await shop.call<string>('POST', '/redirectToBank/pay', {
+      body: gatewayForm(
+        id,
+        pageToken((await shop.call<string>('GET', `${bankAddress.pathname}${bankAddress.search}`)).body),
+      ),
+    });
+    for (const reply of [cancel, paidPage])
+      assert.match(reply.body, new RegExp(`href="http://localhost:8081/bank-return/${id}"`));
   });
 });

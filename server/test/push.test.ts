@@ -30,7 +30,10 @@ describe('development push messages', () => {
     });
     assert.deepEqual([sent.status, sent.body.devices], [200, 2]);
 
-    const expected = { notification: { title: '<b>تخفیف</b>', body: 'متن' }, data: { productSlug: 'p-1', productTitle: 'محصول', body: 'متن' } };
+    const expected = {
+      notification: { title: '<b>تخفیف</b>', body: 'متن' },
+      data: { productSlug: 'p-1', productTitle: 'محصول', body: 'متن' },
+    };
     assert.deepEqual(await inbox('web-a'), [expected]);
     assert.deepEqual(await inbox('web-a'), []);
     assert.deepEqual(await inbox('web-b'), [expected]);
@@ -46,11 +49,17 @@ describe('development push messages', () => {
     assert.deepEqual(await inbox('web-shared'), []);
     assert.equal((await send({ mobile: '09190000031', title: 'باز برای اولی' })).body.devices, 0);
     assert.equal((await send({ mobile: '09190000032', title: 'برای دومی' })).body.devices, 1);
-    assert.deepEqual((await inbox('web-shared')).map((message) => message.notification.title), ['برای دومی']);
+    assert.deepEqual(
+      (await inbox('web-shared')).map((message) => message.notification.title),
+      ['برای دومی'],
+    );
     // Registering again from the same customer keeps the device and its queue.
     await send({ mobile: '09190000032', title: 'دوباره' });
     await register(second, 'web-shared');
-    assert.deepEqual((await inbox('web-shared')).map((message) => message.notification.title), ['دوباره']);
+    assert.deepEqual(
+      (await inbox('web-shared')).map((message) => message.notification.title),
+      ['دوباره'],
+    );
   });
 
   it('fills a message without product with empty texts', async () => {

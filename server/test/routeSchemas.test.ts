@@ -4,13 +4,22 @@ import { startShop } from './helpers.ts';
 
 const shop = await startShop();
 const token = await shop.signIn();
-const { factorId } = (await shop.call<{ factorId: number }>('POST', '/api/createFactor/1/1/false/true', {
-  token, json: { shoppingCartItems: [{ productID: 11, sizeId: 0, count: 1 }], apiCode: 'schemas' },
-})).body;
+const { factorId } = (
+  await shop.call<{ factorId: number }>('POST', '/api/createFactor/1/1/false/true', {
+    token,
+    json: { shoppingCartItems: [{ productID: 11, sizeId: 0, count: 1 }], apiCode: 'schemas' },
+  })
+).body;
 
 const mobile = '09198000001';
 await shop.call('POST', '/api/sendVerificationCode', { json: { mobile, hashcode: '' } });
-const registration = { mobile, rememberMe: true, verificationCode: await shop.lastCode(mobile), fullName: 'آزمون', password: 'abcd' };
+const registration = {
+  mobile,
+  rememberMe: true,
+  verificationCode: await shop.lastCode(mobile),
+  fullName: 'آزمون',
+  password: 'abcd',
+};
 const orderLine = { productID: 11, sizeId: 0, count: 1 };
 const order = (change: object) => ({ token, json: { shoppingCartItems: [orderLine], apiCode: 'fresh', ...change } });
 const lineOf = (change: object) => order({ shoppingCartItems: [{ ...orderLine, ...change }] });
@@ -21,7 +30,11 @@ const cases = [
   ['a registration without a password', '/api/register', { json: { ...registration, password: undefined } }],
   ['a registration with a three-letter password', '/api/register', { json: { ...registration, password: 'abc' } }],
   ['a registration with a name that is not text', '/api/register', { json: { ...registration, fullName: 7 } }],
-  ['a registration whose rememberMe is not a yes or no', '/api/register', { json: { ...registration, rememberMe: 'maybe' } }],
+  [
+    'a registration whose rememberMe is not a yes or no',
+    '/api/register',
+    { json: { ...registration, rememberMe: 'maybe' } },
+  ],
   ['a registration with letters for a code', '/api/register', { json: { ...registration, verificationCode: 'abcde' } }],
   ['an order with a word for its method', '/api/createFactor/post/1/false/true', order({})],
   ['an order with its method written as 1e0', '/api/createFactor/1e0/1/false/true', order({})],
@@ -29,7 +42,11 @@ const cases = [
   ['an order with a word for its payment way', '/api/createFactor/1/1/false/maybe', order({})],
   ['an order without an apiCode', '/api/createFactor/1/1/false/true', order({ apiCode: undefined })],
   ['an order with an overlong apiCode', '/api/createFactor/1/1/false/true', order({ apiCode: 'x'.repeat(33) })],
-  ['an order of 101 lines', '/api/createFactor/1/1/false/true', order({ shoppingCartItems: Array.from({ length: 101 }, () => orderLine) })],
+  [
+    'an order of 101 lines',
+    '/api/createFactor/1/1/false/true',
+    order({ shoppingCartItems: Array.from({ length: 101 }, () => orderLine) }),
+  ],
   ['an order line without a product', '/api/createFactor/1/1/false/true', lineOf({ productID: undefined })],
   ['an order line of product 0', '/api/createFactor/1/1/false/true', lineOf({ productID: 0 })],
   ['an order line of a negative size', '/api/createFactor/1/1/false/true', lineOf({ sizeId: -1 })],
@@ -53,7 +70,11 @@ describe('route shapes', () => {
 
   it('left the code, the order and the shop as they were', async () => {
     assert.equal((await shop.call('POST', '/api/register', { json: registration })).status, 200);
-    const details = await shop.call<{ factor: { adminOffPrice: number; order_Status: number } }>('GET', `/api/factorDetails/${factorId}`, { token });
+    const details = await shop.call<{ factor: { adminOffPrice: number; order_Status: number } }>(
+      'GET',
+      `/api/factorDetails/${factorId}`,
+      { token },
+    );
     assert.deepEqual([details.body.factor.adminOffPrice, details.body.factor.order_Status], [0, 0]);
     const orders = await shop.call<{ orderList: unknown[] }>('GET', '/api/myOrders?pageId=1', { token });
     assert.deepEqual(orders.body.orderList, []);

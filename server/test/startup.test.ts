@@ -51,13 +51,37 @@ describe('start-up refusals', () => {
   const aFile = join(folder('plain'), 'not-a-folder');
   writeFileSync(aFile, 'x');
   const cases = [
-    ['demo mode on an address others can reach', { DEMO: '1', HOST: '0.0.0.0', DATA_DIR: folder('open') }, /demo mode refused on 0\.0\.0\.0.*DEMO_ON_NETWORK=1/],
-    ['a file where the data folder should be', { DATA_DIR: aFile }, new RegExp(`${aFile}: a file stands where a folder should be`)],
-    ['a damaged database', { DATA_DIR: folder('damaged', { 'shop.db': 'this is not a database, just text '.repeat(200) }) }, /shop\.db: the file is not a database/],
-    ['a folder where the database should be', { DATA_DIR: folder('hollow', { 'shop.db': null }) }, /hollow\/shop\.db: the database file cannot be opened/],
-    ['a port in use', { DATA_DIR: folder('busy'), PORT: String(busyPort) }, new RegExp(`127\\.0\\.0\\.1:${busyPort}: the port is already in use`)],
+    [
+      'demo mode on an address others can reach',
+      { DEMO: '1', HOST: '0.0.0.0', DATA_DIR: folder('open') },
+      /demo mode refused on 0\.0\.0\.0.*DEMO_ON_NETWORK=1/,
+    ],
+    [
+      'a file where the data folder should be',
+      { DATA_DIR: aFile },
+      new RegExp(`${aFile}: a file stands where a folder should be`),
+    ],
+    [
+      'a damaged database',
+      { DATA_DIR: folder('damaged', { 'shop.db': 'this is not a database, just text '.repeat(200) }) },
+      /shop\.db: the file is not a database/,
+    ],
+    [
+      'a folder where the database should be',
+      { DATA_DIR: folder('hollow', { 'shop.db': null }) },
+      /hollow\/shop\.db: the database file cannot be opened/,
+    ],
+    [
+      'a port in use',
+      { DATA_DIR: folder('busy'), PORT: String(busyPort) },
+      new RegExp(`127\\.0\\.0\\.1:${busyPort}: the port is already in use`),
+    ],
     ['an unclear demo switch', { DEMO: 'yes', DATA_DIR: folder('unclear') }, /DEMO must be 1 or 0/],
-    ['a proxy setting that would believe any client', { TRUST_PROXY: 'true', DATA_DIR: folder('proxy') }, /TRUST_PROXY must list the proxies' addresses/],
+    [
+      'a proxy setting that would believe any client',
+      { TRUST_PROXY: 'true', DATA_DIR: folder('proxy') },
+      /TRUST_PROXY must list the proxies' addresses/,
+    ],
   ] as const;
   for (const [what, env, line] of cases) {
     it(`exits with one clear line for ${what}`, async () => {
@@ -80,9 +104,12 @@ describe('demo mode switch', () => {
   for (const [what, env, status] of doors) {
     it(what, async () => {
       let outbox = 0;
-      const run = await runService({ DATA_DIR: folder(`doors-${status}-${Object.keys(env).length}`), ...env }, async (base) => {
-        outbox = (await fetch(`${base.replace('0.0.0.0', '127.0.0.1')}/api/__dev/outbox`)).status;
-      });
+      const run = await runService(
+        { DATA_DIR: folder(`doors-${status}-${Object.keys(env).length}`), ...env },
+        async (base) => {
+          outbox = (await fetch(`${base.replace('0.0.0.0', '127.0.0.1')}/api/__dev/outbox`)).status;
+        },
+      );
       assert.equal(outbox, status, run.stderr);
     });
   }

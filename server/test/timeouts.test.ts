@@ -45,7 +45,10 @@ describe('slow and half-sent requests', () => {
   for (const [what, pieces, every, limit] of cases) {
     it(`answers 408 or closes ${what} within its limit`, async () => {
       const { answer, closedAfter } = await slowClient([...pieces], every, limit + 3 * SLACK);
-      assert.ok(closedAfter !== null && closedAfter <= limit + SLACK, `closed after ${closedAfter} ms, limit ${limit} ms`);
+      assert.ok(
+        closedAfter !== null && closedAfter <= limit + SLACK,
+        `closed after ${closedAfter} ms, limit ${limit} ms`,
+      );
       if (answer) assert.match(answer, /^HTTP\/1\.1 408 /);
     });
   }

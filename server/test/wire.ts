@@ -17,12 +17,12 @@ export type Item = {
 export type Paged<K extends string, T> = Record<K, T[]> & { pageCount: number; currentPage: number };
 export type Group = { productGroup_ID: number; productGroupSlug: string; productGroupTitle: string; image_url: string };
 export type Home = {
-  slideShows: Array<{ imageThumb_url: string }>;
+  slideShows: { imageThumb_url: string }[];
   offerProduct: Item[];
   endOfferTimer: string;
   productsGroup: Group[];
   miniProductsGroup: Group[];
-  sizes: Array<{ sizeId: number; sizeTitle: string }>;
+  sizes: { sizeId: number; sizeTitle: string }[];
   latestProduct: Item[];
   recentProduct: Item[];
   mostSellProduct: Item[];
@@ -30,18 +30,41 @@ export type Home = {
 export type Details = {
   slug: string;
   productInfoId: number;
-  productSizes: Array<{ size_ID: number }>;
+  productSizes: { size_ID: number }[];
   thisCustomerKBLPrice?: { productPrice_Grade: number; productPriceWithOff_Grade: number };
-  kblPrice: Array<{ productPrice_Grade: number }>;
+  kblPrice: { productPrice_Grade: number }[];
   isFavorite: boolean;
-  productFeature: Array<{ title: string; value: string }>;
+  productFeature: { title: string; value: string }[];
   description: string;
 };
-export type Address = { customerAddress_Id: number; customer_Id: number; state: string; city: string; state_Id: number; city_Id: number; isDefualt: boolean };
-export type Bill = { cart: { cart_ItemsApi: Array<{ productInfoId: number; count: number; unitPrice: number; productName: string }>; sumOfPrice: number; payablePrice: number } };
+export type Address = {
+  customerAddress_Id: number;
+  customer_Id: number;
+  state: string;
+  city: string;
+  state_Id: number;
+  city_Id: number;
+  isDefualt: boolean;
+};
+export type Bill = {
+  cart: {
+    cart_ItemsApi: { productInfoId: number; count: number; unitPrice: number; productName: string }[];
+    sumOfPrice: number;
+    payablePrice: number;
+  };
+};
 export type Factor = {
-  factor: { factor_Id: number; payMent_Status: number; order_Status: number; sumOfPrice: number; send_Price: number; adminOffPrice: number; totalPrice: number; BankRefNo: string };
-  factorDetails: Array<{ productTitle: string; count: number; unitPrice: number }>;
-  factorImages: Array<{ fishImageUrl: string }>;
+  factor: {
+    factor_Id: number;
+    payMent_Status: number;
+    order_Status: number;
+    sumOfPrice: number;
+    send_Price: number;
+    adminOffPrice: number;
+    totalPrice: number;
+    BankRefNo: string;
+  };
+  factorDetails: { productTitle: string; count: number; unitPrice: number }[];
+  factorImages: { fishImageUrl: string }[];
 };
 export type Receipt = { factorImageId: number; fishImageUrl: string };

@@ -22,15 +22,24 @@ export function seed(db: Database, now: number): void {
       'INSERT INTO brands (slug, title, latin, color, sort, in_finder) VALUES (?, ?, ?, ?, ?, ?)',
     );
     brands.forEach((brand, sort) => {
-      const { lastInsertRowid } = addBrand.run(brand.slug, brand.title, brand.latin, brand.color, sort, brand.inFinder ? 1 : 0);
+      const { lastInsertRowid } = addBrand.run(
+        brand.slug,
+        brand.title,
+        brand.latin,
+        brand.color,
+        sort,
+        brand.inFinder ? 1 : 0,
+      );
       brandIds.set(brand.slug, Number(lastInsertRowid));
     });
 
     const sizeIds = new Map<number, number>();
     const addSize = db.prepare('INSERT INTO sizes (inches, title) VALUES (?, ?)');
-    for (const inches of panelInches) sizeIds.set(inches, Number(addSize.run(inches, sizeTitle(inches)).lastInsertRowid));
+    for (const inches of panelInches)
+      sizeIds.set(inches, Number(addSize.run(inches, sizeTitle(inches)).lastInsertRowid));
 
-    const addProduct = db.prepare(`INSERT INTO products (slug, title, model, brand_id, size_id, price, off_price, offer_ends,
+    const addProduct =
+      db.prepare(`INSERT INTO products (slug, title, model, brand_id, size_id, price, off_price, offer_ends,
       grade_b_price, encouragement_count, cart_limit, stock, price_on_request, sold_count, features, description, description2, created_at)
       VALUES (@slug, @title, @model, @brandId, @sizeId, @price, @offPrice, @offerEnds, @gradeBPrice, @encouragementCount,
       @cartLimit, @stock, @priceOnRequest, @soldCount, @features, @description, @description2, @createdAt)`);
@@ -74,11 +83,20 @@ export function seed(db: Database, now: number): void {
     const addSendType = db.prepare('INSERT INTO send_types (title, description, price) VALUES (?, ?, ?)');
     for (const type of sendTypes) addSendType.run(type.title, type.description, type.price);
 
-    const addDiscount = db.prepare(`INSERT INTO discounts (code, percent, amount, max_amount, brand_id, expires_at, max_uses, used_count)
+    const addDiscount =
+      db.prepare(`INSERT INTO discounts (code, percent, amount, max_amount, brand_id, expires_at, max_uses, used_count)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
     for (const d of discounts) {
-      addDiscount.run(d.code, d.percent, d.amount, d.maxAmount, d.brandSlug ? brandIds.get(d.brandSlug) : null,
-        d.expiresInDays === null ? null : now + d.expiresInDays * DAY, d.maxUses, d.usedCount);
+      addDiscount.run(
+        d.code,
+        d.percent,
+        d.amount,
+        d.maxAmount,
+        d.brandSlug ? brandIds.get(d.brandSlug) : null,
+        d.expiresInDays === null ? null : now + d.expiresInDays * DAY,
+        d.maxUses,
+        d.usedCount,
+      );
     }
 
     const addPage = db.prepare('INSERT INTO pages (key, html) VALUES (?, ?)');
@@ -93,17 +111,27 @@ export function seed(db: Database, now: number): void {
     for (const name of contactSubjects) addSubject.run(name);
 
     const customerId = db
-      .prepare('INSERT INTO customers (mobile, full_name, phone_number, password_hash, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(DEMO_CUSTOMER.mobile, DEMO_CUSTOMER.fullName, DEMO_CUSTOMER.phoneNumber, hashPasswordNow(DEMO_CUSTOMER.password), now)
-      .lastInsertRowid;
+      .prepare(
+        'INSERT INTO customers (mobile, full_name, phone_number, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(
+        DEMO_CUSTOMER.mobile,
+        DEMO_CUSTOMER.fullName,
+        DEMO_CUSTOMER.phoneNumber,
+        hashPasswordNow(DEMO_CUSTOMER.password),
+        now,
+      ).lastInsertRowid;
     const place = db
       .prepare<[string, string], { stateId: number; cityId: number }>(
-        'SELECT s.id AS stateId, c.id AS cityId FROM states s JOIN cities c ON c.state_id = s.id WHERE s.name = ? AND c.name = ?',
+        `SELECT s.id AS stateId, c.id AS cityId FROM states s JOIN cities c ON c.state_id = s.id WHERE s.name = ?
+          AND c.name = ?`,
       )
       .get(DEMO_CUSTOMER.address.state, DEMO_CUSTOMER.address.city);
     if (place) {
-      db.prepare('INSERT INTO addresses (customer_id, state_id, city_id, address, postal_code, is_default) VALUES (?, ?, ?, ?, ?, 1)')
-        .run(customerId, place.stateId, place.cityId, DEMO_CUSTOMER.address.address, DEMO_CUSTOMER.address.postalCode);
+      db.prepare(
+        `INSERT INTO addresses (customer_id, state_id, city_id, address, postal_code, is_default)
+          VALUES (?, ?, ?, ?, ?, 1)`,
+      ).run(customerId, place.stateId, place.cityId, DEMO_CUSTOMER.address.address, DEMO_CUSTOMER.address.postalCode);
     }
   })();
 }
@@ -112,7 +140,9 @@ export function seed(db: Database, now: number): void {
 // The catalogue version is kept: it only ever grows, so no answer kept before a reset can pass for one after it.
 export function clearAll(db: Database): void {
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name != 'catalogue_version'")
+    .prepare(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name != 'catalogue_version'",
+    )
     .pluck()
     .all() as string[];
   db.pragma('foreign_keys = OFF');

@@ -1,10 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from '../context.ts';
 import { clearAll, seed } from '../db/seed.ts';
-import { MOBILE, fail, notFound } from '../http.ts';
-import type { Settings } from '../../seed/shop.ts';
+import { MOBILE, fail, notFound, type Api } from '../http.ts';
 import { devPushRoutes } from './devPush.ts';
 
 const hostOf = (host: string): string => {
@@ -16,19 +14,23 @@ const hostOf = (host: string): string => {
 };
 
 // Registered only in demo mode: lets tests read "sent" SMS, steer the shop's settings and send push messages.
-export function devRoutes(api: FastifyInstance, ctx: Context): void {
+export function devRoutes(api: Api, ctx: Context): void {
   const { db } = ctx;
   // A page on another site could reach these doors through a name of its own that resolves to this machine (DNS
   // rebinding); such a request names that site in its Host, so only this machine's own names and the service's
   // public address are answered.
   api.addHook('onRequest', async (request) => {
     const name = hostOf(request.host);
-    const own = name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name) || name === hostOf(new URL(ctx.publicUrl()).host);
+    const own =
+      name === 'localhost' ||
+      name === '[::1]' ||
+      /^127(\.\d{1,3}){3}$/.test(name) ||
+      name === hostOf(new URL(ctx.publicUrl()).host);
     if (!own) fail(403, 'این نشانی فقط از نشانی خود سرویس در دسترس است');
   });
   devPushRoutes(api, ctx);
 
-  api.get<{ Querystring: { mobile?: string } }>(
+  api.get(
     '/__dev/outbox',
     { schema: { querystring: { type: 'object', properties: { mobile: { type: 'string', pattern: MOBILE } } } } },
     async (request) => {
@@ -40,7 +42,7 @@ export function devRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.get('/__dev/settings', async () => ctx.settings());
 
-  api.post<{ Body: Partial<Settings> }>(
+  api.post(
     '/__dev/settings',
     {
       schema: {
@@ -61,7 +63,7 @@ export function devRoutes(api: FastifyInstance, ctx: Context): void {
     async (request) => ctx.setSettings(request.body ?? {}),
   );
 
-  api.post<{ Body: { productInfoId: number; stock: number } }>(
+  api.post(
     '/__dev/stock',
     {
       schema: {
@@ -74,11 +76,13 @@ export function devRoutes(api: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const { productInfoId, stock } = request.body;
-      const before = db.prepare('SELECT stock FROM products WHERE id = ?').pluck().get(productInfoId) as number | undefined;
+      const before = db.prepare('SELECT stock FROM products WHERE id = ?').pluck().get(productInfoId) as
+        number | undefined;
       if (before === undefined) notFound('محصول');
       db.prepare('UPDATE products SET stock = ? WHERE id = ?').run(stock, productInfoId);
       // Back in stock: every reminder for it counts as new again.
-      if (before === 0 && stock > 0) db.prepare('UPDATE reminders SET is_seen = 0 WHERE product_id = ?').run(productInfoId);
+      if (before === 0 && stock > 0)
+        db.prepare('UPDATE reminders SET is_seen = 0 WHERE product_id = ?').run(productInfoId);
       return { productInfoId, stock };
     },
   );

@@ -1,8 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
-import { MOBILE, notFound } from '../http.ts';
-
-type PushBody = { mobile: string; title?: string; body?: string; productSlug?: string; productTitle?: string };
+import { MOBILE, notFound, type Api } from '../http.ts';
 
 /** A queued message is dropped when its device has not fetched it within this time. */
 const QUEUE_TTL = 60 * 60 * 1000;
@@ -13,10 +10,10 @@ const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
  * The demo's push service: sends a message to every device a customer registered (`getAppFirebaseToken`). A device
  * without a push service of its own (the web app) takes its messages from its queue while it is open.
  */
-export function devPushRoutes(api: FastifyInstance, ctx: Context): void {
+export function devPushRoutes(api: Api, ctx: Context): void {
   const { db } = ctx;
 
-  api.post<{ Body: PushBody }>(
+  api.post(
     '/__dev/push',
     {
       schema: {
@@ -35,9 +32,13 @@ export function devPushRoutes(api: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const { mobile, title = '', body = '', productSlug = '', productTitle = '' } = request.body;
-      const customer = db.prepare('SELECT id FROM customers WHERE mobile = ?').pluck().get(mobile) as number | undefined;
+      const customer = db.prepare('SELECT id FROM customers WHERE mobile = ?').pluck().get(mobile) as
+        number | undefined;
       if (customer === undefined) notFound('مشتری');
-      const tokens = db.prepare('SELECT token FROM push_tokens WHERE customer_id = ?').pluck().all(customer) as string[];
+      const tokens = db
+        .prepare('SELECT token FROM push_tokens WHERE customer_id = ?')
+        .pluck()
+        .all(customer) as string[];
       const message = JSON.stringify({ notification: { title, body }, data: { productSlug, productTitle, body } });
       const now = ctx.now();
       const queue = db.prepare('INSERT INTO push_queue (token, message, created_at) VALUES (?, ?, ?)');
@@ -50,7 +51,7 @@ export function devPushRoutes(api: FastifyInstance, ctx: Context): void {
   );
 
   // Taking the messages empties the queue: each is delivered once.
-  api.get<{ Querystring: { token: string } }>(
+  api.get(
     '/__dev/push/inbox',
     {
       schema: {
@@ -64,7 +65,9 @@ export function devPushRoutes(api: FastifyInstance, ctx: Context): void {
     async (request) =>
       db.transaction(() => {
         const rows = db
-          .prepare<[string], { id: number; message: string }>('SELECT id, message FROM push_queue WHERE token = ? ORDER BY id')
+          .prepare<[string], { id: number; message: string }>(
+            'SELECT id, message FROM push_queue WHERE token = ? ORDER BY id',
+          )
           .all(request.query.token);
         db.prepare('DELETE FROM push_queue WHERE token = ?').run(request.query.token);
         return rows.map((row) => JSON.parse(row.message) as unknown);

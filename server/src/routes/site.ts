@@ -6,9 +6,15 @@ import { join } from 'node:path';
 import type { Context } from '../context.ts';
 import { PICTURE_KINDS, drawPicture, pictureDir, type PictureKind } from '../../seed/pictures.ts';
 import { UPLOAD_NAME, uploadDir, uploadType, type UploadKind } from '../uploads.ts';
-import { PAID, RECEIPT_BLOCKS_ONLINE, RECEIPT_REVIEW } from './orders.ts';
+import { PAID, RECEIPT_BLOCKS_ONLINE, RECEIPT_REVIEW } from './orders/kit.ts';
 
-type PayableFactor = { id: number; total: number; pay_status: number; finalized_at: number | null; bank_ref: string | null };
+type PayableFactor = {
+  id: number;
+  total: number;
+  pay_status: number;
+  finalized_at: number | null;
+  bank_ref: string | null;
+};
 type GatewayForm = { factorId?: string; token?: string } | undefined;
 type GatewayQuery = { factorId?: string; proof?: string };
 
@@ -17,26 +23,29 @@ const GATEWAY_TOKEN_LIFETIME = 30 * 60_000;
 // Site pages draw no scripts and no outside content, and may not be framed by another site.
 const pageHeaders = {
   'Cache-Control': 'no-store',
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+  'Content-Security-Policy':
+    "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
 } as const;
 
 const escapeHtml = (value: string) =>
-  value.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char);
+  value.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
+  );
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 /** An order number as the app writes it, in Persian digits. */
-export const persianDigits = (value: number | string) => String(value).replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
+export const persianDigits = (value: number | string) =>
+  String(value).replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
 /** An amount as the app writes it: Persian digits, thousands grouped with the Persian separator U+066C. */
-export const persianAmount = (value: number) => persianDigits(String(Math.trunc(value)).replace(/\B(?=(\d{3})+(?!\d))/g, '٬'));
+export const persianAmount = (value: number) =>
+  persianDigits(String(Math.trunc(value)).replace(/\B(?=(\d{3})+(?!\d))/g, '٬'));
 
 function sitePage(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
-  return reply
-    .status(status)
-    .type('text/html; charset=utf-8')
-    .headers(pageHeaders)
+  return reply.status(status).type('text/html; charset=utf-8').headers(pageHeaders)
     .send(`<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:Vazirmatn,Tahoma,sans-serif;background:#f3f5f9;margin:0;padding:24px;color:#222}
@@ -62,7 +71,8 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params;
     const match = /^([0-9]{1,9})\.png$/.exec(file);
-    if (!match || !(PICTURE_KINDS as readonly string[]).includes(kind)) return reply.status(404).send({ message: 'تصویر یافت نشد' });
+    if (!match || !(PICTURE_KINDS as readonly string[]).includes(kind))
+      return reply.status(404).send({ message: 'تصویر یافت نشد' });
     const dir = pictureDir(ctx.dataDir, kind as PictureKind);
     const path = join(dir, file);
     let png: Buffer | null = existsSync(path) ? readFileSync(path) : null;
@@ -78,7 +88,10 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { kind: string; file: string } }>('/uploads/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params;
     const match = UPLOAD_NAME.exec(file);
-    const path = match && (kind === 'receipts' || kind === 'photos') ? join(uploadDir(ctx.dataDir, kind as UploadKind), file) : null;
+    const path =
+      match && (kind === 'receipts' || kind === 'photos')
+        ? join(uploadDir(ctx.dataDir, kind as UploadKind), file)
+        : null;
     if (!match || !path || !existsSync(path)) return reply.status(404).send({ message: 'تصویر یافت نشد' });
     return reply
       .type(uploadType[match[1] as keyof typeof uploadType])
@@ -96,7 +109,8 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
     typeof id === 'string' && /^[0-9]{1,9}$/.test(id)
       ? db
           .prepare<[number], PayableFactor>(
-            'SELECT id, sum_price + send_price - off_price AS total, pay_status, finalized_at, bank_ref FROM factors WHERE id = ?',
+            `SELECT id, sum_price + send_price - off_price AS total, pay_status, finalized_at, bank_ref FROM factors
+              WHERE id = ?`,
           )
           .get(Number(id))
       : undefined;
@@ -107,15 +121,35 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
   const missing = (reply: FastifyReply, factor?: PayableFactor) =>
     sitePage(reply, 404, 'سفارش یافت نشد', `<p>این سفارش برای پرداخت آنلاین آماده نیست.</p>${backLink(factor)}`);
   const expired = (reply: FastifyReply, factor: PayableFactor) =>
-    sitePage(reply, 403, 'صفحه پرداخت منقضی شده است', `<p>این فرم پرداخت دیگر معتبر نیست؛ درگاه را دوباره از برنامه باز کنید.</p>${backLink(factor)}`);
+    sitePage(
+      reply,
+      403,
+      'صفحه پرداخت منقضی شده است',
+      `<p>این فرم پرداخت دیگر معتبر نیست؛ درگاه را دوباره از برنامه باز کنید.</p>${backLink(factor)}`,
+    );
   const refused = (reply: FastifyReply) =>
-    sitePage(reply, 403, 'نشانی پرداخت نامعتبر است', `<p>درگاه پرداخت را از برنامه، پس از ثبت سفارش، باز کنید.</p>${backLink()}`);
+    sitePage(
+      reply,
+      403,
+      'نشانی پرداخت نامعتبر است',
+      `<p>درگاه پرداخت را از برنامه، پس از ثبت سفارش، باز کنید.</p>${backLink()}`,
+    );
   const alreadyPaid = (reply: FastifyReply, factor: PayableFactor) =>
-    sitePage(reply, 200, 'پرداخت انجام شده است', `<p>سفارش ${persianDigits(factor.id)} قبلا پرداخت شده است.</p>${backLink(factor)}`);
+    sitePage(
+      reply,
+      200,
+      'پرداخت انجام شده است',
+      `<p>سفارش ${persianDigits(factor.id)} قبلا پرداخت شده است.</p>${backLink(factor)}`,
+    );
   const underReview = (reply: FastifyReply, factor: PayableFactor) =>
     sitePage(reply, 409, 'رسید در انتظار بررسی', `<p>${escapeHtml(RECEIPT_BLOCKS_ONLINE)}</p>${backLink(factor)}`);
   const paidPage = (reply: FastifyReply, factor: PayableFactor, ref: string) =>
-    sitePage(reply, 200, 'پرداخت انجام شد', `<p>سفارش ${persianDigits(factor.id)} پرداخت شد.</p><p>کد پیگیری بانک: <b>${escapeHtml(ref)}</b></p>${backLink(factor)}`);
+    sitePage(
+      reply,
+      200,
+      'پرداخت انجام شد',
+      `<p>سفارش ${persianDigits(factor.id)} پرداخت شد.</p><p>کد پیگیری بانک: <b>${escapeHtml(ref)}</b></p>${backLink(factor)}`,
+    );
 
   // The page's forms carry a one-time token of their order: a form posted from anywhere else has none, so it cannot
   // pay or cancel. An order has one live token, shown again (and given another half hour) on every view, a reload or
@@ -124,15 +158,27 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
     const at = ctx.now();
     db.prepare('DELETE FROM bank_tokens WHERE expires_at <= ?').run(at);
     const nonce = db
-      .prepare(`INSERT INTO bank_tokens (factor_id, nonce, expires_at) VALUES (?, ?, ?)
-        ON CONFLICT(factor_id) DO UPDATE SET expires_at = excluded.expires_at RETURNING nonce`)
+      .prepare(
+        `INSERT INTO bank_tokens (factor_id, nonce, expires_at) VALUES (?, ?, ?)
+        ON CONFLICT(factor_id) DO UPDATE SET expires_at = excluded.expires_at RETURNING nonce`,
+      )
       .pluck()
       .get(factorId, newToken(), at + GATEWAY_TOKEN_LIFETIME) as string;
     return bankFormToken(factorId, nonce);
   };
   const redeemToken = (factor: PayableFactor, token: unknown): boolean => {
-    const row = db.prepare<[number], { nonce: string; expires_at: number }>('SELECT nonce, expires_at FROM bank_tokens WHERE factor_id = ?').get(factor.id);
-    if (typeof token !== 'string' || !row || row.expires_at <= ctx.now() || !sameDigest(token, bankFormToken(factor.id, row.nonce))) return false;
+    const row = db
+      .prepare<[number], { nonce: string; expires_at: number }>(
+        'SELECT nonce, expires_at FROM bank_tokens WHERE factor_id = ?',
+      )
+      .get(factor.id);
+    if (
+      typeof token !== 'string' ||
+      !row ||
+      row.expires_at <= ctx.now() ||
+      !sameDigest(token, bankFormToken(factor.id, row.nonce))
+    )
+      return false;
     db.prepare('DELETE FROM bank_tokens WHERE factor_id = ?').run(factor.id);
     return true;
   };
@@ -172,8 +218,10 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
       if (current?.pay_status === PAID) return 'already';
       if (current?.pay_status === RECEIPT_REVIEW) return 'review';
       if (!redeemToken(factor, request.body?.token)) return 'expired';
-      db.prepare('UPDATE factors SET pay_status = ?, bank_ref = ?, order_status = MAX(order_status, 2) WHERE id = ? AND pay_status <> ?')
-        .run(PAID, ref, factor.id, PAID);
+      db.prepare(
+        `UPDATE factors SET pay_status = ?, bank_ref = ?, order_status = MAX(order_status, 2) WHERE id = ?
+          AND pay_status <> ?`,
+      ).run(PAID, ref, factor.id, PAID);
       db.prepare('DELETE FROM bank_tokens WHERE factor_id = ?').run(factor.id);
       return 'paid';
     })();
@@ -186,6 +234,11 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
     const factor = factorFor(request.body?.factorId);
     if (!factor || factor.finalized_at === null) return missing(reply);
     if (!redeemToken(factor, request.body?.token)) return expired(reply, factor);
-    return sitePage(reply, 200, 'پرداخت انجام نشد', `<p>سفارش ${persianDigits(factor.id)} پرداخت نشد و در فهرست سفارش‌ها منتظر پرداخت می‌ماند.</p>${backLink(factor)}`);
+    return sitePage(
+      reply,
+      200,
+      'پرداخت انجام نشد',
+      `<p>سفارش ${persianDigits(factor.id)} پرداخت نشد و در فهرست سفارش‌ها منتظر پرداخت می‌ماند.</p>${backLink(factor)}`,
+    );
   });
 }
