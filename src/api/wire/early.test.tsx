@@ -25,7 +25,12 @@ function socketFetch(url: string, init: { headers: Record<string, string> }) {
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () => {
         const headers = new Map(Object.entries(res.headers).map(([name, value]) => [name, String(value)]));
-        resolve({ status: res.statusCode, statusText: res.statusMessage, headers, text: async () => ((bodiesRead += 1), body) } as never);
+        resolve({
+          status: res.statusCode,
+          statusText: res.statusMessage,
+          headers,
+          text: async () => ((bodiesRead += 1), body),
+        } as never);
       });
     }).on('error', reject);
   });
