@@ -5,10 +5,8 @@ import { navigationRef } from '../app/navigation';
 import { fonts, texts } from '../resources';
 import ChangePassword from './ChangePassword';
 import UserInfo from './UserInfo';
-import { fakeService, pause, renderFlow } from '../testing/flowHarness';
+import { fakeService, renderFlow } from '../testing/flowHarness';
 import type { StartRoute } from '../testing/flowHarness';
-
-afterEach(() => jest.useRealTimers());
 
 jest.mock('../components/Toast', () => ({
   Toast: { NORMAL_SHORT: jest.fn(), WARNING_SHORT: jest.fn(), ERROR_LONG: jest.fn() },
@@ -257,8 +255,6 @@ it.each([
 ] as const)(
   '%s: a second tap that lands after the answer, while the screen leaves, sends nothing',
   async (name, values) => {
-    // On a fake clock: what the press sets off has run, however slow the machine, before nothing is looked for.
-    jest.useFakeTimers();
     const form = FORMS[name];
     const service = await open(form);
     // The screen stays in sight after its success, as it does while it slides away.
@@ -267,9 +263,9 @@ it.each([
     await fill(form, values);
     await submit(form);
     await waitFor(() => expect(service.sent).toContain(form.sends));
-    await pause(100);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     await submit(form);
-    await pause(100);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     moves.mockRestore();
     goesBack.mockRestore();
     expect(service.sent.filter((url) => url === form.sends)).toHaveLength(1);
@@ -277,8 +273,6 @@ it.each([
 );
 
 it('after a successful password change the emptied form shows no message until it is sent again', async () => {
-  // On a fake clock: what the press sets off has run, however slow the machine, before nothing is looked for.
-  jest.useFakeTimers();
   const form = FORMS.ChangePassword;
   const service = await open(form);
   await fill(form, { password: 'a', new_password: 'abc', new_password_confirm: 'abc' });
@@ -290,7 +284,7 @@ it('after a successful password change the emptied form shows no message until i
   expect(form.fields.map((name) => field(form, name).props.value)).toEqual(['', '', '']);
   // A late second tap on the emptied form raises no alarm.
   await submit(form);
-  await pause(50);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(form.fields.map((name) => message(form, name))).toEqual([undefined, undefined, undefined]);
   await fill(form, { password: 'b' });
   expect(message(form, 'new_password')).toBeUndefined();
