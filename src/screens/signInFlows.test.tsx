@@ -3,8 +3,10 @@ import { BackHandler } from 'react-native';
 import { navigationRef } from '../app/navigation';
 import { userAtom } from '../store/atoms';
 import { RESEND_AFTER_S } from './VerifyCode/TimerSection';
-import { fakeService, renderFlow, stackKeys, stackNames } from '../testing/flowHarness';
+import { fakeService, pause, renderFlow, stackKeys, stackNames } from '../testing/flowHarness';
 import type { StartRoute } from '../testing/flowHarness';
+
+afterEach(() => jest.useRealTimers());
 
 jest.mock('../components/Toast', () => ({
   Toast: { NORMAL_SHORT: jest.fn(), WARNING_SHORT: jest.fn(), ERROR_LONG: jest.fn() },
@@ -100,6 +102,8 @@ describe('an answer that comes after the customer has left the screen', () => {
   };
 
   it('signs the customer in but closes no screen and opens no tab shell', async () => {
+    // On a fake clock: whatever the profile answer sets off has run, however slow the machine, before the stack is read.
+    jest.useFakeTimers();
     const { held, release } = later();
     const service = fakeService({ ...ANSWERS, enterPassword: () => held });
     const store = await renderFlow([...FLOAT, { name: 'Login' }], { fromFloat: true });
@@ -109,7 +113,7 @@ describe('an answer that comes after the customer has left the screen', () => {
     await release();
     await waitFor(() => expect(store.get(userAtom).isSignIn).toBe(true));
     await waitFor(() => expect(service.sent).toContain('profile'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     expect(stackKeys()).toEqual(keys);
   });
 

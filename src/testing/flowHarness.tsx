@@ -16,7 +16,7 @@ import Register from '../screens/Register';
 import SetPassword from '../screens/SetPassword';
 import VerifyCode from '../screens/VerifyCode';
 
-export { fakeService } from './screenHarness';
+export { fakeService, pause } from './screenHarness';
 
 function Probe() {
   const route = useRoute();

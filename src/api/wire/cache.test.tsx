@@ -52,7 +52,8 @@ describe('queries run when their screen shows, not on app or network events', ()
     const { result } = await wire.render(() => [ops.useGetFaq(), ops.useGetReminders()] as const);
     await waitFor(() => expect(result.current.every((query) => query.isSuccess)).toBe(true));
     await act(async () => event());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A fetch the event started keeps the client fetching until it is answered, and so until the server has it.
+    await waitFor(() => expect(wire.client.isFetching()).toBe(0));
     expect(wire.server.requests).toHaveLength(2);
   });
 });

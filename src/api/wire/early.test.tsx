@@ -13,6 +13,9 @@ import type { Reply } from '../../testing/wire/recorder';
 
 const wire = setupWire();
 
+// Bodies read off early answers: once one is read, what the early request makes of it is a matter of promise steps.
+let bodiesRead = 0;
+
 // The test runner's fetch is the phone's (a stub here); the early request goes over a real socket like the rest.
 function socketFetch(url: string, init: { headers: Record<string, string> }) {
   return new Promise<Response>((resolve, reject) => {
@@ -22,7 +25,12 @@ function socketFetch(url: string, init: { headers: Record<string, string> }) {
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () => {
         const headers = new Map(Object.entries(res.headers).map(([name, value]) => [name, String(value)]));
-        resolve({ status: res.statusCode, statusText: res.statusMessage, headers, text: async () => body } as never);
+        resolve({
+          status: res.statusCode,
+          statusText: res.statusMessage,
+          headers,
+          text: async () => ((bodiesRead += 1), body),
+        } as never);
       });
     }).on('error', reject);
   });
@@ -31,6 +39,7 @@ const HOME = { slideShows: [], latestProduct: [{ productTitle: 'بک لایت', 
 
 beforeEach(() => {
   jest.clearAllMocks();
+  bodiesRead = 0;
   Object.defineProperty(globalThis, 'fetch', { value: jest.fn(socketFetch), configurable: true, writable: true });
   onlineManager.setOnline(true);
 });
@@ -38,10 +47,10 @@ beforeEach(() => {
 const homeUrl = () => `${wire.server.apiBase}home`;
 
 const arrival = () => waitFor(() => expect(arrivedEarly(homeUrl(), undefined)).toBeDefined());
-// The early request has been answered (its answer settles on the next turns of the loop).
+// The early request has been answered: its body is read, and the promise steps after that have run.
 const failedArrival = async () => {
-  await waitFor(() => expect(wire.server.requests).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await waitFor(() => expect(bodiesRead).toBe(1));
+  await new Promise((resolve) => setImmediate(resolve));
 };
 
 async function showHome() {
@@ -76,7 +85,8 @@ it('an early answer that is already here is drawn in the first pass, and is not 
 
   const { result } = await wire.render(useGetHome);
   const drawn = result.current;
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // A request on mount would be in flight now: it is waited out, so that the server has it.
+  await waitFor(() => expect(result.current.isFetching).toBe(false));
 
   expect(drawn.isLoading).toBe(false);
   expect(drawn.data).toMatchObject(HOME);
@@ -232,8 +242,8 @@ describe('a product asked for with the press that opens its page', () => {
     wire.server.answer(() => ({ json: { ...PRODUCT, productTitle: `پاسخ ${(answered += 1)}` } }));
     const url = `${wire.server.apiBase}productDetails/p-1`;
     sendEarly(url, undefined, 100);
-    await waitFor(() => expect(wire.server.requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await waitFor(() => expect(arrivedEarly(url, undefined)).toBeDefined());
+    await waitFor(() => expect(arrivedEarly(url, undefined)).toBeUndefined());
 
     const product = await showProduct();
 

@@ -170,7 +170,8 @@ it('home fills the size and brand atoms one second after the answer, which reach
 });
 
 describe('requests that wait', () => {
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // A request sent keeps the client fetching until it is answered, and so until the server has it.
+  const settle = () => waitFor(() => expect(wire.client.isFetching()).toBe(0));
 
   it.each([
     ['cities without a province', () => ops.useGetCities()],

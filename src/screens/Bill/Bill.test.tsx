@@ -12,6 +12,7 @@ import { cartSums } from '../../features/checkout/orderSums';
 import {
   fakeService,
   later,
+  pause,
   renderRoute,
   setStack,
   stackNames,
@@ -68,13 +69,16 @@ const amount = (id: string) => screen.getByTestId(id).props.children;
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState.disabled;
 const typeCode = (code: string) =>
   act(async () => void fireEvent.changeText(screen.getByTestId('bill-discount-code'), code));
-const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 150))));
+// On a fake clock: the discount answers after 100 ms of it, and the order read after it is in before a test looks.
+const settle = () => pause(150);
 const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
   order = serviceOrder();
 });
+afterEach(() => jest.useRealTimers());
 
 it('draws the order the service holds, not the cart nor amounts an older route carried', async () => {
   await show({}, { params: { totalPrice: 1, payablePrice: 1, products: [{ productInfoId: 9, count: 9 }] } });

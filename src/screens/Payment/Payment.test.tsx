@@ -11,6 +11,7 @@ import { cartRow } from '../../testing/testCart';
 import {
   fakeService,
   later,
+  pause,
   radioTabStops,
   renderRoute,
   setStack,
@@ -58,14 +59,17 @@ async function show(ways: unknown, finalize: unknown = { status: 'ok' }) {
   return { service, store };
 }
 
-const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 150))));
+// On a fake clock: finalising answers after 100 ms of it, and all that follows is done before a test looks.
+const settle = () => pause(150);
 const selected = (id: number) => screen.getByTestId(`payment-method-${id}`).props.accessibilityState?.checked;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  jest.useFakeTimers();
   order = serviceOrder();
 });
+afterEach(() => jest.useRealTimers());
 
 it.each([
   [0, [3], 3],

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { exitApp } from '../../platform/appExit';
 import { texts } from '../../resources';
-import { fakeService, renderRoute } from '../../testing/screenHarness';
+import { fakeService, pause, renderRoute } from '../../testing/screenHarness';
 import { CheckAppVersion } from './CheckAppVersion';
 
 jest.mock('../../platform/appExit', () => ({ exitApp: jest.fn() }));
@@ -38,6 +38,7 @@ beforeEach(() => {
   openURL.mockClear();
   jest.mocked(exitApp).mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 it.each(HOME_COUNTS)(
   '%s: offers a newer build with both buttons; closing hides it, download opens the link and keeps it',
@@ -115,10 +116,12 @@ it.each([
   ['dotted name', { lastAppVersion: '5.8.1', updateMessage: '' }],
   ['blank message and older build', { lastAppVersion: 3, updateMessage: '  ' }],
 ])('%s: nothing shows', async (_, answer) => {
+  // On a fake clock: the answer has been taken in, however slow the machine, before nothing is looked for.
+  jest.useFakeTimers();
   const service = fakeService({ checkAppVersion: answer });
   await renderRoute('Home', TwoHomes);
   await waitFor(() => expect(service.sent).toContain('checkAppVersion'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await pause(50);
   expect(screen.queryByTestId('confirm')).toBeNull();
   expect(screen.queryByTestId('service-notice')).toBeNull();
 });

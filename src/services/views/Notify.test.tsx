@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { createStore } from 'jotai';
 import { askToNotify, displayNotification, listenForPushes } from '../../platform/push';
 import type { PushHandlers } from '../../platform/push.types';
-import { fakeService, renderRoute } from '../../testing/screenHarness';
+import { fakeService, pause, renderRoute } from '../../testing/screenHarness';
 import { colors, texts } from '../../resources';
 import { userAtom } from '../../store/atoms';
 import { Notify } from './Notify';
@@ -44,10 +44,13 @@ function TwoHomes() {
 const handlers = (): PushHandlers => jest.mocked(listenForPushes).mock.calls[0][0];
 
 let service: ReturnType<typeof fakeService>;
+// On a fake clock, so that "nothing sent" is looked at after the time a send would take, however slow the machine.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.mocked(listenForPushes).mockClear();
   service = fakeService({ getAppFirebaseToken: { message: 'ok' } });
 });
+afterEach(() => jest.useRealTimers());
 
 const tokenSends = () => service.sent.filter((url) => url === 'getAppFirebaseToken').length;
 const setSignedIn = (store: ReturnType<typeof createStore>, isSignIn: boolean) =>
@@ -62,7 +65,7 @@ it('asks for the notification permission when home first shows, before any messa
 // The push session lives for the whole process, as in the app; here it starts with a guest.
 it('sends the token once per sign-in whatever the number of home screens, and again after a sign-out', async () => {
   const store = await renderRoute('Home', TwoHomes);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await pause(20);
   expect(tokenSends()).toBe(0);
 
   await setSignedIn(store, true);
@@ -85,7 +88,7 @@ it('a token rolled while signed in goes to the service at once, in place of the 
 
   await setSignedIn(store, false);
   await rollToken('rolled-2');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await pause(20);
   expect(tokenSends()).toBe(2);
 });
 
