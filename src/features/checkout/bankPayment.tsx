@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtom, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
-import { orderDetails, orderDetailsKey } from '../../api/operations/orders/useGetOrderDetails';
+import { fetchOrderDetails } from '../../api/operations/orders/useGetOrderDetails';
 import { withQuery } from '../../api/request';
 import { _goToOrderDetails } from '../../app/navigation';
 import { StyleSheet, View } from 'react-native';
@@ -57,8 +57,7 @@ export function BankPaymentNotice() {
     // An answer that arrives after the customer left the notice is dropped.
     let live = true;
     const stop = onReturnToApp(() => {
-      client
-        .fetchQuery({ queryKey: orderDetailsKey(waiting), queryFn: () => orderDetails(waiting) })
+      fetchOrderDetails(client, waiting)
         .then((answer) => {
           if (!live) return;
           const paid = answer.factor?.payMent_Status === 1;

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { orderDetails, orderDetailsKey } from '../../api/operations/orders/useGetOrderDetails';
+import { fetchOrderDetails } from '../../api/operations/orders/useGetOrderDetails';
 import type { OrderedLine } from '../../store/useDB';
 import { useDB } from '../../store/useDB';
 
@@ -15,9 +15,7 @@ export function useTakeOrderFromCart() {
   const { removeOrderedLines } = useDB();
   return useCallback(
     async (factorId: number | string) => {
-      const answer = await client
-        .fetchQuery({ queryKey: orderDetailsKey(factorId), queryFn: () => orderDetails(factorId) })
-        .catch(() => null);
+      const answer = await fetchOrderDetails(client, factorId).catch(() => null);
       const lines = (answer?.factorDetails ?? []).flatMap((line): OrderedLine[] =>
         typeof line.productInfoId === 'number' && typeof line.count === 'number' && line.count > 0
           ? [{ productInfoId: line.productInfoId, count: line.count }]

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { orderDetails, orderDetailsKey, useGetOrderDetails } from '../../api/operations/orders/useGetOrderDetails';
+import { fetchOrderDetails, useGetOrderDetails } from '../../api/operations/orders/useGetOrderDetails';
 import { onReturnToApp } from '../../platform/browser';
 import { useRefetchOnFocus } from '../screen/useRefetchOnFocus';
 import { orderChanges, readOrder } from './orderSums';
@@ -50,12 +50,7 @@ export function useShownOrder(factorId: number | string) {
   /** Reads the order afresh; null when the service could not be asked or its answer can't be read. */
   const reread = useCallback(async (): Promise<OrderState | null> => {
     try {
-      const answer = await client.fetchQuery({
-        queryKey: orderDetailsKey(factorId),
-        queryFn: () => orderDetails(factorId),
-        staleTime: 0,
-      });
-      return readOrder(answer, factorId);
+      return readOrder(await fetchOrderDetails(client, factorId), factorId);
     } catch {
       return null;
     }

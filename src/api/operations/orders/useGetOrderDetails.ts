@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { KEY, PATH } from '../../endpoints';
 import { useRequestQuery } from '../../query';
 import { pathOf } from '../../request';
@@ -9,3 +11,7 @@ export const orderDetails = (id: number | string) => getAnswer(pathOf(PATH.GET_O
 export const orderDetailsKey = (id: number | string) => [KEY.GET_ORDER_DETAILS, id] as const;
 
 export const useGetOrderDetails = (id: number | string) => useRequestQuery(orderDetailsKey(id), () => orderDetails(id));
+
+/** Asks for the order's details afresh through the request cache, outside a screen's own query. */
+export const fetchOrderDetails = (client: QueryClient, id: number | string) =>
+  client.fetchQuery({ queryKey: orderDetailsKey(id), queryFn: () => orderDetails(id) });
