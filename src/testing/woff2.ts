@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { brotliDecompressSync } from 'node:zlib';
 
 // The characters a WOFF2 file maps to glyphs, read from its cmap table (WOFF2: W3C recommendation, sections 4–5;
-// cmap: OpenType spec, formats 4 and 12). The cmap table is never transformed, so it is read as stored.
+// cmap: OpenType, formats 4 and 12). The cmap table is never transformed, so it is read as stored.
 
 const KNOWN_TAGS_CMAP = 0;
 
