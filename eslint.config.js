@@ -16,7 +16,8 @@ const screenZones = readdirSync('src/screens', { withFileTypes: true })
   }));
 // The start path is every folder but the screens opened later (src/app/screens.ts loads those when first opened):
 // the root, the tab bar and home draw from them before the first picture. The kit's and the operations' barrels
-// bring every file behind them (on the web about 16 KB gzip each time), so code here imports the file it uses.
+// bring every file behind them (on the web about 16 KB gzip each time), and the resources' barrel the whole text
+// table (the start path draws `startTexts`), so code here imports the file it uses.
 const startScreens = ['Home', 'Splash'];
 const barrelZone = {
   target: [
@@ -25,8 +26,9 @@ const barrelZone = {
       .map((name) => `./src/${name}`),
     ...startScreens.map((name) => `./src/screens/${name}`),
   ],
-  from: ['./src/components/index.ts', './src/api/index.ts'],
-  message: 'The start path imports the file itself: a barrel here puts the whole kit or every operation on it.',
+  from: ['./src/components/index.ts', './src/api/index.ts', './src/resources/index.ts'],
+  message:
+    'The start path imports the file itself: a barrel here puts the whole kit, every operation or every text on it.',
 };
 // Test support is for tests only: the app never bundles it.
 const testingZone = {

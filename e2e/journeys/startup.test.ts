@@ -20,8 +20,10 @@ after(() => journey.close());
 const HTTP_CLIENT_MARK = 'ERR_FR_TOO_MANY_REDIRECTS';
 // A testID only the lists' card draws: home's rows have a card of their own.
 const LIST_CARD_MARK = 'product-quantity-offer';
+// A key of the text table that only the account screens draw: the start path carries `startTexts` alone.
+const LATER_TEXT_MARK = 'do_you_want_to_logout';
 
-test("a guest's home draws its products before the HTTP client's and the lists' card's code is fetched", async () => {
+test("a guest's home draws its products before the HTTP client's, the lists' card's and the later texts' code is fetched", async () => {
   const { page } = journey;
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
@@ -49,6 +51,7 @@ test("a guest's home draws its products before the HTTP client's and the lists' 
   for (const { url } of before) {
     assert.equal(await holdsClient(url), false, `${url} is on the start path`);
     assert.equal(await holds(url, LIST_CARD_MARK), false, `the lists' card is in ${url}, on the start path`);
+    assert.equal(await holds(url, LATER_TEXT_MARK), false, `the whole text table is in ${url}, on the start path`);
   }
   // It does come, with home's first requests after the products show.
   const clientCame = async () => {

@@ -1,5 +1,5 @@
 import { Toast } from '../components/Toast';
-import { texts } from '../resources/texts';
+import { startTexts } from '../resources/startTexts';
 import { failureOf, isSessionRefused } from './failure';
 import type { Failure } from './failure';
 import { isConnected } from '../platform/connection';
@@ -7,10 +7,10 @@ import { forgetSession } from './session';
 
 async function toastFor(failure: Failure) {
   if (failure.noAnswer && !(await isConnected())) {
-    Toast.WARNING_SHORT(texts.network_error);
+    Toast.WARNING_SHORT(startTexts.network_error);
     return;
   }
-  Toast.ERROR_LONG(failure.message ?? texts.server_error);
+  Toast.ERROR_LONG(failure.message ?? startTexts.server_error);
 }
 
 async function handleQueryFailure(error: unknown) {

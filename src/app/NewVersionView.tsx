@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { TextButton } from '../components/buttons/TextButton';
 import { RowReverseCenterAligned } from '../components/layout';
 import { Text } from '../components/Text';
-import { colors, gap, radius, texts } from '../resources';
+import { colors } from '../resources/colors';
+import { gap, radius } from '../resources/measures';
+import { texts } from '../resources/texts';
 
 type Props = { _onReload: () => void; _onLater: () => void };
 

@@ -18,8 +18,8 @@ import { rightToLeft } from '../platform/rightToLeft';
 import { Text } from '../components/Text';
 import { colors } from '../resources/colors';
 import { icons } from '../resources/icons';
-import { texts } from '../resources/texts';
-import type { TextKey } from '../resources/texts';
+import { startTexts } from '../resources/startTexts';
+import type { StartTextKey } from '../resources/startTexts';
 import type { TabParamList } from './routes';
 import { TAB } from './routes';
 import { keepAppOffline } from './newVersion';
@@ -32,7 +32,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 type TabEntry = {
   name: keyof TabParamList;
   component: (typeof screens)[keyof typeof screens];
-  label: TextKey;
+  label: StartTextKey;
   icon: keyof typeof icons;
 };
 
@@ -64,7 +64,7 @@ const placeFromRight = (index: number) =>
   ({ position: 'relative', left: `${(100 / TABS.length) * (TABS.length - 1 - 2 * index)}%` }) as const;
 
 function tabOptions(entry: (typeof TABS)[number], index: number): BottomTabNavigationOptions {
-  const label = texts[entry.label];
+  const label = startTexts[entry.label];
   return {
     tabBarItemStyle: placeFromRight(index),
     // Home fills the brand and size lists for the other tabs, so it is drawn even when the shell opens elsewhere

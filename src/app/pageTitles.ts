@@ -1,5 +1,5 @@
-import { texts } from '../resources/texts';
-import type { TextKey } from '../resources/texts';
+import { startTexts } from '../resources/startTexts';
+import type { StartTextKey } from '../resources/startTexts';
 import type { RouteName, TabParamList } from './routes';
 
 /** Each screen's page title on the web, from the text table; the stack's shell takes its tab's. */
@@ -48,7 +48,7 @@ const PAGE_TITLE = {
   tab_2: 'cart',
   tab_3: 'category',
   tab_4: 'home',
-} as const satisfies Record<RouteName | keyof TabParamList, TextKey>;
+} as const satisfies Record<RouteName | keyof TabParamList, StartTextKey>;
 
 const isNamed = (name: string): name is keyof typeof PAGE_TITLE => Object.hasOwn(PAGE_TITLE, name);
 
@@ -57,8 +57,8 @@ const isNamed = (name: string): name is keyof typeof PAGE_TITLE => Object.hasOwn
  * carries one ("LED 32 | جزئیات محصول"), and the shop's name after it.
  */
 export function pageTitle(route: { name: string; params?: object } | undefined): string {
-  if (!route || !isNamed(route.name)) return texts.app_name;
+  if (!route || !isNamed(route.name)) return startTexts.app_name;
   const own = route.params && 'title' in route.params ? route.params.title : undefined;
-  const parts = [typeof own === 'string' ? own : '', texts[PAGE_TITLE[route.name]], texts.app_name];
+  const parts = [typeof own === 'string' ? own : '', startTexts[PAGE_TITLE[route.name]], startTexts.app_name];
   return parts.filter(Boolean).join(' | ');
 }

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copyText, systemTellsCopy } from '../platform/clipboard';
-import { colors, gap, radius, texts } from '../resources';
+import { colors } from '../resources/colors';
+import { gap, radius } from '../resources/measures';
+import { texts } from '../resources/texts';
 import { settings } from '../settings';
 import type { BankAccount } from '../settings';
 import { Text } from './Text';

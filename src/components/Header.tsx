@@ -5,7 +5,9 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { _goToBack } from '../app/navigation';
-import { colors, gap, texts } from '../resources';
+import { colors } from '../resources/colors';
+import { gap } from '../resources/measures';
+import { startTexts } from '../resources/startTexts';
 import { Button } from './buttons/Button';
 import { Cover } from './spacers';
 import { Text } from './Text';
@@ -66,7 +68,7 @@ export function Header({ title, hideBackButton = false, onBack = _goToBack }: He
       {hideBackButton ? null : (
         <Button
           testID="header-back"
-          accessibilityLabel={texts.return}
+          accessibilityLabel={startTexts.return}
           square={BACK_BUTTON_SIZE}
           bgColor={colors.trans}
           icon={{ name: 'left', color: colors.black, size: 30 }}

@@ -1,10 +1,10 @@
 import { Image } from 'react-native';
 import type { ImageProps, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
-import { icons } from '../resources';
+import { icons } from '../resources/icons';
 import { splitEdges } from './edges';
 import type { EdgeProps } from './edges';
-import type { IconName } from '../resources';
+import type { IconName } from '../resources/icons';
 
 export type IconProps = Omit<ImageProps, 'source' | 'style'> &
   EdgeProps & {

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { Text as RNText } from 'react-native';
 import type { StyleProp, TextProps as RNTextProps, TextStyle } from 'react-native';
 
-import { colors, fonts } from '../resources';
+import { colors } from '../resources/colors';
+import { fonts } from '../resources/fonts';
 import { textScale } from '../platform/textScale';
 import { defined, splitEdges } from './edges';
 import type { EdgeProps } from './edges';
-import type { FontLang, FontWeight } from '../resources';
+import type { FontLang, FontWeight } from '../resources/fonts';
 
 /** The text size scale. */
 export const TEXT_SIZES = { xxs: 10, xs: 11, sm: 12, md: 14, lg: 16, xl: 17, xxl: 18, xxxl: 20 } as const;

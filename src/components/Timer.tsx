@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { colors, texts } from '../resources';
+import { colors } from '../resources/colors';
+import { startTexts } from '../resources/startTexts';
 import { toPersianDigits } from '../resources/price';
 import { Text } from './Text';
 
@@ -139,15 +140,21 @@ export function Timer({
 }: TimerProps) {
   const { days, hours, minutes, seconds } = splitSeconds(useCountdown(duration, expireDate, paused, onFinish));
   const parts = [
-    ...(hideDay ? [] : [{ key: 'days', text: String(days), value: days, unit: texts.days }]),
-    ...(hideHour ? [] : [{ key: 'hours', text: two(hours), value: hours, unit: texts.hours }]),
-    { key: 'minutes', text: two(minutes), value: minutes, unit: texts.minutes },
-    { key: 'seconds', text: two(seconds), value: seconds, unit: texts.seconds },
+    ...(hideDay ? [] : [{ key: 'days', text: String(days), value: days, unit: startTexts.days }]),
+    ...(hideHour ? [] : [{ key: 'hours', text: two(hours), value: hours, unit: startTexts.hours }]),
+    { key: 'minutes', text: two(minutes), value: minutes, unit: startTexts.minutes },
+    { key: 'seconds', text: two(seconds), value: seconds, unit: startTexts.seconds },
   ];
   // Read as words: "2 days, 3 hours…" in Persian digits, not a row of Latin numbers and colons.
   const told = parts.map((part) => `${toPersianDigits(part.value)} ${part.unit}`).join('، ');
   return (
-    <View testID={testID} accessible role="timer" accessibilityLabel={`${texts.time_left}: ${told}`} style={styles.row}>
+    <View
+      testID={testID}
+      accessible
+      role="timer"
+      accessibilityLabel={`${startTexts.time_left}: ${told}`}
+      style={styles.row}
+    >
       {parts.map((part, index) => (
         <Fragment key={part.key}>
           {index > 0 ? (

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { KeyboardAwareScroll } from '../platform/keyboardAware';
-import { gap } from '../resources';
+import { gap } from '../resources/measures';
 
 export type BoxProps = Omit<ViewProps, 'style'> & { children?: ReactNode; style?: StyleProp<ViewStyle> };
 

@@ -1,4 +1,5 @@
 export * from './texts';
+export * from './startTexts';
 export * from './colors';
 export * from './measures';
 export * from './icons';

@@ -21,5 +21,5 @@ export const blogPage = body({ contentList: list(blogPost) });
 
 export const newReminderCount = body({ count: num });
 
-/** The profile: the texts the account screens show; every other field is kept for the stored record. */
+/** The profile: the startTexts the account screens show; every other field is kept for the stored record. */
 export const profile = body({ fullName: text, mobile_1: text, phoneNumber: text, userPhoto: text });

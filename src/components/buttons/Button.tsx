@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from '../../resources';
+import { colors } from '../../resources/colors';
 import { Spinner } from '../feedback/Spinner';
 import { Icon } from '../Icon';
 import type { IconObject } from '../Icon';

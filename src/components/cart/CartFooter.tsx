@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, gap, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { gap } from '../../resources/measures';
+import { texts } from '../../resources/texts';
 import { Button } from '../buttons/Button';
 import type { ButtonOverrides } from '../buttons/Button';
 import { Cover } from '../spacers';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '../../resources';
+import { texts } from '../../resources/texts';
 import { toPersianDigits } from '../../resources/price';
 import { hasPrice, isCountAllowed } from '../../store/cart';
 import type { CartItem } from '../../store/types';

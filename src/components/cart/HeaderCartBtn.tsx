@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { _goToCart } from '../../app/navigation';
-import { colors, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { startTexts } from '../../resources/startTexts';
 import { toPersianDigits } from '../../resources/price';
 import { useCartPieces } from '../../store/cartSelectors';
 import { ButtonContainer } from '../buttons/ButtonContainer';
@@ -19,7 +20,7 @@ export function HeaderCartBtn() {
   return (
     <ButtonContainer
       testID="header-cart-btn"
-      accessibilityLabel={pieces > 0 ? `${texts.cart} ${toPersianDigits(pieces)}` : texts.cart}
+      accessibilityLabel={pieces > 0 ? `${startTexts.cart} ${toPersianDigits(pieces)}` : startTexts.cart}
       hitSlop={HIT_SLOP}
       onPress={_goToCart}
       style={styles.frame}

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radius, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { radius } from '../../resources/measures';
+import { texts } from '../../resources/texts';
 import { toPersianDigits } from '../../resources/price';
 import { IconButton } from '../buttons/IconButton';
 import { RowReverseCenterAligned } from '../layout';

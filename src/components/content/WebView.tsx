@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HtmlView, pageText } from '../../platform/htmlView';
-import { colors } from '../../resources';
+import { colors } from '../../resources/colors';
 import { pageHtml } from './pageHtml';
 import { usePageFont } from './usePageFont';
 

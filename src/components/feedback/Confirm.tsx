@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, gap, radius, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { gap, radius } from '../../resources/measures';
+import { texts } from '../../resources/texts';
 import { Button } from '../buttons/Button';
 import type { ButtonOverrides } from '../buttons/Button';
 import { Icon } from '../Icon';

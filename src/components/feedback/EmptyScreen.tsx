@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colors, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { texts } from '../../resources/texts';
 import { Icon } from '../Icon';
 import type { IconObject } from '../Icon';
 import { SafeContainer } from '../layout';

@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, images, radius, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { images } from '../../resources/images';
+import { radius } from '../../resources/measures';
+import { startTexts } from '../../resources/startTexts';
 import { Img } from '../Img';
 import { Overlay } from './Overlay';
 import { Spinner } from './Spinner';
@@ -19,7 +22,7 @@ export function LoadingCard() {
 /** A modal overlay that blocks every touch while a change request runs. */
 export function LoadingBox() {
   return (
-    <Overlay dim={LOADING_DIM} testID="loading-box" label={texts.loading}>
+    <Overlay dim={LOADING_DIM} testID="loading-box" label={startTexts.loading}>
       <LoadingCard />
     </Overlay>
   );

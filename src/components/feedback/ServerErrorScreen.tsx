@@ -1,6 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { colors, device, gap, icons, radius, shadeColor, texts } from '../../resources';
+import { colors, shadeColor } from '../../resources/colors';
+import { device, gap, radius } from '../../resources/measures';
+import { icons } from '../../resources/icons';
+import { startTexts } from '../../resources/startTexts';
 import { ButtonContainer } from '../buttons/ButtonContainer';
 import { Icon } from '../Icon';
 import { Img, keepPictures } from '../Img';
@@ -51,7 +54,11 @@ function useRetryOnReconnect(connected: boolean, refresh: () => unknown) {
  * Shown when a request that a screen needs has failed; the failure was reported already, this only offers a retry.
  * Offline it says so, with its own picture, and tries again by itself once the connection is back.
  */
-export function ServerErrorScreen({ refresh, loading = false, message = texts.server_error }: ServerErrorScreenProps) {
+export function ServerErrorScreen({
+  refresh,
+  loading = false,
+  message = startTexts.server_error,
+}: ServerErrorScreenProps) {
   const connected = useConnected();
   useRetryOnReconnect(connected, refresh);
   return (
@@ -64,11 +71,11 @@ export function ServerErrorScreen({ refresh, loading = false, message = texts.se
         h={(device.w * 2) / 3}
       />
       <Text size="xxl" weight="extra-bold" align="center" color={shadeColor(colors.info, -40)} mb={60}>
-        {connected ? message : texts.network_error}
+        {connected ? message : startTexts.network_error}
       </Text>
       <ButtonContainer
         testID="server-error-retry"
-        accessibilityLabel={texts.retry}
+        accessibilityLabel={startTexts.retry}
         style={styles.retry}
         onPress={() => {
           refresh();
@@ -76,7 +83,7 @@ export function ServerErrorScreen({ refresh, loading = false, message = texts.se
       >
         <Row style={styles.row}>
           <Text color={shadeColor(colors.link, -45)} weight="extra-bold" size="lg" mr={gap.sm} numberOfLines={1}>
-            {texts.retry}
+            {startTexts.retry}
           </Text>
           <Icon name="refresh" size={22} />
         </Row>

@@ -1,7 +1,7 @@
 import { lazy, useEffect, useReducer } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { texts } from '../../resources';
+import { startTexts } from '../../resources/startTexts';
 import { Header } from '../Header';
 import { ServerErrorScreen } from './ServerErrorScreen';
 
@@ -12,7 +12,7 @@ function CodeMissing({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="code-missing" style={styles.screen}>
       <Header />
-      <ServerErrorScreen refresh={onRetry} message={texts.network_error} />
+      <ServerErrorScreen refresh={onRetry} message={startTexts.network_error} />
     </View>
   );
 }

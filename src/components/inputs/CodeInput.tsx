@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputInstance } from 'react-native';
 import { otpAutofill } from '../../platform/otpAutofill';
-import { colors, shadeColor, texts, toLatinDigits } from '../../resources';
+import { colors, shadeColor } from '../../resources/colors';
+import { texts } from '../../resources/texts';
+import { toLatinDigits } from '../../resources/digits';
 import { ButtonContainer } from '../buttons/ButtonContainer';
 import { Text } from '../Text';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { texts } from '../../resources/texts';
 import { Button } from '../buttons/Button';
 import { Text } from '../Text';
 

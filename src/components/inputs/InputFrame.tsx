@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../resources';
+import { colors } from '../../resources/colors';
 import { Icon } from '../Icon';
 import type { IconObject } from '../Icon';
 import { Text } from '../Text';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../resources';
+import { colors } from '../../resources/colors';
 import { useFlag } from '../feedback/useFlag';
 import { ErrorLine, FrameIcon, InputFrame } from '../inputs/InputFrame';
 import { Text } from '../Text';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { api } from '../../api';
 import type { City } from '../../api';
-import { texts } from '../../resources';
+import { texts } from '../../resources/texts';
 import { AddressPicker } from './AddressPicker';
 
 // A stored address may lack its city's id or name: the form shows what it has.

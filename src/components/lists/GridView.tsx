@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { gap } from '../../resources';
+import { gap } from '../../resources/measures';
 
 export type GridViewProps<T, E> = {
   data?: readonly T[];

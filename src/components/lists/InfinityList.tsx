@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { Page } from '../../api/types/page';
-import { colors, gap } from '../../resources';
+import { colors } from '../../resources/colors';
+import { gap } from '../../resources/measures';
 import { Spinner } from '../feedback/Spinner';
 import { useFlag } from '../feedback/useFlag';
 

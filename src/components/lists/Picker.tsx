@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { colors, radius } from '../../resources';
+import { colors } from '../../resources/colors';
+import { radius } from '../../resources/measures';
 import { ButtonContainer } from '../buttons/ButtonContainer';
 import { useFlag } from '../feedback/useFlag';
 import { Icon } from '../Icon';

@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { escapeCloses } from '../../platform/keyboard';
-import { colors, gap, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { gap } from '../../resources/measures';
+import { startTexts } from '../../resources/startTexts';
 import { IconButton } from '../buttons/IconButton';
 import { Text } from '../Text';
 import { useSheetAnimation } from '../useReducedMotion';
@@ -56,7 +58,7 @@ export function PickerSheet<T>({
           <View style={styles.header}>
             <IconButton
               testID={`${testID}-close`}
-              accessibilityLabel={texts.close}
+              accessibilityLabel={startTexts.close}
               icon={{ name: 'close', color: closeColor }}
               onPress={onClose}
             />

@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, gap, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { gap } from '../../resources/measures';
+import { texts } from '../../resources/texts';
 import { cartItemFromListItem } from '../../store/cart';
 import { CartProductCounter } from '../cart/CartProductCounter';
 import { RowReverseCenterAligned } from '../layout';

@@ -1,4 +1,5 @@
-import { colors, images } from '../../resources';
+import { colors } from '../../resources/colors';
+import { images } from '../../resources/images';
 import { Img } from '../Img';
 import type { ImgProps } from '../Img';
 

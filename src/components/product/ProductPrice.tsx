@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import type { ProductListItem } from '../../api/types/product';
-import { colors, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { startTexts } from '../../resources/startTexts';
 import { formatPrice } from '../../resources/price';
 import { RowReverseCenterAligned } from '../layout';
 import { Text } from '../Text';
@@ -44,23 +45,23 @@ export function ProductPrice({ product, isSignIn, look }: ProductPriceProps) {
     case 'guest':
       return (
         <Text testID="product-price-guest" color={colors.text.gray} {...style.guest}>
-          {texts.login_to_see_the_price}
+          {startTexts.login_to_see_the_price}
         </Text>
       );
     case 'unavailable':
       return (
         <Text testID="product-price-unavailable" size="sm" weight="extra-bold" color={colors.danger}>
-          {texts.unavailable}
+          {startTexts.unavailable}
         </Text>
       );
     case 'call':
       return (
         <RowReverseCenterAligned testID="product-price-call">
           <Text testID="product-price-call-label" size="sm" weight="extra-bold" color={colors.text.gray} ml={4}>
-            {`${texts.price}:`}
+            {`${startTexts.price}:`}
           </Text>
           <Text size="sm" weight="extra-bold" color={colors.darkenTheme}>
-            {texts.call}
+            {startTexts.call}
           </Text>
         </RowReverseCenterAligned>
       );
@@ -88,7 +89,7 @@ export function ProductPrice({ product, isSignIn, look }: ProductPriceProps) {
             <Text testID="product-price-value" letterSpacing={1.2} {...style.price}>
               {formatPrice(product.produuctPriceWithOff)}
             </Text>
-            <Text {...style.currency}>{`  ${texts.currency}`}</Text>
+            <Text {...style.currency}>{`  ${startTexts.currency}`}</Text>
           </RowReverseCenterAligned>
         </WasNowPrice>
       );

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, gap, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { gap } from '../../resources/measures';
+import { texts } from '../../resources/texts';
 import { formatPrice, toPersianDigits } from '../../resources/price';
 import { Text } from '../Text';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, gap } from '../../resources';
+import { colors } from '../../resources/colors';
+import { gap } from '../../resources/measures';
 import { Text } from '../Text';
 import { ProductPicture } from './ProductPicture';
 import { ProductPrice } from './ProductPrice';

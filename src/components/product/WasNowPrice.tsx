@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { texts } from '../../resources';
+import { startTexts } from '../../resources/startTexts';
 import { formatPrice } from '../../resources/price';
 
 type Props = {
@@ -17,7 +17,7 @@ type Props = {
 
 /** What a screen reader says for a discounted price: which amount was the price and which one is paid now. */
 export const wasNowName = (was: number, now: number) =>
-  `${texts.price_before_discount} ${formatPrice(was)} ${texts.currency}، ${texts.price_after_discount} ${formatPrice(now)} ${texts.currency}`;
+  `${startTexts.price_before_discount} ${formatPrice(was)} ${startTexts.currency}، ${startTexts.price_after_discount} ${formatPrice(now)} ${startTexts.currency}`;
 
 /**
  * A price line that may carry a struck list price. With a discount the line is one named group and the drawn amounts

@@ -27,7 +27,7 @@ type CardPressableProps = {
 
 /**
  * The touch area of a card, drawn at opacity 0.8 while pressed. Screen readers read it as one button named by the
- * texts it shows (title, brand, price line), in their order on the card.
+ * startTexts it shows (title, brand, price line), in their order on the card.
  */
 export function CardPressable({ product, _onPress, style, children }: CardPressableProps) {
   const [pressed, setPressed] = useState(false);

@@ -5,8 +5,10 @@ import { ButtonContainer } from '../../components/buttons/ButtonContainer';
 import { Cover } from '../../components/spacers';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { colors, device, gap, radius, shadeColor, texts } from '../../resources';
-import type { IconName } from '../../resources';
+import { colors, shadeColor } from '../../resources/colors';
+import { device, gap, radius } from '../../resources/measures';
+import { texts } from '../../resources/texts';
+import type { IconName } from '../../resources/icons';
 import { fromFloatLoginAtom } from '../../store/atoms';
 import { GuestUserLayout } from './GuestUserLayout';
 

@@ -7,7 +7,10 @@ import { Img } from '../../components/Img';
 import { SafeContainer } from '../../components/layout';
 import { Text } from '../../components/Text';
 import { KeyboardAwareScroll } from '../../platform/keyboardAware';
-import { colors, gap, images, ratio, shadeColor, texts } from '../../resources';
+import { colors, shadeColor } from '../../resources/colors';
+import { gap, ratio } from '../../resources/measures';
+import { images } from '../../resources/images';
+import { texts } from '../../resources/texts';
 
 export type GuestUserLayoutProps = {
   /** What the screen is for, its one first-level heading: a reader hears it first on arrival. */

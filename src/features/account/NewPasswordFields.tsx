@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Button } from '../../components/buttons/Button';
 import type { ChainLink } from '../../components/form/useFieldChain';
 import { FormField } from '../../components/form/FormField';
-import { gap, texts } from '../../resources';
+import { gap } from '../../resources/measures';
+import { texts } from '../../resources/texts';
 import { NEW_PASSWORD_FIELD, confirmationField } from './fields';
 
 /** The fields this block reads in the form around it. */

@@ -1,4 +1,5 @@
-import { MAX_LENGTH, MOBILE_LENGTH, RULE, texts } from '../../resources';
+import { MAX_LENGTH, MOBILE_LENGTH, RULE } from '../../resources/validation';
+import { texts } from '../../resources/texts';
 
 /** The mobile field of the sign-in and registration forms. */
 export const MOBILE_FIELD = {

@@ -1,5 +1,5 @@
 import { CartFooter } from '../../components/cart/CartFooter';
-import { texts } from '../../resources';
+import { texts } from '../../resources/texts';
 import { formatPrice } from '../../resources/price';
 
 type Props = {

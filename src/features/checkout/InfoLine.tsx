@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { colors } from '../../resources';
+import { colors } from '../../resources/colors';
 
 /** One line of an order's summary: its grey label at the right, its value at the left. */
 export function InfoLine({ label, value, id }: { label: string; value: string; id?: string }) {

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/buttons/Button';
 import { Text } from '../../components/Text';
-import { colors, gap, radius, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { gap, radius } from '../../resources/measures';
+import { texts } from '../../resources/texts';
 
 /** What changed in the order since the customer saw it, and the one way on: confirming the new amount. */
 export function OrderChanges({ changes, onConfirm }: { changes: readonly string[]; onConfirm: () => void }) {

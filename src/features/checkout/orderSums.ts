@@ -1,6 +1,6 @@
 import type { OrderDetailsAnswer } from '../../api/types/checkout';
 import { formatPrice, toPersianDigits } from '../../resources/price';
-import { texts } from '../../resources';
+import { texts } from '../../resources/texts';
 import { lineTotal } from '../../store/cart';
 import type { CartRow } from '../../store/types';
 

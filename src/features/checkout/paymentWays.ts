@@ -1,6 +1,6 @@
 import type { PaymentWaysAnswer } from '../../api/types/checkout';
-import { texts } from '../../resources';
-import type { IconName } from '../../resources';
+import { texts } from '../../resources/texts';
+import type { IconName } from '../../resources/icons';
 
 export type PaymentMethod = { id: 1 | 3; title: string; icon: IconName; offline: boolean };
 

@@ -1,4 +1,4 @@
-import { texts } from '../../resources';
+import { texts } from '../../resources/texts';
 
 /** Paid status texts by `payMent_Status`. */
 export const PAID_STATUS: Readonly<Record<number, string>> = {

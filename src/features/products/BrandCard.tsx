@@ -8,7 +8,8 @@ import type { IconObject } from '../../components/Icon';
 import type { ImgProps } from '../../components/Img';
 import type { TitleObject } from '../../components/Text';
 import type { BrandGroup } from '../../api/types/catalogue';
-import { colors, radius } from '../../resources';
+import { colors } from '../../resources/colors';
+import { radius } from '../../resources/measures';
 
 type Props = {
   img?: ImgProps;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../../components/Header';
 import { HeaderCartBtn } from '../../components/cart/HeaderCartBtn';
-import { gap } from '../../resources';
+import { gap } from '../../resources/measures';
 
 /** The screen's title bar with the cart button over its right end. */
 export function CartHeader({ title }: { title: string }) {

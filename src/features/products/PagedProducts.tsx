@@ -8,7 +8,7 @@ import { LoadingBox } from '../../components/feedback/LoadingBox';
 import { QueryContent } from '../../components/feedback/QueryContent';
 import { SafeContainer } from '../../components/layout';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../resources';
+import { colors } from '../../resources/colors';
 
 export type PagedQuery<P extends Page> = {
   data?: InfiniteData<P>;

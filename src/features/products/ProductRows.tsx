@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 import type { ProductListItem } from '../../api/types/product';
 import { ProductCard } from '../../components/product/ProductCard';
-import { colors, gap } from '../../resources';
+import { colors } from '../../resources/colors';
+import { gap } from '../../resources/measures';
 
 type Props = { products: ProductListItem[]; lineWidth: DimensionValue };
 

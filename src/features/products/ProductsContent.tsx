@@ -5,7 +5,7 @@ import { EmptyScreen } from '../../components/feedback/EmptyScreen';
 import { ServerErrorScreen } from '../../components/feedback/ServerErrorScreen';
 import { InfinityList } from '../../components/lists/InfinityList';
 import { Spinner } from '../../components/feedback/Spinner';
-import { colors } from '../../resources';
+import { colors } from '../../resources/colors';
 import type { PagedQuery } from './PagedProducts';
 import { ProductRows } from './ProductRows';
 

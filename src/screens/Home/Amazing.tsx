@@ -4,7 +4,9 @@ import { Cover } from '../../components/spacers';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { Timer } from '../../components/Timer';
-import { colors, gap, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { gap } from '../../resources/measures';
+import { startTexts } from '../../resources/startTexts';
 import { AmazingCarousel } from './AmazingCarousel';
 import { PauseButton } from './PauseButton';
 import { useStopChoice } from './useLoopingPager';
@@ -30,7 +32,7 @@ export function Amazing({ products, expireTime }: Props) {
           aria-level={2}
           style={styles.title}
         >
-          {texts.amazing_products}
+          {startTexts.amazing_products}
         </Text>
         <Cover />
         {/* A new end from a later answer starts a new countdown: the timer reads its end once. */}

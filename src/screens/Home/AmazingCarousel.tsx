@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ProductListItem } from '../../api/types/product';
 import { RowProductCard } from '../../components/product/RowProductCard';
-import { device } from '../../resources';
+import { device } from '../../resources/measures';
 import { firstDrawOf, productKeyOf } from './Collection';
 import { useLoopingPager } from './useLoopingPager';
 

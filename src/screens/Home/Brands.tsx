@@ -3,7 +3,9 @@ import { _goToCategory } from '../../app/navigation';
 import { Icon } from '../../components/Icon';
 import { GridView } from '../../components/lists/GridView';
 import { textGrowth } from '../../platform/textScale';
-import { colors, radius, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { radius } from '../../resources/measures';
+import { startTexts } from '../../resources/startTexts';
 import { brandCardOf } from '../../features/products/BrandCard';
 import type { BrandGroup } from '../../api/types/catalogue';
 import { SectionTitle } from './SectionTitle';
@@ -17,7 +19,7 @@ const COLUMNS = Math.max(2, Math.floor(4 / textGrowth));
 export function Brands({ brands }: { brands: BrandGroup[] }) {
   return (
     <>
-      <SectionTitle title={texts.group_by_brand} />
+      <SectionTitle title={startTexts.group_by_brand} />
       <GridView
         data={brands}
         numberOfCol={COLUMNS}
@@ -27,7 +29,7 @@ export function Brands({ brands }: { brands: BrandGroup[] }) {
           <Pressable
             testID="home-brands-more"
             accessibilityRole="button"
-            accessibilityLabel={texts.brands}
+            accessibilityLabel={startTexts.brands}
             onPress={_goToCategory}
             style={styles.more}
           >

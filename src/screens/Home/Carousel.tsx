@@ -1,7 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Img } from '../../components/Img';
 import { ringOver } from '../../platform/ringOver';
-import { colors, device, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { device } from '../../resources/measures';
+import { startTexts } from '../../resources/startTexts';
 import type { Slide } from '../../api/types/catalogue';
 import { PauseButton } from './PauseButton';
 import { useLoopingPager, useStopChoice } from './useLoopingPager';
@@ -44,7 +46,7 @@ export function Carousel({ slides }: Props) {
         // The slides hold no control: a keyboard reaches the slide show itself to scroll it.
         focusable
         role="region"
-        aria-label={texts.slide_show}
+        aria-label={startTexts.slide_show}
         data={slides}
         keyExtractor={slideKeyOf}
         showsHorizontalScrollIndicator={false}

@@ -2,7 +2,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ProductListItem } from '../../api/types/product';
 import { RowProductCard } from '../../components/product/RowProductCard';
 import { VERTICAL_CARD_WIDTH } from '../../components/product/VerticalProductCard';
-import { colors, device } from '../../resources';
+import { colors } from '../../resources/colors';
+import { device } from '../../resources/measures';
 import { SectionTitle } from './SectionTitle';
 
 const DIVIDER = { width: 1, margin: 8 } as const;

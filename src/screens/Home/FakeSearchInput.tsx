@@ -3,7 +3,9 @@ import { _goToSearch } from '../../app/navigation';
 import { Cover } from '../../components/spacers';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { colors, gap, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { gap } from '../../resources/measures';
+import { startTexts } from '../../resources/startTexts';
 
 /** Looks like the search field but takes no typing: it opens the search screen. */
 export function FakeSearchInput() {
@@ -11,14 +13,14 @@ export function FakeSearchInput() {
     <Pressable
       testID="home-search"
       accessibilityRole="button"
-      accessibilityLabel={texts.search_products}
+      accessibilityLabel={startTexts.search_products}
       onPress={_goToSearch}
       style={styles.frame}
     >
       <Icon name="search" size={22} color={colors.text.gray} />
       <Cover />
       <Text color={colors.text.gray} weight="bold">
-        {`${texts.search_products} | ...`}
+        {`${startTexts.search_products} | ...`}
       </Text>
     </Pressable>
   );

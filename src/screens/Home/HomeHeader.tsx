@@ -5,7 +5,9 @@ import { HeaderContainer } from '../../components/Header';
 import { IconButton } from '../../components/buttons/IconButton';
 import { Text } from '../../components/Text';
 import { HeaderCartBtn } from '../../components/cart/HeaderCartBtn';
-import { colors, images, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { images } from '../../resources/images';
+import { startTexts } from '../../resources/startTexts';
 import { RemindersButton } from './RemindersButton';
 
 export function HomeHeader() {
@@ -17,10 +19,10 @@ export function HomeHeader() {
       <Image source={images.logo} alt="" style={styles.logo} resizeMode="contain" />
       <View style={styles.name}>
         <Text weight="extra-bold" accessibilityRole="header" aria-level={1} numberOfLines={2}>
-          {texts.app_title}
+          {startTexts.app_title}
         </Text>
         <Text size="xs" weight="bold" color={colors.darkenTheme}>
-          {texts.slogan}
+          {startTexts.slogan}
         </Text>
       </View>
       <Cover />
@@ -29,7 +31,7 @@ export function HomeHeader() {
       <Separator w={10} />
       <IconButton
         testID="home-menu"
-        accessibilityLabel={texts.more}
+        accessibilityLabel={startTexts.more}
         icon={{ name: 'menu', size: 21 }}
         onPress={_goToOthers}
       />

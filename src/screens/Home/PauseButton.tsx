@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { TextButton } from '../../components/buttons/TextButton';
-import { colors, gap, radius, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { gap, radius } from '../../resources/measures';
+import { startTexts } from '../../resources/startTexts';
 
 type Props = { stopped: boolean; onPress: () => void; testID: string };
 
@@ -9,8 +11,8 @@ export function PauseButton({ stopped, onPress, testID }: Props) {
   return (
     <TextButton
       testID={testID}
-      accessibilityLabel={stopped ? texts.play_slides : texts.pause_slides}
-      title={{ value: stopped ? texts.play : texts.pause, size: 'xs', weight: 'bold', color: colors.white }}
+      accessibilityLabel={stopped ? startTexts.play_slides : startTexts.pause_slides}
+      title={{ value: stopped ? startTexts.play : startTexts.pause, size: 'xs', weight: 'bold', color: colors.white }}
       onPress={onPress}
       style={styles.button}
     />

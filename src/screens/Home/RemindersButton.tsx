@@ -4,7 +4,8 @@ import { _goToNotifications } from '../../app/navigation';
 import { ButtonContainer } from '../../components/buttons/ButtonContainer';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { colors, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { startTexts } from '../../resources/startTexts';
 import { toPersianDigits } from '../../resources/price';
 import { useIsSignIn } from '../../store/useIsSignIn';
 import { useRefetchOnFocus } from '../../features/screen/useRefetchOnFocus';
@@ -19,7 +20,9 @@ function Bell() {
   return (
     <ButtonContainer
       testID="home-reminders"
-      accessibilityLabel={count > 0 ? `${texts.notifications} ${toPersianDigits(count)}` : texts.notifications}
+      accessibilityLabel={
+        count > 0 ? `${startTexts.notifications} ${toPersianDigits(count)}` : startTexts.notifications
+      }
       hitSlop={8}
       onPress={_goToNotifications}
       style={styles.frame}

@@ -6,7 +6,9 @@ import { Separator } from '../../components/spacers';
 import { Picker } from '../../components/lists/Picker';
 import type { PickerEntry, PickerProps } from '../../components/lists/Picker';
 import { Toast } from '../../components/Toast';
-import { colors, gap, texts } from '../../resources';
+import { colors } from '../../resources/colors';
+import { gap } from '../../resources/measures';
+import { startTexts } from '../../resources/startTexts';
 import type { BrandGroup, Size } from '../../api/types/catalogue';
 import { SectionTitle } from './SectionTitle';
 
@@ -35,12 +37,12 @@ export function SearchBySizeAndBrand({ sizes, brands }: Props) {
   return (
     <View testID="home-finder" style={styles.section}>
       <Separator h={gap.sm} />
-      <SectionTitle title={texts.search_by_size_and_brand} />
+      <SectionTitle title={startTexts.search_by_size_and_brand} />
       <View style={styles.row}>
         <FinderPicker
           share={3}
           testID="finder-brand"
-          title={texts.select_brand}
+          title={startTexts.select_brand}
           placeholder="برند"
           data={brandChoices}
           onChange={setBrand}
@@ -49,7 +51,7 @@ export function SearchBySizeAndBrand({ sizes, brands }: Props) {
         <FinderPicker
           share={2}
           testID="finder-size"
-          title={texts.select_size}
+          title={startTexts.select_size}
           placeholder="سایز"
           data={sizeChoices}
           onChange={setSize}
@@ -57,7 +59,7 @@ export function SearchBySizeAndBrand({ sizes, brands }: Props) {
         <Separator w={5} />
         <Button
           testID="finder-search"
-          accessibilityLabel={texts.search}
+          accessibilityLabel={startTexts.search}
           square={48}
           radius={15}
           bgColor={colors.collection_title}

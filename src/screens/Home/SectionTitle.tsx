@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { colors } from '../../resources';
+import { colors } from '../../resources/colors';
 
 export function SectionTitle({ title }: { title: string }) {
   return (

@@ -7,7 +7,8 @@ import { QueryContent } from '../../components/feedback/QueryContent';
 import { retryingLazy } from '../../components/feedback/retryingLazy';
 import { useIdleOnce } from '../../components/whenIdle';
 import { AfterFirstDraw } from '../../components/AfterFirstDraw';
-import { gap, texts } from '../../resources';
+import { gap } from '../../resources/measures';
+import { startTexts } from '../../resources/startTexts';
 import { Amazing } from './Amazing';
 import { Brands } from './Brands';
 import { Carousel } from './Carousel';
@@ -56,9 +57,11 @@ export default function Home() {
         {/* Rows below the first screenful. */}
         <AfterFirstDraw>
           <View testID="home-below">
-            {data.latestProduct && <Collection title={texts.newest_products} products={data.latestProduct} />}
-            {data.recentProduct && <Collection title={texts.newest_products} products={data.recentProduct} />}
-            {data.mostSellProduct && <Collection title={texts.most_sell_products} products={data.mostSellProduct} />}
+            {data.latestProduct && <Collection title={startTexts.newest_products} products={data.latestProduct} />}
+            {data.recentProduct && <Collection title={startTexts.newest_products} products={data.recentProduct} />}
+            {data.mostSellProduct && (
+              <Collection title={startTexts.most_sell_products} products={data.mostSellProduct} />
+            )}
           </View>
         </AfterFirstDraw>
       </ScrollableContainer>

@@ -6,7 +6,7 @@ import type { StartWeight } from '../../platform/startFace.types';
 import { colors } from '../../resources/colors';
 import { images } from '../../resources/images';
 import { device, gap } from '../../resources/measures';
-import { texts } from '../../resources/texts';
+import { startTexts } from '../../resources/startTexts';
 
 /**
  * The start picture: the shop's name, slogan and logo over a spinner. It is drawn from the smallest start
@@ -22,10 +22,10 @@ export function SplashView() {
     <View style={styles.screen} testID="splash">
       <View style={styles.column}>
         <Text size={30} weight="extra-bold" align="center" style={startFont('extra-bold')}>
-          {texts.app_name}
+          {startTexts.app_name}
         </Text>
         <Text size={20} weight="extra-bold" align="center" mt={10} style={startFont('extra-bold')}>
-          {texts.app_sub_title}
+          {startTexts.app_sub_title}
         </Text>
         <Text
           testID="splash-slogan"
@@ -35,7 +35,7 @@ export function SplashView() {
           color={colors.text.gray}
           style={startFont('bold')}
         >
-          {texts.slogan}
+          {startTexts.slogan}
         </Text>
         {/* The shop's name stands above it. */}
         <Image source={images.splash} alt="" style={styles.logo} resizeMode="contain" />
