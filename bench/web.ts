@@ -160,7 +160,11 @@ function wire(cdp: CDPSession) {
       return entry && sent ? (entry.at - sent) * 1000 : Number.NaN;
     },
     until(ms: number) {
-      const done = finished.filter((entry) => entry.at <= start + ms / 1000);
+      // The browser asks for a site's icon on its own, at no set moment and for nothing the page draws: the
+      // floor's page has none and gets the server's 15 KB answer in some loads before home and in others after.
+      const done = finished.filter(
+        (entry) => entry.at <= start + ms / 1000 && !/\/favicon\.ico$/.test(requests.get(entry.id)?.url ?? ''),
+      );
       const sum = (entries: typeof done) => entries.reduce((total, entry) => total + entry.bytes, 0);
       const home = [...requests.values()].filter((r) => r.method === 'GET' && /\/api\/home(\?|$)/.test(r.url));
       const ofType = (...types: string[]) =>
