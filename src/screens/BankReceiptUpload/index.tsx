@@ -158,6 +158,8 @@ export default function BankReceiptUpload() {
           radius={10}
           bgColor={colors.danger}
           title={{ value: texts.return, size: 'md' }}
+          // The header's arrow is "return" too, one step back; this one leaves for the shop.
+          accessibilityLabel={texts.back_to_shop}
           icon={{ name: 'left', size: 22, flip: true }}
           disabled={upload.isLoading}
           onPress={_goToRoot}
