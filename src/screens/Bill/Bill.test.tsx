@@ -177,7 +177,7 @@ it('an answer that is not the order is a failure of the bill: no amount is drawn
   order = serviceOrder({ id: 9 });
   fakeService({ factorDetails: () => detailsOf(order) });
   session = await renderRoute('Bill', Bill, { params: { factorId: 501 }, signedIn: true });
-  await screen.findByTestId('server-error');
+  await screen.findByText(texts.server_error);
   expect(screen.queryByText(texts.payment_amount)).toBeNull();
 });
 
@@ -186,7 +186,7 @@ it('an order the service no longer has is not gone on with: the kept order is dr
   const service = fakeService({ factorDetails: () => detailsOf(order) });
   service.refuse('factorDetails', 404, { message: 'سفارش یافت نشد' });
   session = await renderRoute('Bill', Bill, { params: { factorId: 501 }, signedIn: true });
-  await screen.findByTestId('server-error');
+  await screen.findByText(texts.server_error);
   await waitFor(async () => expect(await openOrder.get()).toBeNull());
 });
 

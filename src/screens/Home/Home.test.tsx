@@ -215,7 +215,7 @@ describe('the home requests', () => {
     const service = fakeService({ home: FULL });
     service.fail('home');
     await renderRoute('Home', Home);
-    await screen.findByTestId('server-error');
+    await screen.findByText(texts.server_error);
     service.heal('home');
     await fireEvent.press(button(texts.retry));
     await screen.findByTestId('home-content');

@@ -131,7 +131,7 @@ it('sends the customer with an unpaid earlier order to pay that debt, in place o
 
 it('an answer that is neither open nor a readable debt shows the error screen with a retry', async () => {
   await show({ unPaymentFactorStatus: 'hasUnPaymentFactor' });
-  expect(await screen.findByTestId('server-error')).toBeTruthy();
+  expect(await screen.findByText(texts.server_error)).toBeTruthy();
 });
 
 it('a bank receipt order: one finalize for three taps, the SMS, an empty cart, then the tracking code', async () => {

@@ -29,14 +29,14 @@ const valueOf = (id: string) => {
 };
 const REASONS = [texts.not_payment_factor_description, texts.order_not_finalised];
 
-async function show(order: ServiceOrder, params: object, waitFor = 'tracking-code-order') {
+async function show(order: ServiceOrder, params: object, shown: string = texts.order_number) {
   fakeService({ factorDetails: () => detailsOf(order) });
   await renderRoute('TrackingCode', TrackingCode, {
     params: params as never,
     signedIn: true,
     probes: ['OrderDetails'],
   });
-  await screen.findByTestId(waitFor);
+  await screen.findByText(shown);
 }
 
 const PLACED = serviceOrder({ orderStatus: 1 });
@@ -111,7 +111,7 @@ it.each([
 );
 
 it('an answer that is not the order shows the error screen, no amount', async () => {
-  await show(serviceOrder({ id: 7, orderStatus: 1 }), { factorId: 501, bankCode: '501' }, 'server-error');
+  await show(serviceOrder({ id: 7, orderStatus: 1 }), { factorId: 501, bankCode: '501' }, texts.server_error);
   expect(screen.queryByText(texts.payment_amount)).toBeNull();
 });
 
