@@ -54,11 +54,11 @@ async function pick(n: number, source: 'camera' | 'gallery' = 'gallery', picked:
   await press(SOURCE[source]);
 }
 
-// Each tile, sent or new, has its delete button; a picture is named by its place in the list.
-const deleteButtons = () => screen.queryAllByRole('button', { name: texts.delete_receipt_image });
-const tiles = () => deleteButtons().length;
-const deleteTile = (index: number) => act(async () => void fireEvent.press(deleteButtons()[index]!));
-const pictureName = (index: number) => `${texts.bank_receipts_images} ${toPersianDigits(index + 1)}`;
+// Each tile, sent or new, has its picture and its delete button, both named by the tile's place in the list.
+const place = (index: number) => toPersianDigits(index + 1);
+const pictureName = (index: number) => `${texts.bank_receipts_images} ${place(index)}`;
+const tiles = () => screen.queryAllByRole('button', { name: new RegExp(`^${texts.delete_receipt_image} `) }).length;
+const deleteTile = (index: number) => press(`${texts.delete_receipt_image} ${place(index)}`);
 // On a fake clock: the uploads answer after 100 ms of it, and all that follows is done before a test looks.
 const settle = () => act(() => jest.advanceTimersByTimeAsync(150));
 const uploads = (service: ReturnType<typeof fakeService>) =>
