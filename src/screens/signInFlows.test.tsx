@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { navigationRef } from '../app/navigation';
+import { texts } from '../resources';
 import { userAtom } from '../store/atoms';
 import { RESEND_AFTER_S } from './VerifyCode/TimerSection';
 import { fakeService, pause, renderFlow, stackKeys, stackNames } from '../testing/flowHarness';
@@ -21,20 +22,23 @@ const ANSWERS = {
   profile: { fullName: 'مریم', mobile_1: MOBILE },
 };
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+// Fields by the names they are read by, buttons by their labels: the screen shown is the one asked.
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const screenTitled = (title: string) => screen.findByRole('header', { name: title });
+const RESEND = `${texts.did_not_receive_code} ${texts.send_code_again}`;
 
 const steps = {
   signIn: async () => {
-    await type('login-mobile', MOBILE);
-    await type('login-password', 'x');
-    await press('login-submit');
+    await type(texts.mobile, MOBILE);
+    await type(texts.password, 'x');
+    await press(texts.confirm);
   },
-  code: () => type('code-input', '12345'),
+  code: () => type(texts.verification_code, '12345'),
   newPassword: async () => {
-    await type('set-password-password', 'abcd');
-    await type('set-password-confirm', 'abcd');
-    await press('set-password-submit');
+    await type(texts.password, 'abcd');
+    await type(texts.confirm_password, 'abcd');
+    await press(texts.confirm);
   },
 };
 
@@ -139,7 +143,7 @@ it('a code sent again while the first is on its way is dropped, and the screens 
   const service = fakeService({ ...ANSWERS, register: () => held });
   await renderFlow([...TAB, { name: 'Product' }, { name: 'Register' }, code(false)]);
   await steps.code();
-  await press('verify-submit');
+  await press(texts.confirm);
   await act(async () => release());
   await waitFor(() => expect(stackNames()).toEqual(['TabBottom', 'TabBottom']));
   expect(service.sent.filter((url) => url === 'register')).toHaveLength(1);
@@ -180,7 +184,7 @@ describe('the proof of the recovery code check', () => {
     await renderFlow([...TAB, { name: 'Login' }, code(true)]);
     await steps.code();
     await waitFor(() => expect(stackNames()).toContain('SetPassword'));
-    await press('guest-back');
+    await press(texts.return);
     await waitFor(() => expect(stackNames()).toEqual(['TabBottom']));
     await reopenNewPassword();
     await waitFor(() => expect(newPasswordBodies(service)).toHaveLength(1));
@@ -200,7 +204,7 @@ describe('back on the new password screen leaves the whole recovery', () => {
   it('by its back button: it, the code screen and sign-in close', async () => {
     fakeService(ANSWERS);
     await renderFlow(RECOVERY);
-    await act(async () => press('guest-back'));
+    await act(async () => press(texts.return));
     await waitFor(() => expect(stackNames()).toEqual(['TabBottom', 'Product']));
   });
 
@@ -210,7 +214,7 @@ describe('back on the new password screen leaves the whole recovery', () => {
     // Opened after the app's own listener, as the code screen opens it.
     await renderFlow(RECOVERY.slice(0, -1));
     await act(async () => navigationRef.navigate('SetPassword', { mobile: MOBILE }));
-    await screen.findByTestId('set-password');
+    await screenTitled(texts.new_password);
     // As the system does: the listeners from the latest on, until one consumes the key.
     const listeners = listen.mock.calls.map(([, listener]) => listener as () => boolean | null | undefined).reverse();
     let consumed = false;
@@ -226,12 +230,12 @@ describe('back on the new password screen leaves the whole recovery', () => {
 it('the registration password goes with the code, from the code screen', async () => {
   const service = fakeService({ ...ANSWERS, sendVerificationCode: { message: 'کد ارسال شد' } });
   await renderFlow([...TAB, { name: 'Register' }]);
-  await type('register-mobile', MOBILE);
-  await type('register-name', 'مریم');
-  await type('register-password', 'p[a].ss');
-  await type('register-confirm', 'p[a].ss');
-  await act(async () => press('register-submit'));
-  await screen.findByTestId('verify-code');
+  await type(texts.mobile, MOBILE);
+  await type(texts.fullName, 'مریم');
+  await type(texts.password, 'p[a].ss');
+  await type(texts.confirm_password, 'p[a].ss');
+  await act(async () => press(texts.confirm));
+  await screenTitled(texts.verification_code);
   await steps.code();
   await waitFor(() => expect(service.sent).toContain('register'));
   const sent = service.requests.find((request) => request.url === 'register');
@@ -263,20 +267,20 @@ describe('the app hash of the SMS retriever goes with every request that sends a
     await renderFlow([...TAB, { name: from }]);
     await act(() => jest.advanceTimersByTimeAsync(0));
     if (from === 'Register') {
-      await type('register-mobile', MOBILE);
-      await type('register-name', 'مریم');
-      await type('register-password', 'abcd');
-      await type('register-confirm', 'abcd');
-      await act(async () => press('register-submit'));
+      await type(texts.mobile, MOBILE);
+      await type(texts.fullName, 'مریم');
+      await type(texts.password, 'abcd');
+      await type(texts.confirm_password, 'abcd');
+      await act(async () => press(texts.confirm));
     } else {
-      await type('login-mobile', MOBILE);
-      await act(async () => press('login-recovery'));
+      await type(texts.mobile, MOBILE);
+      await act(async () => press(texts.recovery_password));
     }
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(screen.getByTestId('verify-code')).toBeTruthy();
+    expect(await screenTitled(texts.verification_code)).toBeTruthy();
 
     await act(() => jest.advanceTimersByTimeAsync(RESEND_AFTER_S * 1000));
-    await act(async () => press('resend-code'));
+    await act(async () => press(RESEND));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(bodyOf(service.requests, url)).toEqual([
       { mobile: MOBILE, hashcode: HASH },

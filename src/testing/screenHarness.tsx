@@ -90,20 +90,44 @@ export async function renderRoute<R extends RouteName>(name: R, Screen: Componen
   return store;
 }
 
+/**
+ * What a test presses: a button by the name a person hears, or by its testID where it has no name of its own.
+ */
+export type Pressed = { button: string } | string;
+
+const pressed = (target: Pressed) =>
+  typeof target === 'string' ? screen.queryByTestId(target) : screen.queryByRole('button', { name: target.button });
+
+const mustFind = (target: Pressed) => {
+  const element = pressed(target);
+  if (!element) throw new Error(`nothing to press: ${JSON.stringify(target)}`);
+  return element;
+};
+
 /** Three presses on one button before any of them is answered. */
-export async function tripleTap(testID: string) {
-  const button = screen.getByTestId(testID);
+export async function tripleTap(target: Pressed) {
+  const button = mustFind(target);
   for (let i = 0; i < 3; i += 1) await fireEvent.press(button);
 }
 
 /** Two presses `ms` apart (a slow double tap); the second only if the button is still shown. */
-export async function tapsApart(testID: string, ms: number) {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
+export async function tapsApart(target: Pressed, ms: number) {
+  await act(async () => void fireEvent.press(mustFind(target)));
   await pause(ms);
-  const again = screen.queryByTestId(testID);
+  const again = pressed(target);
   if (again) await act(async () => void fireEvent.press(again));
   await pause(ms);
 }
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The text an element draws, its nested texts joined, as a person reads it. */
+export const textOf = (element: Element): string =>
+  element.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
+/** The parameters of the probe route that a screen opened, once it is shown. */
+export const openedWith = async (route: RouteName): Promise<unknown> =>
+  JSON.parse(textOf(await screen.findByTestId(`probe-${route}`)));
 
 /** Lets `ms` pass on the clock the test runs on: Jest's fake one when it is installed, else the real one. */
 export const pause = (ms: number) =>

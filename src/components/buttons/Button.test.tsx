@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { colors } from '../../resources';
 import { Button } from './Button';
@@ -8,7 +7,9 @@ import { IconButton } from './IconButton';
 import { TextButton } from './TextButton';
 import { Text } from '../Text';
 
-const frameOf = (id = 'b') => StyleSheet.flatten(screen.getByTestId(`${id}-container`).props.style);
+// The plain view around the touchable, which draws the button's box: it has no name of its own.
+const frameOf = (id = 'b') => screen.getByTestId(`${id}-container`);
+const button = (name = 'ثبت') => screen.getByRole('button', { name });
 
 describe('Button size and shape', () => {
   it.each([
@@ -23,19 +24,19 @@ describe('Button size and shape', () => {
     [{ radius: 4 }, '100%', { minHeight: 50 }, 4],
   ])('%p is %p by %p with radius %p', async (props, width, height, borderRadius) => {
     await render(<Button testID="b" title={{ value: 'تایید' }} {...props} />);
-    expect(frameOf()).toMatchObject({ width, ...height, borderRadius, backgroundColor: colors.buttonBg, opacity: 1 });
+    expect(frameOf()).toHaveStyle({ width, ...height, borderRadius, backgroundColor: colors.buttonBg, opacity: 1 });
   });
 
   it('takes bgColor and lets style win', async () => {
     await render(<Button testID="b" bgColor="#123456" style={{ height: 70 }} title={{ value: 'x' }} />);
-    expect(frameOf()).toMatchObject({ backgroundColor: '#123456', height: 70 });
+    expect(frameOf()).toHaveStyle({ backgroundColor: '#123456', height: 70 });
   });
 });
 
 describe('Button content', () => {
   it('draws the title large, bold and white', async () => {
     await render(<Button testID="b" title={{ value: 'ثبت' }} />);
-    expect(StyleSheet.flatten(screen.getByText('ثبت').props.style)).toMatchObject({
+    expect(screen.getByText('ثبت')).toHaveStyle({
       fontSize: 16,
       fontFamily: 'KalamehFaNum-SemiBold',
       color: colors.white,
@@ -44,7 +45,7 @@ describe('Button content', () => {
 
   it('lets the title fields win', async () => {
     await render(<Button testID="b" title={{ value: 'ثبت', color: '#000000', size: 'sm', weight: 'black' }} />);
-    expect(StyleSheet.flatten(screen.getByText('ثبت').props.style)).toMatchObject({
+    expect(screen.getByText('ثبت')).toHaveStyle({
       fontSize: 12,
       fontFamily: 'KalamehFaNum-ExtraBold',
       color: '#000000',
@@ -58,14 +59,11 @@ describe('Button content', () => {
 
   it('puts a spacer of `gap` between title (left) and icon (right)', async () => {
     await render(<Button testID="b" gap={9} title={{ value: 'ثبت' }} icon={{ name: 'plus', testID: 'ic' }} />);
-    expect(StyleSheet.flatten(screen.getByTestId('b-spacer').props.style).width).toBe(9);
-    const row = screen.getByTestId('b-spacer').parent!;
-    const kids = row.children.filter((c) => typeof c !== 'string');
-    expect(kids.map((c) => (typeof c === 'string' ? c : c.props.testID))).toEqual([undefined, 'b-spacer', 'ic']);
-    expect(StyleSheet.flatten(screen.getByTestId('ic').props.style)).toMatchObject({
-      width: 18,
-      tintColor: colors.white,
-    });
+    // The spacer and the picture have no name: found by testID, checked by what they draw.
+    const spacer = screen.getByTestId('b-spacer');
+    expect(spacer).toHaveStyle({ width: 9 });
+    expect(spacer.parent!.children).toEqual([screen.getByText('ثبت'), spacer, screen.getByTestId('ic')]);
+    expect(screen.getByTestId('ic')).toHaveStyle({ width: 18, tintColor: colors.white });
   });
 
   it('shows the icon alone when there is no title', async () => {
@@ -76,9 +74,9 @@ describe('Button content', () => {
         icon={{ name: 'left', testID: 'ic', color: '#101010', size: 30 }}
       />,
     );
-    expect(screen.getByTestId('ic')).toBeTruthy();
+    expect(button('بازگشت')).toBeTruthy();
     expect(screen.queryByTestId('b-spacer')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('ic').props.style)).toMatchObject({ width: 30, tintColor: '#101010' });
+    expect(screen.getByTestId('ic')).toHaveStyle({ width: 30, tintColor: '#101010' });
   });
 });
 
@@ -86,42 +84,43 @@ describe('Button states', () => {
   it('presses when idle', async () => {
     const onPress = jest.fn();
     await render(<Button testID="b" title={{ value: 'ثبت' }} onPress={onPress} />);
-    await fireEvent.press(screen.getByTestId('b'));
+    await fireEvent.press(button());
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('with loading shows only the spinner, at opacity 0.85, and ignores presses', async () => {
     const onPress = jest.fn();
     await render(<Button testID="b" loading title={{ value: 'ثبت' }} icon={{ name: 'plus' }} onPress={onPress} />);
-    expect(screen.getByTestId('b-spinner').props.color).toBe(colors.white);
+    // The spinner has no name: found by testID, checked by the colour it spins in.
+    expect(screen.getByTestId('b-spinner')).toHaveProp('color', colors.white);
     expect(screen.queryByText('ثبت')).toBeNull();
     expect(screen.queryByTestId('b-spacer')).toBeNull();
-    expect(frameOf().opacity).toBe(0.85);
-    expect(screen.getByTestId('b')).toBeDisabled();
-    expect(screen.getByTestId('b')).toBeBusy();
-    await fireEvent.press(screen.getByTestId('b'));
+    expect(frameOf()).toHaveStyle({ opacity: 0.85 });
+    expect(button()).toBeDisabled();
+    expect(button()).toBeBusy();
+    await fireEvent.press(button());
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it('spins in the title colour', async () => {
     await render(<Button testID="b" loading title={{ value: 'ثبت', color: '#1b51b4' }} />);
-    expect(screen.getByTestId('b-spinner').props.color).toBe('#1b51b4');
+    expect(screen.getByTestId('b-spinner')).toHaveProp('color', '#1b51b4');
   });
 
   it('with loading and disabled={false} reacts to presses while spinning', async () => {
     const onPress = jest.fn();
     await render(<Button testID="b" loading disabled={false} title={{ value: 'ثبت' }} onPress={onPress} />);
     expect(screen.getByTestId('b-spinner')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('b'));
+    await fireEvent.press(button());
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(frameOf().opacity).toBe(0.85);
+    expect(frameOf()).toHaveStyle({ opacity: 0.85 });
   });
 
   it('with disabled is drawn at 0.85 and ignores presses', async () => {
     const onPress = jest.fn();
     await render(<Button testID="b" disabled title={{ value: 'ثبت' }} onPress={onPress} />);
-    expect(frameOf().opacity).toBe(0.85);
-    await fireEvent.press(screen.getByTestId('b'));
+    expect(frameOf()).toHaveStyle({ opacity: 0.85 });
+    await fireEvent.press(button());
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('ثبت')).toBeTruthy();
   });
@@ -160,7 +159,7 @@ describe('ButtonContainer', () => {
         <Text>x</Text>
       </ButtonContainer>,
     );
-    expect(frameOf('c')).toMatchObject({
+    expect(frameOf('c')).toHaveStyle({
       width: 11,
       height: 20,
       marginTop: 1,
@@ -170,10 +169,7 @@ describe('ButtonContainer', () => {
       top: 5,
       left: 6,
     });
-    expect(StyleSheet.flatten(screen.getByTestId('c').props.style)).toMatchObject({
-      alignItems: 'center',
-      justifyContent: 'center',
-    });
+    expect(button('x')).toHaveStyle({ alignItems: 'center', justifyContent: 'center' });
   });
 
   it('is drawn at opacity 0.7 while pressed, whatever the caller asks', async () => {
@@ -182,11 +178,11 @@ describe('ButtonContainer', () => {
         <Text>x</Text>
       </ButtonContainer>,
     );
-    expect(frameOf('c').opacity).toBe(0.2);
-    await fireEvent(screen.getByTestId('c'), 'pressIn', {});
-    expect(frameOf('c').opacity).toBe(0.7);
-    await fireEvent(screen.getByTestId('c'), 'pressOut', {});
-    expect(frameOf('c').opacity).toBe(0.2);
+    expect(frameOf('c')).toHaveStyle({ opacity: 0.2 });
+    await fireEvent(button('x'), 'pressIn', {});
+    expect(frameOf('c')).toHaveStyle({ opacity: 0.7 });
+    await fireEvent(button('x'), 'pressOut', {});
+    expect(frameOf('c')).toHaveStyle({ opacity: 0.2 });
   });
 });
 
@@ -201,17 +197,17 @@ describe('IconButton and TextButton', () => {
         onPress={onPress}
       />,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('ic').props.style)).toMatchObject({ width: 21 });
-    await fireEvent.press(screen.getByTestId('ib'));
+    expect(screen.getByTestId('ic')).toHaveStyle({ width: 21 });
+    await fireEvent.press(button('منو'));
     expect(onPress).toHaveBeenCalledTimes(1);
     await render(<IconButton testID="empty" accessibilityLabel="خالی" />);
-    expect(screen.getByTestId('empty').children).toHaveLength(0);
+    expect(button('خالی').children).toHaveLength(0);
   });
 
   it('TextButton shows title.value with the other title fields as Text inputs', async () => {
     await render(<TextButton testID="tb" w={120} h={40} title={{ value: 'پاک کردن همه', weight: 'extra-bold' }} />);
-    expect(StyleSheet.flatten(screen.getByText('پاک کردن همه').props.style).fontFamily).toBe('KalamehFaNum-Bold');
-    expect(frameOf('tb')).toMatchObject({ width: 120, height: 40 });
+    expect(screen.getByText('پاک کردن همه')).toHaveStyle({ fontFamily: 'KalamehFaNum-Bold' });
+    expect(frameOf('tb')).toHaveStyle({ width: 120, height: 40 });
     expect(screen.getByRole('button', { name: 'پاک کردن همه' })).toBeTruthy();
   });
 });

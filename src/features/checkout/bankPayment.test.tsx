@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { onReturnToApp, openInBrowser } from '../../platform/browser';
 import { texts } from '../../resources';
-import { formatPrice } from '../../resources/price';
+import { formatPrice, toPersianDigits } from '../../resources/price';
 import { fakeService, renderRoute } from '../../testing/screenHarness';
 import { bankPageUrl, useOpenBankPage } from './bankPayment';
 import { BankReturn } from './BankReturn';
@@ -21,17 +21,17 @@ function Shell({ bankUrl }: { bankUrl?: unknown }) {
   const openBankPage = useOpenBankPage();
   return (
     <>
-      <Pressable
-        testID="pay"
-        accessibilityRole="button"
-        accessibilityLabel="pay"
-        onPress={() => openBankPage(501, bankUrl)}
-      />
+      <Pressable accessibilityRole="button" accessibilityLabel="pay" onPress={() => openBankPage(501, bankUrl)} />
       <BankReturn />
     </>
   );
 }
 
+const press = async (name: string) =>
+  act(async () => void fireEvent.press(await screen.findByRole('button', { name })));
+const pay = () => press('pay');
+// The notice is told by its title, the order's number.
+const noticeTitle = `${texts.order_number} ${toPersianDigits(501)}`;
 const comeBack = () => act(async () => void [...returns].forEach((listener) => listener()));
 
 beforeEach(() => {
@@ -59,7 +59,7 @@ it.each([
 ])('opens %s', async (_, bankUrl, opened) => {
   fakeService({});
   await renderRoute('TabBottom', () => <Shell bankUrl={bankUrl} />, { signedIn: true });
-  await act(async () => void fireEvent.press(screen.getByTestId('pay')));
+  await pay();
   expect(openInBrowser).toHaveBeenCalledWith(opened, undefined);
 });
 
@@ -80,21 +80,21 @@ it('on each return asks the server again until the order is paid, then stops ask
   await renderRoute('TabBottom', Shell, { signedIn: true, probes: ['OrderDetails'] });
   await comeBack();
   expect(service.sent).toEqual([]);
-  await act(async () => void fireEvent.press(screen.getByTestId('pay')));
+  await pay();
   expect(openInBrowser).toHaveBeenCalledWith(bankPageUrl(501), undefined);
   await comeBack();
-  expect((await screen.findByTestId('bank-return-notice')).props.children).toBe(texts.bank_payment_not_paid);
+  expect(await screen.findByText(texts.bank_payment_not_paid)).toBeTruthy();
+  expect(screen.getByText(noticeTitle)).toBeTruthy();
   // The bank answers after the customer's first return.
   status = 1;
   await comeBack();
-  expect((await screen.findByTestId('bank-return-notice')).props.children).toBe(texts.bank_payment_paid);
+  expect(await screen.findByText(texts.bank_payment_paid)).toBeTruthy();
+  expect(screen.queryByText(texts.bank_payment_not_paid)).toBeNull();
   // The amount is the one the service holds for the order.
-  expect(screen.getByTestId('bank-return-amount').props.children).toBe(
-    `${texts.paid_amount}: ${formatPrice(430000)} ${texts.currency}`,
-  );
+  expect(screen.getByText(`${texts.paid_amount}: ${formatPrice(430000)} ${texts.currency}`)).toBeTruthy();
   await comeBack();
   expect(service.sent).toEqual(['factorDetails/501', 'factorDetails/501']);
-  await act(async () => void fireEvent.press(screen.getByTestId('bank-return-view')));
+  await press(texts.view_order);
   expect(await screen.findByTestId('probe-OrderDetails')).toBeTruthy();
   expect(onReturnToApp).toHaveBeenCalled();
 });
@@ -102,22 +102,22 @@ it('on each return asks the server again until the order is paid, then stops ask
 it('stops asking once the customer closes the notice', async () => {
   const service = fakeService({ 'factorDetails/501': { factor: { factor_Id: 501, payMent_Status: 3 } } });
   await renderRoute('TabBottom', Shell, { signedIn: true });
-  await act(async () => void fireEvent.press(screen.getByTestId('pay')));
+  await pay();
   await comeBack();
-  await act(async () => void fireEvent.press(await screen.findByTestId('bank-return-close')));
+  await press(texts.close);
   await comeBack();
   expect(service.sent).toEqual(['factorDetails/501']);
-  expect(screen.queryByTestId('bank-return')).toBeNull();
+  expect(screen.queryByText(noticeTitle)).toBeNull();
 });
 
 it('waits for no return when the browser does not open', async () => {
   jest.mocked(openInBrowser).mockRejectedValueOnce(new Error('no browser'));
   const service = fakeService({ 'factorDetails/501': { factor: { factor_Id: 501, payMent_Status: 3 } } });
   await renderRoute('TabBottom', Shell, { signedIn: true });
-  await act(async () => void fireEvent.press(screen.getByTestId('pay')));
+  await pay();
   await comeBack();
   expect(service.sent).toEqual([]);
-  expect(screen.queryByTestId('bank-return')).toBeNull();
+  expect(screen.queryByText(noticeTitle)).toBeNull();
 });
 
 it('drops an answer that arrives after the customer closed the notice', async () => {
@@ -126,13 +126,13 @@ it('drops an answer that arrives after the customer closed the notice', async ()
   let answers = 0;
   fakeService({ 'factorDetails/501': () => (answers++ === 0 ? unpaid : new Promise((done) => late.push(done))) });
   await renderRoute('TabBottom', Shell, { signedIn: true });
-  await act(async () => void fireEvent.press(screen.getByTestId('pay')));
+  await pay();
   await comeBack();
-  await screen.findByTestId('bank-return');
+  await screen.findByText(noticeTitle);
   // The second return's question is still unanswered when the customer closes the notice.
   await comeBack();
   expect(late).toHaveLength(1);
-  await act(async () => void fireEvent.press(screen.getByTestId('bank-return-close')));
+  await press(texts.close);
   await act(async () => late[0](unpaid));
-  expect(screen.queryByTestId('bank-return')).toBeNull();
+  expect(screen.queryByText(noticeTitle)).toBeNull();
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { Toast } from '../../components/Toast';
 import { pickPicture, takePendingPicture } from '../../platform/imagePicker';
 import { CAMERA_REFUSED } from '../../platform/imagePicker.types';
 import { texts } from '../../resources';
+import { toPersianDigits } from '../../resources/price';
 import { DOUBLE_TAP_MS } from '../../resources/timing';
 import {
   fakeService,
@@ -40,17 +40,25 @@ async function show(receipts: () => unknown = () => SENT, upload: () => unknown 
     signedIn: true,
     probes: ['TabBottom', 'OrderDetails'],
   });
-  await screen.findByTestId('receipt-add');
+  await screen.findByRole('button', { name: texts.add_receipt });
   return service;
 }
 
+const press = (name: string) => act(async () => void fireEvent.press(screen.getByRole('button', { name })));
+const UPLOAD = { button: texts.upload_images };
+const SOURCE = { camera: texts.camera, gallery: texts.gallery } as const;
+
 async function pick(n: number, source: 'camera' | 'gallery' = 'gallery', picked: unknown = photo(n)) {
   jest.mocked(pickPicture).mockResolvedValueOnce(picked as never);
-  await act(async () => void fireEvent.press(screen.getByTestId('receipt-add')));
-  await act(async () => void fireEvent.press(screen.getByTestId(`picture-chooser-${source}`)));
+  await press(texts.add_receipt);
+  await press(SOURCE[source]);
 }
 
-const tiles = () => screen.queryAllByTestId(/^receipt-\d+$/).length;
+// Each tile, sent or new, has its picture and its delete button, both named by the tile's place in the list.
+const place = (index: number) => toPersianDigits(index + 1);
+const pictureName = (index: number) => `${texts.bank_receipts_images} ${place(index)}`;
+const tiles = () => screen.queryAllByRole('button', { name: new RegExp(`^${texts.delete_receipt_image} `) }).length;
+const deleteTile = (index: number) => press(`${texts.delete_receipt_image} ${place(index)}`);
 // On a fake clock: the uploads answer after 100 ms of it, and all that follows is done before a test looks.
 const settle = () => act(() => jest.advanceTimersByTimeAsync(150));
 const uploads = (service: ReturnType<typeof fakeService>) =>
@@ -66,7 +74,7 @@ afterEach(() => jest.useRealTimers());
 it('warns and sends nothing without a new photo', async () => {
   const service = await show();
   expect(tiles()).toBe(2);
-  await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
+  await press(texts.upload_images);
   expect(Toast.WARNING_SHORT).toHaveBeenCalledWith(texts.pick_a_new_receipt);
   expect(uploads(service)).toHaveLength(0);
 });
@@ -82,14 +90,14 @@ it('sends the new photos once for three taps, as "FishImages" parts, and drops t
     { factorImageId: 3, fishImageUrl: 'https://shop/r3.png' },
     { factorImageId: 4, fishImageUrl: 'https://shop/r4.png' },
   ];
-  await tripleTap('receipts-upload');
+  await tripleTap(UPLOAD);
   await settle();
   expect(uploads(service)).toHaveLength(1);
   const form = uploads(service)[0].data as FormData;
   expect([...form.keys()]).toEqual(['FishImages', 'FishImages']);
   expect(Toast.NORMAL_SHORT).toHaveBeenCalledWith(texts.success_upload_receipts);
   expect(tiles()).toBe(4);
-  await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
+  await press(texts.upload_images);
   expect(Toast.WARNING_SHORT).toHaveBeenCalledWith(texts.pick_a_new_receipt);
 });
 
@@ -99,12 +107,12 @@ it.each([150, 300, 500])(
     const service = await show();
     service.refuse('uploadFactorImageProfile/501', 415, { message: 'قالب فایل پذیرفته نیست' });
     await pick(1);
-    await tapsApart('receipts-upload', gap);
+    await tapsApart(UPLOAD, gap);
     expect(uploads(service)).toHaveLength(1);
     expect(tiles()).toBe(3);
 
     await pause(DOUBLE_TAP_MS);
-    await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
+    await press(texts.upload_images);
     await settle();
     expect(uploads(service)).toHaveLength(2);
   },
@@ -113,12 +121,12 @@ it.each([150, 300, 500])(
 it('keeps a photo picked while an upload ran, which the next upload sends', async () => {
   const service = await show();
   await pick(1);
-  await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
+  await press(texts.upload_images);
   await pick(2);
   await settle();
   expect(tiles()).toBe(3);
-  expect(screen.getByTestId('receipt-2-picture')).toBeTruthy();
-  await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
+  expect(screen.getByRole('button', { name: pictureName(2) })).toBeTruthy();
+  await press(texts.upload_images);
   await settle();
   expect(uploads(service)).toHaveLength(2);
 });
@@ -127,11 +135,11 @@ it('deletes a new photo without a request and a sent one through the service', a
   let list: unknown[] = SENT;
   const service = await show(() => list);
   await pick(1);
-  await act(async () => void fireEvent.press(screen.getByTestId('receipt-2-delete')));
+  await deleteTile(2);
   expect(tiles()).toBe(2);
   expect(service.sent.some((url) => url.startsWith('deleteFactorImage'))).toBe(false);
   list = [SENT[1]];
-  await act(async () => void fireEvent.press(screen.getByTestId('receipt-0-delete')));
+  await deleteTile(0);
   await settle();
   expect(service.sent).toContain('deleteFactorImage/1');
   expect(tiles()).toBe(1);
@@ -140,7 +148,7 @@ it('deletes a new photo without a request and a sent one through the service', a
 it('does nothing when an upload ends after the screen has gone', async () => {
   await show();
   await pick(1);
-  await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
+  await press(texts.upload_images);
   await act(async () => void screen.unmount());
   await settle();
   expect(Toast.NORMAL_SHORT).not.toHaveBeenCalled();
@@ -149,22 +157,21 @@ it('does nothing when an upload ends after the screen has gone', async () => {
 it('a refused camera or a cancelled pick leaves the list as it was', async () => {
   await show();
   jest.mocked(pickPicture).mockResolvedValueOnce(null);
-  await act(async () => void fireEvent.press(screen.getByTestId('receipt-add')));
-  await act(async () => void fireEvent.press(screen.getByTestId('picture-chooser-camera')));
+  await press(texts.add_receipt);
+  await press(texts.camera);
   expect(tiles()).toBe(2);
   expect(pickPicture).toHaveBeenCalledWith('camera');
 });
 
 it('the chooser lays its tiles right to left: the camera at the right, the gallery to its left', async () => {
   await show();
-  await act(async () => void fireEvent.press(screen.getByTestId('receipt-add')));
+  await press(texts.add_receipt);
   const row = screen.getByTestId('picture-chooser-tiles');
-  expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
-  expect(
-    within(row)
-      .getAllByRole('button')
-      .map((tile) => tile.props.accessibilityLabel),
-  ).toEqual([texts.camera, texts.gallery]);
+  expect(row).toHaveStyle({ flexDirection: 'row-reverse' });
+  const [first, second, ...more] = within(row).getAllByRole('button');
+  expect(more).toHaveLength(0);
+  expect(first).toHaveAccessibleName(texts.camera);
+  expect(second).toHaveAccessibleName(texts.gallery);
 });
 
 it('"return" goes back to the tab shell, and is off while an upload runs', async () => {
@@ -174,13 +181,15 @@ it('"return" goes back to the tab shell, and is off while an upload runs', async
     { name: 'OrderDetails', params: { id: 501 } },
     { name: 'BankReceiptUpload', params: { orderId: 501 } },
   );
-  await screen.findByTestId('receipt-add');
+  await screen.findByRole('button', { name: texts.add_receipt });
   await pick(1);
-  await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
-  expect(screen.getByTestId('receipts-return').props.accessibilityState.disabled).toBe(true);
+  await press(texts.upload_images);
+  // Named apart from the header's back arrow, which is one step back.
+  const back = () => screen.getByRole('button', { name: texts.back_to_shop });
+  expect(back()).toBeDisabled();
   await settle();
-  expect(screen.getByTestId('receipts-return').props.accessibilityState.disabled).toBe(false);
-  await act(async () => void fireEvent.press(screen.getByTestId('receipts-return')));
+  expect(back()).toBeEnabled();
+  await press(texts.back_to_shop);
   expect(stackNames()).toEqual(['TabBottom']);
 });
 
@@ -196,7 +205,7 @@ it('a refused camera tells where to allow it and adds nothing; the gallery still
 it('shows the photo picked while the system had ended the screen, once it is back', async () => {
   jest.mocked(takePendingPicture).mockResolvedValueOnce(photo(7));
   await show();
-  expect(await screen.findByTestId('receipt-2')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: pictureName(2) })).toBeTruthy();
   expect(tiles()).toBe(3);
 });
 
@@ -206,11 +215,11 @@ it('keeps out a photo above 4 MiB, and sends nothing while more than six new pho
   expect(Toast.WARNING_SHORT).toHaveBeenCalledWith(texts.receipt_too_large);
   expect(tiles()).toBe(0);
   for (let n = 1; n <= 7; n += 1) await pick(n, 'gallery', { ...photo(n), size: 4 * 1024 * 1024 });
-  await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
+  await press(texts.upload_images);
   expect(Toast.WARNING_SHORT).toHaveBeenCalledWith(texts.receipts_too_many);
   expect(uploads(service)).toHaveLength(0);
-  await act(async () => void fireEvent.press(screen.getByTestId('receipt-6-delete')));
-  await act(async () => void fireEvent.press(screen.getByTestId('receipts-upload')));
+  await deleteTile(6);
+  await press(texts.upload_images);
   await settle();
   expect(uploads(service)).toHaveLength(1);
 });

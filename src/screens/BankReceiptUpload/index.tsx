@@ -119,7 +119,8 @@ export default function BankReceiptUpload() {
             <View style={styles.deleteBox}>
               <IconButton
                 testID={`receipt-${index}-delete`}
-                accessibilityLabel={texts.delete_receipt_image}
+                // Named by its place, as its picture is: a reader hears which receipt it deletes.
+                accessibilityLabel={`${texts.delete_receipt_image} ${toPersianDigits(index + 1)}`}
                 w={32}
                 h={32}
                 icon={{ name: 'delete', size: 22, color: colors.danger }}
@@ -158,6 +159,8 @@ export default function BankReceiptUpload() {
           radius={10}
           bgColor={colors.danger}
           title={{ value: texts.return, size: 'md' }}
+          // The header's arrow is "return" too, one step back; this one leaves for the shop.
+          accessibilityLabel={texts.back_to_shop}
           icon={{ name: 'left', size: 22, flip: true }}
           disabled={upload.isLoading}
           onPress={_goToRoot}

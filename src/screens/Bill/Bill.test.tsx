@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Toast } from '../../components/Toast';
 import { fonts, texts } from '../../resources';
-import { StyleSheet } from 'react-native';
 import { formatPrice } from '../../resources/price';
 import { cartRow } from '../../testing/testCart';
 import { finishedOrdersAtom, openOrder } from '../../store/checkout';
@@ -12,11 +11,13 @@ import { cartSums } from '../../features/checkout/orderSums';
 import {
   fakeService,
   later,
+  openedWith,
   pause,
   renderRoute,
   setStack,
   stackNames,
   tapsApart,
+  textOf,
   tripleTap,
 } from '../../testing/screenHarness';
 import { detailsOf, payableOfOrder, serviceOrder } from '../../testing/serviceOrder';
@@ -61,17 +62,22 @@ async function show(
     signedIn: true,
     probes: ['Payment', 'TabBottom', 'OrderDetails'],
   });
-  await screen.findByTestId('bill-goods');
+  await screen.findByText(texts.total_amount_of_stuffs);
   return service;
 }
 
-const amount = (id: string) => screen.getByTestId(id).props.children;
-const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState.disabled;
-const typeCode = (code: string) =>
-  act(async () => void fireEvent.changeText(screen.getByTestId('bill-discount-code'), code));
+// The amounts are bare numbers beside their labels: found by testID, checked by the text drawn.
+const amount = (id: string) => screen.getByTestId(id);
+const payable = () => screen.getByTestId('cart-footer-value');
+const APPLY = { button: texts.apply };
+const COMPLETE = { button: texts.complete_buy };
+const button = ({ button: name }: { button: string }) => screen.getByRole('button', { name });
+const codeField = () => screen.getByLabelText(texts.discount_code);
+const typeCode = (code: string) => act(async () => void fireEvent.changeText(codeField(), code));
+const changeLines = () => screen.getAllByText(/^• /).map(textOf);
 // On a fake clock: the discount answers after 100 ms of it, and the order read after it is in before a test looks.
 const settle = () => pause(150);
-const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
+const press = (target: { button: string }) => act(async () => void fireEvent.press(button(target)));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -82,14 +88,14 @@ afterEach(() => jest.useRealTimers());
 
 it('draws the order the service holds, not the cart nor amounts an older route carried', async () => {
   await show({}, { params: { totalPrice: 1, payablePrice: 1, products: [{ productInfoId: 9, count: 9 }] } });
-  expect(amount('bill-goods')).toBe(formatPrice(400000));
-  expect(amount('bill-shipping-cost')).toBe(formatPrice(50000));
-  expect(screen.queryByTestId('bill-discount')).toBeNull();
-  expect(amount('cart-footer-value')).toBe(formatPrice(450000));
-  expect(amount('bill-item-7-count')).toBe('۲');
+  expect(amount('bill-goods')).toHaveTextContent(formatPrice(400000));
+  expect(amount('bill-shipping-cost')).toHaveTextContent(formatPrice(50000));
+  expect(screen.queryByText(texts.discount)).toBeNull();
+  expect(payable()).toHaveTextContent(formatPrice(450000));
+  expect(amount('bill-item-7-count')).toHaveTextContent('۲');
   expect(screen.getByText(/سه روز/)).toBeTruthy();
-  await press('bill-complete');
-  expect(JSON.parse(amount('probe-Payment'))).toEqual({ factorId: 501 });
+  await press(COMPLETE);
+  expect(await openedWith('Payment')).toEqual({ factorId: 501 });
 });
 
 it.each([
@@ -123,17 +129,17 @@ it.each([
 ] as const)('%s: the notice, then the amounts the service holds', async (_, answer, discount, kind, notice) => {
   const service = await show(answer, { onDiscount: () => (order = { ...order, discount }) });
   await typeCode('LUMORA 10/x');
-  await tripleTap('bill-apply-discount');
+  await tripleTap(APPLY);
   await settle();
   expect(service.sent.filter((url) => url.startsWith('applyDiscount'))).toEqual([
     `applyDiscount/${encodeURIComponent('LUMORA 10/x')}/501`,
   ]);
   expect(Toast[kind]).toHaveBeenCalledWith(notice);
-  expect(amount('cart-footer-value')).toBe(formatPrice(payableOfOrder(order)));
-  if (discount > 0) expect(amount('bill-discount')).toBe(formatPrice(discount));
-  else expect(screen.queryByTestId('bill-discount')).toBeNull();
+  expect(payable()).toHaveTextContent(formatPrice(payableOfOrder(order)));
+  if (discount > 0) expect(amount('bill-discount')).toHaveTextContent(formatPrice(discount));
+  else expect(screen.queryByText(texts.discount)).toBeNull();
   // The customer's own code is no change to confirm.
-  expect(screen.queryByTestId('order-changes')).toBeNull();
+  expect(screen.queryByText(texts.order_changed_title)).toBeNull();
 });
 
 it('a price the service holds above the one the cart showed: the new amount, what changed, then a confirmation', async () => {
@@ -141,39 +147,38 @@ it('a price the service holds above the one the cart showed: the new amount, wha
   // What the shipping screen showed: two units at 180 000 and the shipping cost.
   const seen = cartSums([cartRow('a', 2, { id: 7, title: 'نوار LG', price: 180000 })], 50000);
   await act(async () => void session.set(seenOrdersAtom, withSeen(new Map(), 501, seen)));
-  expect(amount('cart-footer-value')).toBe(formatPrice(450000));
-  const lines = screen.getAllByTestId('order-changes-line').map((line) => line.props.children);
-  expect(lines).toEqual([
+  expect(payable()).toHaveTextContent(formatPrice(450000));
+  expect(changeLines()).toEqual([
     `• مبلغ قابل پرداخت از ${formatPrice(410000)} به ${formatPrice(450000)} تومان تغییر کرد`,
     `• قیمت «نوار LG» از ${formatPrice(180000)} به ${formatPrice(200000)} تومان تغییر کرد`,
   ]);
-  expect(disabled('bill-complete')).toBe(true);
-  await press('order-changes-confirm');
-  expect(screen.queryByTestId('order-changes')).toBeNull();
-  await press('bill-complete');
+  expect(button(COMPLETE)).toBeDisabled();
+  await press({ button: texts.confirm_new_amount });
+  expect(screen.queryByText(texts.order_changed_title)).toBeNull();
+  await press(COMPLETE);
   expect(stackNames()).toEqual(['Bill', 'Payment']);
 });
 
 it('reads the order again when it comes back: a code another tab put on it shows, to be confirmed', async () => {
   await show();
-  await press('bill-complete');
+  await press(COMPLETE);
   order = { ...order, discount: 20000 };
   await act(async () => navigationRef.goBack());
   await settle();
-  expect(amount('cart-footer-value')).toBe(formatPrice(430000));
-  expect(amount('bill-discount')).toBe(formatPrice(20000));
-  expect(screen.getAllByTestId('order-changes-line')[0]?.props.children).toBe(
+  expect(payable()).toHaveTextContent(formatPrice(430000));
+  expect(amount('bill-discount')).toHaveTextContent(formatPrice(20000));
+  expect(changeLines()[0]).toBe(
     `• مبلغ قابل پرداخت از ${formatPrice(450000)} به ${formatPrice(430000)} تومان تغییر کرد`,
   );
-  expect(disabled('bill-complete')).toBe(true);
+  expect(button(COMPLETE)).toBeDisabled();
 });
 
 it('an answer that is not the order is a failure of the bill: no amount is drawn', async () => {
   order = serviceOrder({ id: 9 });
   fakeService({ factorDetails: () => detailsOf(order) });
   session = await renderRoute('Bill', Bill, { params: { factorId: 501 }, signedIn: true });
-  await screen.findByTestId('server-error');
-  expect(screen.queryByTestId('cart-footer-value')).toBeNull();
+  await screen.findByText(texts.server_error);
+  expect(screen.queryByText(texts.payment_amount)).toBeNull();
 });
 
 it('an order the service no longer has is not gone on with: the kept order is dropped', async () => {
@@ -181,41 +186,41 @@ it('an order the service no longer has is not gone on with: the kept order is dr
   const service = fakeService({ factorDetails: () => detailsOf(order) });
   service.refuse('factorDetails', 404, { message: 'سفارش یافت نشد' });
   session = await renderRoute('Bill', Bill, { params: { factorId: 501 }, signedIn: true });
-  await screen.findByTestId('server-error');
+  await screen.findByText(texts.server_error);
   await waitFor(async () => expect(await openOrder.get()).toBeNull());
 });
 
 it('marks the field of a refused code wrong with the message under it, until the code is changed', async () => {
   await show({ status: 'invalid', message: 'x' });
   await typeCode('NOPE');
-  await act(async () => void fireEvent.press(screen.getByTestId('bill-apply-discount')));
+  await press(APPLY);
   await settle();
-  const field = screen.getByTestId('bill-discount-code');
-  expect(field.props['aria-invalid']).toBe(true);
+  const field = codeField();
+  expect(field).toHaveProp('aria-invalid', true);
   expect(screen.getByTestId('bill-discount-code-error')).toHaveTextContent(texts.invalid_discount_code);
-  expect(field.props['aria-describedby']).toBe(screen.getByTestId('bill-discount-code-error').props.nativeID);
+  expect(field).toHaveProp('aria-describedby', screen.getByTestId('bill-discount-code-error').props.nativeID);
   await typeCode('NOPE2');
-  expect(screen.getByTestId('bill-discount-code').props['aria-invalid']).toBeUndefined();
-  expect(screen.getByTestId('bill-discount-code-error')).toHaveTextContent('');
+  expect(codeField()).not.toHaveProp('aria-invalid');
+  expect(screen.queryByText(texts.invalid_discount_code)).toBeNull();
 });
 
 it('keeps "apply" off while the code is empty and "finalize" off while a discount request runs', async () => {
   await show({ status: 'ok', isDiscountUsed: true, totalFactorPrice: 400000 });
-  expect(disabled('bill-apply-discount')).toBe(true);
+  expect(button(APPLY)).toBeDisabled();
   await typeCode('WELCOME50');
-  expect(disabled('bill-apply-discount')).toBe(false);
-  await press('bill-apply-discount');
-  expect(disabled('bill-complete')).toBe(true);
+  expect(button(APPLY)).toBeEnabled();
+  await press(APPLY);
+  expect(button(COMPLETE)).toBeDisabled();
   await settle();
-  expect(disabled('bill-complete')).toBe(false);
+  expect(button(COMPLETE)).toBeEnabled();
 });
 
 it('two taps 100 ms apart on "apply" send one request; another code is asked for', async () => {
   const service = await show({ status: 'ok', isDiscountUsed: true, totalFactorPrice: 400000 }, { answerIn: 20 });
   await typeCode('WELCOME50');
-  await tapsApart('bill-apply-discount', 100);
+  await tapsApart(APPLY, 100);
   await typeCode('LUMORA10');
-  await tapsApart('bill-apply-discount', 100);
+  await tapsApart(APPLY, 100);
   expect(service.sent.filter((url) => url.startsWith('applyDiscount'))).toEqual([
     'applyDiscount/WELCOME50/501',
     'applyDiscount/LUMORA10/501',
@@ -229,28 +234,25 @@ it.each([
   await show();
   await act(async () => void finalise());
   await setStack({ name: 'TabBottom' }, { name: 'Bill', params: { factorId: 501 } });
-  expect(JSON.parse((await screen.findByTestId('probe-OrderDetails')).props.children)).toEqual({ id: 501 });
+  expect(await openedWith('OrderDetails')).toEqual({ id: 501 });
   expect(stackNames()).toEqual(['TabBottom', 'OrderDetails']);
 });
 
 it('draws the discount code in the Latin face, left to right, so typed digits show as typed', async () => {
   await show();
   await typeCode('NOROOZ1400');
-  const field = screen.getByTestId('bill-discount-code');
-  expect(field.props.value).toBe('NOROOZ1400');
-  expect(StyleSheet.flatten(field.props.style)).toMatchObject({
-    fontFamily: fonts.en.default,
-    writingDirection: 'ltr',
-  });
+  const field = screen.getByDisplayValue('NOROOZ1400');
+  expect(field).toBe(codeField());
+  expect(field).toHaveStyle({ fontFamily: fonts.en.default, writingDirection: 'ltr' });
 });
 
 it('two taps 100 ms apart on "complete" open one payment screen', async () => {
   await show();
-  await tapsApart('bill-complete', 100);
+  await tapsApart(COMPLETE, 100);
   expect(stackNames()).toEqual(['Bill', 'Payment']);
 });
 
 it('its discount code field sits in the area that scrolls it above the keyboard', async () => {
   await show({ message: 'ok' });
-  expect(within(await screen.findByTestId('keyboard-aware')).getByTestId('bill-discount-code')).toBeTruthy();
+  expect(within(await screen.findByTestId('keyboard-aware')).getByLabelText(texts.discount_code)).toBeTruthy();
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { View as ProbeView } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { Toast } from '../../components/Toast';
 import { texts } from '../../resources';
 import Home from '.';
-import { fakeService, renderRoute } from '../../testing/screenHarness';
+import { fakeService, openedWith, renderRoute, textOf } from '../../testing/screenHarness';
 
 // The version check's own request and dialogs are told elsewhere; here only when home mounts it.
 jest.mock('../../services/views/CheckAppVersion', () => {
@@ -55,35 +55,27 @@ async function showHome(answer: object) {
   return service;
 }
 
-const brandCards = () => screen.queryAllByTestId(/^brand-brand-/);
+const brandCards = () => screen.queryAllByRole('button', { name: /^Brand \d+$/ });
+const slideShow = () => screen.queryByLabelText(texts.slide_show);
+const offers = () => screen.queryByRole('header', { name: texts.amazing_products });
+const finder = () => screen.queryByRole('header', { name: texts.search_by_size_and_brand });
+const button = (name: string) => screen.getByRole('button', { name });
 
 describe('the home sections', () => {
   it('draws every section of a full answer, in order', async () => {
     await showHome(FULL);
-    expect(screen.getByTestId('home-carousel')).toBeTruthy();
-    expect(screen.getByTestId('home-amazing')).toBeTruthy();
+    expect(slideShow()).toBeTruthy();
+    expect(offers()).toBeTruthy();
     expect(brandCards()).toHaveLength(7);
-    expect(screen.getByTestId('home-finder')).toBeTruthy();
+    expect(finder()).toBeTruthy();
     expect(screen.getAllByText(texts.newest_products)).toHaveLength(2);
     expect(screen.getByText(texts.most_sell_products)).toBeTruthy();
   });
 
   it.each([
-    [
-      'no slideShows: no slide show',
-      { slideShows: undefined },
-      () => expect(screen.queryByTestId('home-carousel')).toBeNull(),
-    ],
-    [
-      'an empty slideShows list: no slide show either',
-      { slideShows: [] },
-      () => expect(screen.queryByTestId('home-carousel')).toBeNull(),
-    ],
-    [
-      'empty offers: no offers section',
-      { offerProduct: [] },
-      () => expect(screen.queryByTestId('home-amazing')).toBeNull(),
-    ],
+    ['no slideShows: no slide show', { slideShows: undefined }, () => expect(slideShow()).toBeNull()],
+    ['an empty slideShows list: no slide show either', { slideShows: [] }, () => expect(slideShow()).toBeNull()],
+    ['empty offers: no offers section', { offerProduct: [] }, () => expect(offers()).toBeNull()],
     [
       '10 brands: 7 cards and the arrow tile',
       { productsGroup: brands(10) },
@@ -95,12 +87,8 @@ describe('the home sections', () => {
       { productsGroup: undefined },
       () => expect(brandCards()).toHaveLength(0),
     ],
-    ['no sizes: no finder', { sizes: undefined }, () => expect(screen.queryByTestId('home-finder')).toBeNull()],
-    [
-      'no finder brands: no finder',
-      { miniProductsGroup: undefined },
-      () => expect(screen.queryByTestId('home-finder')).toBeNull(),
-    ],
+    ['no sizes: no finder', { sizes: undefined }, () => expect(finder()).toBeNull()],
+    ['no finder brands: no finder', { miniProductsGroup: undefined }, () => expect(finder()).toBeNull()],
     [
       'an empty newest row keeps its title; a missing one shows nothing',
       { latestProduct: [], recentProduct: undefined },
@@ -109,36 +97,40 @@ describe('the home sections', () => {
   ])('%s', async (_, change, check) => {
     await showHome({ ...FULL, ...change });
     check();
-    expect(screen.getByTestId('home-brands-more')).toBeTruthy();
+    expect(button(texts.brands)).toBeTruthy();
     expect(screen.getByText(texts.group_by_brand)).toBeTruthy();
   });
 });
 
 describe('the brand-and-size finder', () => {
-  const choose = async (picker: string, index: number) => {
-    await fireEvent.press(screen.getByTestId(picker));
-    await fireEvent.press(screen.getByTestId(`${picker}-entry-${index}`));
+  // Each field is named by what it asks; its entries are in the sheet named by its title.
+  const FIELDS = { brand: ['برند', texts.select_brand], size: ['سایز', texts.select_size] } as const;
+  const choose = async (field: keyof typeof FIELDS, entry: string) => {
+    const [name, sheet] = FIELDS[field];
+    await fireEvent.press(button(name));
+    await fireEvent.press(within(screen.getByLabelText(sheet)).getByRole('button', { name: entry }));
+    expect(button(`${name}: ${entry}`)).toBeTruthy();
   };
 
   it.each([
     ['nothing chosen warns about the brand', [], 'برند مورد نظر را انتخاب کنید'],
-    ['a size alone warns about the brand', ['finder-size'], 'برند مورد نظر را انتخاب کنید'],
-    ['a brand alone warns about the size', ['finder-brand'], 'سایز مورد نظر را انتخاب کنید'],
-  ])('%s', async (_, pickers, warning) => {
+    ['a size alone warns about the brand', [['size', '55 اینچ']], 'برند مورد نظر را انتخاب کنید'],
+    ['a brand alone warns about the size', [['brand', 'Brand 1']], 'سایز مورد نظر را انتخاب کنید'],
+  ] as const)('%s', async (_, choices, warning) => {
     const warn = jest.spyOn(Toast, 'WARNING_LONG');
     await showHome(FULL);
-    for (const picker of pickers) await choose(picker, 0);
-    await fireEvent.press(screen.getByTestId('finder-search'));
+    for (const [field, entry] of choices) await choose(field, entry);
+    await fireEvent.press(button(texts.search));
     expect(warn).toHaveBeenCalledWith(warning);
     expect(screen.queryByTestId('probe-Products')).toBeNull();
   });
 
   it('with both chosen opens the brand in that size, untitled', async () => {
     await showHome(FULL);
-    await choose('finder-brand', 1);
-    await choose('finder-size', 1);
-    await fireEvent.press(screen.getByTestId('finder-search'));
-    expect(JSON.parse(screen.getByTestId('probe-Products').props.children)).toEqual({
+    await choose('brand', 'Brand 2');
+    await choose('size', '65 اینچ');
+    await fireEvent.press(button(texts.search));
+    expect(await openedWith('Products')).toEqual({
       slug: 'brand-2',
       sizeId: 13,
       title: '',
@@ -153,14 +145,12 @@ describe('the home requests', () => {
     fakeService({ home: () => ({ ...FULL, endOfferTimer: end }) });
     await renderRoute('Home', Home, { probes: ['Search'] });
     await screen.findByTestId('home-content');
-    // The numbers drawn, days to seconds.
+    // The numbers drawn, days to seconds: bare digits, found by testID.
     const countdown = () =>
-      ['days', 'hours', 'minutes', 'seconds']
-        .map((part) => screen.getByTestId(`timer-${part}`).props.children)
-        .join(':');
+      ['days', 'hours', 'minutes', 'seconds'].map((part) => textOf(screen.getByTestId(`timer-${part}`))).join(':');
     await waitFor(() => expect(countdown()).toMatch(/^0:00:59:5\d$/));
     end = inHours(50);
-    await fireEvent.press(screen.getByTestId('home-search'));
+    await fireEvent.press(button(texts.search_products));
     await screen.findByTestId('probe-Search');
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(countdown()).toMatch(/^2:01:59:5\d$/));
@@ -171,20 +161,21 @@ describe('the home requests', () => {
     fakeService({ home: () => ({ ...FULL, endOfferTimer: end }) });
     await renderRoute('Home', Home);
     await screen.findByTestId('home-content');
-    const seconds = () => screen.getByTestId('timer-seconds').props.children as string;
+    const seconds = () => textOf(screen.getByTestId('timer-seconds'));
     await waitFor(() => expect(seconds()).not.toBe('00'));
-    await fireEvent.press(screen.getByTestId('amazing-carousel-pause'));
+    // Both carousels have a pause button: this is the offers' one.
+    await fireEvent.press(within(screen.getByTestId('home-amazing')).getByRole('button', { name: texts.pause_slides }));
     const held = seconds();
     await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
     expect(seconds()).toBe(held);
-    await fireEvent.press(screen.getByTestId('amazing-carousel-pause'));
+    await fireEvent.press(button(texts.play_slides));
     await waitFor(() => expect(seconds()).not.toBe(held));
   });
 
   it('asks again on every return, and replaces the content in place', async () => {
     const service = await showHome(FULL);
     expect(service.sent.filter((url) => url === 'home')).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('home-search'));
+    await fireEvent.press(button(texts.search_products));
     await screen.findByTestId('probe-Search');
     await act(async () => navigationRef.goBack());
     await screen.findByTestId('home-content');
@@ -224,9 +215,9 @@ describe('the home requests', () => {
     const service = fakeService({ home: FULL });
     service.fail('home');
     await renderRoute('Home', Home);
-    await screen.findByTestId('server-error');
+    await screen.findByText(texts.server_error);
     service.heal('home');
-    await fireEvent.press(screen.getByTestId('server-error-retry'));
+    await fireEvent.press(button(texts.retry));
     await screen.findByTestId('home-content');
   });
 });

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { texts } from '../../resources';
 import { formatPrice } from '../../resources/price';
-import { fakeService, renderRoute, setStack } from '../../testing/screenHarness';
+import { fakeService, openedWith, renderRoute, setStack, textOf } from '../../testing/screenHarness';
 import OrderDetails from '.';
 
 const mockReturns = new Set<() => void>();
@@ -45,19 +45,25 @@ async function show(factor: object = {}, factorImages: unknown[] = []) {
   return service;
 }
 
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const queryButton = (name: string | RegExp) => screen.queryByRole('button', { name });
+// The strip names itself by its words: the notice, then "view".
+const RECEIPTS_STRIP = new RegExp(texts.receipts_await_review);
+const press = (name: string | RegExp) => act(async () => void fireEvent.press(button(name)));
+
 it('shows the payable amount in the table, the totals and the bar, and the discount', async () => {
   await show();
+  // The amounts are bare numbers beside their labels: found by testID, checked by the text drawn.
   for (const id of ['order-table-total', 'order-total', 'order-bar-amount']) {
-    expect(screen.getByTestId(id).props.children).toBe(formatPrice(1000000));
+    expect(screen.getByTestId(id)).toHaveTextContent(formatPrice(1000000));
   }
-  expect(screen.getByTestId('order-discount').props.children).toBe(formatPrice(200000));
+  expect(screen.getByTestId('order-discount')).toHaveTextContent(formatPrice(200000));
 });
 
 it('reads each total as its label, then its amount', async () => {
   await show();
   const line = screen.getByTestId('order-total').parent!;
-  const read = line.children.map((child) => (typeof child === 'string' ? child : child.props.children));
-  expect(read).toEqual([texts.total, formatPrice(1000000)]);
+  expect(textOf(line)).toBe(`${texts.total}${formatPrice(1000000)}`);
 });
 
 it.each([
@@ -66,16 +72,16 @@ it.each([
   ['a paid order, receipts or not', { payMent_Status: 1 }, RECEIPTS, [false, false, false]],
 ])('%s: account strip, receipts strip, payment bar', async (_, factor, images, shown) => {
   await show(factor, images);
-  const ids = ['order-details-accounts', 'order-details-receipts', 'order-payment-bar'];
-  expect(ids.map((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
+  const strips = [texts.view_bank_accounts, RECEIPTS_STRIP, texts.payment];
+  expect(strips.map((name) => queryButton(name) !== null)).toEqual(shown);
   if (shown[1]) expect(screen.getByText(texts.receipts_await_review)).toBeTruthy();
 });
 
 it('offers the bank page again for an unpaid online order only', async () => {
   await show({ isOffline: false });
-  expect(screen.getByTestId('order-pay-online')).toBeTruthy();
+  expect(button(texts.online_payment)).toBeTruthy();
   await show({ isOffline: true });
-  expect(screen.queryByTestId('order-pay-online')).toBeNull();
+  expect(queryButton(texts.online_payment)).toBeNull();
 });
 
 it.each([
@@ -85,24 +91,22 @@ it.each([
   'an online order with a receipt awaiting review (%s) offers no bank page, says why and leads to its receipts',
   async (_, factor, images) => {
     await show({ isOffline: false, ...factor }, images);
-    expect(screen.queryByTestId('order-pay-online')).toBeNull();
-    expect(screen.getByTestId('order-online-blocked-text').props.children).toBe(
-      texts.online_payment_awaits_receipt_review,
-    );
-    await act(async () => void fireEvent.press(screen.getByTestId('order-online-blocked-receipts')));
-    expect(JSON.parse((await screen.findByTestId('probe-BankReceiptUpload')).props.children)).toEqual({ orderId: 501 });
+    expect(queryButton(texts.online_payment)).toBeNull();
+    expect(screen.getByText(texts.online_payment_awaits_receipt_review)).toBeTruthy();
+    await press(texts.manage_receipts);
+    expect(await openedWith('BankReceiptUpload')).toEqual({ orderId: 501 });
   },
 );
 
 it('hides the discount row without a discount and shows "---" without a bank code', async () => {
   await show({ adminOffPrice: 0 });
-  expect(screen.queryByTestId('order-discount')).toBeNull();
+  expect(screen.queryByText(texts.discount)).toBeNull();
   expect(screen.getByText('---')).toBeTruthy();
 });
 
 it('fetches the details again on coming back from the receipt upload', async () => {
   const service = await show();
-  await act(async () => void fireEvent.press(screen.getByTestId('order-pay')));
+  await press(texts.payment);
   await screen.findByTestId('probe-BankReceiptUpload');
   await act(async () => navigationRef.goBack());
   await screen.findByTestId('order-table-total');
@@ -112,9 +116,9 @@ it('fetches the details again on coming back from the receipt upload', async () 
 const THREE = [1, 2, 3].map((n) => ({ fishImageUrl: `https://shop/r${n}.png`, factorImageId: n }));
 const openViewer = async () => {
   await show({ payMent_Status: 4 }, THREE);
-  await act(async () => void fireEvent.press(screen.getByTestId('order-details-receipts')));
+  await press(RECEIPTS_STRIP);
 };
-const place = () => screen.getByTestId('receipts-viewer-place').props.children;
+const place = () => textOf(screen.getByTestId('receipts-viewer-place'));
 
 it.each([
   [0, '۱ / ۳'],
@@ -138,7 +142,7 @@ it.each([
 it('back while the viewer is open closes the viewer and stays on the order; the next back leaves it', async () => {
   await show({ payMent_Status: 4 }, THREE);
   await setStack({ name: 'TrackingCode', params: { factorId: 501 } }, { name: 'OrderDetails', params: { id: 501 } });
-  await act(async () => void fireEvent.press(await screen.findByTestId('order-details-receipts')));
+  await act(async () => void fireEvent.press(await screen.findByRole('button', { name: RECEIPTS_STRIP })));
   expect(screen.getByTestId('receipts-viewer')).toBeTruthy();
   await act(async () => navigationRef.goBack());
   expect(screen.queryByTestId('receipts-viewer')).toBeNull();
@@ -163,24 +167,24 @@ it.each([
   [9, '', '', 0],
 ])('paid status %p: the table reads %p, and %p as the order status', async (paid, paidText, orderText, order) => {
   await show({ payMent_Status: paid, order_Status: order });
-  expect(screen.getByTestId('order-paid-status').props.children).toBe(paidText);
-  expect(screen.getByTestId('order-status').props.children).toBe(orderText);
+  expect(screen.getByTestId('order-paid-status')).toHaveTextContent(paidText);
+  expect(screen.getByTestId('order-status')).toHaveTextContent(orderText);
 });
 
 it('"pay" opens the receipt upload of this order', async () => {
   await show();
-  await act(async () => void fireEvent.press(screen.getByTestId('order-pay')));
-  expect(JSON.parse(screen.getByTestId('probe-BankReceiptUpload').props.children)).toEqual({ orderId: 501 });
+  await press(texts.payment);
+  expect(await openedWith('BankReceiptUpload')).toEqual({ orderId: 501 });
 });
 
 it('the account strip opens the accounts sheet, which only its close button closes', async () => {
   await show();
   expect(screen.queryByTestId('accounts-sheet')).toBeNull();
-  await act(async () => void fireEvent.press(screen.getByTestId('order-details-accounts')));
+  await press(texts.view_bank_accounts);
   expect(screen.getByTestId('accounts-sheet')).toBeTruthy();
-  expect(screen.getByTestId('bank-account-0-iban')).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: new RegExp(`^${texts.copy_account} `) }).length).toBeGreaterThan(0);
   await act(async () => void fireEvent(screen.getByTestId('accounts-sheet'), 'requestClose'));
   expect(screen.getByTestId('accounts-sheet')).toBeTruthy();
-  await act(async () => void fireEvent.press(screen.getByTestId('accounts-sheet-close')));
+  await press(texts.close);
   expect(screen.queryByTestId('accounts-sheet')).toBeNull();
 });

@@ -11,12 +11,14 @@ import { cartRow } from '../../testing/testCart';
 import {
   fakeService,
   later,
+  openedWith,
   pause,
   radioTabStops,
   renderRoute,
   setStack,
   stackNames,
   tapsApart,
+  textOf,
   tripleTap,
 } from '../../testing/screenHarness';
 import { detailsOf, serviceOrder } from '../../testing/serviceOrder';
@@ -61,7 +63,15 @@ async function show(ways: unknown, finalize: unknown = { status: 'ok' }) {
 
 // On a fake clock: finalising answers after 100 ms of it, and all that follows is done before a test looks.
 const settle = () => pause(150);
-const selected = (id: number) => screen.getByTestId(`payment-method-${id}`).props.accessibilityState?.checked;
+// The payment ways by number, as the customer hears them.
+const WAY_NAMES = { 1: texts.online_payment, 3: texts.send_receipt } as const;
+const way = (id: 1 | 3) => screen.getByRole('radio', { name: WAY_NAMES[id] });
+const PAY = { button: texts.payment };
+// The amount to pay is a bare number beside its label: found by testID, checked by the text drawn.
+const footer = () => screen.getByTestId('cart-footer-value');
+const payButton = () => screen.getByRole('button', { name: texts.payment });
+// The methods appear once both answers are in.
+const methodsShown = () => screen.findByTestId('payment-methods');
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -74,20 +84,22 @@ afterEach(() => jest.useRealTimers());
 it.each([
   [0, [3], 3],
   [2, [1, 3], 1],
-])('way %p shows methods %p with %p selected', async (way, ids, first) => {
-  await show({ ...OPEN, csvm: { paymentWayType: way } });
-  await screen.findByTestId('payment-methods');
-  expect(screen.queryAllByTestId(/^payment-method-\d$/).map((card) => Number(card.props.testID.slice(-1)))).toEqual(
-    ids,
-  );
-  expect(selected(first)).toBe(true);
+] as const)('way %p shows methods %p with %p selected', async (paymentWayType, ids, first) => {
+  await show({ ...OPEN, csvm: { paymentWayType } });
+  await methodsShown();
+  const radios = screen.getAllByRole('radio');
+  expect(radios).toHaveLength(ids.length);
+  ids.forEach((id, index) => expect(radios[index]).toHaveAccessibleName(WAY_NAMES[id]));
+  expect(way(first)).toBeChecked();
   expect(radioTabStops()).toEqual([`payment-method-${first}`]);
 });
 
 it('the methods are one Tab stop, which follows the choice', async () => {
   await show({ ...OPEN, csvm: { paymentWayType: 2 } });
-  await fireEvent.press(await screen.findByTestId('payment-method-3'));
-  expect(selected(3)).toBe(true);
+  await methodsShown();
+  await fireEvent.press(way(3));
+  expect(way(3)).toBeChecked();
+  expect(way(1)).not.toBeChecked();
   expect(radioTabStops()).toEqual(['payment-method-3']);
 });
 
@@ -101,38 +113,36 @@ it.each([
   ],
 ])('%s says why nothing can be paid and asks again on retry', async (_, ways, why) => {
   const { service } = await show(ways);
-  await screen.findByTestId('payment-methods');
-  expect(screen.queryAllByTestId(/^payment-method-\d$/)).toHaveLength(0);
-  expect(screen.getByTestId('payment-no-way-text').props.children).toBe(why);
-  expect(screen.getByTestId('payment-pay').props.accessibilityState.disabled).toBe(true);
-  await act(async () => void fireEvent.press(screen.getByTestId('payment-no-way-retry')));
+  await methodsShown();
+  expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  expect(screen.getByText(why)).toBeTruthy();
+  expect(payButton()).toBeDisabled();
+  await act(async () => void fireEvent.press(screen.getByRole('button', { name: texts.retry })));
   await settle();
   expect(service.sent.filter((url) => url === 'selectPaymentWay')).toHaveLength(2);
 });
 
 it('sends the customer with an unpaid earlier order to pay that debt, in place of the payment screen', async () => {
   await show({ unPaymentFactorStatus: 'hasUnPaymentFactor', lastUnPaymentFactorId: 9, lastUnPaymentTotalPrice: 300 });
-  const probe = await screen.findByTestId('probe-TrackingCode');
-  expect(JSON.parse(probe.props.children)).toEqual({ factorId: 9 });
+  expect(await openedWith('TrackingCode')).toEqual({ factorId: 9 });
   expect(stackNames()).toEqual(['TrackingCode']);
   expect(screen.queryByTestId('payment')).toBeNull();
 });
 
 it('an answer that is neither open nor a readable debt shows the error screen with a retry', async () => {
   await show({ unPaymentFactorStatus: 'hasUnPaymentFactor' });
-  expect(await screen.findByTestId('server-error')).toBeTruthy();
+  expect(await screen.findByText(texts.server_error)).toBeTruthy();
 });
 
 it('a bank receipt order: one finalize for three taps, the SMS, an empty cart, then the tracking code', async () => {
   const { service, store } = await show({ ...OPEN, csvm: { paymentWayType: 0 } });
-  await screen.findByTestId('payment-methods');
-  await tripleTap('payment-pay');
+  await methodsShown();
+  await tripleTap(PAY);
   await settle();
   expect(finalises(service.sent)).toEqual(['finalizeFactor/501/true?payable=450000']);
   expect(service.sent).toContain('sendFactorSMS/501');
   expect(store.get(cartAtom)).toEqual({});
-  const probe = await screen.findByTestId('probe-TrackingCode');
-  expect(JSON.parse(probe.props.children)).toEqual({ factorId: 501, bankCode: '501' });
+  expect(await openedWith('TrackingCode')).toEqual({ factorId: 501, bankCode: '501' });
   expect(stackNames()).toEqual(['TabBottom', 'TrackingCode']);
 });
 
@@ -146,8 +156,8 @@ it.each([
     // Another tab added a second product to the stored cart after this order was made.
     const added = cartRow('b', 2, { id: 2 });
     await db.setCart({ ...CART, b: added });
-    await screen.findByTestId('payment-methods');
-    await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
+    await methodsShown();
+    await act(async () => void fireEvent.press(payButton()));
     await settle();
     expect(store.get(cartAtom)).toEqual({ b: added });
     expect(await db.getCart()).toEqual({ b: added });
@@ -160,8 +170,8 @@ it('an order whose lines the service does not give takes nothing out of the cart
     order = { ...order, lines: [], orderStatus: 1 };
     return later({ status: 'ok' }, 100);
   });
-  await screen.findByTestId('payment-methods');
-  await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
+  await methodsShown();
+  await act(async () => void fireEvent.press(payButton()));
   await settle();
   expect(store.get(cartAtom)).toEqual(CART);
   expect(await screen.findByTestId('probe-TrackingCode')).toBeTruthy();
@@ -178,12 +188,11 @@ it.each([
   '%s order paid, its payment screen brought back leads to the order and finalises nothing',
   async (_, way, status) => {
     const { service } = await show({ ...OPEN, csvm: { paymentWayType: way } }, { status });
-    await screen.findByTestId('payment-methods');
-    await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
+    await methodsShown();
+    await act(async () => void fireEvent.press(payButton()));
     await settle();
     await historyBack();
-    const probe = await screen.findByTestId('probe-OrderDetails');
-    expect(JSON.parse(probe.props.children)).toEqual({ id: 501 });
+    expect(await openedWith('OrderDetails')).toEqual({ id: 501 });
     expect(stackNames()).toEqual(['TabBottom', 'OrderDetails']);
     expect(service.sent.filter((url) => url.startsWith('finalizeFactor'))).toHaveLength(1);
     expect(service.sent.filter((url) => url.startsWith('sendFactorSMS'))).toHaveLength(way === 0 ? 1 : 0);
@@ -192,8 +201,8 @@ it.each([
 
 it('two taps 100 ms apart on a quickly answered payment finalise once', async () => {
   const { service } = await show({ ...OPEN, csvm: { paymentWayType: 0 } }, () => later({ status: 'ok' }, 20));
-  await screen.findByTestId('payment-methods');
-  await tapsApart('payment-pay', 100);
+  await methodsShown();
+  await tapsApart(PAY, 100);
   expect(service.sent.filter((url) => url.startsWith('finalizeFactor'))).toHaveLength(1);
   expect(service.sent.filter((url) => url.startsWith('sendFactorSMS'))).toHaveLength(1);
 });
@@ -201,10 +210,10 @@ it('two taps 100 ms apart on a quickly answered payment finalise once', async ()
 it('an order the service says is finalised already leads to that order, without an SMS', async () => {
   const { service, store } = await show({ ...OPEN, csvm: { paymentWayType: 0 } });
   service.refuse('finalizeFactor', 409, { status: 'finalized', message: 'این سفارش قبلا ثبت شده است' });
-  await screen.findByTestId('payment-methods');
-  await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
+  await methodsShown();
+  await act(async () => void fireEvent.press(payButton()));
   await settle();
-  expect(JSON.parse((await screen.findByTestId('probe-OrderDetails')).props.children)).toEqual({ id: 501 });
+  expect(await openedWith('OrderDetails')).toEqual({ id: 501 });
   expect(service.sent.filter((url) => url.startsWith('sendFactorSMS'))).toHaveLength(0);
   expect(store.get(cartAtom)).toEqual(CART);
 });
@@ -218,9 +227,9 @@ it('online payment opens the bank page handed out, empties the cart and goes bac
     { name: 'TrackingCode', params: PAYMENT },
     { name: 'Payment', params: PAYMENT },
   );
-  await screen.findByTestId('payment-methods');
-  expect(screen.getByTestId('cart-footer-value').props.children).toBe(formatPrice(450000));
-  await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
+  await methodsShown();
+  expect(footer()).toHaveTextContent(formatPrice(450000));
+  await act(async () => void fireEvent.press(payButton()));
   await settle();
   expect(openInBrowser).toHaveBeenCalledWith(bankUrl, expect.anything());
   expect(store.get(cartAtom)).toEqual({});
@@ -233,39 +242,38 @@ it.each([
 ])('%s keeps the cart and the screen', async (_, finalize, toast) => {
   const { service, store } = await show(OPEN, finalize);
   if (finalize === 'fail') service.fail('finalizeFactor');
-  await screen.findByTestId('payment-methods');
-  await act(async () => void fireEvent.press(screen.getByTestId('payment-pay')));
+  await methodsShown();
+  await act(async () => void fireEvent.press(payButton()));
   await settle();
   expect(store.get(cartAtom)).toEqual(CART);
   expect(openInBrowser).not.toHaveBeenCalled();
-  expect(screen.getByTestId('payment-methods')).toBeTruthy();
+  expect(payButton()).toBeEnabled();
   if (toast) expect(Toast.ERROR_LONG).toHaveBeenCalledWith(toast);
   else expect(Toast.ERROR_LONG).not.toHaveBeenCalled();
 });
 
-const press = async (id: string) => {
-  await act(async () => void fireEvent.press(screen.getByTestId(id)));
+const press = async (name: string) => {
+  await act(async () => void fireEvent.press(screen.getByRole('button', { name })));
   await settle();
 };
-const footer = () => screen.getByTestId('cart-footer-value').props.children;
-const changeLines = () => screen.getAllByTestId('order-changes-line').map((line) => line.props.children);
+const changeLines = () => screen.getAllByText(/^• /).map(textOf);
 
 it('an amount changed on the service since it was shown: nothing is finalised until the new one is confirmed', async () => {
   const { service } = await show({ ...OPEN, csvm: { paymentWayType: 0 } });
-  await screen.findByTestId('payment-methods');
-  expect(footer()).toBe(formatPrice(450000));
+  await methodsShown();
+  expect(footer()).toHaveTextContent(formatPrice(450000));
   // Another tab puts a code on the order.
   order = { ...order, discount: 13500 };
-  await press('payment-pay');
+  await press(texts.payment);
   expect(finalises(service.sent)).toEqual([]);
-  expect(footer()).toBe(formatPrice(436500));
+  expect(footer()).toHaveTextContent(formatPrice(436500));
   expect(changeLines()).toEqual([
     `• مبلغ قابل پرداخت از ${formatPrice(450000)} به ${formatPrice(436500)} تومان تغییر کرد`,
     `• تخفیف از ${formatPrice(0)} به ${formatPrice(13500)} تومان تغییر کرد`,
   ]);
-  expect(screen.getByTestId('payment-pay').props.accessibilityState.disabled).toBe(true);
-  await press('order-changes-confirm');
-  await press('payment-pay');
+  expect(payButton()).toBeDisabled();
+  await press(texts.confirm_new_amount);
+  await press(texts.payment);
   expect(finalises(service.sent)).toEqual(['finalizeFactor/501/true?payable=436500']);
   expect(await screen.findByTestId('probe-TrackingCode')).toBeTruthy();
 });
@@ -280,14 +288,14 @@ it.each([
     order = { ...order, discount: 0 };
     return {};
   });
-  await screen.findByTestId('payment-methods');
-  expect(footer()).toBe(formatPrice(420000));
+  await methodsShown();
+  expect(footer()).toHaveTextContent(formatPrice(420000));
   service.refuse('finalizeFactor', 409, refusal);
-  await press('payment-pay');
+  await press(texts.payment);
   expect(finalises(service.sent)).toEqual(['finalizeFactor/501/true?payable=420000']);
-  expect(footer()).toBe(formatPrice(450000));
+  expect(footer()).toHaveTextContent(formatPrice(450000));
   expect(changeLines()).toContain(`• تخفیف ${formatPrice(30000)} تومانی دیگر بر این سفارش اعمال نمی‌شود`);
-  expect(screen.getByTestId('payment-pay').props.accessibilityState.disabled).toBe(true);
+  expect(payButton()).toBeDisabled();
   expect(store.get(cartAtom)).toEqual(CART);
   expect(screen.queryByTestId('probe-TrackingCode')).toBeNull();
 });
@@ -300,8 +308,8 @@ it.each([
   'a finalise answered with %s is no success: the order is read, and one the service has not completed stays here',
   async (_, answer) => {
     const { service, store } = await show({ ...OPEN, csvm: { paymentWayType: 0 } }, answer);
-    await screen.findByTestId('payment-methods');
-    await press('payment-pay');
+    await methodsShown();
+    await press(texts.payment);
     expect(service.sent.filter((url) => url.startsWith('sendFactorSMS'))).toEqual([]);
     expect(store.get(cartAtom)).toEqual(CART);
     expect(screen.queryByTestId('probe-TrackingCode')).toBeNull();
@@ -319,8 +327,8 @@ it.each([
     return null;
   });
   await setStack({ name: 'TabBottom' }, { name: 'Payment', params: PAYMENT });
-  await screen.findByTestId('payment-methods');
-  await press('payment-pay');
+  await methodsShown();
+  await press(texts.payment);
   expect(store.get(cartAtom)).toEqual({});
   if (way === 0) {
     expect(service.sent).toContain('sendFactorSMS/501');
@@ -330,11 +338,11 @@ it.each([
 
 it('coming back from another tab reads the order again: a change made there shows before any press', async () => {
   const { service } = await show({ ...OPEN, csvm: { paymentWayType: 0 } });
-  await screen.findByTestId('payment-methods');
+  await methodsShown();
   order = { ...order, discount: 13500 };
   await act(async () => void [...mockReturns].forEach((listener) => listener()));
   await settle();
-  expect(footer()).toBe(formatPrice(436500));
-  expect(screen.getByTestId('order-changes')).toBeTruthy();
+  expect(footer()).toHaveTextContent(formatPrice(436500));
+  expect(screen.getByText(texts.order_changed_title)).toBeTruthy();
   expect(finalises(service.sent)).toEqual([]);
 });

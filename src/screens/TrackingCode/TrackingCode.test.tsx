@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { icons, texts } from '../../resources';
 import { formatPrice, toPersianDigits } from '../../resources/price';
-import { fakeService, renderRoute, stackNames, tapsApart } from '../../testing/screenHarness';
+import { fakeService, openedWith, renderRoute, stackNames, tapsApart, textOf } from '../../testing/screenHarness';
 import { detailsOf, serviceOrder } from '../../testing/serviceOrder';
 import type { ServiceOrder } from '../../testing/serviceOrder';
 import TrackingCode from '.';
@@ -22,16 +22,21 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
 const pressBack = () =>
   act(async () => void [...backHandlers].reverse().some((handler) => handler({} as never) === true));
 
-const text = (id: string) => screen.getByTestId(id).props.children;
+// The order's number and amount are bare values beside their labels: found by testID, read as drawn.
+const valueOf = (id: string) => {
+  const value = screen.queryByTestId(id);
+  return value ? textOf(value) : null;
+};
+const REASONS = [texts.not_payment_factor_description, texts.order_not_finalised];
 
-async function show(order: ServiceOrder, params: object, waitFor = 'tracking-code-order') {
+async function show(order: ServiceOrder, params: object, shown: string = texts.order_number) {
   fakeService({ factorDetails: () => detailsOf(order) });
   await renderRoute('TrackingCode', TrackingCode, {
     params: params as never,
     signedIn: true,
     probes: ['OrderDetails'],
   });
-  await screen.findByTestId(waitFor);
+  await screen.findByText(shown);
 }
 
 const PLACED = serviceOrder({ orderStatus: 1 });
@@ -91,32 +96,34 @@ it.each([
   '%s: icon, title, the amount the service holds and the button to the order',
   async (_, params, order, shown, lines) => {
     await show(order, params);
-    expect(screen.getByTestId('tracking-code-icon').props.source).toBe(shown.icon);
-    expect(text('tracking-code-title')).toBe(shown.title);
-    expect(screen.queryByTestId('tracking-code-reason')?.props.children ?? null).toBe(shown.reason);
+    // The picture is not read out; what it draws is its source.
+    expect(screen.getByTestId('tracking-code-icon')).toHaveProp('source', shown.icon);
+    expect(screen.getByRole('header', { name: shown.title })).toBeTruthy();
+    expect(REASONS.filter((reason) => screen.queryByText(reason) !== null)).toEqual(shown.reason ? [shown.reason] : []);
     expect(screen.queryByText(texts.awaiting_payment) !== null).toBe(lines.status);
-    expect(text('tracking-code-order')).toBe(toPersianDigits(params.factorId));
-    expect(screen.queryByTestId('tracking-code-amount')?.props.children ?? null).toBe(lines.amount);
-    expect(screen.queryByTestId('tracking-code-debt')?.props.children ?? null).toBe(lines.debt);
-    expect(screen.getByText(shown.button)).toBeTruthy();
-    await tapsApart('tracking-code-order-details', 100);
-    expect(JSON.parse(text('probe-OrderDetails'))).toEqual({ id: params.factorId });
+    expect(valueOf('tracking-code-order')).toBe(toPersianDigits(params.factorId));
+    expect(valueOf('tracking-code-amount')).toBe(lines.amount);
+    expect(valueOf('tracking-code-debt')).toBe(lines.debt);
+    await tapsApart({ button: shown.button }, 100);
+    expect(await openedWith('OrderDetails')).toEqual({ id: params.factorId });
     expect(stackNames()).toEqual(['TrackingCode', 'OrderDetails']);
   },
 );
 
 it('an answer that is not the order shows the error screen, no amount', async () => {
-  await show(serviceOrder({ id: 7, orderStatus: 1 }), { factorId: 501, bankCode: '501' }, 'server-error');
-  expect(screen.queryByTestId('tracking-code-amount')).toBeNull();
+  await show(serviceOrder({ id: 7, orderStatus: 1 }), { factorId: 501, bankCode: '501' }, texts.server_error);
+  expect(screen.queryByText(texts.payment_amount)).toBeNull();
 });
 
 it('the back key leads to the first screen while the screen is shown, and is left alone once it is not', async () => {
   const params = { factorId: 501, bankCode: '501' };
   await show(PLACED, params);
-  await act(async () => void fireEvent.press(screen.getByTestId('tracking-code-order-details')));
+  const toOrder = () => screen.getByRole('button', { name: texts.view_order_and_payment });
+  await act(async () => void fireEvent.press(toOrder()));
   await act(async () => navigationRef.dispatch(StackActions.push('TrackingCode', params)));
+  await screen.findByText(texts.success_order_submit);
   // From the order it opened, back is the ordinary one step.
-  await act(async () => void fireEvent.press(screen.getAllByTestId('tracking-code-order-details').at(-1)!));
+  await act(async () => void fireEvent.press(toOrder()));
   expect(stackNames()).toEqual(['TrackingCode', 'OrderDetails', 'TrackingCode', 'OrderDetails']);
   await pressBack();
   expect(stackNames()).toEqual(['TrackingCode', 'OrderDetails', 'TrackingCode']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { exitApp } from '../../platform/appExit';
 import { texts } from '../../resources';
@@ -34,6 +34,13 @@ async function check(answer: Record<string, unknown>, count = 2) {
   await renderRoute('Home', homes(count));
 }
 
+const button = (name: string) => screen.getByRole('button', { name });
+// The update dialog is told by its one download button.
+const updateDialogs = () => screen.queryAllByRole('button', { name: texts.download_new_version });
+const download = () => screen.findByRole('button', { name: texts.download_new_version });
+// The line breaks of a text are part of what it shows.
+const AS_WRITTEN = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
 beforeEach(() => {
   openURL.mockClear();
   jest.mocked(exitApp).mockClear();
@@ -44,26 +51,26 @@ it.each(HOME_COUNTS)(
   '%s: offers a newer build with both buttons; closing hides it, download opens the link and keeps it',
   async (_, count) => {
     await check({ lastAppVersion: 23, isForce: false }, count);
-    await screen.findByTestId('version-download');
-    expect(screen.getAllByTestId('confirm')).toHaveLength(1);
+    await download();
+    expect(updateDialogs()).toHaveLength(1);
     expect(screen.getByText(texts.normal_update_description)).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('version-download'));
+    await fireEvent.press(await download());
     expect(openURL).toHaveBeenCalledWith(HTTPS);
-    expect(screen.getByTestId('confirm')).toBeTruthy();
+    expect(updateDialogs()).toHaveLength(1);
 
-    await fireEvent.press(screen.getByTestId('confirm-cancel'));
-    expect(screen.queryByTestId('confirm')).toBeNull();
+    await fireEvent.press(button(texts.close));
+    expect(updateDialogs()).toHaveLength(0);
   },
 );
 
 it('a forced update has only the download button and stays after it', async () => {
   await check({ lastAppVersion: '24', isForce: true });
-  await screen.findByTestId('version-download');
+  await download();
   expect(screen.getByText(texts.force_update_description)).toBeTruthy();
-  expect(screen.queryByTestId('confirm-cancel')).toBeNull();
-  await fireEvent.press(screen.getByTestId('version-download'));
-  expect(screen.getAllByTestId('confirm')).toHaveLength(1);
+  expect(screen.queryByRole('button', { name: texts.close })).toBeNull();
+  await fireEvent.press(await download());
+  expect(updateDialogs()).toHaveLength(1);
 });
 
 it.each([
@@ -71,43 +78,40 @@ it.each([
   ['javascript', 'javascript:alert(1)'],
 ])('a %s download link keeps the dialog with the button off', async (_, downloadLink) => {
   await check({ lastAppVersion: 23, isForce: true, downloadLink });
-  const button = await screen.findByTestId('version-download');
-  expect(button.props.accessibilityState).toMatchObject({ disabled: true });
-  expect(screen.getByTestId('version-update-text').props.children).toBe(
-    `${texts.force_update_description}\n\n${texts.update_elsewhere}`,
-  );
-  await fireEvent.press(button);
+  const off = await download();
+  expect(off).toBeDisabled();
+  expect(screen.getByText(`${texts.force_update_description}\n\n${texts.update_elsewhere}`, AS_WRITTEN)).toBeTruthy();
+  await fireEvent.press(off);
   expect(openURL).not.toHaveBeenCalled();
-  expect(screen.getByTestId('confirm')).toBeTruthy();
+  expect(updateDialogs()).toHaveLength(1);
 });
 
 it('the demo service\u2019s own download page opens though it is plain http', async () => {
   await check({ lastAppVersion: 23, isForce: true, downloadLink: 'http://localhost:4010/download' });
-  await fireEvent.press(await screen.findByTestId('version-download'));
+  await fireEvent.press(await download());
   expect(openURL).toHaveBeenCalledWith('http://localhost:4010/download');
-  expect(screen.getByTestId('version-update-text').props.children).toBe(texts.force_update_description);
+  expect(screen.getByText(texts.force_update_description, AS_WRITTEN)).toBeTruthy();
 });
 
 it.each(HOME_COUNTS)(
   '%s: a service message blocks the app once, even above a newer build; its button closes the app',
   async (_, count) => {
     await check({ lastAppVersion: 30, isForce: true, updateMessage: 'سرویس در حال به\u200cروزرسانی است' }, count);
-    await screen.findByTestId('service-notice');
-    expect(screen.getAllByTestId('service-notice')).toHaveLength(1);
-    expect(screen.getByTestId('service-notice-text').props.children).toBe('سرویس در حال به\u200cروزرسانی است');
-    expect(screen.queryByTestId('confirm')).toBeNull();
-    await fireEvent.press(screen.getByTestId('service-notice-close'));
+    const message = 'سرویس در حال به\u200cروزرسانی است';
+    await screen.findByText(message);
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    expect(updateDialogs()).toHaveLength(0);
+    await fireEvent.press(button(texts.close));
     expect(exitApp).toHaveBeenCalledTimes(1);
   },
 );
 
 it('the back key neither leaves the service notice nor closes the app', async () => {
   await check({ lastAppVersion: 23, updateMessage: 'سرویس در دسترس نیست' });
-  let page = (await screen.findByTestId('service-notice')).parent;
-  while (page && !page.props.onRequestClose) page = page.parent;
-  await act(async () => page?.props.onRequestClose());
-  expect(screen.getByTestId('service-notice-text').props.children).toBe('سرویس در دسترس نیست');
-  expect(screen.queryByTestId('confirm')).toBeNull();
+  // The system back key reaches the page as its close request.
+  await act(async () => void fireEvent(await screen.findByText('سرویس در دسترس نیست'), 'requestClose'));
+  expect(screen.getByText('سرویس در دسترس نیست')).toBeTruthy();
+  expect(updateDialogs()).toHaveLength(0);
   expect(exitApp).not.toHaveBeenCalled();
 });
 
@@ -122,6 +126,6 @@ it.each([
   await renderRoute('Home', TwoHomes);
   await waitFor(() => expect(service.sent).toContain('checkAppVersion'));
   await pause(50);
-  expect(screen.queryByTestId('confirm')).toBeNull();
-  expect(screen.queryByTestId('service-notice')).toBeNull();
+  expect(updateDialogs()).toHaveLength(0);
+  expect(screen.queryByText(texts.app_name)).toBeNull();
 });

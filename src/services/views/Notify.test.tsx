@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import type { createStore } from 'jotai';
 import { askToNotify, displayNotification, listenForPushes } from '../../platform/push';
 import type { PushHandlers } from '../../platform/push.types';
-import { fakeService, pause, renderRoute } from '../../testing/screenHarness';
+import { fakeService, openedWith, pause, renderRoute } from '../../testing/screenHarness';
 import { colors, texts } from '../../resources';
 import { userAtom } from '../../store/atoms';
 import { Notify } from './Notify';
@@ -52,6 +52,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// The notice is told by its heading; its title and body are bare texts under it, found by testID.
+const notices = () => screen.queryAllByRole('header', { name: texts.notice_heading });
+const button = (name: string) => screen.getByRole('button', { name });
 const tokenSends = () => service.sent.filter((url) => url === 'getAppFirebaseToken').length;
 const setSignedIn = (store: ReturnType<typeof createStore>, isSignIn: boolean) =>
   act(() => store.set(userAtom, isSignIn ? { isSignIn: true } : {}));
@@ -98,7 +101,7 @@ it('starts listening once for the whole process and shows every foreground messa
   const message = { title: '<b>تخفیف</b>', body: 'متن', data: { productSlug: 'p-1' } };
   await act(() => handlers().onMessage(message));
   expect(displayNotification).toHaveBeenCalledWith(message);
-  expect(screen.queryByTestId('notice')).toBeNull();
+  expect(notices()).toHaveLength(0);
 });
 
 describe('a pressed message shows one notice', () => {
@@ -119,34 +122,32 @@ describe('a pressed message shows one notice', () => {
   ])('%s', async (_, data, title, body, withProduct) => {
     await renderRoute('Home', TwoHomes, { signedIn: true, probes: ['Product'] });
     await act(() => handlers().onOpen(data));
-    expect(screen.getAllByTestId('notice')).toHaveLength(1);
-    expect(screen.getByText(texts.notice_heading)).toBeTruthy();
-    expect(screen.getByTestId('notice-title').props.children).toBe(title);
-    expect(screen.getByTestId('notice-body').props.children).toBe(body);
-    expect(screen.queryByTestId('notice-product')).toEqual(withProduct ? expect.anything() : null);
-    expect(screen.getByTestId('notice-close').props.accessibilityLabel).toBe(texts.notice_got_it);
+    expect(notices()).toHaveLength(1);
+    expect(screen.getByTestId('notice-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('notice-body')).toHaveTextContent(body);
+    expect(screen.queryByRole('button', { name: texts.notice_view_product }) !== null).toBe(withProduct);
 
-    await fireEvent.press(screen.getByTestId('notice-close'));
-    expect(screen.queryByTestId('notice')).toBeNull();
+    await fireEvent.press(button(texts.notice_got_it));
+    expect(notices()).toHaveLength(0);
   });
 });
 
 it.each([
   // with a product button beside it "متوجه شدم!" is the secondary button; alone, the normal one
   ['beside the product button', { productSlug: 'p-1' }, colors.white, colors.darkenTheme, 1],
-  ['alone', { productSlug: '' }, colors.buttonBg, colors.white, 0],
+  ['alone', { productSlug: '' }, colors.buttonBg, colors.white, undefined],
 ])('"متوجه شدم!" %s has its look; the back key closes the notice', async (_, data, background, label, border) => {
   await renderRoute('Home', TwoHomes, { signedIn: true, probes: ['Product'] });
   await act(() => handlers().onOpen(data));
-  const button = StyleSheet.flatten(screen.getByTestId('notice-close-container').props.style);
-  expect(button).toMatchObject({ backgroundColor: background });
-  expect(button.borderWidth ?? 0).toBe(border);
-  expect(StyleSheet.flatten(screen.getByText(texts.notice_got_it).props.style).color).toBe(label);
+  // The button's frame, which draws its colour and border.
+  expect(screen.getByTestId('notice-close-container')).toHaveStyle({
+    backgroundColor: background,
+    borderWidth: border,
+  });
+  expect(screen.getByText(texts.notice_got_it)).toHaveStyle({ color: label });
   // The system back key reaches the dialog as its close request.
-  let dialog = screen.getByTestId('notice').parent;
-  while (dialog && !dialog.props.onRequestClose) dialog = dialog.parent;
-  await act(async () => dialog?.props.onRequestClose());
-  expect(screen.queryByTestId('notice')).toBeNull();
+  await act(async () => void fireEvent(screen.getByTestId('notice'), 'requestClose'));
+  expect(notices()).toHaveLength(0);
 });
 
 it.each([
@@ -158,11 +159,11 @@ it.each([
     await renderRoute('Home', Homes, { signedIn: true, probes: ['Product'] });
     await act(() => handlers().onOpen({ productSlug: 'old', productTitle: 'قدیمی' }));
     await act(() => handlers().onOpen({ productSlug: 'led-55', productTitle: 'بک لایت ۵۵' }));
-    expect(screen.getByTestId('notice-title').props.children).toBe('بک لایت ۵۵');
+    expect(screen.getByTestId('notice-title')).toHaveTextContent('بک لایت ۵۵');
 
-    await fireEvent.press(screen.getByTestId('notice-product'));
-    expect(screen.queryByTestId('notice')).toBeNull();
-    expect(JSON.parse(screen.getByTestId('probe-Product').props.children)).toEqual({
+    await fireEvent.press(button(texts.notice_view_product));
+    expect(notices()).toHaveLength(0);
+    expect(await openedWith('Product')).toEqual({
       slug: 'led-55',
       title: 'بک لایت ۵۵',
     });
@@ -185,13 +186,13 @@ it('an open notice moves to the next home screen; once closed it comes back on n
   await renderRoute('Home', Handover, { signedIn: true });
   await act(() => handlers().onOpen({ productSlug: 'p-1', productTitle: 'بک لایت' }));
   await fireEvent.press(screen.getByTestId('drop-first'));
-  expect(screen.getAllByTestId('notice')).toHaveLength(1);
-  expect(screen.getByTestId('notice-title').props.children).toBe('بک لایت');
+  expect(notices()).toHaveLength(1);
+  expect(screen.getByTestId('notice-title')).toHaveTextContent('بک لایت');
 
-  await fireEvent.press(screen.getByTestId('notice-close'));
-  expect(screen.queryByTestId('notice')).toBeNull();
+  await fireEvent.press(button(texts.notice_got_it));
+  expect(notices()).toHaveLength(0);
   // The home screen shown again, as after a sign-in: the closed notice stays closed.
   await screen.unmount();
   await renderRoute('Home', TwoHomes, { signedIn: true });
-  expect(screen.queryByTestId('notice')).toBeNull();
+  expect(notices()).toHaveLength(0);
 });
