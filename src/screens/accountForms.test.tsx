@@ -5,12 +5,17 @@ import { navigationRef } from '../app/navigation';
 import { fonts, texts } from '../resources';
 import ChangePassword from './ChangePassword';
 import UserInfo from './UserInfo';
-import { fakeService, renderFlow } from '../testing/flowHarness';
+import { fakeService, pause, renderFlow } from '../testing/flowHarness';
 import type { StartRoute } from '../testing/flowHarness';
 
 jest.mock('../components/Toast', () => ({
   Toast: { NORMAL_SHORT: jest.fn(), WARNING_SHORT: jest.fn(), ERROR_LONG: jest.fn() },
 }));
+
+// On a fake clock: what a press sets off has run, however slow the machine, before a test looks for what did not
+// happen.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const FILL = 'این فیلد را پر کنید';
 const MOBILE = 'شماره همراه نا معتبر';
@@ -263,9 +268,9 @@ it.each([
     await fill(form, values);
     await submit(form);
     await waitFor(() => expect(service.sent).toContain(form.sends));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await pause(100);
     await submit(form);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await pause(100);
     moves.mockRestore();
     goesBack.mockRestore();
     expect(service.sent.filter((url) => url === form.sends)).toHaveLength(1);
@@ -284,7 +289,7 @@ it('after a successful password change the emptied form shows no message until i
   expect(form.fields.map((name) => field(form, name).props.value)).toEqual(['', '', '']);
   // A late second tap on the emptied form raises no alarm.
   await submit(form);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await pause(50);
   expect(form.fields.map((name) => message(form, name))).toEqual([undefined, undefined, undefined]);
   await fill(form, { password: 'b' });
   expect(message(form, 'new_password')).toBeUndefined();

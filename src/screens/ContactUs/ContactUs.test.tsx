@@ -5,7 +5,7 @@ import { httpClient } from '../../api/httpClient';
 import { contactUsInfoAnswer } from '../../api/read/content';
 import { Toast } from '../../components/Toast';
 import { icons, texts } from '../../resources';
-import { fakeService, radioTabStops, renderRoute } from '../../testing/screenHarness';
+import { fakeService, pause, radioTabStops, renderRoute } from '../../testing/screenHarness';
 import ContactUs from '.';
 import { contactInfoOf } from './contactInfo';
 
@@ -63,10 +63,14 @@ async function fill(values: Partial<typeof VALID>) {
   for (const [field, text] of Object.entries({ ...VALID, ...values })) await type(field, text);
 }
 
+// On a fake clock: what a press sets off has run, however slow the machine, before a test looks for what did not
+// happen.
 beforeEach(() => {
   openURL.mockClear();
   toast.mockClear();
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the contact details', () => {
   it('lists the address and the numbers, dials only real numbers and opens only web pages', async () => {
@@ -232,7 +236,7 @@ describe('the message form', () => {
     ).toEqual(['', '', '', '']);
     // The emptied form raises no alarm, not even at a late second tap, until it is edited and sent again.
     await submit();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pause(50);
     expect(bodies).toHaveLength(1);
     expect(['senderName', 'senderEmail', 'senderMobile', 'messageText'].map(errorOf)).toEqual(Array(4).fill(undefined));
     await type('senderMobile', '0912');

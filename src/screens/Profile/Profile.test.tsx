@@ -6,7 +6,7 @@ import { deletePushToken } from '../../platform/pushToken';
 import { colors } from '../../resources';
 import { cartAtom, fromFloatLoginAtom, userAtom } from '../../store/atoms';
 import { db } from '../../store/db';
-import { fakeService, renderRoute, tripleTap } from '../../testing/screenHarness';
+import { fakeService, pause, renderRoute, tripleTap } from '../../testing/screenHarness';
 import Profile from '.';
 
 jest.mock('../../platform/pushToken', () => ({ deletePushToken: jest.fn(async () => undefined) }));
@@ -17,7 +17,13 @@ const CUSTOMER = { isSignIn: true, token: 'T', fullName: 'نگار احمدی', 
 
 const show = () => renderRoute('Profile', Profile, { probes: ['Login', 'UserInfo', 'Addresses'] });
 
-beforeEach(() => AsyncStorage.clear());
+// On a fake clock: what a tap sets off has run, however slow the machine, before a test looks for what did not
+// happen.
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 it('a guest sees the two entry buttons without a back button; "ورود" opens sign-in from the profile tab', async () => {
   const store = await show();
@@ -102,7 +108,7 @@ describe('sign-out', () => {
     expect(screen.getByTestId('loading-box')).toBeTruthy();
     await act(async () => held.removed());
     await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     expect(service.sent).toEqual(['logout']);
     held.removeUser.mockRestore();
   });
