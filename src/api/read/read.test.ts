@@ -1,5 +1,5 @@
 import { blogPage, homeAnswer, productsPage } from './answers';
-import { discountAnswer, paymentAnswer } from './checkout';
+import { completeFactorAnswer, discountAnswer, finalisedFor, paymentAnswer } from './checkout';
 import { contactUsInfoAnswer } from './content';
 import { bankReceipt, orderDetailsAnswer, ordersPage } from './orders';
 import { list, record, text } from './read';
@@ -171,5 +171,29 @@ describe('an answer', () => {
     ['a product that is a text', productDetails, 'x', { slug: '', productTitle: '', productInfoId: 0, kblPrice: [] }],
   ])('%s', (_, read, value, expected) => {
     expect(read(value)).toMatchObject(expected);
+  });
+});
+
+describe('the answer to finalising an order', () => {
+  const BANK = 'https://shop.example/redirectToBank?factorId=9&proof=P';
+  it.each<[string, unknown, boolean, boolean, Record<string, unknown>]>([
+    // answer, the way asked (by receipt), whether it counts as finalised, and what is read from it
+    ['a receipt order placed', { status: 'ok', message: 'ثبت شد' }, true, true, { message: 'ثبت شد' }],
+    ['an online order with its bank page', { status: 'bankresult', bankUrl: BANK }, false, true, { bankUrl: BANK }],
+    ['null', null, true, false, { status: undefined, message: undefined }],
+    ['an empty list', [], false, false, { status: undefined, bankUrl: undefined }],
+    ['a list holding the answer', [{ status: 'ok' }], true, false, { status: undefined }],
+    ['a text', 'ok', true, false, { status: undefined }],
+    ['the receipt word for an online order', { status: 'ok' }, false, false, { status: 'ok' }],
+    ['the bank word for a receipt order', { status: 'bankresult' }, true, false, {}],
+    ['a status in a list', { status: ['ok'] }, true, false, { status: undefined }],
+    ['a status that is a number', { status: 1 }, true, false, { status: undefined }],
+    ['an empty message', { status: 'x', message: '' }, true, false, { message: undefined }],
+    ['a message that is a record', { message: { text: 'x' } }, false, false, { message: undefined }],
+    ['a bank page that is a record', { status: 'bankresult', bankUrl: {} }, false, true, { bankUrl: undefined }],
+  ])('%s', (_, value, offline, finalised, read) => {
+    const answer = completeFactorAnswer(value);
+    expect(finalisedFor(answer, offline)).toBe(finalised);
+    expect(answer).toMatchObject(read);
   });
 });
