@@ -1,10 +1,8 @@
-import { body, bool, list, num, record, text } from './read';
-import type { Reader } from './read';
+import { body, bool, list, num, record, said, text } from './read';
 
 /** The readers of the answers met on the way to paying, opened after the cart (so kept off the home screen's file). */
 
-/** A word or message of the service: any other value, or an empty one, is none at all. */
-const said: Reader<string | undefined> = (value) => (typeof value === 'string' && value !== '' ? value : undefined);
+/** A status is one of the service's words: any other value, or none, is no status at all. */
 const status = said;
 
 /** The order just created; `res` names the lines short of stock when `status` says so. */

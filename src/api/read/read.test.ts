@@ -1,7 +1,7 @@
 import { blogPage, homeAnswer, productsPage } from './answers';
 import { completeFactorAnswer, discountAnswer, finalisedFor, paymentAnswer } from './checkout';
 import { contactUsInfoAnswer } from './content';
-import { bankReceipt, orderDetailsAnswer, ordersPage } from './orders';
+import { bankReceipt, orderDetailsAnswer, ordersPage, paymentWays } from './orders';
 import { list, record, text } from './read';
 import {
   address,
@@ -155,6 +155,8 @@ describe('an answer', () => {
       { slug: 'p', productSizes: { a: 1 }, thisCustomerKBLPrice: 'x' },
       { productSizes: [], thisCustomerKBLPrice: null },
     ],
+    ['payment ways with an empty message', paymentWays, { message: '' }, { message: undefined }],
+    ['payment ways whose message is a number', paymentWays, { message: 3 }, { message: undefined }],
     ['a discount whose status is a number', discountAnswer, { status: 5, isDiscountUsed: 'no' }, { status: undefined }],
     [
       'an order short of stock with a null line',

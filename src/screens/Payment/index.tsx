@@ -8,7 +8,6 @@ import { useCheckPurchaseLimit } from '../../api/operations/checkout/useCheckPur
 import { useCompleteFactor } from '../../api/operations/checkout/useCompleteFactor';
 import { useSendFactorSms } from '../../api/operations/checkout/useSendFactorSms';
 import { completeFactorAnswer, finalisedFor } from '../../api/read/checkout';
-import { messageOf } from '../../api/types/answer';
 import { _goToRoot, _replaceTop, _resetAboveRoot } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Header, QueryContent, SafeContainer, Text, TextButton, rovingTabIndex } from '../../components';
@@ -133,7 +132,7 @@ export default function Payment() {
           aria-label={texts.payment_page_description}
           style={styles.methods}
         >
-          {methods.length === 0 ? <NoPaymentWay message={messageOf(ways.data)} onRetry={ways.refetch} /> : null}
+          {methods.length === 0 ? <NoPaymentWay message={ways.data?.message} onRetry={ways.refetch} /> : null}
           {methods.map((method, index) => (
             <PaymentMethodCard
               key={method.id}
