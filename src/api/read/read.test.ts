@@ -170,6 +170,29 @@ describe('an answer', () => {
       { address: { a: 1 }, otherInfo: [{ connectionValue: ' ۰۲۱ ' }], socialNetworks: 'x' },
       { address: undefined, otherInfo: [{ connectionValue: '۰۲۱' }], socialNetworks: [] },
     ],
+    [
+      'a product whose properties are a record, read in its order',
+      productDetails,
+      { productFeature: { x: { title: 'a', value: '1' }, y: { title: 'b', value: 2 } } },
+      {
+        productFeature: [
+          { title: 'a', value: '1' },
+          { title: 'b', value: '2' },
+        ],
+      },
+    ],
+    ['a product whose properties are null', productDetails, { productFeature: null }, { productFeature: [] }],
+    [
+      'a product whose properties hold junk, kept in their places',
+      productDetails,
+      { productFeature: [null, 'x'] },
+      {
+        productFeature: [
+          { title: '', value: '' },
+          { title: '', value: '' },
+        ],
+      },
+    ],
     ['a product that is a text', productDetails, 'x', { slug: '', productTitle: '', productInfoId: 0, kblPrice: [] }],
   ])('%s', (_, read, value, expected) => {
     expect(read(value)).toMatchObject(expected);
