@@ -138,7 +138,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
     { prefix: '/api' },
   );
-  siteRoutes(app, ctx);
+  siteRoutes(app.withTypeProvider<JsonSchemaToTsProvider>(), ctx);
   appLinkRoutes(app, ctx);
   return app;
 }

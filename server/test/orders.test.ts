@@ -586,6 +586,40 @@ describe('payment and orders', () => {
     });
   }
 
+  it('refuses a malformed bank page request with 400; the order stays unpaid and its form can still pay', async () => {
+    const who = await customer('09160000008');
+    const id = (await create(who, [line(plain, 1)])).body.factorId;
+    await shop.call('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
+    const token = pageToken((await bankPage(who, id)).body);
+    const { bankUrl } = (
+      await shop.call<{ factor: { bankUrl: string } }>('GET', `/api/factorDetails/${id}`, { token: who.token })
+    ).body.factor;
+    const proof = new URL(bankUrl).searchParams.get('proof') ?? '';
+    const form = (fields: Record<string, string>) => ({ body: new URLSearchParams(fields) });
+    const wrong = [
+      ['a page without its order', 'GET', '/redirectToBank', {}],
+      ['a page for a word as the order', 'GET', `/redirectToBank?factorId=first&proof=${proof}`, {}],
+      ['a page for two orders', 'GET', `/redirectToBank?factorId=${id}&factorId=${id}`, {}],
+      ['a page with two proofs', 'GET', `/redirectToBank?factorId=${id}&proof=a&proof=b`, {}],
+      ['a payment for an order with a space', 'POST', '/redirectToBank/pay', form({ factorId: `${id} `, token })],
+      ['a payment without its token', 'POST', '/redirectToBank/pay', form({ factorId: String(id) })],
+      ['a payment without a form', 'POST', '/redirectToBank/pay', {}],
+      ['a payment posted as JSON', 'POST', '/redirectToBank/pay', { json: { factorId: id, token } }],
+      ['a cancel for a word as the order', 'POST', '/redirectToBank/cancel', form({ factorId: 'first', token })],
+    ] as const;
+    for (const [what, method, path, options] of wrong) {
+      const reply = await shop.call<{ code: string; message: string }>(method, path, options);
+      assert.deepEqual([reply.status, reply.body.code], [400, 'VALIDATION'], what);
+      assert.equal(typeof reply.body.message, 'string', what);
+    }
+    const unpaid = await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token });
+    assert.equal(unpaid.body.factor.payMent_Status, 3);
+    const pay = await shop.call<string>('POST', '/redirectToBank/pay', { body: gatewayForm(id, token) });
+    assert.equal(pay.status, 200);
+    const paid = await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token });
+    assert.equal(paid.body.factor.payMent_Status, 1);
+  });
+
   it('has no bank page outside demo mode', async () => {
     const live = await startShop({ demo: false });
     const token = await live.signIn();

@@ -1,16 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 import { Toast } from '../components/Toast';
 import { navigationRef } from '../app/navigation';
 import { fonts, texts } from '../resources';
 import ChangePassword from './ChangePassword';
 import UserInfo from './UserInfo';
-import { fakeService, renderFlow } from '../testing/flowHarness';
+import { fakeService, pause, renderFlow } from '../testing/flowHarness';
 import type { StartRoute } from '../testing/flowHarness';
 
 jest.mock('../components/Toast', () => ({
   Toast: { NORMAL_SHORT: jest.fn(), WARNING_SHORT: jest.fn(), ERROR_LONG: jest.fn() },
 }));
+
+// On a fake clock: what a press sets off has run, however slow the machine, before a test looks for what did not
+// happen.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const FILL = 'این فیلد را پر کنید';
 const MOBILE = 'شماره همراه نا معتبر';
@@ -21,36 +26,53 @@ const OK = '09121234567';
 type Form = {
   route: StartRoute;
   prefix: string;
-  fields: string[];
+  /** The fields from the top, each with the name it is read by. */
+  fields: Record<string, string>;
+  /** The name of the button that sends the form. */
+  submit: string;
   sends: string;
   screens?: NonNullable<Parameters<typeof renderFlow>[1]>['screens'];
 };
 
 const FORMS: Record<string, Form> = {
-  Login: { route: { name: 'Login' }, prefix: 'login', fields: ['mobile', 'password'], sends: 'enterPassword' },
+  Login: {
+    route: { name: 'Login' },
+    prefix: 'login',
+    fields: { mobile: texts.mobile, password: texts.password },
+    submit: texts.confirm,
+    sends: 'enterPassword',
+  },
   Register: {
     route: { name: 'Register' },
     prefix: 'register',
-    fields: ['mobile', 'name', 'password', 'confirm'],
+    fields: { mobile: texts.mobile, name: texts.fullName, password: texts.password, confirm: texts.confirm_password },
+    submit: texts.confirm,
     sends: 'sendVerificationCode',
   },
   SetPassword: {
     route: { name: 'SetPassword', params: { mobile: OK } },
     prefix: 'set-password',
-    fields: ['password', 'confirm'],
+    fields: { password: texts.password, confirm: texts.confirm_password },
+    submit: texts.confirm,
     sends: 'submitNewPassword',
   },
   UserInfo: {
     route: { name: 'UserInfo' },
     prefix: 'user-info',
-    fields: ['name', 'phone'],
+    fields: { name: texts.fullName, phone: texts.landline_number },
+    submit: texts.submit_info,
     sends: 'profile',
     screens: { UserInfo },
   },
   ChangePassword: {
     route: { name: 'ChangePassword' },
     prefix: 'change-password',
-    fields: ['password', 'new_password', 'new_password_confirm'],
+    fields: {
+      password: texts.password,
+      new_password: texts.new_password,
+      new_password_confirm: texts.new_password_confirm,
+    },
+    submit: texts.confirm,
     sends: 'change-password',
     screens: { ChangePassword },
   },
@@ -72,9 +94,11 @@ async function open(form: Form, answers: Record<string, unknown> = ANSWERS) {
   await renderFlow([{ name: 'TabBottom' }, form.route], { user: CUSTOMER, screens: form.screens });
   return service;
 }
-const field = (form: Form, name: string) => screen.getByTestId(`${form.prefix}-${name}`);
-const message = (form: Form, name: string) => screen.getByTestId(`${form.prefix}-${name}-error`).props.children;
-const submit = (form: Form) => fireEvent.press(screen.getByTestId(`${form.prefix}-submit`));
+const namesOf = (form: Form) => Object.keys(form.fields);
+const field = (form: Form, name: string) => screen.getByLabelText(form.fields[name]);
+// The line under a field, which has no name of its own; empty while the field is fine.
+const messageUnder = (form: Form, name: string) => screen.getByTestId(`${form.prefix}-${name}-error`);
+const submit = (form: Form) => fireEvent.press(screen.getByRole('button', { name: form.submit }));
 const fill = async (form: Form, values: Record<string, string>) => {
   for (const [name, text] of Object.entries(values)) await fireEvent.changeText(field(form, name), text);
 };
@@ -110,7 +134,8 @@ describe.each([
     const service = await open(form);
     await fill(form, values);
     await submit(form);
-    for (const [key, text] of Object.entries(messages)) await waitFor(() => expect(message(form, key)).toBe(text));
+    for (const [key, text] of Object.entries(messages))
+      await waitFor(() => expect(messageUnder(form, key)).toHaveTextContent(text ?? ''));
     expect(service.sent).toEqual([]);
   });
 });
@@ -143,8 +168,8 @@ it.each([
     const form = FORMS[name];
     await open(form);
     expect(screen.getByTestId(`${form.prefix}-${key}-label`)).toHaveTextContent(label);
-    expect(field(form, key)).toHaveAccessibleName(label);
-    expect(field(form, key).props.autoComplete).toBe(purpose);
+    expect(screen.getByTestId(`${form.prefix}-${key}`)).toHaveAccessibleName(label);
+    expect(field(form, key)).toHaveProp('autoComplete', purpose);
   },
 );
 
@@ -166,7 +191,7 @@ it.each([
   await fill(form, values);
   await submit(form);
   await submit(form);
-  await fireEvent(field(form, form.fields.at(-1) ?? ''), 'submitEditing');
+  await fireEvent(field(form, namesOf(form).at(-1) ?? ''), 'submitEditing');
   await act(async () => release());
   expect(service.sent.filter((url) => url === form.sends)).toHaveLength(1);
 });
@@ -193,7 +218,7 @@ it.each([
   const form = FORMS[name];
   const service = await open(form);
   await fill(form, values);
-  expect(field(form, 'mobile').props.value).toBe(sent.mobile);
+  expect(field(form, 'mobile')).toHaveDisplayValue(sent.mobile);
   await submit(form);
   await waitFor(() => expect(service.sent).toContain(url));
   expect(JSON.parse(String(service.requests.find((request) => request.url === url)?.data))).toMatchObject(sent);
@@ -221,7 +246,7 @@ it.each([
 ] as const)('%s: the %s field takes at most %i characters', async (name, key, length) => {
   const form = FORMS[name];
   await open(form);
-  expect(field(form, key).props.maxLength).toBe(length);
+  expect(field(form, key)).toHaveProp('maxLength', length);
 });
 
 it.each([
@@ -232,9 +257,9 @@ it.each([
   const form = FORMS[name];
   await open(form);
   await fill(form, { [key]: ' 0935 301-4776 ' });
-  expect(field(form, key).props.value).toBe('09353014776');
+  expect(field(form, key)).toHaveDisplayValue('09353014776');
   await fill(form, { [key]: '093530147761' });
-  expect(field(form, key).props.value).toBe('09353014776');
+  expect(field(form, key)).toHaveDisplayValue('09353014776');
 });
 
 it.each([
@@ -245,8 +270,7 @@ it.each([
 ])('%s: the %s field draws its digits in the Latin face: %p', async (name, key, latin) => {
   const form = FORMS[name];
   await open(form);
-  const { fontFamily } = StyleSheet.flatten(field(form, key).props.style);
-  expect(fontFamily).toBe(latin ? fonts.en.default : fonts.fa.default);
+  expect(field(form, key)).toHaveStyle({ fontFamily: latin ? fonts.en.default : fonts.fa.default });
 });
 
 it.each([
@@ -263,9 +287,9 @@ it.each([
     await fill(form, values);
     await submit(form);
     await waitFor(() => expect(service.sent).toContain(form.sends));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await pause(100);
     await submit(form);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await pause(100);
     moves.mockRestore();
     goesBack.mockRestore();
     expect(service.sent.filter((url) => url === form.sends)).toHaveLength(1);
@@ -277,19 +301,19 @@ it('after a successful password change the emptied form shows no message until i
   const service = await open(form);
   await fill(form, { password: 'a', new_password: 'abc', new_password_confirm: 'abc' });
   await submit(form);
-  await waitFor(() => expect(message(form, 'new_password')).toBe(SHORT));
+  await waitFor(() => expect(messageUnder(form, 'new_password')).toHaveTextContent(SHORT));
   await fill(form, { new_password: 'abcd', new_password_confirm: 'abcd' });
   await submit(form);
   await waitFor(() => expect(Toast.NORMAL_SHORT).toHaveBeenCalledWith('تغییر کرد'));
-  expect(form.fields.map((name) => field(form, name).props.value)).toEqual(['', '', '']);
+  for (const name of namesOf(form)) expect(field(form, name)).toHaveDisplayValue('');
   // A late second tap on the emptied form raises no alarm.
   await submit(form);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(form.fields.map((name) => message(form, name))).toEqual([undefined, undefined, undefined]);
+  await pause(50);
+  for (const name of namesOf(form)) expect(messageUnder(form, name)).toHaveTextContent('');
   await fill(form, { password: 'b' });
-  expect(message(form, 'new_password')).toBeUndefined();
+  expect(messageUnder(form, 'new_password')).toHaveTextContent('');
   await submit(form);
-  await waitFor(() => expect(message(form, 'new_password')).toBe(FILL));
+  await waitFor(() => expect(messageUnder(form, 'new_password')).toHaveTextContent(FILL));
   expect(service.sent).toEqual(['change-password']);
 });
 
@@ -297,39 +321,38 @@ it('after the first submit a field is checked at every change', async () => {
   const form = FORMS.Register;
   await open(form);
   await submit(form);
-  await waitFor(() => expect(message(form, 'mobile')).toBe(FILL));
+  await waitFor(() => expect(messageUnder(form, 'mobile')).toHaveTextContent(FILL));
   await fill(form, { mobile: '09' });
-  expect(message(form, 'mobile')).toBe(MOBILE);
+  expect(messageUnder(form, 'mobile')).toHaveTextContent(MOBILE);
   await fill(form, { mobile: OK, password: 'abcd', confirm: 'abcd' });
-  await waitFor(() => expect(message(form, 'confirm')).toBeUndefined());
+  await waitFor(() => expect(messageUnder(form, 'confirm')).toHaveTextContent(''));
   await fill(form, { password: 'abce' });
-  await waitFor(() => expect(message(form, 'confirm')).toBe(CONFLICT));
+  await waitFor(() => expect(messageUnder(form, 'confirm')).toHaveTextContent(CONFLICT));
 });
 
 it.each(Object.keys(FORMS))('%s: the submit key moves to the next field, on the last it submits', async (name) => {
   const form = FORMS[name];
   const service = await open(form);
   const focus = jest.spyOn(TextInput.prototype, 'focus');
-  for (const key of form.fields.slice(0, -1)) {
+  for (const key of namesOf(form).slice(0, -1)) {
     focus.mockClear();
     await fireEvent(field(form, key), 'submitEditing');
     expect(focus).toHaveBeenCalledTimes(1);
   }
   focus.mockRestore();
-  await fireEvent(field(form, form.fields.at(-1) ?? ''), 'submitEditing');
-  await waitFor(() => expect(message(form, form.fields[0])).toBe(FILL));
+  await fireEvent(field(form, namesOf(form).at(-1) ?? ''), 'submitEditing');
+  await waitFor(() => expect(messageUnder(form, namesOf(form)[0])).toHaveTextContent(FILL));
   expect(service.sent).toEqual([]);
 });
 
 it('the eye button shows the password and hides it again', async () => {
   const form = FORMS.Login;
   await open(form);
-  const eye = screen.getByTestId('login-password-eye');
-  expect(field(form, 'password').props.secureTextEntry).toBe(true);
-  expect(eye.props.accessibilityLabel).toBe('نمایش رمز عبور');
-  await fireEvent.press(eye);
-  expect(field(form, 'password').props.secureTextEntry).toBe(false);
-  expect(screen.getByTestId('login-password-eye').props.accessibilityLabel).toBe('پنهان کردن رمز عبور');
+  expect(field(form, 'password')).toHaveProp('secureTextEntry', true);
+  await fireEvent.press(screen.getByRole('button', { name: 'نمایش رمز عبور' }));
+  expect(field(form, 'password')).toHaveProp('secureTextEntry', false);
+  await fireEvent.press(screen.getByRole('button', { name: 'پنهان کردن رمز عبور' }));
+  expect(field(form, 'password')).toHaveProp('secureTextEntry', true);
 });
 
 describe('the recovery button', () => {
@@ -340,9 +363,9 @@ describe('the recovery button', () => {
     const form = FORMS.Login;
     const service = await open(form);
     await fill(form, { mobile });
-    await fireEvent.press(screen.getByTestId('login-recovery'));
+    await fireEvent.press(screen.getByRole('button', { name: texts.recovery_password }));
     expect(Toast.WARNING_SHORT).toHaveBeenLastCalledWith(toast);
-    expect(message(form, 'mobile')).toBeUndefined();
+    expect(messageUnder(form, 'mobile')).toHaveTextContent('');
     expect(service.sent).toEqual([]);
   });
 
@@ -351,8 +374,8 @@ describe('the recovery button', () => {
     const service = fakeService({ sendVerificationCodeForForgetPassword: { message: 'ارسال شد' } });
     await renderFlow([{ name: 'TabBottom' }, form.route]);
     await fill(form, { mobile: OK });
-    await act(async () => fireEvent.press(screen.getByTestId('login-recovery')));
-    await waitFor(() => expect(screen.getByTestId('verify-code')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: texts.recovery_password })));
+    expect(await screen.findByRole('header', { name: texts.verification_code })).toBeTruthy();
     expect(service.sent).toEqual(['sendVerificationCodeForForgetPassword']);
     expect(Toast.NORMAL_SHORT).toHaveBeenCalledWith('ارسال شد');
   });
@@ -362,6 +385,6 @@ it.each(Object.keys(FORMS))('%s: every field sits in the area that scrolls it ab
   const form = FORMS[name];
   await open(form);
   const area = within(screen.getByTestId('keyboard-aware'));
-  for (const key of form.fields) expect(area.getByTestId(`${form.prefix}-${key}`)).toBeTruthy();
-  expect(area.getByTestId(`${form.prefix}-submit`)).toBeTruthy();
+  for (const label of Object.values(form.fields)) expect(area.getByLabelText(label)).toBeTruthy();
+  expect(area.getByRole('button', { name: form.submit })).toBeTruthy();
 });

@@ -20,6 +20,7 @@ const details = (over: Partial<ProductDetails> = {}): ProductDetails => ({
   imageURL: 'https://shop/p/7-large.png',
   thisCustomerKBLPrice: { productPrice_Grade: 120, productPriceWithOff_Grade: 100 },
   kblPrice: [{ productPrice_Grade: 90 }, { productPrice_Grade: 80 }],
+  productFeature: [],
   isOffer: true,
   isExist: true,
   existCount: 9,

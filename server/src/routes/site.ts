@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { randomInt } from 'node:crypto';
 import { bankFormToken, newToken, sameDigest, validBankProof } from '../auth.ts';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from '../context.ts';
+import { type Api, digits } from '../http.ts';
 import { PICTURE_KINDS, drawPicture, pictureDir, type PictureKind } from '../../seed/pictures.ts';
 import { UPLOAD_NAME, uploadDir, uploadType, type UploadKind } from '../uploads.ts';
 import { PAID, RECEIPT_BLOCKS_ONLINE, RECEIPT_REVIEW } from './orders/kit.ts';
@@ -15,8 +16,27 @@ type PayableFactor = {
   finalized_at: number | null;
   bank_ref: string | null;
 };
-type GatewayForm = { factorId?: string; token?: string } | undefined;
-type GatewayQuery = { factorId?: string; proof?: string };
+// A proof or a form token is checked by its signature; the bound only keeps an odd one from being hashed at length.
+const signed = { type: 'string', maxLength: 200 } as const;
+// The page is opened with its order and the proof handed out for it; a link without a proof is refused by the page.
+const gatewayQuery = {
+  type: 'object',
+  required: ['factorId'],
+  properties: { factorId: digits, proof: signed },
+} as const;
+// The page's own forms post their order and its one-time token as a urlencoded form.
+const gatewayForm = {
+  type: 'object',
+  required: ['factorId', 'token'],
+  properties: { factorId: digits, token: signed },
+} as const;
+
+// A picture's kind and file name; one the service has no picture of is not found.
+const fileParams = {
+  type: 'object',
+  required: ['kind', 'file'],
+  properties: { kind: { type: 'string' }, file: { type: 'string' } },
+} as const;
 
 const GATEWAY_TOKEN_LIFETIME = 30 * 60_000;
 
@@ -55,7 +75,7 @@ button,a.button{display:inline-block;border:0;border-radius:8px;padding:12px 28p
 .amount{font-size:22px;font-weight:bold}</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`);
 }
 
-export function siteRoutes(app: FastifyInstance, ctx: Context): void {
+export function siteRoutes(app: Api, ctx: Context): void {
   const { db } = ctx;
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
@@ -68,7 +88,7 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
   );
 
   // Pictures are drawn on first request and kept in the data folder.
-  app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', async (request, reply) => {
+  app.get('/images/:kind/:file', { schema: { params: fileParams } }, async (request, reply) => {
     const { kind, file } = request.params;
     const match = /^([0-9]{1,9})\.png$/.exec(file);
     if (!match || !(PICTURE_KINDS as readonly string[]).includes(kind))
@@ -85,7 +105,7 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
 
-  app.get<{ Params: { kind: string; file: string } }>('/uploads/:kind/:file', async (request, reply) => {
+  app.get('/uploads/:kind/:file', { schema: { params: fileParams } }, async (request, reply) => {
     const { kind, file } = request.params;
     const match = UPLOAD_NAME.exec(file);
     const path =
@@ -103,17 +123,15 @@ export function siteRoutes(app: FastifyInstance, ctx: Context): void {
   if (ctx.demo) demoBankRoutes(app, ctx);
 }
 
-function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
+function demoBankRoutes(app: Api, ctx: Context): void {
   const { db } = ctx;
-  const factorFor = (id: unknown): PayableFactor | undefined =>
-    typeof id === 'string' && /^[0-9]{1,9}$/.test(id)
-      ? db
-          .prepare<[number], PayableFactor>(
-            `SELECT id, sum_price + send_price - off_price AS total, pay_status, finalized_at, bank_ref FROM factors
-              WHERE id = ?`,
-          )
-          .get(Number(id))
-      : undefined;
+  const factorFor = (id: string | number): PayableFactor | undefined =>
+    db
+      .prepare<[number], PayableFactor>(
+        `SELECT id, sum_price + send_price - off_price AS total, pay_status, finalized_at, bank_ref FROM factors
+          WHERE id = ?`,
+      )
+      .get(Number(id));
   // Back to the app's return screen of the order, which shows its outcome as the service holds it; without a known
   // order, to the app itself.
   const backLink = (factor?: PayableFactor) =>
@@ -166,19 +184,13 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
       .get(factorId, newToken(), at + GATEWAY_TOKEN_LIFETIME) as string;
     return bankFormToken(factorId, nonce);
   };
-  const redeemToken = (factor: PayableFactor, token: unknown): boolean => {
+  const redeemToken = (factor: PayableFactor, token: string): boolean => {
     const row = db
       .prepare<[number], { nonce: string; expires_at: number }>(
         'SELECT nonce, expires_at FROM bank_tokens WHERE factor_id = ?',
       )
       .get(factor.id);
-    if (
-      typeof token !== 'string' ||
-      !row ||
-      row.expires_at <= ctx.now() ||
-      !sameDigest(token, bankFormToken(factor.id, row.nonce))
-    )
-      return false;
+    if (!row || row.expires_at <= ctx.now() || !sameDigest(token, bankFormToken(factor.id, row.nonce))) return false;
     db.prepare('DELETE FROM bank_tokens WHERE factor_id = ?').run(factor.id);
     return true;
   };
@@ -187,7 +199,7 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
 
   // The demo bank gateway: no card details, just a decision to pay or to cancel.
   // The page opens only through the address that finalising the order handed to its customer.
-  app.get<{ Querystring: GatewayQuery }>('/redirectToBank', async (request, reply) => {
+  app.get('/redirectToBank', { schema: { querystring: gatewayQuery } }, async (request, reply) => {
     const factor = factorFor(request.query.factorId);
     if (!factor || !validBankProof(factor.id, request.query.proof, ctx.now())) return refused(reply);
     if (factor.finalized_at === null) return missing(reply);
@@ -206,18 +218,18 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
     );
   });
 
-  app.post<{ Body: GatewayForm }>('/redirectToBank/pay', async (request, reply) => {
-    const factor = factorFor(request.body?.factorId);
+  app.post('/redirectToBank/pay', { schema: { body: gatewayForm } }, async (request, reply) => {
+    const factor = factorFor(request.body.factorId);
     if (!factor || factor.finalized_at === null) return missing(reply);
     const ref = String(randomInt(1_000_000_000, 9_999_999_999));
     // The order is read again inside the transaction: a receipt sent or a payment made since the page was shown
     // decides. A paid order keeps its first bank code.
     const outcome = db.transaction((): 'paid' | 'already' | 'review' | 'expired' => {
-      const current = factorFor(String(factor.id));
+      const current = factorFor(factor.id);
       // A form posted again after paying learns nothing of the payment.
       if (current?.pay_status === PAID) return 'already';
       if (current?.pay_status === RECEIPT_REVIEW) return 'review';
-      if (!redeemToken(factor, request.body?.token)) return 'expired';
+      if (!redeemToken(factor, request.body.token)) return 'expired';
       db.prepare(
         `UPDATE factors SET pay_status = ?, bank_ref = ?, order_status = MAX(order_status, 2) WHERE id = ?
           AND pay_status <> ?`,
@@ -230,10 +242,10 @@ function demoBankRoutes(app: FastifyInstance, ctx: Context): void {
     return outcome === 'paid' ? paidPage(reply, factor, ref) : expired(reply, factor);
   });
 
-  app.post<{ Body: GatewayForm }>('/redirectToBank/cancel', async (request, reply) => {
-    const factor = factorFor(request.body?.factorId);
+  app.post('/redirectToBank/cancel', { schema: { body: gatewayForm } }, async (request, reply) => {
+    const factor = factorFor(request.body.factorId);
     if (!factor || factor.finalized_at === null) return missing(reply);
-    if (!redeemToken(factor, request.body?.token)) return expired(reply, factor);
+    if (!redeemToken(factor, request.body.token)) return expired(reply, factor);
     return sitePage(
       reply,
       200,

@@ -1,4 +1,4 @@
-import { body, bool, entry, list, num, numOrZero, record, text, textOrEmpty } from './read';
+import { body, bool, entry, list, num, numOrZero, record, said, text, textOrEmpty } from './read';
 
 /** The readers of the orders' answers; only screens opened after the home screen ask for them (kept off its file). */
 
@@ -62,4 +62,6 @@ export const paymentWays = body({
   unPaymentFactorStatus: text,
   lastUnPaymentFactorId: num,
   lastUnPaymentTotalPrice: num,
+  /** Why no way is open, when the service says so. */
+  message: said,
 });

@@ -1,7 +1,7 @@
 import { blogPage, homeAnswer, productsPage } from './answers';
-import { discountAnswer, paymentAnswer } from './checkout';
+import { completeFactorAnswer, discountAnswer, finalisedFor, paymentAnswer } from './checkout';
 import { contactUsInfoAnswer } from './content';
-import { bankReceipt, orderDetailsAnswer, ordersPage } from './orders';
+import { bankReceipt, orderDetailsAnswer, ordersPage, paymentWays } from './orders';
 import { list, record, text } from './read';
 import {
   address,
@@ -155,6 +155,8 @@ describe('an answer', () => {
       { slug: 'p', productSizes: { a: 1 }, thisCustomerKBLPrice: 'x' },
       { productSizes: [], thisCustomerKBLPrice: null },
     ],
+    ['payment ways with an empty message', paymentWays, { message: '' }, { message: undefined }],
+    ['payment ways whose message is a number', paymentWays, { message: 3 }, { message: undefined }],
     ['a discount whose status is a number', discountAnswer, { status: 5, isDiscountUsed: 'no' }, { status: undefined }],
     [
       'an order short of stock with a null line',
@@ -168,8 +170,55 @@ describe('an answer', () => {
       { address: { a: 1 }, otherInfo: [{ connectionValue: ' ۰۲۱ ' }], socialNetworks: 'x' },
       { address: undefined, otherInfo: [{ connectionValue: '۰۲۱' }], socialNetworks: [] },
     ],
+    [
+      'a product whose properties are a record, read in its order',
+      productDetails,
+      { productFeature: { x: { title: 'a', value: '1' }, y: { title: 'b', value: 2 } } },
+      {
+        productFeature: [
+          { title: 'a', value: '1' },
+          { title: 'b', value: '2' },
+        ],
+      },
+    ],
+    ['a product whose properties are null', productDetails, { productFeature: null }, { productFeature: [] }],
+    [
+      'a product whose properties hold junk, kept in their places',
+      productDetails,
+      { productFeature: [null, 'x'] },
+      {
+        productFeature: [
+          { title: '', value: '' },
+          { title: '', value: '' },
+        ],
+      },
+    ],
     ['a product that is a text', productDetails, 'x', { slug: '', productTitle: '', productInfoId: 0, kblPrice: [] }],
   ])('%s', (_, read, value, expected) => {
     expect(read(value)).toMatchObject(expected);
+  });
+});
+
+describe('the answer to finalising an order', () => {
+  const BANK = 'https://shop.example/redirectToBank?factorId=9&proof=P';
+  it.each<[string, unknown, boolean, boolean, Record<string, unknown>]>([
+    // answer, the way asked (by receipt), whether it counts as finalised, and what is read from it
+    ['a receipt order placed', { status: 'ok', message: 'ثبت شد' }, true, true, { message: 'ثبت شد' }],
+    ['an online order with its bank page', { status: 'bankresult', bankUrl: BANK }, false, true, { bankUrl: BANK }],
+    ['null', null, true, false, { status: undefined, message: undefined }],
+    ['an empty list', [], false, false, { status: undefined, bankUrl: undefined }],
+    ['a list holding the answer', [{ status: 'ok' }], true, false, { status: undefined }],
+    ['a text', 'ok', true, false, { status: undefined }],
+    ['the receipt word for an online order', { status: 'ok' }, false, false, { status: 'ok' }],
+    ['the bank word for a receipt order', { status: 'bankresult' }, true, false, {}],
+    ['a status in a list', { status: ['ok'] }, true, false, { status: undefined }],
+    ['a status that is a number', { status: 1 }, true, false, { status: undefined }],
+    ['an empty message', { status: 'x', message: '' }, true, false, { message: undefined }],
+    ['a message that is a record', { message: { text: 'x' } }, false, false, { message: undefined }],
+    ['a bank page that is a record', { status: 'bankresult', bankUrl: {} }, false, true, { bankUrl: undefined }],
+  ])('%s', (_, value, offline, finalised, read) => {
+    const answer = completeFactorAnswer(value);
+    expect(finalisedFor(answer, offline)).toBe(finalised);
+    expect(answer).toMatchObject(read);
   });
 });

@@ -7,6 +7,10 @@ export type Reader<T> = (value: unknown) => T;
 export const text: Reader<string | undefined> = (value) =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
+/** A word or message of the service: a text with something in it; any other value, or an empty one, is none. */
+export const said: Reader<string | undefined> = (value) =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
 /** A text that is always there: an absent or odd one is the empty text. */
 export const textOrEmpty: Reader<string> = (value) => text(value) ?? '';
 

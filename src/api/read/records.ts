@@ -1,4 +1,6 @@
+import { isRecord } from '../types/answer';
 import { body, bool, entry, list, nullable, num, numOrZero, record, text, textOrEmpty } from './read';
+import type { Reader } from './read';
 
 /** One reader per record kind of the service's answers, with the server's own field spellings. */
 
@@ -39,6 +41,16 @@ export const productListItem = entry(
   ['productSlug', 'productInfoId'],
 );
 
+/**
+ * The product's properties as ordered entries, named and valued as text; a record of properties is read in its own
+ * order. An entry that is not a record stays, empty, so that the properties keep their places.
+ */
+const features: Reader<{ title: string; value: string }[]> = (value) =>
+  (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []).map((item: unknown) => {
+    const feature = isRecord(item) ? item : {};
+    return { title: textOrEmpty(feature.title), value: textOrEmpty(feature.value) };
+  });
+
 export const productDetails = body({
   slug: textOrEmpty,
   productInfoId: numOrZero,
@@ -59,7 +71,7 @@ export const productDetails = body({
   isFavorite: bool,
   description: text,
   description2: text,
-  // `productFeature`, the server's set of properties, is kept as it came: the product page reads it into entries.
+  productFeature: features,
 });
 
 export const province = entry({ state_ID: num, stateName: textOrEmpty }, ['state_ID']);

@@ -19,6 +19,21 @@ function gate() {
   return { opened, open };
 }
 
+/**
+ * Settles once the answer to the next request sent has reached the client and every promise step its arrival set
+ * off has run (they all run before the event loop turns to `setImmediate`): the event after which a test may look
+ * for what that answer did not do. Asked for before the request goes: axios takes its steps when it sends.
+ */
+function nextAnswerHandled() {
+  return new Promise<void>((handled) => {
+    const id = httpClient.interceptors.response.use((response) => {
+      httpClient.interceptors.response.eject(id);
+      setImmediate(handled);
+      return response;
+    });
+  });
+}
+
 describe('repeated taps', () => {
   it('a repeat with the same variables joins the call in flight; other variables go out, each with its own step', async () => {
     const answer = gate();
@@ -87,11 +102,15 @@ describe("an operation's own effects follow the answers the screen gets", () => 
     const answer = gate();
     wire.server.answer(() => ({ json: { fullName: 'علی' }, after: answer.opened }));
     const { result } = await wire.render(ops.useGetUser);
-    await act(async () => void result.current.refetch());
+    const handled = nextAnswerHandled();
+    let call: Promise<unknown> = Promise.resolve();
+    await act(async () => void (call = result.current.refetch()));
     await requestsSeen(wire);
     await act(async () => wire.client.cancelQueries({ queryKey: ops.userKey() }));
-    await act(async () => answer.open());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(async () => {
+      answer.open();
+      await Promise.all([call, handled]);
+    });
     expect(wire.store.get(userAtom)).toEqual({});
     expect(await db.getUser()).toBeNull();
     expect(_replaceToHome).not.toHaveBeenCalled();
@@ -136,13 +155,16 @@ describe("an operation's own effects follow the answers the screen gets", () => 
     const { result } = await wire.render(ops.useGetUser);
     await act(async () => void (await result.current.refetch()));
     answer = gate();
+    const handled = nextAnswerHandled();
     let call: Promise<unknown> = Promise.resolve();
     await act(async () => void (call = result.current.refetch()));
     await requestsSeen(wire, 2);
     await act(async () => wire.client.cancelQueries({ queryKey: ops.userKey() }));
     await act(async () => void (await call));
-    answer.open();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(async () => {
+      answer.open();
+      await handled;
+    });
     expect([setUser.mock.calls.length, jest.mocked(_replaceToHome).mock.calls.length]).toEqual([1, 1]);
     await act(async () => void (await result.current.refetch()));
     expect([setUser.mock.calls.length, jest.mocked(_replaceToHome).mock.calls.length]).toEqual([2, 2]);

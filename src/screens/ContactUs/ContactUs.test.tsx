@@ -5,7 +5,7 @@ import { httpClient } from '../../api/httpClient';
 import { contactUsInfoAnswer } from '../../api/read/content';
 import { Toast } from '../../components/Toast';
 import { icons, texts } from '../../resources';
-import { fakeService, radioTabStops, renderRoute } from '../../testing/screenHarness';
+import { fakeService, pause, radioTabStops, renderRoute } from '../../testing/screenHarness';
 import ContactUs from '.';
 import { contactInfoOf } from './contactInfo';
 
@@ -44,13 +44,27 @@ async function showContact({ info = INFO as unknown, subjects = SUBJECTS as unkn
     return adapter(config);
   };
   await renderRoute('ContactUs', ContactUs);
-  await screen.findByTestId('send-message');
+  await screen.findByText(texts.send_message);
   return { service, bodies };
 }
 
-const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`message-${field}`), text);
-const errorOf = (field: string) => screen.getByTestId(`message-${field}-error`).props.children;
-const submit = () => fireEvent.press(screen.getByTestId('message-submit'));
+// Each field of the form by the name it is shown and read by.
+const LABELS = {
+  senderName: texts.fullName,
+  senderEmail: texts.email,
+  senderMobile: texts.mobile,
+  messageText: texts.message_context,
+};
+type Field = keyof typeof LABELS;
+const FIELDS = Object.keys(LABELS) as Field[];
+const fieldOf = (field: Field) => screen.getByLabelText(LABELS[field]);
+const type = (field: Field, text: string) => fireEvent.changeText(fieldOf(field), text);
+// The line under a field, which has no name of its own; empty while the field is fine.
+const messageUnder = (field: Field) => screen.getByTestId(`message-${field}-error`);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: texts.submit_info }));
+const subject = (name: string) => screen.getByRole('radio', { name });
+// The networks' links, in the order they are drawn; the list itself has no name.
+const networkLinks = () => within(screen.getByTestId('social-networks')).getAllByRole('link');
 
 const VALID = {
   senderName: 'سارا',
@@ -60,18 +74,22 @@ const VALID = {
 };
 
 async function fill(values: Partial<typeof VALID>) {
-  for (const [field, text] of Object.entries({ ...VALID, ...values })) await type(field, text);
+  for (const [field, text] of Object.entries({ ...VALID, ...values })) await type(field as Field, text);
 }
 
+// On a fake clock: what a press sets off has run, however slow the machine, before a test looks for what did not
+// happen.
 beforeEach(() => {
   openURL.mockClear();
   toast.mockClear();
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the contact details', () => {
   it('lists the address and the numbers, dials only real numbers and opens only web pages', async () => {
     await showContact();
-    await screen.findByTestId('message-subject-4');
+    await screen.findByRole('radio', { name: 'پیگیری سفارش' });
     expect(screen.getByText(texts.communication_methods)).toBeTruthy();
     expect(screen.getByText('تهران، خیابان جمهوری')).toBeTruthy();
     expect(
@@ -80,35 +98,31 @@ describe('the contact details', () => {
       ),
     ).toEqual([icons.calling, icons.mobile, icons.mobile]);
 
-    await fireEvent.press(screen.getByTestId('contact-number-1'));
+    await fireEvent.press(screen.getByRole('link', { name: '09121112233' }));
     expect(openURL).toHaveBeenLastCalledWith('tel:09121112233');
-    await fireEvent.press(screen.getByTestId('contact-number-2'));
-    await fireEvent.press(screen.getByTestId('social-instagram'));
+    await fireEvent.press(screen.getByLabelText('*141#'));
+    await fireEvent.press(screen.getByRole('link', { name: 'اینستاگرام' }));
     expect(openURL).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByTestId('social-telegram'));
+    await fireEvent.press(screen.getByRole('link', { name: 'تلگرام' }));
     expect(openURL).toHaveBeenLastCalledWith('https://t.me/shop');
   });
 
   it('lays the networks from the right, in the order of the answer', async () => {
     await showContact();
-    const row = screen.getByTestId('social-telegram').parent;
+    const row = screen.getByRole('link', { name: 'تلگرام' }).parent;
     let line = row;
     while (line && StyleSheet.flatten(line.props.style)?.flexWrap !== 'wrap') line = line.parent;
     expect(StyleSheet.flatten(line?.props.style)).toMatchObject({ flexDirection: 'row-reverse', flexWrap: 'wrap' });
-    const order = screen
-      .getAllByRole('link')
-      .map((link) => link.props.testID as string)
-      .filter((id) => id.startsWith('social-'));
-    expect(order).toEqual(['social-telegram', 'social-instagram', 'social-aparat']);
+    const links = networkLinks();
+    expect(links).toHaveLength(3);
+    ['تلگرام', 'اینستاگرام', 'aparat'].forEach((name, i) => expect(links[i]).toHaveAccessibleName(name));
   });
 
   it('names the networks it knows in Persian, the others by their title', async () => {
     await showContact();
-    const names = screen
-      .getAllByRole('link')
-      .filter((link) => String(link.props.testID).startsWith('social-'))
-      .map((link) => link.props.accessibilityLabel as string);
-    expect(names).toEqual(['تلگرام', 'اینستاگرام', 'aparat']);
+    expect(networkLinks()).toHaveLength(3);
+    for (const name of ['تلگرام', 'اینستاگرام', 'aparat'])
+      expect(within(screen.getByTestId('social-networks')).getByRole('link', { name })).toBeTruthy();
   });
 
   it.each([
@@ -141,9 +155,9 @@ describe('the contact details', () => {
 
   it('an empty contact answer still shows the form', async () => {
     await showContact({ info: { address: [], otherInfo: [], socialNetworks: [] } });
-    expect(screen.queryByTestId('contact-methods')).toBeNull();
-    expect(screen.queryByTestId('social-networks')).toBeNull();
-    expect(screen.getByTestId('message-submit')).toBeTruthy();
+    expect(screen.queryByText(texts.communication_methods)).toBeNull();
+    expect(screen.queryByText(texts.social_networks)).toBeNull();
+    expect(screen.getByRole('button', { name: texts.submit_info })).toBeTruthy();
   });
 });
 
@@ -157,15 +171,15 @@ describe('the message form', () => {
     await showContact();
     expect(screen.getByTestId(`message-${key}-label`)).toHaveTextContent(label);
     expect(screen.getByTestId(`message-${key}`)).toHaveAccessibleName(label);
-    expect(screen.getByTestId(`message-${key}`).props.autoComplete).toBe(purpose);
+    expect(screen.getByLabelText(label).props.autoComplete).toBe(purpose);
   });
 
   it('an empty form asks to fill each field and sends nothing', async () => {
     const { bodies } = await showContact();
-    await screen.findByTestId('message-subject-4');
+    await screen.findByRole('radio', { name: 'پیگیری سفارش' });
     await submit();
-    await waitFor(() => expect(errorOf('senderName')).toBe(texts.fill_input));
-    expect(['senderEmail', 'senderMobile', 'messageText'].map(errorOf)).toEqual(Array(3).fill(texts.fill_input));
+    await waitFor(() => expect(messageUnder('senderName')).toHaveTextContent(texts.fill_input));
+    for (const field of FIELDS) expect(messageUnder(field)).toHaveTextContent(texts.fill_input);
     expect(bodies).toEqual([]);
   });
 
@@ -190,56 +204,52 @@ describe('the message form', () => {
     ['senderName', '  ', texts.fill_input],
     ['messageText', ' ', texts.fill_input],
     ['messageText', '', texts.fill_input],
-  ])('%s %p shows %p', async (field, value, message) => {
+  ] as [Field, string, string | undefined][])('%s %p shows %p', async (field, value, message) => {
     const { bodies } = await showContact();
-    await screen.findByTestId('message-subject-4');
+    await screen.findByRole('radio', { name: 'پیگیری سفارش' });
     await fill({ [field]: value });
     await submit();
     if (message) {
-      await waitFor(() => expect(errorOf(field)).toBe(message));
+      await waitFor(() => expect(messageUnder(field)).toHaveTextContent(message));
       expect(bodies).toEqual([]);
     } else {
       await waitFor(() => expect(bodies).toHaveLength(1));
-      expect(errorOf(field)).toBeUndefined();
+      expect(messageUnder(field)).toHaveTextContent('');
     }
   });
 
   it('after a failed press each message follows its field', async () => {
     await showContact();
-    await screen.findByTestId('message-subject-4');
+    await screen.findByRole('radio', { name: 'پیگیری سفارش' });
     await fill({ senderMobile: '0912' });
     await submit();
-    await waitFor(() => expect(errorOf('senderMobile')).toBe(texts.invalid_mobile));
+    await waitFor(() => expect(messageUnder('senderMobile')).toHaveTextContent(texts.invalid_mobile));
     await type('senderMobile', '09121234567');
-    await waitFor(() => expect(errorOf('senderMobile')).toBeUndefined());
+    await waitFor(() => expect(messageUnder('senderMobile')).toHaveTextContent(''));
   });
 
   it('sends exactly the form with the chosen subject, then empties it back to the first subject', async () => {
     const { bodies } = await showContact();
-    await screen.findByTestId('message-subject-7');
+    await screen.findByRole('radio', { name: 'همکاری' });
     expect(radioTabStops()).toEqual(['message-subject-4']);
-    await fireEvent.press(screen.getByTestId('message-subject-7'));
+    await fireEvent.press(subject('همکاری'));
     expect(screen.getByRole('radio', { name: 'همکاری', checked: true })).toBeTruthy();
     expect(radioTabStops()).toEqual(['message-subject-7']);
     await fill({});
     await submit();
     await waitFor(() => expect(bodies).toEqual([{ ...VALID, cmgId: 7 }]));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(texts.success_message_submit));
-    expect(
-      ['senderName', 'senderEmail', 'senderMobile', 'messageText'].map(
-        (f) => screen.getByTestId(`message-${f}`).props.value,
-      ),
-    ).toEqual(['', '', '', '']);
+    for (const field of FIELDS) expect(fieldOf(field)).toHaveDisplayValue('');
     // The emptied form raises no alarm, not even at a late second tap, until it is edited and sent again.
     await submit();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pause(50);
     expect(bodies).toHaveLength(1);
-    expect(['senderName', 'senderEmail', 'senderMobile', 'messageText'].map(errorOf)).toEqual(Array(4).fill(undefined));
+    for (const field of FIELDS) expect(messageUnder(field)).toHaveTextContent('');
     await type('senderMobile', '0912');
-    expect(errorOf('senderMobile')).toBeUndefined();
+    expect(messageUnder('senderMobile')).toHaveTextContent('');
     await submit();
-    await waitFor(() => expect(errorOf('senderName')).toBe(texts.fill_input));
-    expect(errorOf('senderMobile')).toBe(texts.invalid_mobile);
+    await waitFor(() => expect(messageUnder('senderName')).toHaveTextContent(texts.fill_input));
+    expect(messageUnder('senderMobile')).toHaveTextContent(texts.invalid_mobile);
     expect(screen.getByRole('radio', { name: 'پیگیری سفارش', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'همکاری', checked: false })).toBeTruthy();
   });
@@ -249,23 +259,22 @@ describe('the message form', () => {
     await fill({});
     await submit();
     await waitFor(() => expect(bodies).toEqual([{ ...VALID, cmgId: 0 }]));
-    expect(screen.queryByTestId('message-subjects')).toBeNull();
+    expect(screen.queryByText(texts.subject)).toBeNull();
+    expect(screen.queryByRole('radiogroup')).toBeNull();
   });
 
   it('a failed subjects load shows a retry that brings them, and the typed values stay', async () => {
     const { bodies } = await showContact({ failSubjects: true });
-    await screen.findByTestId('message-subjects-failed');
+    await screen.findByText(texts.server_error);
     await fill({});
     await submit();
-    await waitFor(() =>
-      expect(screen.getByTestId('message-subjects-error').props.children).toBe(texts.message_subject_required),
-    );
+    await waitFor(() => expect(screen.getByText(texts.message_subject_required)).toBeTruthy());
     expect(bodies).toEqual([]);
 
     healSubjects();
-    await fireEvent.press(screen.getByTestId('message-subjects-retry'));
-    await screen.findByTestId('message-subject-4');
-    expect(screen.getByTestId('message-senderName').props.value).toBe(VALID.senderName);
+    await fireEvent.press(screen.getByRole('button', { name: texts.retry }));
+    await screen.findByRole('radio', { name: 'پیگیری سفارش' });
+    expect(fieldOf('senderName')).toHaveDisplayValue(VALID.senderName);
     await submit();
     await waitFor(() => expect(bodies).toEqual([{ ...VALID, cmgId: 4 }]));
   });
@@ -274,6 +283,6 @@ describe('the message form', () => {
 it('the message form sits in the area that scrolls its fields above the keyboard', async () => {
   await showContact();
   const area = within(await screen.findByTestId('keyboard-aware'));
-  for (const id of ['message-senderName', 'message-senderMobile', 'message-messageText', 'message-submit'])
-    expect(area.getByTestId(id)).toBeTruthy();
+  for (const field of FIELDS) expect(area.getByLabelText(LABELS[field])).toBeTruthy();
+  expect(area.getByRole('button', { name: texts.submit_info })).toBeTruthy();
 });

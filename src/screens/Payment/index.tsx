@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCheckPurchaseLimit } from '../../api/operations/checkout/useCheckPurchaseLimit';
 import { useCompleteFactor } from '../../api/operations/checkout/useCompleteFactor';
 import { useSendFactorSms } from '../../api/operations/checkout/useSendFactorSms';
-import { isRecord, messageOf } from '../../api/types/answer';
+import { completeFactorAnswer, finalisedFor } from '../../api/read/checkout';
 import { _goToRoot, _replaceTop, _resetAboveRoot } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Header, QueryContent, SafeContainer, Text, TextButton, rovingTabIndex } from '../../components';
@@ -68,7 +68,7 @@ export default function Payment() {
   };
 
   /** The order is placed: the receipt way shows its tracking code, the online way opens its bank page. */
-  const placed = (id: number, method: PaymentMethod, bankUrl: unknown) => {
+  const placed = (id: number, method: PaymentMethod, bankUrl: string | undefined) => {
     finish(id);
     if (method.offline) {
       sms.mutate({ id });
@@ -93,13 +93,10 @@ export default function Payment() {
     if (shown.changesFrom(before.sums).length > 0) return;
     try {
       const answer = await complete.mutateAsync({ id, isOffline: method.offline, payable: payableOf(before.sums) });
-      if (method.offline ? answer.status === 'ok' : answer.status === 'bankresult')
-        return placed(id, method, answer.bankUrl);
+      if (finalisedFor(answer, method.offline)) return placed(id, method, answer.bankUrl);
       const after = await shown.reread();
       if (after?.finalised) return placed(id, method, after.bankUrl);
-      Toast.ERROR_LONG(
-        messageOf(answer) ?? (method.offline ? texts.order_not_finalised : texts.online_payment_refused),
-      );
+      Toast.ERROR_LONG(answer.message ?? (method.offline ? texts.order_not_finalised : texts.online_payment_refused));
     } catch (error) {
       // Finalised before (on another screen or phone): the customer is shown that order. Any other refusal (a code
       // used up, stock, a changed amount) is reported by the failure policy, and the bill is read again.
@@ -135,7 +132,7 @@ export default function Payment() {
           aria-label={texts.payment_page_description}
           style={styles.methods}
         >
-          {methods.length === 0 ? <NoPaymentWay message={messageOf(ways.data)} onRetry={ways.refetch} /> : null}
+          {methods.length === 0 ? <NoPaymentWay message={ways.data?.message} onRetry={ways.refetch} /> : null}
           {methods.map((method, index) => (
             <PaymentMethodCard
               key={method.id}
@@ -179,7 +176,7 @@ export default function Payment() {
 
 const refusedAsFinalised = (error: unknown) => {
   const response = (error as { response?: { status?: number; data?: unknown } } | null)?.response;
-  return response?.status === 409 && isRecord(response.data) && response.data.status === 'finalized';
+  return response?.status === 409 && completeFactorAnswer(response.data).status === 'finalized';
 };
 
 /** Said when the answer opens no way to pay: why, and a way to ask again. */

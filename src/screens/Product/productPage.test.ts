@@ -1,5 +1,5 @@
 import type { ProductDetails } from '../../api/types/product';
-import { detailPairs, featuresOf, pagePriceOf } from './productPage';
+import { detailPairs, pagePriceOf } from './productPage';
 
 const product = (fields: Partial<ProductDetails>): ProductDetails => ({
   slug: 'p',
@@ -8,6 +8,7 @@ const product = (fields: Partial<ProductDetails>): ProductDetails => ({
   productSizes: [],
   kblPrice: [],
   thisCustomerKBLPrice: null,
+  productFeature: [],
   ...fields,
 });
 
@@ -31,12 +32,6 @@ describe('the label and value pairs', () => {
   ])('%s', (_, productGroupTitle, productFeature, expected) => {
     const pairs = detailPairs(product({ productGroupTitle, productFeature }));
     expect(pairs.map((pair) => pair.title + pair.value)).toEqual(expected);
-  });
-
-  it('reads a record of properties in its order and tolerates junk', () => {
-    expect(featuresOf({ x: f('a', '1'), y: { title: 'b', value: 2 } })).toEqual([f('a', '1'), f('b', '2')]);
-    expect(featuresOf(null)).toEqual([]);
-    expect(featuresOf([null, 'x'])).toEqual([f('', ''), f('', '')]);
   });
 });
 

@@ -2,27 +2,12 @@ import type { ProductDetails } from '../../api/types/product';
 import { isAvailable } from '../../components/product/productRules';
 import { texts } from '../../resources';
 
-export type Feature = { title: string; value: string };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
-/** The server's features as ordered entries; a record of properties is read in its own order. */
-export function featuresOf(productFeature: unknown): Feature[] {
-  const entries = Array.isArray(productFeature)
-    ? productFeature
-    : productFeature && typeof productFeature === 'object'
-      ? Object.values(productFeature)
-      : [];
-  return entries.map((entry) => {
-    const record = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
-    return { title: text(record.title), value: text(record.value) };
-  });
-}
+export type Feature = ProductDetails['productFeature'][number];
 
 /** The label and value pairs under the name: the brand, then those of the first three features that have a value. */
 export function detailPairs(product: ProductDetails): Feature[] {
   const brand = product.productGroupTitle ? [{ title: `${texts.brand}:`, value: product.productGroupTitle }] : [];
-  const features = featuresOf(product.productFeature)
+  const features = product.productFeature
     .slice(0, 3)
     .filter((feature) => feature.value !== '')
     .map((feature) => ({ title: `${feature.title}: `, value: feature.value }));

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { authorization, setBearer } from '../../api/http';
 import { deletePushToken } from '../../platform/pushToken';
-import { colors } from '../../resources';
+import { colors, texts } from '../../resources';
 import { cartAtom, fromFloatLoginAtom, userAtom } from '../../store/atoms';
 import { db } from '../../store/db';
-import { fakeService, renderRoute, tripleTap } from '../../testing/screenHarness';
+import { fakeService, pause, renderRoute, tripleTap } from '../../testing/screenHarness';
 import Profile from '.';
 
 jest.mock('../../platform/pushToken', () => ({ deletePushToken: jest.fn(async () => undefined) }));
@@ -16,13 +15,27 @@ const CART = { 'led-55': { slug: 'led-55', count: 2 } } as never;
 const CUSTOMER = { isSignIn: true, token: 'T', fullName: 'نگار احمدی', mobile_1: '09121234567' };
 
 const show = () => renderRoute('Profile', Profile, { probes: ['Login', 'UserInfo', 'Addresses'] });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+// The customer's card, named by what it shows.
+const card = () => button(/نگار احمدی/);
+// The tab covered by the spinner of a change in flight.
+const covered = () => screen.queryByRole('progressbar', { name: texts.loading });
+const asked = () => screen.queryByText('آیا می\u200cخواهید از حساب کاربری خارج شوید؟');
+// The profile tab of a guest: its two ways in.
+const asGuest = () => screen.findByRole('button', { name: texts.register });
 
-beforeEach(() => AsyncStorage.clear());
+// On a fake clock: what a tap sets off has run, however slow the machine, before a test looks for what did not
+// happen.
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 it('a guest sees the two entry buttons without a back button; "ورود" opens sign-in from the profile tab', async () => {
   const store = await show();
   store.set(fromFloatLoginAtom, true);
-  expect(screen.queryByTestId('guest-back')).toBeNull();
+  expect(screen.queryByRole('button', { name: texts.return })).toBeNull();
   expect(screen.getByRole('button', { name: 'عضویت' })).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
   expect(store.get(fromFloatLoginAtom)).toBe(false);
@@ -32,19 +45,23 @@ it('a guest sees the two entry buttons without a back button; "ورود" opens s
 it('follows the session: the card and the five entries in order, the last in the danger colour', async () => {
   const store = await show();
   await act(async () => store.set(userAtom, CUSTOMER));
-  expect(screen.getByTestId('profile-name').props.children).toBe('نگار احمدی');
-  expect(screen.getByTestId('profile-mobile').props.children).toBe('09121234567');
-  const items = screen.getAllByTestId(/^profile-item-/).map((item) => item.props.accessibilityLabel);
-  expect(items).toEqual(['سفارشات', 'آدرس ها', 'علاقه مندی ها', 'تغییر رمز عبور', 'خروج']);
-  expect(StyleSheet.flatten(screen.getByText('خروج').props.style).color).toBe(colors.danger);
-  await fireEvent.press(screen.getByTestId('profile-card'));
+  expect(within(card()).getByText('نگار احمدی')).toBeTruthy();
+  expect(within(card()).getByText('09121234567')).toBeTruthy();
+  const buttons = screen.getAllByRole('button');
+  const entries = ['سفارشات', 'آدرس ها', 'علاقه مندی ها', 'تغییر رمز عبور', 'خروج'];
+  expect(buttons).toHaveLength(entries.length + 1);
+  entries.forEach((name, i) => expect(buttons[i + 1]).toHaveAccessibleName(name));
+  expect(screen.getByText('خروج')).toHaveStyle({ color: colors.danger });
+  await fireEvent.press(card());
   expect(screen.getByTestId('probe-UserInfo')).toBeTruthy();
 });
 
 it('a record without a name shows an empty name line', async () => {
   const store = await show();
   await act(async () => store.set(userAtom, { isSignIn: true, mobile_1: '0912' }));
-  expect(screen.getByTestId('profile-name').props.children).toBe('');
+  // The name line has no name of its own.
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('');
+  expect(within(button(/0912/)).getByText('0912')).toBeTruthy();
 });
 
 describe('sign-out', () => {
@@ -65,28 +82,28 @@ describe('sign-out', () => {
       store.set(userAtom, CUSTOMER);
       store.set(cartAtom, CART);
     });
-    await fireEvent.press(screen.getByTestId('profile-item-logout'));
+    await fireEvent.press(button(texts.logout));
     return { service, store };
   }
 
   it('covers the tab while the phone forgets the session, not before and not after; a later sign-out works', async () => {
     const held = holdUserRemoval();
     const { store } = await signedIn();
-    expect(screen.queryByTestId('loading-box')).toBeNull();
-    await fireEvent.press(screen.getByTestId('confirm-ok'));
-    expect(screen.getByTestId('loading-box')).toBeTruthy();
-    expect(screen.getByTestId('profile-card')).toBeTruthy();
+    expect(covered()).toBeNull();
+    await fireEvent.press(button(texts.confirm));
+    expect(covered()).toBeTruthy();
+    expect(card()).toBeTruthy();
 
     await act(async () => held.removed());
-    await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
+    await asGuest();
     // Signed in again on the same tab: nothing is left covering it.
     await act(async () => store.set(userAtom, CUSTOMER));
-    expect(screen.getByTestId('profile-card')).toBeTruthy();
-    expect(screen.queryByTestId('loading-box')).toBeNull();
+    expect(card()).toBeTruthy();
+    expect(covered()).toBeNull();
     // …and signing out once more works.
-    await fireEvent.press(screen.getByTestId('profile-item-logout'));
-    await fireEvent.press(screen.getByTestId('confirm-ok'));
-    await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
+    await fireEvent.press(button(texts.logout));
+    await fireEvent.press(button(texts.confirm));
+    await asGuest();
     held.removeUser.mockRestore();
   });
 
@@ -94,15 +111,15 @@ describe('sign-out', () => {
     const held = holdUserRemoval();
     const { service } = await signedIn();
     expect(screen.getByText('خروج از حساب کاربری')).toBeTruthy();
-    expect(screen.getByText('آیا می\u200cخواهید از حساب کاربری خارج شوید؟')).toBeTruthy();
+    expect(asked()).toBeTruthy();
     expect(service.sent).toEqual([]);
     await tripleTap('confirm-ok');
     // While the phone forgets the session: the question is gone, the tab is covered.
-    expect(screen.queryByTestId('confirm')).toBeNull();
-    expect(screen.getByTestId('loading-box')).toBeTruthy();
+    expect(asked()).toBeNull();
+    expect(covered()).toBeTruthy();
     await act(async () => held.removed());
-    await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await asGuest();
+    await pause(50);
     expect(service.sent).toEqual(['logout']);
     held.removeUser.mockRestore();
   });
@@ -110,9 +127,9 @@ describe('sign-out', () => {
   it('cancelling the confirmation sends nothing', async () => {
     const { service } = await signedIn();
     expect(screen.getByText('خروج از حساب کاربری')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('confirm-cancel'));
-    expect(screen.queryByTestId('confirm')).toBeNull();
-    expect(screen.getByTestId('profile-card')).toBeTruthy();
+    await fireEvent.press(button(texts.cancel));
+    expect(asked()).toBeNull();
+    expect(card()).toBeTruthy();
     expect(service.sent).toEqual([]);
   });
 
@@ -121,8 +138,8 @@ describe('sign-out', () => {
     ['cannot be reached', () => Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }))],
   ])('forgets the session on the phone while the server %s; the cart stays', async (_, answer) => {
     const { service, store } = await signedIn(answer);
-    await fireEvent.press(screen.getByTestId('confirm-ok'));
-    await waitFor(() => expect(screen.getByTestId('guest-user')).toBeTruthy());
+    await fireEvent.press(button(texts.confirm));
+    await asGuest();
     expect(store.get(userAtom)).toEqual({});
     expect(authorization()).toBeUndefined();
     expect(await db.getUser()).toBeNull();

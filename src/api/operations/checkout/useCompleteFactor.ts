@@ -1,6 +1,7 @@
 import { KEY, PATH } from '../../endpoints';
 import { useRequestMutation } from '../../query';
 import { pathOf, withQuery } from '../../request';
+import { completeFactorAnswer } from '../../read/checkout';
 import { postAnswer } from '../../send';
 
 export type Finalise = {
@@ -12,7 +13,11 @@ export type Finalise = {
 
 export const completeFactor = ({ id, isOffline, payable }: Finalise) => {
   const path = pathOf(PATH.COMPLETE_FACTOR, id, isOffline);
-  return postAnswer(payable === undefined ? path : withQuery(path, { payable: String(payable) }));
+  return postAnswer(
+    payable === undefined ? path : withQuery(path, { payable: String(payable) }),
+    undefined,
+    completeFactorAnswer,
+  );
 };
 
 export const completeFactorKey = () => [KEY.COMPLETE_FACTOR] as const;
