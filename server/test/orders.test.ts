@@ -586,7 +586,7 @@ describe('payment and orders', () => {
     });
   }
 
-  it('refuses a malformed bank page request with 400; the order stays unpaid and its form can still pay', async () => {
+  it('refuses a malformed bank page request with a 400 page; the order stays unpaid and its form can still pay', async () => {
     const who = await customer('09160000008');
     const id = (await create(who, [line(plain, 1)])).body.factorId;
     await shop.call('POST', `/api/finalizeFactor/${id}/false`, { token: who.token });
@@ -608,9 +608,10 @@ describe('payment and orders', () => {
       ['a cancel for a word as the order', 'POST', '/redirectToBank/cancel', form({ factorId: 'first', token })],
     ] as const;
     for (const [what, method, path, options] of wrong) {
-      const reply = await shop.call<{ code: string; message: string }>(method, path, options);
-      assert.deepEqual([reply.status, reply.body.code], [400, 'VALIDATION'], what);
-      assert.equal(typeof reply.body.message, 'string', what);
+      const reply = await shop.call<string>(method, path, options);
+      assert.equal(reply.status, 400, what);
+      assert.match(reply.headers.get('content-type') ?? '', /^text\/html/, what);
+      assert.match(reply.body, /درخواست پرداخت نامعتبر است[\s\S]*بازگشت به فروشگاه/, what);
     }
     const unpaid = await shop.call<Factor>('GET', `/api/factorDetails/${id}`, { token: who.token });
     assert.equal(unpaid.body.factor.payMent_Status, 3);

@@ -1,10 +1,10 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
 import { bankFormToken, newToken, sameDigest, validBankProof } from '../auth.ts';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from '../context.ts';
-import { type Api, digits } from '../http.ts';
+import { type Api, digits, handleError } from '../http.ts';
 import { PICTURE_KINDS, drawPicture, pictureDir, type PictureKind } from '../../seed/pictures.ts';
 import { UPLOAD_NAME, uploadDir, uploadType, type UploadKind } from '../uploads.ts';
 import { PAID, RECEIPT_BLOCKS_ONLINE, RECEIPT_REVIEW } from './orders/kit.ts';
@@ -194,12 +194,19 @@ function demoBankRoutes(app: Api, ctx: Context): void {
     db.prepare('DELETE FROM bank_tokens WHERE factor_id = ?').run(factor.id);
     return true;
   };
+  // A customer's browser shows these answers: a malformed address or form gets a page with the way back, not JSON.
+  const pageErrors = {
+    errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+      if (!error.validation) return handleError(error, request, reply);
+      sitePage(reply, 400, 'درخواست پرداخت نامعتبر است', `<p>درگاه پرداخت را از برنامه باز کنید.</p>${backLink()}`);
+    },
+  };
   const hiddenFields = (factor: PayableFactor, token: string) =>
     `<input type="hidden" name="factorId" value="${factor.id}"><input type="hidden" name="token" value="${escapeHtml(token)}">`;
 
   // The demo bank gateway: no card details, just a decision to pay or to cancel.
   // The page opens only through the address that finalising the order handed to its customer.
-  app.get('/redirectToBank', { schema: { querystring: gatewayQuery } }, async (request, reply) => {
+  app.get('/redirectToBank', { schema: { querystring: gatewayQuery }, ...pageErrors }, async (request, reply) => {
     const factor = factorFor(request.query.factorId);
     if (!factor || !validBankProof(factor.id, request.query.proof, ctx.now())) return refused(reply);
     if (factor.finalized_at === null) return missing(reply);
@@ -218,7 +225,7 @@ function demoBankRoutes(app: Api, ctx: Context): void {
     );
   });
 
-  app.post('/redirectToBank/pay', { schema: { body: gatewayForm } }, async (request, reply) => {
+  app.post('/redirectToBank/pay', { schema: { body: gatewayForm }, ...pageErrors }, async (request, reply) => {
     const factor = factorFor(request.body.factorId);
     if (!factor || factor.finalized_at === null) return missing(reply);
     const ref = String(randomInt(1_000_000_000, 9_999_999_999));
@@ -242,7 +249,7 @@ function demoBankRoutes(app: Api, ctx: Context): void {
     return outcome === 'paid' ? paidPage(reply, factor, ref) : expired(reply, factor);
   });
 
-  app.post('/redirectToBank/cancel', { schema: { body: gatewayForm } }, async (request, reply) => {
+  app.post('/redirectToBank/cancel', { schema: { body: gatewayForm }, ...pageErrors }, async (request, reply) => {
     const factor = factorFor(request.body.factorId);
     if (!factor || factor.finalized_at === null) return missing(reply);
     if (!redeemToken(factor, request.body.token)) return expired(reply, factor);
